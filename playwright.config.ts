@@ -1,0 +1,58 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+const appPort = Number(process.env['APP_PORT'] ?? 4200);
+const servicePort = Number(process.env['LOCAL_SERVICE_PORT'] ?? 8787);
+const authPort = Number(process.env['AUTH_EMULATOR_PORT'] ?? 9099);
+
+/** Debian's Chromium (or CHROME_PATH): the tests never download a browser. */
+function chromiumPath(): string {
+  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('No Chromium found: install Debian chromium or set CHROME_PATH.');
+  }
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env['CI'] ? 1 : 0,
+  timeout: 60_000,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e-report.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    browserName: 'chromium',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'on-first-retry',
+    screenshot: 'only-on-failure',
+  },
+  webServer: [
+    {
+      command: `npx tsx local-service/src/main.ts`,
+      url: `http://127.0.0.1:${servicePort}/health`,
+      reuseExistingServer: !process.env['CI'],
+      env: { LOCAL_SERVICE_PORT: String(servicePort), FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${authPort}` },
+    },
+    {
+      command: `node scripts/auth-emulator.mjs`,
+      url: `http://127.0.0.1:${authPort}/`,
+      reuseExistingServer: !process.env['CI'],
+      timeout: 120_000,
+    },
+    {
+      command: `npx ng serve --port ${appPort} --host 127.0.0.1`,
+      url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: !process.env['CI'],
+      timeout: 180_000,
+    },
+  ],
+});

@@ -1,0 +1,28 @@
+// Runs the app in the browser: the local service, the Auth emulator and the dev server (which proxies
+// /api to the local service), until Ctrl-C. Ports: APP_PORT 4200, LOCAL_SERVICE_PORT 8787, AUTH_EMULATOR_PORT 9099.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+if (!existsSync('node_modules')) spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+
+const appPort = process.env.APP_PORT ?? '4200';
+const servicePort = process.env.LOCAL_SERVICE_PORT ?? '8787';
+const authPort = process.env.AUTH_EMULATOR_PORT ?? '9099';
+const env = {
+  ...process.env,
+  LOCAL_SERVICE_PORT: servicePort,
+  AUTH_EMULATOR_PORT: authPort,
+  FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${authPort}`,
+};
+
+const children = [
+  spawn('npx', ['tsx', 'local-service/src/main.ts'], { stdio: 'inherit', env }),
+  spawn('node', ['scripts/auth-emulator.mjs'], { stdio: 'inherit', env }),
+  spawn('npx', ['ng', 'serve', '--port', appPort, '--host', '127.0.0.1'], { stdio: 'inherit', env }),
+];
+console.log(`\nZorviMo: open http://127.0.0.1:${appPort}/ (local service :${servicePort}, Auth emulator :${authPort})\n`);
+
+const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const child of children) child.on('exit', (code) => code && (stop(), process.exit(code)));

@@ -1,0 +1,66 @@
+// Runs every check: lint, unit tests, local-service tests and browser tests, then prints
+// "N passed, N failed" over all suites. Exits non-zero when any suite fails.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+
+const only = process.argv.slice(2);
+const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { encoding: 'utf8', env: { ...process.env, ...env }, maxBuffer: 1 << 28 });
+  const output = (result.stdout ?? '') + (result.stderr ?? '');
+  process.stdout.write(output);
+  return { ok: result.status === 0, output: strip(output) };
+}
+
+/** Reads Vitest's summary line "Tests  12 passed | 1 failed (13)". */
+function vitestCounts(output) {
+  const line = output.split('\n').find((l) => /^\s*Tests\s+/.test(l)) ?? '';
+  const passed = Number(/(\d+) passed/.exec(line)?.[1] ?? 0);
+  const failed = Number(/(\d+) failed/.exec(line)?.[1] ?? 0);
+  return { passed, failed };
+}
+
+const suites = {
+  lint() {
+    const eslint = run('npx', ['eslint', '.']);
+    const prettier = run('npx', ['prettier', '--check', 'src/**/*.{ts,html,scss}', 'e2e/**/*.ts', 'local-service/**/*.ts']);
+    const failed = [eslint, prettier].filter((r) => !r.ok).length;
+    return { passed: 2 - failed, failed };
+  },
+  unit() {
+    const result = run('npx', ['ng', 'test', '--no-watch']);
+    const counts = vitestCounts(result.output);
+    return result.ok ? counts : { ...counts, failed: Math.max(1, counts.failed) };
+  },
+  service() {
+    const result = run('npx', ['vitest', 'run', '--root', 'local-service']);
+    const counts = vitestCounts(result.output);
+    return result.ok ? counts : { ...counts, failed: Math.max(1, counts.failed) };
+  },
+  e2e() {
+    rmSync('test-results/e2e-report.json', { force: true });
+    const result = run('npx', ['playwright', 'test'], { CI: '1' });
+    let counts = { passed: 0, failed: 0 };
+    if (existsSync('test-results/e2e-report.json')) {
+      const { stats } = JSON.parse(readFileSync('test-results/e2e-report.json', 'utf8'));
+      counts = { passed: stats.expected + stats.flaky, failed: stats.unexpected };
+    }
+    return result.ok ? counts : { ...counts, failed: Math.max(1, counts.failed) };
+  },
+};
+
+let passed = 0;
+let failed = 0;
+const summary = [];
+for (const [name, suite] of Object.entries(suites)) {
+  if (only.length && !only.includes(name)) continue;
+  console.log(`\n=== ${name} ===`);
+  const counts = suite();
+  passed += counts.passed;
+  failed += counts.failed;
+  summary.push(`${name}: ${counts.passed} passed, ${counts.failed} failed`);
+}
+console.log('\n' + summary.join('\n'));
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,5 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+
+export function provideDevTools(): EnvironmentProviders {
+  return makeEnvironmentProviders([]);
+}

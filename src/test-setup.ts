@@ -1,0 +1,2 @@
+// Unit tests run without zone.js, as the app does.
+export {};
