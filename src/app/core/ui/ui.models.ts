@@ -1,0 +1,128 @@
+/** Overlay requests as the ui slice holds them and the hosts read them. */
+
+export type ModalType =
+  | 'mutualLike'
+  | 'deleteAccountQuestions'
+  | 'unmatchQuestions'
+  | 'sendLike'
+  | 'longformQuestionPicker'
+  | 'updateLongfromAnswer'
+  | 'flagProfileQuestions'
+  | 'inappBrowser';
+
+export type PopupType =
+  | 'filter'
+  | 'alert'
+  | 'lightbox'
+  | 'reaction'
+  | 'listPicker'
+  | 'actionSheet'
+  | 'helpOption'
+  | 'distancePicker'
+  | 'debugSheet';
+
+export type ShadeStyle = 'lightFaded' | 'darkFaded';
+
+export type ToastComponentType = 'default';
+
+export enum ToastType {
+  Simple = 0,
+  Image = 1,
+}
+
+export enum ToastColor {
+  Light = 0,
+  Dark = 1,
+  Primary = 2,
+  Info = 3,
+  Danger = 4,
+}
+
+export interface ModalProps {
+  lightButtons?: boolean;
+  hideCloseButton?: boolean;
+  dragToClose?: boolean;
+}
+
+export interface ModalRequest {
+  id: string;
+  componentType: ModalType;
+  componentProps?: Record<string, unknown>;
+  modalProps?: ModalProps;
+}
+
+export interface PopupProps {
+  shadeStyle?: ShadeStyle;
+  closeOnShadeTap?: boolean;
+  hasCloseButton?: boolean;
+  fullScreen?: boolean;
+  dragToClose?: boolean;
+  height?: number;
+  displayBottomPatch?: boolean;
+}
+
+export interface PopupRequest {
+  id: string;
+  component: PopupType;
+  popupProps?: PopupProps;
+  componentProps?: Record<string, unknown>;
+}
+
+export interface ToastProps {
+  toastType?: ToastType;
+  toastColor?: ToastColor;
+  toastTitle?: string;
+  toastText?: string;
+  toastIconClass?: string;
+  toastIcon?: string;
+  toastImage?: string;
+  toastTap?: () => void;
+  toastFloating?: boolean;
+  toastCustomClass?: string;
+}
+
+export interface ToastRequest {
+  id: string;
+  component: ToastComponentType;
+  componentProps: ToastProps;
+}
+
+export interface LoaderRequest {
+  id: string;
+  blockViews?: boolean;
+}
+
+export interface OverlayCloseRequest {
+  id: string;
+}
+
+export interface AlertButton {
+  text: string;
+  type?: string;
+  onTap?: (stopAsking?: boolean) => void;
+}
+
+/** The one input of the alert popup. */
+export interface AlertPopupConfig {
+  title?: string;
+  titleTranslated?: boolean;
+  body?: string;
+  bodyTranslated?: boolean;
+  primaryButton?: AlertButton;
+  secondaryButton?: AlertButton;
+  stopAskingOption?: boolean;
+  hasCloseButton?: boolean;
+  onClose?: () => void;
+}
+
+export interface DebugSheetConfig {
+  description?: string;
+  body?: unknown;
+  displayLogs?: boolean;
+}
+
+/** Ids of the overlays the ui effects open themselves. */
+export const API_ERROR_POPUP_ID = 'ApiErrorPopup';
+export const DEBUG_SHEET_POPUP_ID = 'debugSheet';
+export const INAPP_BROWSER_MODAL_ID = 'inappBrowser';
+export const GLOBAL_LOADER_ID = 'globalLoader';
