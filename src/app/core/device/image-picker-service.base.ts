@@ -1,0 +1,14 @@
+import { InjectionToken } from '@angular/core';
+
+export interface CroppedImageResult<TImage = unknown> {
+  croppedImage: TImage;
+  aspectRatio: number;
+}
+
+/** The image picker; nothing (undefined) when the member cancels. */
+export abstract class ImagePickerServiceBase<TImage = unknown> {
+  abstract openSingleImagePicker(): Promise<TImage | undefined>;
+  abstract openImagePickerWithCrop(): Promise<CroppedImageResult<TImage> | undefined>;
+}
+
+export const ImagePickerServiceToken = new InjectionToken<ImagePickerServiceBase>('ImagePickerServiceToken');

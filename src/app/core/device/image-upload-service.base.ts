@@ -1,0 +1,25 @@
+import { InjectionToken } from '@angular/core';
+import { Observable } from 'rxjs';
+
+export interface ProfileImageUploadRequest<TParams = unknown> {
+  photoParams: TParams;
+  url: string;
+  onSuccess: (response: unknown) => void;
+  onError: (error: unknown) => void;
+}
+
+/** The one upload queue, shared by the picker and the effects that queue uploads. */
+export abstract class ImageUploadServiceBase<TImage = unknown> {
+  abstract addProfileImageToUploadQueue(request: ProfileImageUploadRequest): void;
+  abstract chatSendImage(
+    friendCode: string,
+    image: TImage,
+    message: string,
+    format: string,
+    uuid: string,
+  ): Observable<unknown>;
+  abstract formatImageAsset(asset: unknown): Promise<TImage>;
+  abstract formatImageSource(source: unknown, ...options: unknown[]): Promise<TImage>;
+}
+
+export const ImageUploadServiceToken = new InjectionToken<ImageUploadServiceBase>('ImageUploadServiceToken');

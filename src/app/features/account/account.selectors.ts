@@ -1,0 +1,5 @@
+import { createFeatureSelector } from '@ngrx/store';
+
+import { AccountFeatureState, accountFeatureKey } from './account.state';
+
+export const selectState = createFeatureSelector<AccountFeatureState>(accountFeatureKey);

@@ -1,0 +1,5 @@
+import { createFeatureSelector } from '@ngrx/store';
+
+import { GuestOnboardingFeatureState, guestOnboardingFeatureKey } from './guest-onboarding.state';
+
+export const selectState = createFeatureSelector<GuestOnboardingFeatureState>(guestOnboardingFeatureKey);
