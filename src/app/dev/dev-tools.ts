@@ -1,9 +1,12 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+
+import { installTestHook } from './test-hook';
 
 /**
- * Development-only providers (the browser test hook and the like). A production build replaces this
- * file with dev-tools.prod.ts, so none of it ships.
+ * Development-only providers: the browser test hook `window.__zv` and the functions other parts add to
+ * it (`provideDevHook`, `provideDevDeviceEvent` from dev-hooks.ts, listed here). A production build
+ * replaces this file with dev-tools.prod.ts, so none of it ships.
  */
 export function provideDevTools(): EnvironmentProviders {
-  return makeEnvironmentProviders([]);
+  return makeEnvironmentProviders([provideEnvironmentInitializer(installTestHook)]);
 }

@@ -1,0 +1,117 @@
+// Writes the build settings that have no built-in value into two git-ignored files:
+//   src/environments/environment.settings.ts       (development builds: addresses, debug password, test members)
+//   src/environments/environment.settings.prod.ts  (production builds: addresses only)
+// Values come from the environment, else from a git-ignored .env at the repo root (KEY=value lines).
+//
+//   ZV_API_HOST               service base address with the path "/api", e.g. https://api.example.com/api
+//                             (development default: the app's own origin + "/api", proxied by the dev server)
+//   ZV_PRIVACY_POLICY_URL     privacy page (".../privacy-app")
+//   ZV_TERMS_OF_SERVICE_URL   terms page (".../terms-app")
+//   ZV_SUPPORT_EMAIL          support e-mail address
+//   ZV_DEBUG_PASSWORD         development only: unlocks debug mode on the welcome screen
+//   ZV_TEST_USERNAME, ZV_TEST_PASSWORD, ZV_TEST_DEVICE_ID          development only: test member u1
+//   ZV_TEST_USERNAME_2, ZV_TEST_PASSWORD_2, ZV_TEST_DEVICE_ID_2    development only: test member u2
+//
+// Runs on npm install and before every run, build and test script; a file is rewritten only when it changes.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const devFile = join(root, 'src/environments/environment.settings.ts');
+const prodFile = join(root, 'src/environments/environment.settings.prod.ts');
+
+/** KEY=value lines; blank lines and # comments skipped; one pair of surrounding quotes removed. */
+export function parseDotEnv(text) {
+  const values = {};
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const match = /^(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*)$/.exec(line);
+    if (!match) continue;
+    let value = match[2].trim();
+    if (/^(["']).*\1$/.test(value)) value = value.slice(1, -1);
+    values[match[1]] = value;
+  }
+  return values;
+}
+
+function fail(message) {
+  console.error(`write-settings: ${message}`);
+  process.exit(1);
+}
+
+function readSettings(env) {
+  const dotEnvPath = join(root, '.env');
+  const fromFile = existsSync(dotEnvPath) ? parseDotEnv(readFileSync(dotEnvPath, 'utf8')) : {};
+  const get = (name) => (env[name] ?? fromFile[name] ?? '').trim();
+
+  let apiHost = get('ZV_API_HOST').replace(/\/+$/, '');
+  if (apiHost) {
+    let url;
+    try {
+      url = new URL(apiHost);
+    } catch {
+      fail(`ZV_API_HOST "${apiHost}" is not an absolute address (e.g. https://api.example.com/api).`);
+    }
+    if (url.protocol !== 'https:' && url.protocol !== 'http:')
+      fail(`ZV_API_HOST must use https: (or http: in development).`);
+  }
+  const addresses = {
+    apiHost,
+    privacyPolicyUrl: get('ZV_PRIVACY_POLICY_URL'),
+    termsOfServiceUrl: get('ZV_TERMS_OF_SERVICE_URL'),
+    supportEmailAddress: get('ZV_SUPPORT_EMAIL'),
+  };
+  const user = (suffix) => ({
+    phone: get(`ZV_TEST_USERNAME${suffix}`),
+    deviceId: get(`ZV_TEST_DEVICE_ID${suffix}`),
+    password: get(`ZV_TEST_PASSWORD${suffix}`) || (suffix ? get('ZV_TEST_PASSWORD') : ''),
+  });
+  const u1 = user('');
+  const u2 = user('_2');
+  const anyTestUser = [u1, u2].some((u) => u.phone || u.deviceId || u.password);
+  return {
+    production: addresses,
+    development: {
+      ...addresses,
+      // Stand-ins so links and the help e-mail have somewhere to point on a developer machine.
+      privacyPolicyUrl: addresses.privacyPolicyUrl || 'https://www.zorvimo.example/privacy-app',
+      termsOfServiceUrl: addresses.termsOfServiceUrl || 'https://www.zorvimo.example/terms-app',
+      supportEmailAddress: addresses.supportEmailAddress || 'support@zorvimo.example',
+      ...(get('ZV_DEBUG_PASSWORD') ? { debugPassword: get('ZV_DEBUG_PASSWORD') } : {}),
+      ...(anyTestUser ? { testUsers: { u1, u2 } } : {}),
+    },
+  };
+}
+
+function moduleText(typeName, value) {
+  return [
+    '// Written by scripts/write-settings.mjs from the environment or .env. Do not edit or commit.',
+    `import type { ${typeName} } from '../app/core/config/environment-settings';`,
+    '',
+    `export const settings: ${typeName} = ${JSON.stringify(value, null, 2)};`,
+    '',
+  ].join('\n');
+}
+
+function writeIfChanged(path, text) {
+  if (existsSync(path) && readFileSync(path, 'utf8') === text) return false;
+  writeFileSync(path, text);
+  return true;
+}
+
+const settings = readSettings(process.env);
+const wrote = [
+  writeIfChanged(devFile, moduleText('DevelopmentEnvironmentSettings', settings.development)) &&
+    'development',
+  writeIfChanged(prodFile, moduleText('ProductionEnvironmentSettings', settings.production)) && 'production',
+].filter(Boolean);
+if (wrote.length) console.log(`write-settings: wrote the ${wrote.join(' and ')} settings`);
+
+const prodApiHost = settings.production.apiHost;
+if (!prodApiHost) {
+  console.log('write-settings: ZV_API_HOST is not set; a production build will refuse to start until it is.');
+} else if (prodApiHost.startsWith('http:')) {
+  console.log('write-settings: ZV_API_HOST uses http:; a production build will refuse to start with it.');
+}

@@ -1,0 +1,5 @@
+export * from './debug-locations';
+export * from './filter-limits';
+export * from './icons';
+export * from './route-paths';
+export * from './sound-assets';

@@ -1,0 +1,7 @@
+/** Kind of a row of the feed filter. */
+export enum FilterOptionType {
+  picker = 'picker',
+  distance = 'distance',
+  range = 'range',
+  text = 'text',
+}

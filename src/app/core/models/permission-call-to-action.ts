@@ -1,0 +1,4 @@
+/** Why a refused permission may be lifted. */
+export enum PermissionCallToAction {
+  completeProfile = 'completeProfile',
+}

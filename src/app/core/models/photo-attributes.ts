@@ -1,0 +1,3 @@
+export interface PhotoAttributes {
+  aspectRatio?: number;
+}

@@ -1,0 +1,32 @@
+import { PhotoAttributes } from './photo-attributes';
+import { ApiProfileDataItem, ProfileDataItem } from './profile-data-item';
+
+/** Another member's profile as the profile and feed states hold it; keyed by friendCode. */
+export interface Profile {
+  friendCode: string;
+  age: number;
+  coverPhotoUrl: string;
+  coverPhotoAttributes: PhotoAttributes;
+  description: string;
+  /** Carried unchanged from the service. */
+  level: unknown;
+  /** Carried unchanged from the service. */
+  location: unknown;
+  name: string;
+  distanceKilometers?: number;
+  dataItems: ProfileDataItem[];
+}
+
+/** The service's profile answer; only the fields of `Profile` are taken over. */
+export interface ApiProfileResponse {
+  friendCode?: string;
+  age?: number;
+  coverPhotoUrl?: string;
+  coverPhotoAttributes?: PhotoAttributes;
+  description?: string;
+  level?: unknown;
+  location?: unknown;
+  name?: string;
+  distanceKilometers?: number;
+  dataItems?: ApiProfileDataItem[] | null;
+}

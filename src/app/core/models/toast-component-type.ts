@@ -1,0 +1,4 @@
+/** The one toast kind. */
+export enum ToastComponentType {
+  default = 'default',
+}
