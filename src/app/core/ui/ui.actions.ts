@@ -14,22 +14,34 @@ export const UIInitAction = createAction('[@zv/ui] Init');
 export const UIShowModalAction = createAction('[@zv/ui] Show modal', props<ModalRequest>());
 export const UIShowModalSuccessAction = createAction('[@zv/ui] Show modal success', props<ModalRequest>());
 export const UIHideModalAction = createAction('[@zv/ui] Hide modal', props<OverlayCloseRequest>());
-export const UIHideModalSuccessAction = createAction('[@zv/ui] Hide modal success', props<OverlayCloseRequest>());
+export const UIHideModalSuccessAction = createAction(
+  '[@zv/ui] Hide modal success',
+  props<OverlayCloseRequest>(),
+);
 
 export const UIShowPopupAction = createAction('[@zv/ui] Show popup', props<PopupRequest>());
 export const UIShowPopupSuccessAction = createAction('[@zv/ui] Show popup success', props<PopupRequest>());
 export const UIHidePopupAction = createAction('[@zv/ui] Hide popup', props<OverlayCloseRequest>());
-export const UIHidePopupSuccessAction = createAction('[@zv/ui] Hide popup success', props<OverlayCloseRequest>());
+export const UIHidePopupSuccessAction = createAction(
+  '[@zv/ui] Hide popup success',
+  props<OverlayCloseRequest>(),
+);
 
 export const UIShowToastAction = createAction('[@zv/ui] Show toast', props<ToastRequest>());
 export const UIShowToastSuccessAction = createAction('[@zv/ui] Show toast success', props<ToastRequest>());
 export const UIHideToastAction = createAction('[@zv/ui] Hide toast', props<OverlayCloseRequest>());
-export const UIHideToastSuccessAction = createAction('[@zv/ui] Hide toast success', props<OverlayCloseRequest>());
+export const UIHideToastSuccessAction = createAction(
+  '[@zv/ui] Hide toast success',
+  props<OverlayCloseRequest>(),
+);
 
 export const UIShowLoaderAction = createAction('[@zv/ui] Show loader', props<LoaderRequest>());
 export const UIShowLoaderSuccessAction = createAction('[@zv/ui] Show loader success', props<LoaderRequest>());
 export const UIHideLoaderAction = createAction('[@zv/ui] Hide loader', props<OverlayCloseRequest>());
-export const UIHideLoaderSuccessAction = createAction('[@zv/ui] Hide loader success', props<OverlayCloseRequest>());
+export const UIHideLoaderSuccessAction = createAction(
+  '[@zv/ui] Hide loader success',
+  props<OverlayCloseRequest>(),
+);
 
 export const UIOpenInappBrowserAction = createAction(
   '[@zv/ui] Open inapp browser',
@@ -49,7 +61,12 @@ export const UIShowBasicApiErrorPopupAction = createAction(
   }>(),
 );
 
-export const UIShowUnauthorizedApiErrorPopupAction = createAction('[@zv/ui] Show unauthorized api error popup');
+export const UIShowUnauthorizedApiErrorPopupAction = createAction(
+  '[@zv/ui] Show unauthorized api error popup',
+);
 
 export const UINavigateToTab = createAction('[@zv/ui] Navigate to tab', props<{ tabName: string }>());
-export const UINavigateToTabSuccess = createAction('[@zv/ui] Navigate to tab success', props<{ tabName: string }>());
+export const UINavigateToTabSuccess = createAction(
+  '[@zv/ui] Navigate to tab success',
+  props<{ tabName: string }>(),
+);

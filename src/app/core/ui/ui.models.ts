@@ -1,42 +1,6 @@
+import { ModalType, PopupType, ShadeStyle, ToastColor, ToastComponentType, ToastType } from '../models';
+
 /** Overlay requests as the ui slice holds them and the hosts read them. */
-
-export type ModalType =
-  | 'mutualLike'
-  | 'deleteAccountQuestions'
-  | 'unmatchQuestions'
-  | 'sendLike'
-  | 'longformQuestionPicker'
-  | 'updateLongfromAnswer'
-  | 'flagProfileQuestions'
-  | 'inappBrowser';
-
-export type PopupType =
-  | 'filter'
-  | 'alert'
-  | 'lightbox'
-  | 'reaction'
-  | 'listPicker'
-  | 'actionSheet'
-  | 'helpOption'
-  | 'distancePicker'
-  | 'debugSheet';
-
-export type ShadeStyle = 'lightFaded' | 'darkFaded';
-
-export type ToastComponentType = 'default';
-
-export enum ToastType {
-  Simple = 0,
-  Image = 1,
-}
-
-export enum ToastColor {
-  Light = 0,
-  Dark = 1,
-  Primary = 2,
-  Info = 3,
-  Danger = 4,
-}
 
 export interface ModalProps {
   lightButtons?: boolean;

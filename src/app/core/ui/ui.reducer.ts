@@ -58,7 +58,10 @@ const reducer = createReducer(
   uiInitialState,
   on(UIActions.UIInitAction, () => uiInitialState),
 
-  on(UIActions.UIShowModalAction, (state, action) => ({ ...state, modalPendingOpen: payloadOf<ModalRequest>(action) })),
+  on(UIActions.UIShowModalAction, (state, action) => ({
+    ...state,
+    modalPendingOpen: payloadOf<ModalRequest>(action),
+  })),
   on(UIActions.UIShowModalSuccessAction, (state, action) => ({
     ...state,
     modals: modalAdapter.addOne(payloadOf<ModalRequest>(action), state.modals),
@@ -75,7 +78,10 @@ const reducer = createReducer(
         },
   ),
 
-  on(UIActions.UIShowPopupAction, (state, action) => ({ ...state, popupPendingOpen: payloadOf<PopupRequest>(action) })),
+  on(UIActions.UIShowPopupAction, (state, action) => ({
+    ...state,
+    popupPendingOpen: payloadOf<PopupRequest>(action),
+  })),
   on(UIActions.UIShowPopupSuccessAction, (state, action) => ({
     ...state,
     popups: popupAdapter.addOne(payloadOf<PopupRequest>(action), state.popups),
@@ -92,7 +98,10 @@ const reducer = createReducer(
         },
   ),
 
-  on(UIActions.UIShowToastAction, (state, action) => ({ ...state, toastPendingOpen: payloadOf<ToastRequest>(action) })),
+  on(UIActions.UIShowToastAction, (state, action) => ({
+    ...state,
+    toastPendingOpen: payloadOf<ToastRequest>(action),
+  })),
   on(UIActions.UIShowToastSuccessAction, (state, action) => ({
     ...state,
     toasts: toastAdapter.addOne(payloadOf<ToastRequest>(action), state.toasts),
@@ -109,7 +118,10 @@ const reducer = createReducer(
         },
   ),
 
-  on(UIActions.UIShowLoaderAction, (state, action) => ({ ...state, loaderPendingShow: payloadOf<LoaderRequest>(action) })),
+  on(UIActions.UIShowLoaderAction, (state, action) => ({
+    ...state,
+    loaderPendingShow: payloadOf<LoaderRequest>(action),
+  })),
   on(UIActions.UIHideLoaderAction, (state, { id }) => ({ ...state, loaderPendingHide: { id } })),
 
   on(UIActions.UINavigateToTab, (state, { tabName }) => ({ ...state, tabPendingNavigation: tabName })),

@@ -39,5 +39,8 @@ export const selectToastPendingClose = createSelector(selectUIState, (state) => 
 export const selectLoaderPendingShow = createSelector(selectUIState, (state) => state.loaderPendingShow);
 export const selectLoaderPendingHide = createSelector(selectUIState, (state) => state.loaderPendingHide);
 
-export const selectTabPendingNavigation = createSelector(selectUIState, (state) => state.tabPendingNavigation);
+export const selectTabPendingNavigation = createSelector(
+  selectUIState,
+  (state) => state.tabPendingNavigation,
+);
 export const selectCurrentTab = createSelector(selectUIState, (state) => state.currentTab);

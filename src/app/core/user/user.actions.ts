@@ -19,3 +19,5 @@ export const UpdateCompletedOnboardingAction = createAction(
 );
 
 export const GetLocationAction = createAction('[@zv/user] Get location', props<{ reset?: boolean }>());
+
+export const LogoutAction = createAction('[@zv/user] Logout');

@@ -10,3 +10,10 @@ export const selectIsLoggedIn = createSelector(
   (current) => typeof current?.authToken === 'string' && current.authToken.length > 0,
 );
 export const selectIsGuest = createSelector(selectState, (state) => state.isGuest);
+export const selectLoading = createSelector(selectState, (state) => state.loading);
+export const selectLoginLoading = createSelector(selectLoading, (loading) => loading.login);
+export const selectRegisterLoading = createSelector(selectLoading, (loading) => loading.register);
+export const selectVerificationCodeLoading = createSelector(
+  selectLoading,
+  (loading) => loading.verificationCode,
+);

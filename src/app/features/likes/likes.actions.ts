@@ -7,3 +7,4 @@ export const InitAction = createAction(
   props<{ initialState?: Partial<LikesFeatureState> }>(),
 );
 export const LoadAction = createAction('[@zv/likes] Load');
+export const ClearAllUnreadLikesAction = createAction('[@zv/likes] Clear all unread likes');
