@@ -4,7 +4,8 @@ import { MeasurementUnit } from '../models/measurement-unit';
 
 /** The unit the formatters write distances and heights in. */
 export abstract class MeasurementUnitServiceBase {
-  abstract getMeasurementUnit(): MeasurementUnit;
+  /** Nothing until a unit is set or the configuration's default arrives. */
+  abstract getMeasurementUnit(): MeasurementUnit | undefined;
   abstract setMeasurementUnit(key: MeasurementUnit): void;
 }
 
