@@ -14,27 +14,12 @@
 //
 // Runs on npm install and before every run, build and test script; a file is rewritten only when it changes.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { repoRoot as root, withDotEnv } from './dotenv.mjs';
+
 const devFile = join(root, 'src/environments/environment.settings.ts');
 const prodFile = join(root, 'src/environments/environment.settings.prod.ts');
-
-/** KEY=value lines; blank lines and # comments skipped; one pair of surrounding quotes removed. */
-export function parseDotEnv(text) {
-  const values = {};
-  for (const raw of text.split(/\r?\n/)) {
-    const line = raw.trim();
-    if (!line || line.startsWith('#')) continue;
-    const match = /^(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*)$/.exec(line);
-    if (!match) continue;
-    let value = match[2].trim();
-    if (/^(["']).*\1$/.test(value)) value = value.slice(1, -1);
-    values[match[1]] = value;
-  }
-  return values;
-}
 
 function fail(message) {
   console.error(`write-settings: ${message}`);
@@ -42,9 +27,7 @@ function fail(message) {
 }
 
 function readSettings(env) {
-  const dotEnvPath = join(root, '.env');
-  const fromFile = existsSync(dotEnvPath) ? parseDotEnv(readFileSync(dotEnvPath, 'utf8')) : {};
-  const get = (name) => (env[name] ?? fromFile[name] ?? '').trim();
+  const get = (name) => (env[name] ?? '').trim();
 
   let apiHost = get('ZV_API_HOST').replace(/\/+$/, '');
   if (apiHost) {
@@ -101,7 +84,7 @@ function writeIfChanged(path, text) {
   return true;
 }
 
-const settings = readSettings(process.env);
+const settings = readSettings(withDotEnv(process.env));
 const wrote = [
   writeIfChanged(devFile, moduleText('DevelopmentEnvironmentSettings', settings.development)) &&
     'development',
@@ -110,7 +93,9 @@ const wrote = [
 if (wrote.length) console.log(`write-settings: wrote the ${wrote.join(' and ')} settings`);
 
 const prodApiHost = settings.production.apiHost;
-if (!prodApiHost) {
+if (!wrote.includes('production')) {
+  // Said once, when the production settings were written.
+} else if (!prodApiHost) {
   console.log('write-settings: ZV_API_HOST is not set; a production build will refuse to start until it is.');
 } else if (prodApiHost.startsWith('http:')) {
   console.log('write-settings: ZV_API_HOST uses http:; a production build will refuse to start with it.');

@@ -1,0 +1,104 @@
+// Proves that a production build holds none of the development-only material: the debug password, the
+// test members' credentials and the browser test hook "__zv". It builds a copy of the workspace with
+// marker values as settings, in production and (as a control that the markers do reach a bundle) in
+// development, and searches every output file. Exits non-zero on any find.
+import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { repoRoot } from './dotenv.mjs';
+
+const marker = (label) => `zvmarker${label}${randomBytes(6).toString('hex')}`;
+const digits = () => String(100000000 + Math.floor(Math.random() * 800000000));
+const secrets = {
+  ZV_DEBUG_PASSWORD: marker('debug'),
+  ZV_TEST_USERNAME: `+999 ${digits()}`,
+  ZV_TEST_PASSWORD: marker('pass1'),
+  ZV_TEST_DEVICE_ID: digits(),
+  ZV_TEST_USERNAME_2: `+999 ${digits()}`,
+  ZV_TEST_PASSWORD_2: marker('pass2'),
+  ZV_TEST_DEVICE_ID_2: digits(),
+};
+const hook = '__zv';
+
+const entries = ['src', 'public', 'scripts', 'angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json'];
+
+/** The files git tracks under the entries (what a fresh clone holds), else the entries whole. */
+function sources() {
+  try {
+    const listed = execFileSync('git', ['ls-files', '-z', '--', ...entries], { cwd: repoRoot, encoding: 'utf8' });
+    return listed.split('\0').filter((path) => path && existsSync(join(repoRoot, path)));
+  } catch {
+    return entries.filter((entry) => existsSync(join(repoRoot, entry)));
+  }
+}
+
+const work = mkdtempSync(join(tmpdir(), 'zv-prod-bundle-'));
+for (const path of sources()) {
+  mkdirSync(dirname(join(work, path)), { recursive: true });
+  cpSync(join(repoRoot, path), join(work, path), { recursive: true });
+}
+symlinkSync(join(repoRoot, 'node_modules'), join(work, 'node_modules'));
+
+// Only the markers: nothing from the developer's .env or environment may leak into the copy.
+const env = { ...process.env, ...secrets, ZV_API_HOST: 'https://api.zorvimo.example/api', NG_CLI_ANALYTICS: 'false' };
+execFileSync('node', ['scripts/write-settings.mjs'], { cwd: work, env, stdio: 'inherit' });
+
+function build(configuration) {
+  const out = join(work, `out-${configuration}`);
+  execFileSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', out], {
+    cwd: work,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return out;
+}
+
+function files(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+/** Which of the needles occur in any text output file (JavaScript, HTML, CSS, maps, licences). */
+function findings(dir, needles) {
+  const found = new Map();
+  for (const path of files(dir).filter((p) => /\.(js|mjs|html|css|map|json|txt)$/.test(p))) {
+    const text = readFileSync(path, 'utf8');
+    for (const [name, value] of needles) if (text.includes(value)) found.set(name, path.slice(dir.length + 1));
+  }
+  return found;
+}
+
+const needles = [...Object.entries(secrets), ['test hook', hook]];
+let failed = false;
+try {
+  const production = findings(build('production'), needles);
+  for (const [name, file] of production) {
+    console.error(`prod bundle: FOUND ${name} in ${file}`);
+    failed = true;
+  }
+  // Control: the development build must show the markers, else the search above proves nothing.
+  const development = findings(build('development'), [
+    ['ZV_DEBUG_PASSWORD', secrets.ZV_DEBUG_PASSWORD],
+    ['ZV_TEST_PASSWORD', secrets.ZV_TEST_PASSWORD],
+    ['test hook', hook],
+  ]);
+  for (const name of ['ZV_DEBUG_PASSWORD', 'ZV_TEST_PASSWORD', 'test hook']) {
+    if (!development.has(name)) {
+      console.error(`prod bundle: control failed, the development build lacks ${name}; the check cannot prove anything`);
+      failed = true;
+    }
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+console.log(
+  failed
+    ? 'prod bundle: FAILED'
+    : 'prod bundle: no debug password, test credentials or test hook in the production build',
+);
+process.exit(failed ? 1 : 0);
