@@ -1,9 +1,16 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 
 const appPort = Number(process.env['APP_PORT'] ?? 4200);
 const servicePort = Number(process.env['LOCAL_SERVICE_PORT'] ?? 8787);
 const authPort = Number(process.env['AUTH_EMULATOR_PORT'] ?? 9099);
+
+// Secrets with no built-in value: one per run unless given. Set here, in the runner, so the web servers and
+// the workers (which inherit the runner's environment) all see the same values.
+for (const name of ['ZV_DEBUG_PASSWORD', 'ZV_TEST_PASSWORD']) {
+  process.env[name] ||= `e2e-${randomBytes(6).toString('hex')}`;
+}
 
 /** Debian's Chromium (or CHROME_PATH): the tests never download a browser. */
 function chromiumPath(): string {
@@ -49,7 +56,8 @@ export default defineConfig({
       timeout: 120_000,
     },
     {
-      command: `npx ng serve --port ${appPort} --host 127.0.0.1`,
+      // The settings file is written from the same environment the local service gets.
+      command: `node scripts/write-settings.mjs && npx ng serve --port ${appPort} --host 127.0.0.1`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: !process.env['CI'],
       timeout: 180_000,

@@ -1,12 +1,13 @@
 // Proves that a production build holds none of the development-only material: the debug password, the
 // test members' credentials and the browser test hook "__zv". It builds a copy of the workspace with
 // marker values as settings, in production and (as a control that the markers do reach a bundle) in
-// development, and searches every output file. Exits non-zero on any find.
+// development, and searches every output file. Exits non-zero on any find. With --committed it builds the
+// last commit instead of the working tree.
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 import { repoRoot } from './dotenv.mjs';
 
@@ -25,20 +26,15 @@ const hook = '__zv';
 
 const entries = ['src', 'public', 'scripts', 'angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json'];
 
-/** The files git tracks under the entries (what a fresh clone holds), else the entries whole. */
-function sources() {
-  try {
-    const listed = execFileSync('git', ['ls-files', '-z', '--', ...entries], { cwd: repoRoot, encoding: 'utf8' });
-    return listed.split('\0').filter((path) => path && existsSync(join(repoRoot, path)));
-  } catch {
-    return entries.filter((entry) => existsSync(join(repoRoot, entry)));
-  }
-}
-
 const work = mkdtempSync(join(tmpdir(), 'zv-prod-bundle-'));
-for (const path of sources()) {
-  mkdirSync(dirname(join(work, path)), { recursive: true });
-  cpSync(join(repoRoot, path), join(work, path), { recursive: true });
+if (process.argv.includes('--committed')) {
+  // The last commit exactly, as a fresh clone has it (ignores work in progress in the tree).
+  const archive = execFileSync('git', ['archive', '--format=tar', 'HEAD', '--', ...entries], { cwd: repoRoot, maxBuffer: 1 << 30 });
+  execFileSync('tar', ['-x', '-C', work], { input: archive });
+} else {
+  for (const entry of entries) {
+    if (existsSync(join(repoRoot, entry))) cpSync(join(repoRoot, entry), join(work, entry), { recursive: true });
+  }
 }
 symlinkSync(join(repoRoot, 'node_modules'), join(work, 'node_modules'));
 
@@ -48,6 +44,7 @@ execFileSync('node', ['scripts/write-settings.mjs'], { cwd: work, env, stdio: 'i
 
 function build(configuration) {
   const out = join(work, `out-${configuration}`);
+  console.log(`prod bundle: building (${configuration})`);
   execFileSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', out], {
     cwd: work,
     env,

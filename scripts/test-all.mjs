@@ -1,4 +1,4 @@
-// Runs every check: lint, unit tests, local-service tests and browser tests, then prints
+// Runs every check: lint, unit tests, local-service tests, the production bundle check and browser tests, then prints
 // "N passed, N failed" over all suites. Exits non-zero when any suite fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -21,6 +21,12 @@ function vitestCounts(output) {
   return { passed, failed };
 }
 
+/** A suite that is one command: 1 passed or 1 failed. */
+function single(command, args) {
+  const result = run(command, args);
+  return result.ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+}
+
 const suites = {
   lint() {
     const eslint = run('npx', ['eslint', '.']);
@@ -38,6 +44,9 @@ const suites = {
     const counts = vitestCounts(result.output);
     return result.ok ? counts : { ...counts, failed: Math.max(1, counts.failed) };
   },
+  bundle() {
+    return single('node', ['scripts/check-prod-bundle.mjs']);
+  },
   e2e() {
     rmSync('test-results/e2e-report.json', { force: true });
     const result = run('npx', ['playwright', 'test'], { CI: '1' });
@@ -49,6 +58,12 @@ const suites = {
     return result.ok ? counts : { ...counts, failed: Math.max(1, counts.failed) };
   },
 };
+
+// The git-ignored build settings, from the environment or .env (unit tests and builds read them).
+if (!run('node', ['scripts/write-settings.mjs']).ok) {
+  console.log('settings: 0 passed, 1 failed\n0 passed, 1 failed');
+  process.exit(1);
+}
 
 let passed = 0;
 let failed = 0;
