@@ -1,0 +1,62 @@
+import { ChatInbox } from '../models/chat-inbox';
+import { Conversation } from '../models/conversation';
+import { Like } from '../models/like';
+import { LikeInbox } from '../models/like-inbox';
+import { parseApiDate } from './api-date';
+import { ApiChatItem, ApiLikeItem } from './models/api-items.model';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Entries that are not records are dropped, so one bad entry does not fail the whole list. */
+function recordsOf<T>(items: unknown): T[] {
+  return Array.isArray(items) ? (items.filter(isRecord) as T[]) : [];
+}
+
+/** Sets the date only when the text holds one: a missing expiry means the entry does not expire. */
+function withDate<T extends object>(target: T, key: 'expiresDate' | 'lastMessageDate', text: unknown): T {
+  const date = parseApiDate(text);
+  return date ? { ...target, [key]: date } : target;
+}
+
+export function fromApiSearchChatResponseItem(item: ApiChatItem): Conversation {
+  const conversation: Conversation = {
+    id: item.friendCode,
+    friendCode: item.friendCode,
+    name: item.name,
+    // An unknown inbox would hide the chat from both lists.
+    inbox: item.inbox === ChatInbox.overflow ? ChatInbox.overflow : ChatInbox.primary,
+    lastMessage: item.lastMessage,
+    ourTurn: item.ourTurn,
+    thumbnailPhotoUrl: item.thumbnailPhotoUrl,
+    unreadCount: 0,
+    isTyping: false,
+    unreadMessages: [],
+  };
+  return withDate(
+    withDate(conversation, 'expiresDate', item.expiresDate),
+    'lastMessageDate',
+    item.lastMessageDate,
+  );
+}
+
+export function fromApiSearchChatResponseItems(
+  items: readonly ApiChatItem[] | null | undefined,
+): Conversation[] {
+  return recordsOf<ApiChatItem>(items).map(fromApiSearchChatResponseItem);
+}
+
+export function fromApiSearchLikeResponseItem(item: ApiLikeItem): Like {
+  const { expiresDate, ...fields } = item;
+  const like: Like = {
+    ...fields,
+    id: item.uuid,
+    inbox: item.inbox === LikeInbox.overflow ? LikeInbox.overflow : LikeInbox.primary,
+  };
+  return withDate(like, 'expiresDate', expiresDate);
+}
+
+export function fromApiSearchLikesResponseItems(items: readonly ApiLikeItem[] | null | undefined): Like[] {
+  return recordsOf<ApiLikeItem>(items).map(fromApiSearchLikeResponseItem);
+}
