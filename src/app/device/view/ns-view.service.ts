@@ -1,0 +1,160 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+
+import { LogService } from '../../core/logging/log.service';
+import { DefaultAnimationOptions } from '../default-animation-options';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** What one animation of one view changes, and how. */
+export interface AnimationOptions {
+  opacity?: number;
+  translate?: Point;
+  scale?: Point;
+  rotate?: { x?: number; y?: number; z?: number };
+  /** ms */
+  duration?: number;
+  /** ms */
+  delay?: number;
+  /** A CSS easing: "ease-in-out", "linear", "cubic-bezier(...)". */
+  curve?: string;
+}
+
+export interface AnimationDefinition extends AnimationOptions {
+  target?: Element | null;
+}
+
+export interface AnimationHandle {
+  id: string;
+  done: Promise<void>;
+}
+
+export interface PopupToggle {
+  open: boolean;
+  withShade: boolean;
+}
+
+function transformOf(options: AnimationOptions): string | undefined {
+  const parts: string[] = [];
+  if (options.translate) parts.push(`translate(${options.translate.x}px, ${options.translate.y}px)`);
+  if (options.scale) parts.push(`scale(${options.scale.x}, ${options.scale.y})`);
+  if (options.rotate) {
+    const { x = 0, y = 0, z = 0 } = options.rotate;
+    parts.push(`rotateX(${x}deg) rotateY(${y}deg) rotateZ(${z}deg)`);
+  }
+  return parts.length ? parts.join(' ') : undefined;
+}
+
+function keyframeOf(options: AnimationOptions): Keyframe {
+  const frame: Keyframe = {};
+  const transform = transformOf(options);
+  if (transform) frame['transform'] = transform;
+  if (options.opacity !== undefined) frame['opacity'] = options.opacity;
+  return frame;
+}
+
+/**
+ * View animations for the overlay hosts and widgets, on the Web Animations API: each animation runs
+ * from where the view is to the given state and keeps that state. Only transform and opacity move.
+ */
+@Injectable({ providedIn: 'root' })
+export class NSViewService {
+  private readonly log = inject(LogService);
+  private readonly running = new Map<string, Animation>();
+  private readonly togglePopupSubject = new Subject<PopupToggle>();
+
+  /** Set by the overlay hosts while an overlay is dragged. */
+  draggingView = false;
+
+  readonly togglePopup$: Observable<PopupToggle> = this.togglePopupSubject.asObservable();
+
+  set togglePopup(value: PopupToggle) {
+    this.togglePopupSubject.next(value);
+  }
+
+  /** Without a view: a new id and a done that is already resolved. Never rejects. */
+  animate(view: Element | null | undefined, options: AnimationOptions = {}): AnimationHandle {
+    const id = crypto.randomUUID();
+    if (!view) return { id, done: Promise.resolve() };
+    let animation: Animation;
+    try {
+      animation = this.play(view, { ...DefaultAnimationOptions, ...options });
+    } catch (error) {
+      this.log.error('zv view service animation failed: ', error);
+      return { id, done: Promise.resolve() };
+    }
+    this.running.set(id, animation);
+    const done = this.settle(animation).finally(() => {
+      if (this.running.get(id) === animation) this.running.delete(id);
+    });
+    return { id, done };
+  }
+
+  /**
+   * Plays every definition that has a target together. done resolves when all have ended (finished or
+   * cancelled), at once when none has a target, and rejects when a definition cannot be played.
+   */
+  startAnimation({
+    definitions,
+    id = crypto.randomUUID(),
+    resetOnFinish = false,
+  }: {
+    definitions: AnimationDefinition[];
+    id?: string;
+    resetOnFinish?: boolean;
+  }): AnimationHandle {
+    const playable = definitions.filter(
+      (definition): definition is AnimationDefinition & { target: Element } => Boolean(definition.target),
+    );
+    if (!playable.length) return { id, done: Promise.resolve() };
+    let animations: Animation[];
+    try {
+      animations = playable.map(({ target, ...options }) =>
+        this.play(target, { ...DefaultAnimationOptions, ...options }, !resetOnFinish),
+      );
+    } catch (error) {
+      return { id, done: Promise.reject(error) };
+    }
+    return {
+      id,
+      done: Promise.all(animations.map((animation) => this.settle(animation))).then(() => undefined),
+    };
+  }
+
+  /** Cancels the animation that `animate` started under id; animations of `startAnimation` run to their end. */
+  stopAnimations(id: string | null | undefined, forget = false): void {
+    if (!id) return;
+    this.running.get(id)?.cancel();
+    if (forget) this.running.delete(id);
+  }
+
+  private play(view: Element, options: AnimationOptions, keep = true): Animation {
+    const animation = view.animate([keyframeOf(options)], {
+      duration: options.duration,
+      delay: options.delay ?? 0,
+      easing: options.curve,
+      fill: keep ? 'forwards' : 'none',
+    });
+    if (keep) {
+      animation.addEventListener('finish', () => {
+        // Keep the end state as the view's own style, so a later animation starts from it.
+        try {
+          animation.commitStyles();
+        } catch {
+          // A view no longer on screen has nothing to keep.
+        }
+      });
+    }
+    return animation;
+  }
+
+  private settle(animation: Animation): Promise<void> {
+    return animation.finished.then(
+      () => undefined,
+      (reason: unknown) => this.log.debug('zv view service animation cancelled: ', reason),
+    );
+  }
+}
