@@ -2,7 +2,6 @@ import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import {
-  combineLatest,
   EMPTY,
   exhaustMap,
   filter,
@@ -18,11 +17,8 @@ import {
   withLatestFrom,
 } from 'rxjs';
 
-import * as ChatsSelectors from '../../features/chats/chats.selectors';
-import * as FeedSingleSelectors from '../../features/feed-single/feed-single.selectors';
 import { ClearAllUnreadLikesAction } from '../../features/likes/likes.actions';
-import * as ProfileSelectors from '../../features/profile/profile.selectors';
-import { selectConfigLoading, selectDebugMode } from '../app/app.selectors';
+import { selectDebugMode } from '../app/app.selectors';
 import { RoutePaths } from '../constants/route-paths';
 import { SoundAssets } from '../constants/sound-assets';
 import { SoundEffectsServiceToken } from '../device/sound-effects.service';
@@ -42,6 +38,7 @@ import {
   INAPP_BROWSER_MODAL_ID,
   PopupRequest,
 } from './ui.models';
+import { selectGlobalLoaderNeeded } from './ui-loader.selectors';
 import { selectPopupEntities, selectPopupPendingOpen } from './ui.selectors';
 
 export const UNAUTHORIZED_TITLE = 'ERROR_MESSAGES.API_UNAUTHORIZED.TITLE';
@@ -218,47 +215,12 @@ export class UIEffects {
     ),
   );
 
+  /** Every change of an input gives one outcome, even an unchanged one, and never a half-updated one. */
   readonly loader$ = createEffect(() =>
-    combineLatest([
-      this.store.select(selectConfigLoading),
-      this.store.select(FeedSingleSelectors.selectFirstProfileLoading),
-      this.store.select(FeedSingleSelectors.selectMainProfileListLoading),
-      this.store.select(FeedSingleSelectors.selectCurrentProfile),
-      this.store.select(FeedSingleSelectors.selectReportProfileLoading),
-      this.store.select(ProfileSelectors.selectLoadingFlagProfile),
-      this.store.select(ChatsSelectors.selectChatsIsLoading),
-      this.store.select(ChatsSelectors.selectTotalPrimaryInbox),
-      this.store.select(UserSelectors.selectLoginLoading),
-      this.store.select(UserSelectors.selectRegisterLoading),
-      this.store.select(UserSelectors.selectVerificationCodeLoading),
-    ]).pipe(
-      map(
-        ([
-          configLoading,
-          firstProfileLoading,
-          mainProfileListLoading,
-          currentProfile,
-          reportProfileLoading,
-          flagProfileLoading,
-          chatsLoading,
-          primaryInboxTotal,
-          loginLoading,
-          registerLoading,
-          verificationCodeLoading,
-        ]) =>
-          configLoading ||
-          firstProfileLoading ||
-          (mainProfileListLoading && !currentProfile) ||
-          reportProfileLoading ||
-          flagProfileLoading ||
-          (chatsLoading && primaryInboxTotal === 0) ||
-          loginLoading ||
-          registerLoading ||
-          verificationCodeLoading,
-      ),
+    this.store.select(selectGlobalLoaderNeeded).pipe(
       withLatestFrom(this.store.select(selectCurrentRouteState)),
       // Before the first page is known the loader stays down: the first page may be the welcome screen.
-      map(([show, route]) =>
+      map(([{ show }, route]) =>
         show && route !== undefined && route.url !== RoutePaths.home
           ? UIActions.UIShowLoaderAction({ id: GLOBAL_LOADER_ID })
           : UIActions.UIHideLoaderAction({ id: GLOBAL_LOADER_ID }),
