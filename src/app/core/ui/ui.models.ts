@@ -2,6 +2,8 @@ import { ModalType, PopupType, ShadeStyle, ToastColor, ToastComponentType, Toast
 
 /** Overlay requests as the ui slice holds them and the hosts read them. */
 
+export { ModalType, PopupType, ShadeStyle, ToastColor, ToastComponentType, ToastType };
+
 export interface ModalProps {
   lightButtons?: boolean;
   hideCloseButton?: boolean;
