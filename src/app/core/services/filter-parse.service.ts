@@ -1,15 +1,10 @@
 import { Injectable } from '@angular/core';
 
 import { FeedFilter } from '../app/app.models';
-import { DefaultFilterOptions, FilterOption } from '../device/default-filter-options';
+import { DefaultFilterOptions, FilterOption, FilterRange } from '../device/default-filter-options';
 
-interface AgeRange {
-  min: number;
-  max: number;
-}
-
-function isAgeRange(value: unknown): value is AgeRange {
-  const range = value as Partial<AgeRange> | null;
+function isFilterRange(value: unknown): value is FilterRange {
+  const range = value as Partial<FilterRange> | null;
   return typeof range?.min === 'number' && typeof range?.max === 'number';
 }
 
@@ -22,7 +17,7 @@ export class FilterParseService {
     const ageRange = options.find((option) => option.id === 'ageRange')?.value;
     const filter: FeedFilter = {};
     if (typeof distance === 'number' || typeof distance === 'string') filter.distance = distance;
-    if (isAgeRange(ageRange)) filter.ageRange = `${ageRange.min}-${ageRange.max}`;
+    if (isFilterRange(ageRange)) filter.ageRange = `${ageRange.min}-${ageRange.max}`;
     return filter;
   }
 
@@ -30,12 +25,12 @@ export class FilterParseService {
   convertFiltersToArray(filter: FeedFilter | null | undefined): FilterOption[] {
     const rows: FilterOption[] = structuredClone(DefaultFilterOptions) as FilterOption[];
     if (filter?.distance !== undefined && filter.distance !== null) rows[0].value = filter.distance;
-    const range = this.parseAgeRange(filter?.ageRange);
+    const range = this.parseFilterRange(filter?.ageRange);
     if (range) rows[1].value = range;
     return rows;
   }
 
-  private parseAgeRange(text: string | undefined): AgeRange | undefined {
+  private parseFilterRange(text: string | undefined): FilterRange | undefined {
     if (typeof text !== 'string') return undefined;
     const [min, max] = text.split('-').map((part) => Number(part));
     return Number.isFinite(min) && Number.isFinite(max) && text.includes('-') ? { min, max } : undefined;
