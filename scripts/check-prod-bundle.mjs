@@ -5,7 +5,16 @@
 // last commit instead of the working tree.
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -24,22 +33,39 @@ const secrets = {
 };
 const hook = '__zv';
 
-const entries = ['src', 'public', 'scripts', 'angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json'];
+const entries = [
+  'src',
+  'public',
+  'scripts',
+  'angular.json',
+  'package.json',
+  'tsconfig.json',
+  'tsconfig.app.json',
+];
 
 const work = mkdtempSync(join(tmpdir(), 'zv-prod-bundle-'));
 if (process.argv.includes('--committed')) {
   // The last commit exactly, as a fresh clone has it (ignores work in progress in the tree).
-  const archive = execFileSync('git', ['archive', '--format=tar', 'HEAD', '--', ...entries], { cwd: repoRoot, maxBuffer: 1 << 30 });
+  const archive = execFileSync('git', ['archive', '--format=tar', 'HEAD', '--', ...entries], {
+    cwd: repoRoot,
+    maxBuffer: 1 << 30,
+  });
   execFileSync('tar', ['-x', '-C', work], { input: archive });
 } else {
   for (const entry of entries) {
-    if (existsSync(join(repoRoot, entry))) cpSync(join(repoRoot, entry), join(work, entry), { recursive: true });
+    if (existsSync(join(repoRoot, entry)))
+      cpSync(join(repoRoot, entry), join(work, entry), { recursive: true });
   }
 }
 symlinkSync(join(repoRoot, 'node_modules'), join(work, 'node_modules'));
 
 // Only the markers: nothing from the developer's .env or environment may leak into the copy.
-const env = { ...process.env, ...secrets, ZV_API_HOST: 'https://api.zorvimo.example/api', NG_CLI_ANALYTICS: 'false' };
+const env = {
+  ...process.env,
+  ...secrets,
+  ZV_API_HOST: 'https://api.zorvimo.example/api',
+  NG_CLI_ANALYTICS: 'false',
+};
 execFileSync('node', ['scripts/write-settings.mjs'], { cwd: work, env, stdio: 'inherit' });
 
 function build(configuration) {
@@ -65,7 +91,8 @@ function findings(dir, needles) {
   const found = new Map();
   for (const path of files(dir).filter((p) => /\.(js|mjs|html|css|map|json|txt)$/.test(p))) {
     const text = readFileSync(path, 'utf8');
-    for (const [name, value] of needles) if (text.includes(value)) found.set(name, path.slice(dir.length + 1));
+    for (const [name, value] of needles)
+      if (text.includes(value)) found.set(name, path.slice(dir.length + 1));
   }
   return found;
 }
@@ -86,7 +113,9 @@ try {
   ]);
   for (const name of ['ZV_DEBUG_PASSWORD', 'ZV_TEST_PASSWORD', 'test hook']) {
     if (!development.has(name)) {
-      console.error(`prod bundle: control failed, the development build lacks ${name}; the check cannot prove anything`);
+      console.error(
+        `prod bundle: control failed, the development build lacks ${name}; the check cannot prove anything`,
+      );
       failed = true;
     }
   }
