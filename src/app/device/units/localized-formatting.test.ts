@@ -1,0 +1,110 @@
+import { DOCUMENT } from '@angular/common';
+import { Injector } from '@angular/core';
+
+import { MeasurementUnitServiceToken } from '../../core/device/measurement-unit-service.base';
+import { TranslateServiceToken } from '../../core/device/translate-service.base';
+import { MeasurementUnit } from '../../core/models/measurement-unit';
+import { DistanceFormatService } from '../../core/services/distance-format.service';
+import { HeightFormatService } from '../../core/services/height-format.service';
+import { NumberFormatType } from '../../core/services/number-format-type';
+import { NumbersConversionService } from '../../core/services/numbers-conversion.service';
+import {
+  DictionaryTranslateFake,
+  MeasurementUnitFake,
+} from '../../core/services/testing/dictionary-translate.fake';
+import { readPublicJson } from '../testing/app-files';
+import { NSNumbersConversionService } from './ns-numbers-conversion.service';
+
+const dictionaries = { en: readPublicJson('assets/i18n/en.json'), ar: readPublicJson('assets/i18n/ar.json') };
+
+function setup(lang: 'en' | 'ar' | undefined, unit?: MeasurementUnit) {
+  const translate = new DictionaryTranslateFake(dictionaries[lang ?? 'en'], lang);
+  const injector = Injector.create({
+    providers: [
+      HeightFormatService,
+      DistanceFormatService,
+      { provide: DOCUMENT, useValue: document },
+      { provide: NumbersConversionService, useClass: NSNumbersConversionService },
+      { provide: TranslateServiceToken, useValue: translate },
+      { provide: MeasurementUnitServiceToken, useValue: new MeasurementUnitFake(unit) },
+    ],
+  });
+  return {
+    translate,
+    numbers: injector.get(NumbersConversionService),
+    heights: injector.get(HeightFormatService),
+    distances: injector.get(DistanceFormatService),
+  };
+}
+
+describe('numbers in the app language', () => {
+  it.each([
+    ['ar', 12, NumberFormatType.integer, '١٢'],
+    ['en', 12, NumberFormatType.integer, '12'],
+    ['ar', '7', NumberFormatType.integer, '٧'],
+    ['ar', 0, NumberFormatType.integer, '٠'],
+    ['en', 0, NumberFormatType.integer, '0'],
+    ['ar', 2027, NumberFormatType.integer, '٢٠٢٧'],
+    ['en', 12345, NumberFormatType.integer, '12345'],
+    ['ar', '1.75', NumberFormatType.decimal, '١٫٧٥'],
+    ['en', '1.70', NumberFormatType.decimal, '1.70'],
+    ['AR', 12, NumberFormatType.integer, '١٢'],
+  ] as const)('"%s" writes %j (%s) as %j', (lang, value, kind, expected) => {
+    const { numbers } = setup('en');
+    const translate = new DictionaryTranslateFake({}, lang);
+    const service = Injector.create({
+      providers: [
+        { provide: DOCUMENT, useValue: document },
+        { provide: NumbersConversionService, useClass: NSNumbersConversionService },
+        { provide: TranslateServiceToken, useValue: translate },
+      ],
+    }).get(NumbersConversionService);
+    expect(numbers).toBeInstanceOf(NSNumbersConversionService);
+    expect(service.convertNumbersToLocale(value, kind)).toBe(expected);
+  });
+
+  it('gives the same text for "7" and 7, and "" for nothing', () => {
+    const { numbers } = setup('ar');
+    expect(numbers.convertNumbersToLocale('7')).toBe(numbers.convertNumbersToLocale(7));
+    expect(numbers.convertNumbersToLocale('')).toBe('');
+    expect(numbers.convertNumbersToLocale(undefined)).toBe('');
+  });
+
+  it('follows a language change at once', () => {
+    const { numbers, translate } = setup('en');
+    expect(numbers.convertNumbersToLocale(12)).toBe('12');
+    translate.language = 'ar';
+    expect(numbers.convertNumbersToLocale(12)).toBe('١٢');
+  });
+
+  it('keeps the inherited digit helpers', () => {
+    expect(setup('ar').numbers.getEnglishDigits('٠٥٥')).toBe('055');
+  });
+});
+
+describe('heights and distances in English and Arabic', () => {
+  it.each([
+    ['en', MeasurementUnit.METRIC, 175, '1.75 m'],
+    ['ar', MeasurementUnit.METRIC, 175, '١٫٧٥ م'],
+    ['en', MeasurementUnit.IMPERIAL, 175, `5 ' 9 "`],
+    ['ar', MeasurementUnit.IMPERIAL, 175, '٥ قدم ٩ بوصة'],
+    ['ar', MeasurementUnit.IMPERIAL, 182.6, '٦ قدم ٠ بوصة'],
+    ['ar', MeasurementUnit.METRIC, 0, '-'],
+  ] as const)('"%s" in %s writes %s cm as %j', (lang, unit, cm, expected) => {
+    expect(setup(lang, unit).heights.convertHeightToLocale(cm)).toBe(expected);
+  });
+
+  it.each([
+    ['en', MeasurementUnit.METRIC, 10.9, true, '10 km'],
+    ['ar', MeasurementUnit.METRIC, 10.9, true, '١٠ كم'],
+    ['ar', MeasurementUnit.IMPERIAL, 10, true, '٦ ميل'],
+    ['ar', MeasurementUnit.METRIC, 10.9, false, '10 كم'],
+  ] as const)('"%s" in %s writes %s km (localised %s) as %j', (lang, unit, km, localise, expected) => {
+    const { distances } = setup(lang, unit);
+    const text =
+      unit === MeasurementUnit.METRIC
+        ? distances.formatKilometers(km, localise)
+        : distances.formatMiles(distances.converKilometersToMiles(km), localise);
+    expect(text).toBe(expected);
+  });
+});
