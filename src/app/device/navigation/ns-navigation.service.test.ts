@@ -106,7 +106,7 @@ describe('NSNavigationService', () => {
     expect(new CustomSerializer().serialize(TestBed.inject(Router).routerState.snapshot)).toEqual({
       url: '/profile/F1?previewMode=true',
       params: { id: 'F1' },
-      queryParams: { previewMode: 'true' },
+      queryParams: { previewMode: true },
     });
   });
 
