@@ -155,7 +155,7 @@ describe('NSTranslateService', () => {
   });
 
   it('drops the English server answer that is still on its way when the language changes to Arabic', () => {
-    const { http, service, serveLocal, configure, ngx } = setup();
+    const { http, service, serveLocal, configure } = setup();
     configure({ en: SERVER_EN, ar: SERVER_AR });
     service.setLanguage('en');
     serveLocal('en');
