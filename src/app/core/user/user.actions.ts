@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import { CurrentUser } from './user.models';
+import { CurrentUser, FirebaseAuthUser } from './user.models';
 import { UserFeatureState } from './user.state';
 
 export const InitAction = createAction(
@@ -21,3 +21,14 @@ export const UpdateCompletedOnboardingAction = createAction(
 export const GetLocationAction = createAction('[@zv/user] Get location', props<{ reset?: boolean }>());
 
 export const LogoutAction = createAction('[@zv/user] Logout');
+
+/** Asked for by the HTTP authorisation step on a 401; the sign-in effects renew the token. */
+export const ReauthenticateAction = createAction('[@zv/user] Reauthenticate');
+
+/** Sent after the renewed token and friend code are stored; firebase only after a phone-verification sign-in. */
+export const ReauthenticateSuccessAction = createAction(
+  '[@zv/user] Reauthenticate Success',
+  props<{ friendCode: string; authToken: string; firebase?: FirebaseAuthUser }>(),
+);
+
+export const ReauthenticateFailureAction = createAction('[@zv/user] Reauthenticate Failure');
