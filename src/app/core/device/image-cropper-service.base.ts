@@ -5,6 +5,6 @@ export abstract class ImageCropperServiceBase<TImage = unknown> {
   abstract open(imageSource: TImage): Promise<TImage | undefined>;
 }
 
-export const ImageCropperServiceToken = new InjectionToken<ImageCropperServiceBase>(
+export const ImageCropperServiceToken = new InjectionToken<ImageCropperServiceBase<Blob>>(
   'ImageCropperServiceToken',
 );

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import type { UploadFileParams } from './image-files';
 
 export interface CroppedImageResult<TImage = unknown> {
   croppedImage: TImage;
@@ -11,4 +12,6 @@ export abstract class ImagePickerServiceBase<TImage = unknown> {
   abstract openImagePickerWithCrop(): Promise<CroppedImageResult<TImage> | undefined>;
 }
 
-export const ImagePickerServiceToken = new InjectionToken<ImagePickerServiceBase>('ImagePickerServiceToken');
+export const ImagePickerServiceToken = new InjectionToken<ImagePickerServiceBase<UploadFileParams>>(
+  'ImagePickerServiceToken',
+);

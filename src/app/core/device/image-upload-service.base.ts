@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
+import type { UploadFileParams } from './image-files';
 
 export interface ProfileImageUploadRequest<TParams = unknown> {
   photoParams: TParams;
@@ -22,4 +23,6 @@ export abstract class ImageUploadServiceBase<TImage = unknown> {
   abstract formatImageSource(source: unknown, ...options: unknown[]): Promise<TImage>;
 }
 
-export const ImageUploadServiceToken = new InjectionToken<ImageUploadServiceBase>('ImageUploadServiceToken');
+export const ImageUploadServiceToken = new InjectionToken<ImageUploadServiceBase<UploadFileParams>>(
+  'ImageUploadServiceToken',
+);

@@ -1,0 +1,90 @@
+import { APP_BASE_HREF, CommonModule } from '@angular/common';
+import { ModuleWithProviders, NgModule, Provider, inject, provideAppInitializer } from '@angular/core';
+import { EffectsModule } from '@ngrx/effects';
+import { StoreRouterConnectingModule } from '@ngrx/router-store';
+import { StoreModule } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+
+import { AccountStoreModule } from '../../features/account/account-store.module';
+import { ChatsStoreModule } from '../../features/chats/chats-store.module';
+import { FeedSingleStoreModule } from '../../features/feed-single/feed-single-store.module';
+import { FeedStoreModule } from '../../features/feed/feed-store.module';
+import { GuestOnboardingStoreModule } from '../../features/guest-onboarding/guest-onboarding-store.module';
+import { LikesStoreModule } from '../../features/likes/likes-store.module';
+import { OnboardingStoreModule } from '../../features/onboarding/onboarding-store.module';
+import { PhotosStoreModule } from '../../features/photos/photos-store.module';
+import { ProfileStoreModule } from '../../features/profile/profile-store.module';
+import { SettingsStoreModule } from '../../features/settings/settings-store.module';
+import { ApiHelperService } from '../api/api-helper.service';
+import { ApiHelperServiceToken } from '../api/api-helper.token';
+import { AppStoreModule } from '../app/app-store.module';
+import { ENVIRONMENT_CONFIGURATION_TOKEN } from '../config/environment-configuration.token';
+import { COMMON_SERVICES } from '../device/common-services';
+import { PlatformLanguageToken } from '../device/platform-language.token';
+import { FcmStoreModule } from '../fcm/fcm-store.module';
+import { LogService } from '../logging/log.service';
+import { AppPermissionsStoreModule } from '../permissions/app-permissions-store.module';
+import { CustomSerializer } from '../router/custom-serializer';
+import { RouterEffects } from '../router/router.effects';
+import { StorageService } from '../services/storage.service';
+import { UIStoreModule } from '../ui/ui-store.module';
+import { UserStoreModule } from '../user/user-store.module';
+import { CoreEffects } from './core.effects';
+import { resetState } from './reset-state.meta-reducer';
+import { reducers } from './root-state';
+import { throwIfAlreadyLoaded } from './throw-if-already-loaded';
+
+/**
+ * The store root: every slice under its feature key, the reset rules, the start-up fan-out, the common
+ * services and the router-state binding. Created once, by the device layer's module, through `forRoot`.
+ */
+@NgModule({
+  imports: [
+    CommonModule,
+    AccountStoreModule,
+    ChatsStoreModule,
+    FeedStoreModule,
+    FeedSingleStoreModule,
+    GuestOnboardingStoreModule,
+    LikesStoreModule,
+    OnboardingStoreModule,
+    ProfileStoreModule,
+    SettingsStoreModule,
+    PhotosStoreModule,
+    UIStoreModule,
+    AppPermissionsStoreModule,
+    FcmStoreModule,
+    AppStoreModule,
+    UserStoreModule,
+    StoreModule.forRoot(reducers, { metaReducers: [resetState] }),
+    EffectsModule.forRoot([RouterEffects, CoreEffects]),
+    StoreRouterConnectingModule.forRoot({ serializer: CustomSerializer }),
+  ],
+})
+export class CoreModule {
+  constructor() {
+    throwIfAlreadyLoaded(inject(CoreModule, { optional: true, skipSelf: true }), 'CoreModule');
+    LogService.applyEnvironment(inject(ENVIRONMENT_CONFIGURATION_TOKEN));
+    const platformLanguage = inject(PlatformLanguageToken, { optional: true });
+    // The translation library is set up by the device layer; without it there is nothing to switch.
+    const translate = inject(TranslateService, { optional: true });
+    if (platformLanguage && translate) {
+      translate.use(platformLanguage);
+    }
+  }
+
+  /** The root module with the common services, then `platformProviders` (the device bindings, which win). */
+  static forRoot(platformProviders: Provider[]): ModuleWithProviders<CoreModule> {
+    return {
+      ngModule: CoreModule,
+      providers: [
+        ...COMMON_SERVICES,
+        { provide: APP_BASE_HREF, useValue: '/' },
+        { provide: ApiHelperServiceToken, useExisting: ApiHelperService },
+        ...platformProviders,
+        // The stored settings are read before the first screen, so every later read answers at once.
+        provideAppInitializer(() => inject(StorageService).hydrate()),
+      ],
+    };
+  }
+}
