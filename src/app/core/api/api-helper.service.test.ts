@@ -95,6 +95,7 @@ describe('ApiHelperService', () => {
       ['a friend code holding "?"', ApiEndpoints.chat.history, ['AB12?x=1']],
       ['a friend code holding "%"', ApiEndpoints.chat.history, ['%2e%2e']],
       ['a friend code holding a blank', ApiEndpoints.chat.history, ['AB 12']],
+      ['a friend code in small letters', ApiEndpoints.chat.history, ['ab12']],
       ['".." for an id', ApiEndpoints.search.profile, ['..']],
       ['"." for a time', ApiEndpoints.chat.missed, ['.']],
     ] as const)('refuses %s before building an address', (_name, endpoint, args) => {

@@ -1,7 +1,7 @@
 import { ApiEndpoint } from './api-endpoints';
 
-/** Letters, digits, "-" and "_": the alphabet of the service's member identifiers. */
-export const FRIEND_CODE_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+/** Capital letters and digits: the alphabet of the service's member identifiers. */
+export const FRIEND_CODE_PATTERN = /^[A-Z0-9]{1,64}$/;
 
 /** Placeholder names whose argument must be a friend code. */
 const FRIEND_CODE_PLACEHOLDERS: ReadonlySet<string> = new Set(['friendCode']);
