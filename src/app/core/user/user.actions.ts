@@ -22,6 +22,17 @@ export const GetLocationAction = createAction('[@zv/user] Get location', props<{
 
 export const LogoutAction = createAction('[@zv/user] Logout');
 
+/** guestUserProperties: the guest onboarding questions with their answers. */
+export const LoginAsGuestAction = createAction(
+  '[@zv/user] Login as Guest',
+  props<{ guestUserProperties: Record<string, unknown>[] }>(),
+);
+
+export const UserGenderUpdatedAction = createAction(
+  '[@zv/user] User gender updated',
+  props<{ responseTranslationKey: string }>(),
+);
+
 /** Asked for by the HTTP authorisation step on a 401; the sign-in effects renew the token. */
 export const ReauthenticateAction = createAction('[@zv/user] Reauthenticate');
 

@@ -1,13 +1,14 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 
+import type { OnboardingQuestion } from '../onboarding/onboarding.state';
+
 export const guestOnboardingFeatureKey = 'guestOnboarding';
 
-export interface GuestOnboardingQuestion {
-  translationKey: string;
-  [field: string]: unknown;
-}
+/** The onboarding question record; usedWithGuestMode marks the questions asked here. */
+export type GuestOnboardingQuestion = OnboardingQuestion;
 
 export interface GuestOnboardingFeatureState {
+  /** The guest questions in configuration order. */
   questions: EntityState<GuestOnboardingQuestion>;
   currentQuestion?: GuestOnboardingQuestion;
   currentQuestionIndex: number;
