@@ -1,0 +1,44 @@
+import { NgModule, inject } from '@angular/core';
+import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
+
+import { TranslateServiceToken } from '../core/device/translate-service.base';
+import { CoreModule } from '../core/store/core.module';
+import { throwIfAlreadyLoaded } from '../core/store/throw-if-already-loaded';
+import { DEVICE_BINDINGS } from './device-bindings';
+import { CustomMissingTranslationHandler } from './translation/custom-missing-translation-handler';
+import { DocumentDirectionService } from './translation/document-direction.service';
+
+/**
+ * Runs the load guard before `CoreModule` is made, so a second import reports this module, the one
+ * that was imported twice.
+ */
+@NgModule({})
+export class ZvCoreModuleGuard {
+  constructor() {
+    throwIfAlreadyLoaded(inject(ZvCoreModule, { optional: true, skipSelf: true }), 'ZvCoreModule');
+  }
+}
+
+/**
+ * The device layer, imported once by the app's root: binds the phone classes behind the core's keys,
+ * sets up the translation library (fallback "en", one blank for a missing text; no loader of its own)
+ * and registers the Font Awesome glyph table for the "fonticon" pipe.
+ */
+@NgModule({
+  imports: [ZvCoreModuleGuard, CoreModule.forRoot(DEVICE_BINDINGS)],
+  providers: [
+    provideTranslateService({
+      fallbackLang: 'en',
+      missingTranslationHandler: provideMissingTranslationHandler(CustomMissingTranslationHandler),
+    }),
+  ],
+})
+export class ZvCoreModule {
+  constructor() {
+    throwIfAlreadyLoaded(inject(ZvCoreModule, { optional: true, skipSelf: true }), 'ZvCoreModule');
+    // Made at start: the translation service loads each language it is switched to from now on, and
+    // the document follows the language and the layout direction.
+    inject(TranslateServiceToken);
+    inject(DocumentDirectionService);
+  }
+}
