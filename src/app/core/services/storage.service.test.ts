@@ -1,27 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { PlatformKeyValueStore, PlatformWindow, PlatformWindowToken } from '../device/platform-window';
+import { PlatformWindowToken } from '../device/platform-window';
 import { AsyncTextStore, SecretStoreToken } from '../device/secret-store';
+import { FakeKeyValueStore, windowWith } from '../store/testing/fake-key-value-store';
 import { AuthService } from './auth.service';
 import { StorageKey, StorageService, StoredValues } from './storage.service';
-
-/** A key-value store that keeps what it is given, like the browser's localStorage. */
-class FakeKeyValueStore implements PlatformKeyValueStore {
-  readonly entries = new Map<string, string>();
-  failing = false;
-  getItem(key: string): string | null {
-    if (this.failing) throw new Error('storage unavailable');
-    return this.entries.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    if (this.failing) throw new Error('quota exceeded');
-    this.entries.set(key, value);
-  }
-  removeItem(key: string): void {
-    if (this.failing) throw new Error('storage unavailable');
-    this.entries.delete(key);
-  }
-}
 
 /** A protected store that answers later, as the phone's keychain does. */
 class FakeSecretStore implements AsyncTextStore {
@@ -38,16 +21,6 @@ class FakeSecretStore implements AsyncTextStore {
   async clear() {
     this.entries.clear();
   }
-}
-
-function windowWith(store: PlatformKeyValueStore): PlatformWindow {
-  return {
-    localStorage: store,
-    setTimeout,
-    clearTimeout,
-    setInterval,
-    clearInterval,
-  } as unknown as PlatformWindow;
 }
 
 /** One app run over the given device stores: a fresh injector, loaded as at start. */
