@@ -43,3 +43,6 @@ export const ReauthenticateSuccessAction = createAction(
 );
 
 export const ReauthenticateFailureAction = createAction('[@zv/user] Reauthenticate Failure');
+
+export const OpenDeleteAccountPromptAction = createAction('[@zv/user] Open delete account prompt');
+export const OpenPauseAccountPromptAction = createAction('[@zv/user] Open pause account prompt');
