@@ -16,7 +16,7 @@ import { registerPushRoutes } from './routes/push';
 import { registerSearchRoutes } from './routes/search';
 import { registerTestControls } from './routes/test-controls';
 import { seedStore } from './seed';
-import { Faults, redact, redactHeaders, RequestLog, type RequestEntry } from './testing';
+import { Faults, redact, redactHeaders, RequestLog, type Fault, type RequestEntry } from './testing';
 
 export interface BuildOptions {
   config?: Partial<ServiceConfig>;
@@ -32,6 +32,8 @@ export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 declare module 'fastify' {
   interface FastifyRequest {
     logEntry?: RequestEntry;
+    /** A fault that replaces the answer once the request has been handled. */
+    faultAfter?: Fault;
   }
 }
 
@@ -93,6 +95,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   app.decorateRequest('member', undefined);
   app.decorateRequest('viewerKey', '');
   app.decorateRequest('logEntry', undefined);
+  app.decorateRequest('faultAfter', undefined);
 
   app.addHook('onRequest', async (request) => {
     const [path = '', query = ''] = request.url.split('?');
@@ -115,6 +118,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     if (!fault) return;
     if (request.logEntry) request.logEntry.fault = fault;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.after) {
+      request.faultAfter = fault;
+      return undefined;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -156,6 +163,17 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    const fault = request.faultAfter;
+    if (fault) {
+      request.faultAfter = undefined;
+      if (fault.drop) {
+        request.raw.socket?.destroy();
+        return payload;
+      }
+      const status = fault.status ?? 200;
+      reply.code(status).header('content-type', fault.contentType ?? 'application/json; charset=utf-8');
+      return fault.body ?? JSON.stringify({ error: 'INJECTED_FAULT', status });
+    }
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
     if (reply.statusCode === 401) reply.header('www-authenticate', 'Bearer');
     return payload;

@@ -11,6 +11,8 @@ export interface Fault {
   contentType?: string;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Let the request do its work first, then answer with the fault (a lost answer). */
+  after?: boolean;
 }
 
 const API_PREFIXES = ['/api/v1.1', '/api/v1'];

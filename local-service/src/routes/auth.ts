@@ -2,6 +2,7 @@
 // pause and deletion.
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { verifyOrRefuse } from '../auth';
 import { DELETE_REASONS, reasonKeys } from '../catalog';
 import {
   badRequest,
@@ -46,7 +47,7 @@ function sameSecret(given: string, expected: string): boolean {
 export function registerAuthRoutes(app: FastifyInstance, service: Service): void {
   /** The phone identity of a Firebase sign-in, once the emulator vouched for the token. */
   async function verifiedPhone(firebase: FirebaseUser): Promise<{ phone: string; uid: string }> {
-    const identity = await service.verifyIdToken(firebase.idToken);
+    const identity = await verifyOrRefuse(service.verifyIdToken, firebase.idToken);
     if (!identity.phoneNumber || phoneKey(identity.phoneNumber) !== phoneKey(firebase.phoneNumber)) {
       throw new HttpError(401, 'PHONE_MISMATCH', 'The identity token is for another phone number');
     }

@@ -93,7 +93,7 @@ export function registerChatRoutes(app: FastifyInstance, service: Service): void
       const views = viewsFor(service, request);
       const page = service.store
         .conversation(viewer.friendCode, other.friendCode)
-        .filter((message) => message.createdAt <= before)
+        .filter((message) => message.createdAt < before)
         .reverse()
         .slice(0, HISTORY_PAGE);
       const items = [

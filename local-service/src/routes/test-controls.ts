@@ -43,6 +43,7 @@ export function registerTestControls(app: FastifyInstance, service: Service): vo
             body: { type: 'string' },
             contentType: { type: 'string' },
             drop: { type: 'boolean' },
+            after: { type: 'boolean' },
           },
         },
       },
