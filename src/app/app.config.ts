@@ -1,21 +1,29 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
+  importProvidersFrom,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withRouterConfig } from '@angular/router';
 
 import { environment } from '../environments/environment';
+import { httpAuthInterceptor } from './core/api/http-auth.interceptor';
+import { httpErrorInterceptor } from './core/api/http-error.interceptor';
 import { ENVIRONMENT_CONFIGURATION_TOKEN } from './core/config/environment-configuration.token';
 import { provideDevTools } from './dev/dev-tools';
+import { ZvCoreModule } from './device/zv-core.module';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideRouter(routes),
+    // A refused step of the browser's own history puts the browser back on the page it left.
+    provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
+    provideHttpClient(withInterceptors([httpAuthInterceptor, httpErrorInterceptor])),
     { provide: ENVIRONMENT_CONFIGURATION_TOKEN, useValue: environment },
+    importProvidersFrom(ZvCoreModule),
     provideDevTools(),
   ],
 };

@@ -1,3 +1,110 @@
-import { Routes } from '@angular/router';
+import { mapToCanActivate, Routes } from '@angular/router';
 
-export const routes: Routes = [];
+import { inAppHistoryGuard } from './core/router/in-app-history.guard';
+import { RedirectLoggedIn } from './core/router/redirect-logged-in.guard';
+import { ALLOW_GUEST, RedirectUnauthorized } from './core/router/redirect-unauthorized.guard';
+
+const visitorsOnly = mapToCanActivate([RedirectLoggedIn]);
+const membersOnly = mapToCanActivate([RedirectUnauthorized]);
+/** The homes and what they lead to, which a guest explores too. */
+const membersAndGuests = { canActivate: membersOnly, data: { [ALLOW_GUEST]: true } };
+
+/**
+ * The root route table. Every page is loaded on its first visit. The welcome screen and the sign-in
+ * are for visitors (a member is sent on to the home of the feed preference); the rest needs a member,
+ * or a guest where guests explore.
+ */
+export const routes: Routes = [
+  {
+    path: '',
+    // Every navigation passes here, so a step of the browser's own history is checked each time.
+    canActivate: [inAppHistoryGuard],
+    runGuardsAndResolvers: 'always',
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'home' },
+      {
+        path: 'home',
+        canActivate: visitorsOnly,
+        loadChildren: () => import('./screens/entry/home/home-loader.module').then((m) => m.HomeLoaderModule),
+      },
+      {
+        path: 'auth',
+        canActivate: visitorsOnly,
+        loadChildren: () => import('./screens/entry/auth/auth-loader.module').then((m) => m.AuthLoaderModule),
+      },
+      {
+        path: 'guest-onboarding',
+        canActivate: visitorsOnly,
+        loadChildren: () =>
+          import('./screens/entry/guest-onboarding/guest-onboarding-loader.module').then(
+            (m) => m.GuestOnboardingLoaderModule,
+          ),
+      },
+      {
+        path: 'home-authenticated',
+        ...membersAndGuests,
+        loadChildren: () =>
+          import('./screens/entry/home-authenticated/home-authenticated-loader.module').then(
+            (m) => m.HomeAuthenticatedLoaderModule,
+          ),
+      },
+      {
+        path: 'feed',
+        ...membersAndGuests,
+        loadChildren: () =>
+          import('./screens/discovery/feed/feed-loader.module').then((m) => m.FeedLoaderModule),
+      },
+      {
+        path: 'feed-single',
+        ...membersAndGuests,
+        loadChildren: () =>
+          import('./screens/discovery/feed-single/feed-single-loader.module').then(
+            (m) => m.FeedSingleLoaderModule,
+          ),
+      },
+      {
+        path: 'profile/:id',
+        ...membersAndGuests,
+        loadChildren: () =>
+          import('./screens/discovery/profile/profile-loader.module').then((m) => m.ProfileLoaderModule),
+      },
+      {
+        path: 'likes',
+        ...membersAndGuests,
+        loadChildren: () =>
+          import('./screens/discovery/likes/likes-loader.module').then((m) => m.LikesLoaderModule),
+      },
+      {
+        path: 'chats',
+        ...membersAndGuests,
+        loadChildren: () =>
+          import('./screens/discovery/chats/chats-loader.module').then((m) => m.ChatsLoaderModule),
+      },
+      {
+        path: 'account',
+        ...membersAndGuests,
+        loadChildren: () =>
+          import('./screens/account/account/account-loader.module').then((m) => m.AccountLoaderModule),
+      },
+      {
+        path: 'onboarding',
+        canActivate: membersOnly,
+        loadChildren: () =>
+          import('./screens/entry/onboarding/onboarding-loader.module').then((m) => m.OnboardingLoaderModule),
+      },
+      {
+        path: 'photos',
+        canActivate: membersOnly,
+        loadChildren: () =>
+          import('./screens/account/photos/photos-loader.module').then((m) => m.PhotosLoaderModule),
+      },
+      {
+        path: 'settings',
+        canActivate: membersOnly,
+        loadChildren: () =>
+          import('./screens/account/settings/settings-loader.module').then((m) => m.SettingsLoaderModule),
+      },
+      { path: '**', redirectTo: 'home' },
+    ],
+  },
+];

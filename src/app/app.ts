@@ -1,11 +1,56 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
+import { EMPTY, skip } from 'rxjs';
 
+import { NavigationService } from './core/services/navigation.service';
+import { NSNavigationService, PageChange } from './device/navigation/ns-navigation.service';
+import { LoaderViewComponent } from './ui/overlays/loader-view/loader-view.component';
+import { ModalViewComponent } from './ui/overlays/modal-view/modal-view.component';
+import { animateView } from './ui/overlays/overlay-animation';
+import { PopupViewComponent } from './ui/overlays/popup-view/popup-view.component';
+import { ToastViewComponent } from './ui/overlays/toast-view/toast-view.component';
+
+/**
+ * The root view: the page outlet and, over it in the same full-screen cell, the one modal, popup, toast
+ * and loader host. The popup host lies above the modal host, since a modal can open a popup.
+ */
 @Component({
   selector: 'zv-root',
-  imports: [RouterOutlet],
-  template: `<router-outlet />`,
+  imports: [RouterOutlet, ModalViewComponent, PopupViewComponent, ToastViewComponent, LoaderViewComponent],
+  template: `
+    <div class="app-cell">
+      <div #page class="app-page"><router-outlet /></div>
+      <zv-modal-view />
+      <zv-popup-view />
+      <zv-toast-view />
+      <zv-loader-view />
+    </div>
+  `,
   styleUrl: './app.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class App {}
+export class App {
+  private readonly page = viewChild.required<ElementRef<HTMLElement>>('page');
+
+  constructor() {
+    const navigation = inject(NavigationService);
+    const pageChanges$ = navigation instanceof NSNavigationService ? navigation.pageChanges$ : EMPTY;
+    // The first page of a run appears in place.
+    pageChanges$
+      .pipe(skip(1), takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((change) => void this.slide(change));
+  }
+
+  /** The new page slides in from the reading end (from the start when going back). */
+  private slide({ transition, direction }: PageChange): Promise<void> {
+    const fromRight = (transition.name === 'slideLeft') === (direction === 'forward');
+    const offset = fromRight ? '100%' : '-100%';
+    return animateView(
+      this.page().nativeElement,
+      [{ transform: `translateX(${offset})` }, { transform: 'translateX(0)' }],
+      transition.duration,
+      transition.curve,
+    );
+  }
+}

@@ -1,0 +1,16 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { AuthComponent } from './auth.component';
+
+const routes: Routes = [
+  { path: '', component: AuthComponent },
+  { path: 'mode/:mode', component: AuthComponent },
+];
+
+/** Loaded on the first visit of its pages. */
+@NgModule({
+  imports: [CommonModule, RouterModule.forChild(routes)],
+})
+export class AuthLoaderModule {}

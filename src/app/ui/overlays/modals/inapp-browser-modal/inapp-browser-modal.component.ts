@@ -1,0 +1,121 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { Icons } from '../../../../core/constants/icons';
+import { LogService } from '../../../../core/logging/log.service';
+import {
+  allowedInappBrowserUrl,
+  describeRefusedUrl,
+  INAPP_BROWSER_ALLOWED_HOSTS,
+} from '../../../../core/ui/inapp-browser-url';
+import { ModalBase } from '../../overlay-bases';
+
+/**
+ * A web page shown inside the app: a title bar with a close mark and a busy sign, and the page in a
+ * sandboxed frame (no access to the app's origin, no top-level navigation). The address is checked
+ * against the allow-list again here, so nothing but an allowed https: page ever reaches the frame.
+ */
+@Component({
+  selector: 'zv-inapp-browser-modal',
+  imports: [TranslatePipe],
+  template: `
+    @let shownTitle = titleTranslated() ? title() : (title() | translate);
+    <section class="browser" role="dialog" aria-modal="true" [attr.aria-label]="shownTitle">
+      <header class="browser-bar">
+        <button
+          type="button"
+          class="browser-close"
+          [attr.aria-label]="'ALERT_BUTTONS.CLOSE' | translate"
+          (click)="close()"
+        >
+          <span [class]="icons.close.class" aria-hidden="true">{{ icons.close.code }}</span>
+        </button>
+        <h2 class="browser-title" dir="auto">{{ shownTitle }}</h2>
+        <span class="browser-busy" [class.browser-busy-on]="isLoading()" aria-hidden="true"></span>
+      </header>
+      @if (frameUrl(); as src) {
+        <iframe
+          class="browser-page"
+          [src]="src"
+          [title]="shownTitle"
+          sandbox="allow-scripts allow-forms allow-popups"
+          referrerpolicy="no-referrer"
+          (load)="isLoading.set(false)"
+        ></iframe>
+      }
+    </section>
+  `,
+  styles: `
+    :host {
+      position: absolute;
+      inset: 0;
+      display: block;
+    }
+    .browser {
+      block-size: 100%;
+      display: grid;
+      grid-template-rows: 70px 1fr;
+      background: #fff;
+    }
+    .browser-bar {
+      display: grid;
+      grid-template-columns: 60px 1fr 60px;
+      align-items: center;
+    }
+    .browser-close {
+      border: 0;
+      background: transparent;
+      font-size: 26px;
+      cursor: pointer;
+    }
+    .browser-title {
+      margin: 0;
+      font-size: 16px;
+      font-weight: 500;
+      text-align: start;
+      overflow-wrap: anywhere;
+    }
+    .browser-busy-on {
+      justify-self: center;
+      inline-size: 20px;
+      block-size: 20px;
+      border: 3px solid #5b3df5;
+      border-block-start-color: transparent;
+      border-radius: 50%;
+      animation: browser-spin 0.8s linear infinite;
+    }
+    .browser-page {
+      inline-size: 100%;
+      block-size: 100%;
+      border: 0;
+    }
+    @keyframes browser-spin {
+      to {
+        transform: rotate(360deg);
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InappBrowserModalComponent extends ModalBase {
+  readonly url = input('');
+  readonly title = input('');
+  readonly titleTranslated = input(false);
+  readonly isLoading = signal(true);
+  protected readonly icons = Icons;
+
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly allowedHosts = inject(INAPP_BROWSER_ALLOWED_HOSTS);
+  private readonly log = inject(LogService);
+
+  protected readonly frameUrl = computed<SafeResourceUrl | undefined>(() => {
+    const allowed = allowedInappBrowserUrl(this.url(), this.allowedHosts);
+    if (allowed === undefined) {
+      this.log.warn('[InappBrowser] Refused to show ' + describeRefusedUrl(this.url()));
+      return undefined;
+    }
+    // Trusted only after the allow-list check above: an https: page of an allowed host.
+    return this.sanitizer.bypassSecurityTrustResourceUrl(allowed);
+  });
+}

@@ -1,0 +1,176 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BehaviorSubject, combineLatest, filter, map, switchMap, take, tap } from 'rxjs';
+
+import { Icons } from '../../../core/constants/icons';
+import { NavigationService } from '../../../core/services/navigation.service';
+import { UIHidePopupSuccessAction, UIShowPopupSuccessAction } from '../../../core/ui/ui.actions';
+import { PopupProps, PopupRequest } from '../../../core/ui/ui.models';
+import { selectPopupPendingClose, selectPopupPendingOpen } from '../../../core/ui/ui.selectors';
+import { animateView, SLIDE_DOWN_OUT, SLIDE_UP_IN } from '../overlay-animation';
+import { declaresInput, setOverlayInputs } from '../overlay-inputs';
+import { DEFAULT_POPUP_PROPS, OVERLAY_SLIDE_IN_MS, POPUP_SLIDE_OUT_MS } from '../overlay-props';
+import { popupComponentFor } from '../overlay-registry';
+
+interface PopupEntry {
+  id: string;
+  ref: ComponentRef<unknown>;
+  /** The request's own settings, which come back in force when this popup is topmost again. */
+  ownProps: PopupProps | undefined;
+}
+
+/**
+ * The one host of every popup, over every page and above the modal host. It keeps its own stack,
+ * opens one popup at a time (a busy flag orders slide-ins and closes by request), lets a popup inherit
+ * the settings of the one below, and reports each open and close to the overlay state.
+ */
+@Component({
+  selector: 'zv-popup-view',
+  imports: [TranslatePipe],
+  templateUrl: './popup-view.component.html',
+  styleUrl: './popup-view.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PopupViewComponent implements OnInit {
+  @ViewChild('content', { read: ViewContainerRef, static: true }) private content!: ViewContainerRef;
+
+  private readonly store = inject(Store);
+  private readonly navigation = inject(NavigationService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly icons = Icons;
+  protected readonly entries = signal<readonly PopupEntry[]>([]);
+  /** The settings in force: merged at each open, the new topmost's own at each close. */
+  protected readonly propsInForce = signal<PopupProps | undefined>(undefined);
+  protected readonly height = signal<number | undefined>(undefined);
+
+  private readonly busy$ = new BehaviorSubject(false);
+  private inProgress: string | undefined;
+  private readonly closing = new Set<string>();
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    this.store
+      .select(selectPopupPendingOpen)
+      .pipe(
+        filter((request): request is PopupRequest => request !== null),
+        // An id on screen or on its way is dropped, not queued.
+        filter((request) => !this.holds(request.id) && request.id !== this.inProgress),
+        tap((request) => (this.inProgress = request.id)),
+        // A newer request while this one waits replaces it.
+        switchMap((request) =>
+          combineLatest([this.navigation.isNavigating$, this.busy$]).pipe(
+            filter(([navigating, busy]) => !navigating && !busy),
+            take(1),
+            map(() => request),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((request) => void this.open(request));
+
+    this.store
+      .select(selectPopupPendingClose)
+      .pipe(
+        filter((close): close is { id: string } => close !== null && this.holds(close.id)),
+        switchMap((close) =>
+          this.busy$.pipe(
+            filter((busy) => !busy),
+            take(1),
+            map(() => close),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((close) => void this.closeByRequest(close.id));
+  }
+
+  /** Closes that popup, or the topmost one; nothing while none is open. */
+  close(id?: string): void {
+    const target = id ?? this.entries().at(-1)?.id;
+    if (target !== undefined) {
+      void this.closeById(target);
+    }
+  }
+
+  protected shadeTap(): void {
+    if (this.entries().length > 0 && this.propsInForce()?.closeOnShadeTap !== false) {
+      this.close();
+    }
+  }
+
+  private holds(id: string): boolean {
+    return this.entries().some((entry) => entry.id === id);
+  }
+
+  private async open(request: PopupRequest): Promise<void> {
+    this.propsInForce.set({
+      ...DEFAULT_POPUP_PROPS,
+      ...(this.propsInForce() ?? {}),
+      ...(request.popupProps ?? {}),
+    });
+    this.height.set(request.popupProps?.height);
+    const type = popupComponentFor(request.component);
+    const ref = this.content.createComponent(type);
+    setOverlayInputs(ref, type, request.id, request.componentProps);
+    if (declaresInput(type, 'kind')) {
+      ref.setInput('kind', request.component);
+    }
+    this.entries.update((entries) => [...entries, { id: request.id, ref, ownProps: request.popupProps }]);
+
+    this.busy$.next(true);
+    await animateView(ref.location.nativeElement as HTMLElement, SLIDE_UP_IN, OVERLAY_SLIDE_IN_MS);
+    this.busy$.next(false);
+    if (this.inProgress === request.id) {
+      this.inProgress = undefined;
+    }
+    if (!this.destroyed) {
+      this.store.dispatch(UIShowPopupSuccessAction(request));
+    }
+  }
+
+  private async closeByRequest(id: string): Promise<void> {
+    this.busy$.next(true);
+    await this.closeById(id);
+    this.busy$.next(false);
+  }
+
+  private async closeById(id: string): Promise<void> {
+    const entry = this.entries().find((candidate) => candidate.id === id);
+    if (!entry || this.closing.has(id)) {
+      return;
+    }
+    this.closing.add(id);
+    (entry.ref.instance as { onClose?: () => void }).onClose?.();
+    await animateView(
+      entry.ref.location.nativeElement as HTMLElement,
+      SLIDE_DOWN_OUT,
+      POPUP_SLIDE_OUT_MS,
+      'ease-out',
+    );
+    entry.ref.destroy();
+    this.entries.update((entries) => entries.filter((candidate) => candidate !== entry));
+    const topmost = this.entries().at(-1);
+    this.propsInForce.set(topmost ? { ...(topmost.ownProps ?? {}) } : undefined);
+    this.closing.delete(id);
+    if (!this.destroyed) {
+      this.store.dispatch(UIHidePopupSuccessAction({ id }));
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { Icons } from '../../../../core/constants/icons';
+import { AlertPopupConfig } from '../../../../core/ui/ui.models';
+import { PopupBase } from '../../overlay-bases';
+
+let nextAlertId = 0;
+
+/** The centred alert card: title, body, up to two buttons, the stop-asking row and a close mark. */
+@Component({
+  selector: 'zv-alert-popup',
+  imports: [TranslatePipe, UpperCasePipe],
+  templateUrl: './alert-popup.component.html',
+  styleUrl: './alert-popup.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AlertPopupComponent extends PopupBase {
+  readonly config = input<AlertPopupConfig>({});
+  readonly stopAsking = signal(false);
+  protected readonly icons = Icons;
+  protected readonly labelId = `zv-alert-title-${nextAlertId}`;
+  protected readonly bodyId = `zv-alert-body-${nextAlertId++}`;
+
+  /** Its own close: the hide request first, then the opener's onClose. */
+  override close(): void {
+    super.close();
+    this.config().onClose?.();
+  }
+
+  tapPrimary(): void {
+    this.close();
+    this.config().primaryButton?.onTap?.();
+  }
+
+  tapSecondary(): void {
+    this.close();
+    this.config().secondaryButton?.onTap?.(this.stopAsking());
+  }
+
+  /** The close mark reads as "not now": the secondary callback without the stop-asking answer. */
+  tapCloseMark(): void {
+    this.close();
+    this.config().secondaryButton?.onTap?.();
+  }
+
+  toggleStopAsking(): void {
+    this.stopAsking.update((value) => !value);
+  }
+}

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { Icons } from '../../../../core/constants/icons';
+import { PopupBase } from '../../overlay-bases';
+
+/** Stands in for a popup kind whose own view is not built yet: its kind and a way to close it. */
+@Component({
+  selector: 'zv-placeholder-popup',
+  imports: [TranslatePipe],
+  template: `
+    <div class="placeholder-card" role="dialog" aria-modal="true" [attr.aria-label]="kind()">
+      <button
+        type="button"
+        class="placeholder-close"
+        [attr.aria-label]="'ALERT_BUTTONS.CLOSE' | translate"
+        (click)="close()"
+      >
+        <span [class]="icons.closeAlt.class" aria-hidden="true">{{ icons.closeAlt.code }}</span>
+      </button>
+      <p class="placeholder-kind" dir="auto">{{ kind() }}</p>
+    </div>
+  `,
+  styles: `
+    :host {
+      position: absolute;
+      inset-inline: 0;
+      inset-block-end: 0;
+      display: block;
+    }
+    .placeholder-card {
+      position: relative;
+      margin: 10px;
+      padding: 40px 20px;
+      border-radius: 25px;
+      background: #fff;
+      text-align: center;
+    }
+    .placeholder-close {
+      position: absolute;
+      inset-block-start: 8px;
+      inset-inline-end: 8px;
+      border: 0;
+      background: transparent;
+      font-size: 22px;
+      cursor: pointer;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PlaceholderPopupComponent extends PopupBase {
+  readonly kind = input('');
+  protected readonly icons = Icons;
+}

@@ -1,0 +1,154 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { filter, map, switchMap, take, timer } from 'rxjs';
+
+import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
+import { NavigationService } from '../../../core/services/navigation.service';
+import {
+  UIHideToastAction,
+  UIHideToastSuccessAction,
+  UIShowToastSuccessAction,
+} from '../../../core/ui/ui.actions';
+import { ToastRequest } from '../../../core/ui/ui.models';
+import { selectToastPendingClose, selectToastPendingOpen } from '../../../core/ui/ui.selectors';
+import { animateView } from '../overlay-animation';
+import { setOverlayInputs } from '../overlay-inputs';
+import { OVERLAY_SLIDE_IN_MS, TOAST_DURATION_MS, TOAST_SLIDE_OUT_MS } from '../overlay-props';
+import { TOAST_COMPONENTS } from '../overlay-registry';
+
+interface ToastEntry {
+  id: string;
+  ref: ComponentRef<unknown>;
+}
+
+/** The one host of toasts, at the top of the screen; each toast asks to close 3000 ms after it opened. */
+@Component({
+  selector: 'zv-toast-view',
+  template: `<div class="toast-area" aria-live="polite"><ng-container #content /></div>`,
+  styles: `
+    :host {
+      position: absolute;
+      inset-inline: 0;
+      inset-block-start: 60px;
+      pointer-events: none;
+    }
+    .toast-area {
+      position: relative;
+      display: grid;
+    }
+    .toast-area > :not(ng-container) {
+      grid-area: 1 / 1;
+      pointer-events: auto;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ToastViewComponent implements OnInit {
+  @ViewChild('content', { read: ViewContainerRef, static: true }) private content!: ViewContainerRef;
+
+  private readonly store = inject(Store);
+  private readonly navigation = inject(NavigationService);
+  private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly entries = signal<readonly ToastEntry[]>([]);
+  private readonly closing = new Set<string>();
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    this.store
+      .select(selectToastPendingOpen)
+      .pipe(
+        filter((request): request is ToastRequest => request !== null && !this.holds(request.id)),
+        switchMap((request) =>
+          this.navigation.isNavigating$.pipe(
+            filter((navigating) => !navigating),
+            take(1),
+            map(() => request),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((request) => void this.open(request));
+
+    this.store
+      .select(selectToastPendingClose)
+      .pipe(
+        filter((close): close is { id: string } => close !== null),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((close) => this.close(close.id));
+  }
+
+  /** Closes that toast, or the topmost one. */
+  close(id?: string): void {
+    const entry =
+      id === undefined ? this.entries().at(-1) : this.entries().find((candidate) => candidate.id === id);
+    if (entry) {
+      void this.closeEntry(entry);
+    }
+  }
+
+  private holds(id: string): boolean {
+    return this.entries().some((entry) => entry.id === id);
+  }
+
+  private async open(request: ToastRequest): Promise<void> {
+    const type = TOAST_COMPONENTS[request.component] ?? TOAST_COMPONENTS.default;
+    const ref = this.content.createComponent(type);
+    setOverlayInputs(ref, type, request.id, request.componentProps as Record<string, unknown>);
+    const entry = { id: request.id, ref };
+    (ref.instance as { toastClose?: { subscribe(next: () => void): unknown } }).toastClose?.subscribe(() =>
+      this.close(request.id),
+    );
+    this.entries.update((entries) => [...entries, entry]);
+    // The timer is not cancelled by an earlier close: it closes whatever toast then bears the id.
+    timer(TOAST_DURATION_MS, this.scheduler)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.store.dispatch(UIHideToastAction({ id: request.id })));
+    await animateView(
+      ref.location.nativeElement as HTMLElement,
+      [
+        { transform: 'translateY(-100px)', opacity: 0 },
+        { transform: 'translateY(0)', opacity: 1 },
+      ],
+      OVERLAY_SLIDE_IN_MS,
+    );
+    if (!this.destroyed) {
+      this.store.dispatch(UIShowToastSuccessAction(request));
+    }
+  }
+
+  private async closeEntry(entry: ToastEntry): Promise<void> {
+    if (this.closing.has(entry.id)) {
+      return;
+    }
+    this.closing.add(entry.id);
+    await animateView(
+      entry.ref.location.nativeElement as HTMLElement,
+      [{ transform: 'translateY(-100px)', opacity: 0 }],
+      TOAST_SLIDE_OUT_MS,
+    );
+    entry.ref.destroy();
+    this.entries.update((entries) => entries.filter((candidate) => candidate !== entry));
+    this.closing.delete(entry.id);
+    if (!this.destroyed) {
+      this.store.dispatch(UIHideToastSuccessAction({ id: entry.id }));
+    }
+  }
+}
