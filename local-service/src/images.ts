@@ -81,6 +81,20 @@ export interface DemoPhotoSpec {
   height: number;
 }
 
+const rendered = new Map<string, Buffer>();
+
+/** A demo photo, drawn once per process: a reset of the data does not draw them again. */
+export function demoPhoto(spec: DemoPhotoSpec): Buffer {
+  const key = `${spec.seed}:${spec.scene}:${spec.width}x${spec.height}`;
+  let bytes = rendered.get(key);
+  if (!bytes) {
+    bytes = renderDemoPhoto(spec);
+    if (rendered.size > 1000) rendered.clear();
+    rendered.set(key, bytes);
+  }
+  return bytes;
+}
+
 /**
  * Draws one demo photo: a sky gradient with a sun and one of four scenes. The scenes are crude on purpose;
  * they only have to look like different photos of different people.

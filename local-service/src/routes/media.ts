@@ -1,6 +1,6 @@
 // Photos: the demo pictures (drawn on first request) and everything members uploaded.
 import type { FastifyInstance } from 'fastify';
-import { renderDemoPhoto } from '../images';
+import { demoPhoto } from '../images';
 import { badRequest, notFound, requireMember, viewsFor, type Service } from '../http';
 import { API_PREFIX } from '../views';
 import { readParts, storePicture } from './account';
@@ -14,7 +14,7 @@ export function registerMediaRoutes(app: FastifyInstance, service: Service): voi
       const id = request.params.file.replace(/\.[A-Za-z0-9]+$/, '');
       const item = service.store.media.get(id);
       if (!item) throw notFound(`No picture ${request.params.file}`);
-      if (!item.bytes && item.demo) item.bytes = renderDemoPhoto(item.demo);
+      if (!item.bytes && item.demo) item.bytes = demoPhoto(item.demo);
       if (!item.bytes) throw notFound(`No picture ${request.params.file}`);
       reply.header('content-type', item.mime).header('cache-control', 'private, max-age=86400');
       return reply.send(item.bytes);
