@@ -216,6 +216,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPushRoutes(app, service);
   registerTestControls(app, service);
 
-  app.addHook('onClose', async () => push.closeAll());
+  // Before the server closes: open streams would otherwise keep it waiting.
+  app.addHook('preClose', async () => push.closeAll());
   return app;
 }

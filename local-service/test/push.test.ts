@@ -100,6 +100,14 @@ describe('push stream', () => {
     expect((await stream('?ticket=guessed')).response.status).toBe(401);
   });
 
+  it('ends open streams when the service shuts down', async () => {
+    const token = await login(app);
+    const { events } = await stream(`?ticket=${(await ticket(token)).body.ticket}`);
+    await until(() => events.some((event) => event.event === 'ready'));
+    await app.close();
+    expect(app.server.listening).toBe(false);
+  });
+
   it('also opens with the bearer header, for readers that can send one', async () => {
     const token = await login(app);
     const { response, events } = await stream('', { authorization: `Bearer ${token}` });
