@@ -1,28 +1,32 @@
-import { EntityState, createEntityAdapter } from '@ngrx/entity';
+import { EntityState } from '@ngrx/entity';
 
 import { DefaultFilterOptions, FilterOption } from '../../core/device/default-filter-options';
+import { createKeyedCollectionAdapter } from '../shared/keyed-collection';
+import type { FeedLoadError, FeedProfile } from '../feed-single/feed-single.state';
+
+export type { FeedLoadError, FeedProfile };
 
 export const feedFeatureKey = 'feed';
 
-/** One member of a grid batch. */
-export interface GridFeedProfile {
-  friendCode: string;
-  [field: string]: unknown;
-}
-
 export interface FeedFeatureState {
-  profiles: EntityState<GridFeedProfile>;
-  preloadedProfiles: EntityState<GridFeedProfile>;
+  /** The batch on screen, in answer order. */
+  profiles: EntityState<FeedProfile>;
+  /** The next batch, fetched in the background. */
+  preloadedProfiles: EntityState<FeedProfile>;
+  /** When the shown batch expires: swap the next batch in at once (true) or offer the refresh notice. */
   shouldAutoRefresh: boolean;
   filter: FilterOption[];
   loading: boolean;
-  error?: unknown;
+  error?: FeedLoadError;
   expiredTime?: string;
   preloadedExpiredTime?: string;
   didShowTutorialToast: boolean;
 }
 
-export const profileEntityAdapter = createEntityAdapter<GridFeedProfile>({ selectId: (p) => p.friendCode });
+/** One collection kind for both lists, keyed by friendCode, in the order given. */
+export const profileEntityAdapter = createKeyedCollectionAdapter<FeedProfile>(
+  (profile) => profile.friendCode,
+);
 
 export const feedInitialState: FeedFeatureState = {
   profiles: profileEntityAdapter.getInitialState(),

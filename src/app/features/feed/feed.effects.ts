@@ -1,0 +1,283 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { catchError, defer, map, mergeMap, of, switchMap } from 'rxjs';
+
+import { ApiFeedService } from '../../core/api/api-feed.service';
+import { ApiFilterService } from '../../core/api/api-filter.service';
+import { selectDefaultFilter } from '../../core/app/app.selectors';
+import { RoutePaths } from '../../core/constants/route-paths';
+import { FilterOption } from '../../core/device/default-filter-options';
+import { LogService } from '../../core/logging/log.service';
+import { ErrorType } from '../../core/models/error-type';
+import { RouterNavigate } from '../../core/router/router.actions';
+import { selectCurrentRouteState } from '../../core/router/router.selectors';
+import { APP_SCHEDULER } from '../../core/services/app-scheduler';
+import { FilterParseService } from '../../core/services/filter-parse.service';
+import * as UIActions from '../../core/ui/ui.actions';
+import {
+  FEED_LOAD_ERROR_MESSAGE,
+  FEED_LOAD_ERROR_TITLE,
+  remainingMs,
+} from '../feed-single/feed-single.state';
+import * as ProfileActions from '../profile/profile.actions';
+import { feedBatchOf } from '../shared/feed-batch';
+import { failureText } from '../shared/failure-text';
+import { FILTER_POPUP_ID, defaultFilterOptions, filterPopupRequest } from '../shared/filter-popup';
+import { readNow } from '../shared/read-now';
+import * as FeedActions from './feed.actions';
+import {
+  selectAllPreloadedProfiles,
+  selectExpiredTime,
+  selectFilter,
+  selectPreloadedExpiredTime,
+  selectProfileEntities,
+} from './feed.selectors';
+import { FeedFeatureState, FeedProfile } from './feed.state';
+
+@Injectable()
+export class FeedEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly apiFeed = inject(ApiFeedService);
+  private readonly apiFilter = inject(ApiFilterService);
+  private readonly filterParse = inject(FilterParseService);
+  private readonly log = inject(LogService);
+  private readonly scheduler = inject(APP_SCHEDULER);
+
+  readonly init$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedActions.InitAction),
+      mergeMap(({ initialState }) => {
+        this.store.dispatch(FeedActions.LoadFilterAction());
+        const saved = initialState as Partial<FeedFeatureState> | undefined;
+        if (
+          typeof saved?.expiredTime === 'string' &&
+          remainingMs(saved.expiredTime, this.scheduler.now()) > 0
+        ) {
+          this.store.dispatch(FeedActions.InitSuccessAction({ initialState: saved }));
+        }
+        return of(FeedActions.LoadAction());
+      }),
+    ),
+  );
+
+  // Latest wins: a newer load drops the older answer.
+  readonly load$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedActions.LoadAction),
+      switchMap(() =>
+        this.apiFeed.getSearchOnline().pipe(
+          map((answer) =>
+            FeedActions.LoadSuccessAction({
+              profiles: this.batchOf(answer),
+              expiredTime: answer?.expiredTime,
+            }),
+          ),
+          catchError((error: unknown) =>
+            of(
+              FeedActions.LoadFailureAction({
+                error: {
+                  type: ErrorType.API,
+                  title: FEED_LOAD_ERROR_TITLE,
+                  message: FEED_LOAD_ERROR_MESSAGE,
+                  error: failureText(error),
+                  refreshFunction: () => this.store.dispatch(FeedActions.LoadAction()),
+                },
+              }),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  // Latest wins, apart from load$: the shown list does not change.
+  readonly preLoad$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedActions.PreloadAction),
+      switchMap(() =>
+        this.apiFeed.getSearchOnline().pipe(
+          map((answer) =>
+            FeedActions.PreloadSuccessAction({
+              profiles: this.batchOf(answer),
+              expiredTime: answer?.expiredTime,
+            }),
+          ),
+          catchError((error: unknown) => of(FeedActions.PreloadFailureAction({ error: failureText(error) }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly loadFromPreloaded$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedActions.LoadFromPreloadedAction),
+      map(() => {
+        const profiles = readNow(this.store, selectAllPreloadedProfiles);
+        const expiredTime = readNow(this.store, selectPreloadedExpiredTime);
+        const stillValid = expiredTime !== undefined && remainingMs(expiredTime, this.scheduler.now()) > 0;
+        return stillValid && profiles.length > 0
+          ? FeedActions.LoadSuccessAction({ profiles: [...profiles], expiredTime })
+          : FeedActions.LoadAction();
+      }),
+    ),
+  );
+
+  readonly checkShouldAutoRefreshAction$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedActions.CheckShouldAutoRefreshAction),
+      map(() =>
+        FeedActions.UpdateShouldAutoRefreshFlagAction({
+          shouldAutoRefresh: remainingMs(readNow(this.store, selectExpiredTime), this.scheduler.now()) <= 0,
+        }),
+      ),
+    ),
+  );
+
+  readonly reload$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedActions.ReloadAction),
+      map(() => {
+        const url = readNow(this.store, selectCurrentRouteState)?.url ?? '';
+        // "/feed-single" begins with "/feed" too.
+        return url.startsWith(RoutePaths.feed)
+          ? FeedActions.LoadAction()
+          : FeedActions.ClearFeedExpiredTimeAction();
+      }),
+    ),
+  );
+
+  readonly selectFeedItem$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedActions.SelectProfileAction),
+      map(({ friendCode }) => {
+        this.store.dispatch(RouterNavigate({ path: RoutePaths.profile, params: [friendCode] }));
+        // A name and photo for the profile screen before the full profile arrives.
+        const entry = readNow(this.store, selectProfileEntities)[friendCode];
+        return ProfileActions.LoadPartialAction({
+          profile: {
+            name: entry?.name ?? '',
+            age: entry?.age,
+            coverPhotoUrl: entry?.mainPhoto?.url,
+            friendCode,
+          },
+        });
+      }),
+    ),
+  );
+
+  readonly showFilter$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedActions.ShowFilterAction),
+      map(() =>
+        UIActions.UIShowPopupAction(
+          filterPopupRequest(
+            readNow(this.store, selectFilter),
+            readNow(this.store, selectDefaultFilter),
+            this.filterParse,
+            (filterOptions) => this.store.dispatch(FeedActions.SaveFilterAction({ filterOptions })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly hideFilter$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedActions.HideFilterAction),
+      map(() => UIActions.UIHidePopupAction({ id: FILTER_POPUP_ID })),
+    ),
+  );
+
+  readonly loadFilter$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedActions.LoadFilterAction),
+      switchMap(() =>
+        this.apiFilter.getFilter().pipe(
+          map((filter) =>
+            FeedActions.UpdateFilterAction({ filterOptions: this.filterParse.convertFiltersToArray(filter) }),
+          ),
+          catchError(() => of(FeedActions.UpdateFilterAction({ filterOptions: defaultFilterOptions() }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly saveFilter$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedActions.SaveFilterAction),
+      switchMap(({ filterOptions }) =>
+        defer(() => this.apiFilter.updateFilter(this.filterBody(filterOptions))).pipe(
+          mergeMap(() => [FeedActions.UpdateFilterAction({ filterOptions }), FeedActions.LoadAction()]),
+          catchError((error: unknown) =>
+            of(FeedActions.SaveFilterFailureAction({ error: failureText(error) })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly saveFilterFailure$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedActions.SaveFilterFailureAction),
+      mergeMap(() => [
+        UIActions.UIShowBasicApiErrorPopupAction({}),
+        FeedActions.UpdateFilterAction({ filterOptions: defaultFilterOptions() }),
+      ]),
+    ),
+  );
+
+  readonly resetFilter$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedActions.ResetFilterAction),
+      switchMap(() =>
+        this.apiFilter.resetFilter().pipe(
+          mergeMap((filter) => [
+            FeedActions.UpdateFilterAction({ filterOptions: this.filterParse.convertFiltersToArray(filter) }),
+            FeedActions.LoadAction(),
+          ]),
+          catchError((error: unknown) =>
+            of(FeedActions.ResetFilterFailureAction({ error: failureText(error) })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly viewLikes$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedActions.ViewLikesAction),
+      map(() => RouterNavigate({ path: RoutePaths.likes })),
+    ),
+  );
+
+  readonly viewChats$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedActions.ViewChatsAction),
+      map(() => RouterNavigate({ path: RoutePaths.chats })),
+    ),
+  );
+
+  readonly viewAccount$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedActions.ViewAccountAction),
+      map(() => RouterNavigate({ path: RoutePaths.account })),
+    ),
+  );
+
+  private batchOf(answer: unknown): FeedProfile[] {
+    const { profiles, dropped } = feedBatchOf(answer);
+    if (dropped > 0) {
+      this.log.warn(`Feed batch: ${dropped} entries without a friendCode left out`);
+    }
+    return profiles;
+  }
+
+  /** The popup always sends both rows, so the service's body is complete. */
+  private filterBody(filterOptions: FilterOption[]): Parameters<ApiFilterService['updateFilter']>[0] {
+    return this.filterParse.convertFiltersArrayToObject(filterOptions) as Parameters<
+      ApiFilterService['updateFilter']
+    >[0];
+  }
+}
