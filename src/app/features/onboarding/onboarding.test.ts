@@ -2,7 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Action } from '@ngrx/store';
 
-import { GetConfigSuccessAction, UpdateFeedUiPreference } from '../../core/app/app.actions';
+import { GetConfigSuccessAction, ResetAction, UpdateFeedUiPreference } from '../../core/app/app.actions';
+import { resetState } from '../../core/store/reset-state.meta-reducer';
 import { AppConfiguration, FeedUIPreference, ProfileQuestion } from '../../core/app/app.models';
 import { AppPermissionStates } from '../../core/permissions/app-permission-states';
 import { InitAction as PermissionsInitAction } from '../../core/permissions/app-permissions.actions';
@@ -168,11 +169,12 @@ describe('onboarding effects', () => {
   let api: FakeApiAccountService;
   let log: EventLog;
 
-  function start(numbers: typeof NumbersConversionService = NumbersConversionService) {
+  function start(numbers: typeof NumbersConversionService = NumbersConversionService): void {
     api = new FakeApiAccountService();
     log = new EventLog();
     h = setUpFeatureStore({
       imports: [OnboardingStoreModule],
+      metaReducers: [resetState as never],
       providers: [
         ...fakeAccountProviders(api),
         ...eventLogProviders(log),
@@ -539,5 +541,16 @@ describe('onboarding effects', () => {
         }),
       );
     });
+  });
+
+  it('the Reset that names a member (end of onboarding, registration) keeps the answers and place; any other clears them', () => {
+    loadConfig();
+    answer(JOB, { answer: 'Baker' });
+    h.dispatch(OnboardingActions.NextQuestionAction());
+    h.dispatch(ResetAction({ newUser: {}, reloadConfig: true }));
+    expect(h.select(selectDefaultQuestionsEntities)['PROFILE_QUESTION_JOB']?.answer).toBe('Baker');
+    expect(h.select(selectCurrentDefaultQuestionIndex)).toBe(1);
+    h.dispatch(ResetAction({ reloadConfig: true, guestUser: true }));
+    expect(h.select(selectAllDefaultQuestions)).toEqual([]);
   });
 });

@@ -211,7 +211,14 @@ export function setUpFeatureStore(setup: FeatureStoreSetup): FeatureStoreHarness
   TestBed.configureTestingModule({
     imports: [
       StoreModule.forRoot(
-        { router: testRouterReducer, app: appReducer, user: userReducer, permissions: appPermissionsReducer },
+        {
+          router: testRouterReducer,
+          app: appReducer,
+          user: userReducer,
+          permissions: appPermissionsReducer,
+          // The reset rules carry the one-card feed's tutorials over, so the slice must exist.
+          feedSingle: (state: object = { tutorials: {} }) => state,
+        },
         { metaReducers: setup.metaReducers as never },
       ),
       EffectsModule.forRoot([]),
