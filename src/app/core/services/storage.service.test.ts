@@ -153,3 +153,27 @@ describe('StorageService', () => {
     expect(auth.getUserId()).toBe('');
   });
 });
+
+describe('StorageService on the browser window', () => {
+  afterEach(() => localStorage.clear());
+
+  function run() {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [StorageService, AuthService] });
+    return TestBed.inject(StorageService);
+  }
+
+  it('reads the token written before a reload back after it, under exactly the zv. names', async () => {
+    const before = run();
+    await before.hydrate();
+    TestBed.inject(AuthService).setAuthToken('tok-web');
+    before.setItem('appLanguageKey', 'ar');
+    await before.flush();
+
+    const after = run();
+    await after.hydrate();
+    expect(TestBed.inject(AuthService).getAuthToken()).toBe('tok-web');
+    expect(after.getItem('appLanguageKey')).toBe('ar');
+    expect(Object.keys(localStorage).sort()).toEqual(['zv.app_language_key', 'zv.user_token']);
+  });
+});

@@ -35,11 +35,23 @@ import { reducers } from './root-state';
 import { throwIfAlreadyLoaded } from './throw-if-already-loaded';
 
 /**
+ * Runs the load guard before the store modules are made, so that a second import is reported as this
+ * module's, not as the store's own refusal.
+ */
+@NgModule({})
+export class CoreModuleGuard {
+  constructor() {
+    throwIfAlreadyLoaded(inject(CoreModule, { optional: true, skipSelf: true }), 'CoreModule');
+  }
+}
+
+/**
  * The store root: every slice under its feature key, the reset rules, the start-up fan-out, the common
  * services and the router-state binding. Created once, by the device layer's module, through `forRoot`.
  */
 @NgModule({
   imports: [
+    CoreModuleGuard,
     CommonModule,
     AccountStoreModule,
     ChatsStoreModule,

@@ -1,0 +1,104 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  EnvironmentInjector,
+  Injectable,
+  InjectionToken,
+  Provider,
+  createEnvironmentInjector,
+  importProvidersFrom,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
+
+import { AnalyticsServiceToken } from '../device/analytics-service.base';
+import { CacheServiceToken } from '../device/cache.service';
+import { CrashReportingServiceToken } from '../device/crash-reporting.service';
+import { DeviceServiceToken } from '../device/device.service';
+import { EmailServiceToken } from '../device/email-service.base';
+import { FacebookServiceToken } from '../device/facebook.service';
+import { ImageCacheServiceToken } from '../device/image-cache.service';
+import { ImagePickerServiceToken } from '../device/image-picker-service.base';
+import { ImageUploadServiceToken } from '../device/image-upload-service.base';
+import { LocalAssetServiceToken } from '../device/local-asset-service.base';
+import { MeasurementUnitServiceToken } from '../device/measurement-unit-service.base';
+import { PermissionsServiceToken } from '../device/permissions-service.base';
+import { SoundEffectsServiceToken } from '../device/sound-effects.service';
+import { TranslateServiceToken } from '../device/translate-service.base';
+import { AuthService } from '../services/auth.service';
+import { FilterParseService } from '../services/filter-parse.service';
+import { StorageService } from '../services/storage.service';
+import { CoreModule } from './core.module';
+import { throwIfAlreadyLoaded } from './throw-if-already-loaded';
+
+/** What an inert device service answers: a stream and a promise that never settle. */
+const neverAnswer = Object.assign(new Observable<never>(), {
+  then: () => neverAnswer,
+  catch: () => neverAnswer,
+});
+/** A device service that accepts every call and answers nothing; these tests only build the module. */
+const inert = new Proxy({}, { get: () => () => neverAnswer });
+
+const DEVICE_TOKENS: InjectionToken<unknown>[] = [
+  AnalyticsServiceToken,
+  CrashReportingServiceToken,
+  DeviceServiceToken,
+  ImageCacheServiceToken,
+  FacebookServiceToken,
+  EmailServiceToken,
+  ImagePickerServiceToken,
+  ImageUploadServiceToken,
+  PermissionsServiceToken,
+  CacheServiceToken,
+  LocalAssetServiceToken,
+  TranslateServiceToken,
+  MeasurementUnitServiceToken,
+  SoundEffectsServiceToken,
+];
+
+@Injectable()
+class PhoneStorageService extends StorageService {}
+
+function deviceTable(extra: Provider[] = []): Provider[] {
+  return [...DEVICE_TOKENS.map((token) => ({ provide: token, useValue: inert })), ...extra];
+}
+
+describe('CoreModule', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        importProvidersFrom(
+          CoreModule.forRoot(
+            deviceTable([PhoneStorageService, { provide: StorageService, useExisting: PhoneStorageService }]),
+          ),
+        ),
+      ],
+    });
+  });
+
+  it('lets a device binding replace a common service of the same key and keeps the others platform-neutral', () => {
+    expect(TestBed.inject(StorageService)).toBeInstanceOf(PhoneStorageService);
+    expect(TestBed.inject(AuthService)).toBeInstanceOf(AuthService);
+    expect(TestBed.inject(FilterParseService)).toBeInstanceOf(FilterParseService);
+    expect(TestBed.inject(Store)).toBeDefined();
+  });
+
+  it('stops start-up when imported a second time below the root', () => {
+    const parent = TestBed.inject(EnvironmentInjector);
+    expect(() =>
+      createEnvironmentInjector([importProvidersFrom(CoreModule.forRoot(deviceTable()))], parent),
+    ).toThrowError('CoreModule has already been loaded. Import CoreModule in the AppModule only.');
+  });
+});
+
+describe('throwIfAlreadyLoaded', () => {
+  it('names the module twice in its refusal and passes when there is no parent instance', () => {
+    expect(() => throwIfAlreadyLoaded(undefined, 'ZvCoreModule')).not.toThrow();
+    expect(() => throwIfAlreadyLoaded({}, 'ZvCoreModule')).toThrowError(
+      'ZvCoreModule has already been loaded. Import ZvCoreModule in the AppModule only.',
+    );
+  });
+});
