@@ -1,9 +1,21 @@
-/// <reference types="node" />
-import { readFileSync } from 'node:fs';
+interface NodeFs {
+  readFileSync(path: string, encoding: 'utf8'): string;
+}
+
+/**
+ * Node's file system, reached without Node's type declarations so that the app's own compilation keeps
+ * the browser's globals. Only tests, which run under Node, call it.
+ */
+function nodeFs(): NodeFs {
+  const nodeProcess = (globalThis as { process?: { getBuiltinModule?(id: string): unknown } }).process;
+  const fs = nodeProcess?.getBuiltinModule?.('node:fs') as NodeFs | undefined;
+  if (!fs) throw new Error('reading app files needs Node 20.16 or later');
+  return fs;
+}
 
 /** A file the app ships under public/, read from disk for tests. */
 export function readPublicFile(path: string): string {
-  return readFileSync(`public/${path.replace(/^\//, '')}`, 'utf8');
+  return nodeFs().readFileSync(`public/${path.replace(/^\//, '')}`, 'utf8');
 }
 
 export function readPublicJson<T = Record<string, unknown>>(path: string): T {
