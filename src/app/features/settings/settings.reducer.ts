@@ -1,5 +1,18 @@
-import { createReducer } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 
+import * as SettingsActions from './settings.actions';
 import { settingsInitialState } from './settings.state';
 
-export const settingsReducer = createReducer(settingsInitialState);
+// The reducer runs before the effects, so the member library reads the new location when it handles
+// the location request that follows.
+export const settingsReducer = createReducer(
+  settingsInitialState,
+  on(SettingsActions.SettingsSetCustomLocationAction, (state, { location }) => ({
+    ...state,
+    debug: { ...state.debug, customLocation: location },
+  })),
+  on(SettingsActions.SettingsClearCustomLocationAction, (state) => ({
+    ...state,
+    debug: { ...state.debug, customLocation: undefined },
+  })),
+);
