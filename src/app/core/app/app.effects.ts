@@ -8,6 +8,7 @@ import {
   Subject,
   catchError,
   concatMap,
+  defaultIfEmpty,
   filter,
   map,
   merge,
@@ -101,6 +102,7 @@ export class AppEffects {
     () =>
       this.localAsset.loadMeasurementUnitList().pipe(
         take(1),
+        defaultIfEmpty(null),
         catchError((error: unknown) => {
           this.log.error('Could not read the measurement unit list', error);
           return of(null);
@@ -160,7 +162,7 @@ export class AppEffects {
       withLatestFrom(this.store.select(selectMeasurementUnitKey)),
       concatMap(([{ config }, heldUnit]) => {
         this.writeConfigCache(config);
-        const questions = config?.onboardingQuestions ?? [];
+        const questions = Array.isArray(config?.onboardingQuestions) ? config.onboardingQuestions : [];
         const unit = this.unitToApply(heldUnit, config);
         return [
           OnboardingActions.LoadQuestionsAction({ questions }),
