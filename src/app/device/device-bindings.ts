@@ -14,6 +14,7 @@ import { StorageService } from '../core/services/storage.service';
 import { NSLocalAssetService } from './data/ns-local-asset.service';
 import { FONT_AWESOME_GLYPHS } from './fonticon/font-awesome-glyphs';
 import { FONT_ICON_MAP, FontIconService } from './fonticon/font-icon.service';
+import { imageDeviceBindings } from './images/image-device-bindings';
 import { NSNavigationService } from './navigation/ns-navigation.service';
 import { platformLangFactory } from './platform-language.factory';
 import { NSSoundEffectsService } from './sounds/ns-sound-effects.service';
@@ -52,6 +53,7 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: SoundEffectsServiceToken, useExisting: NSSoundEffectsService },
   NSNumbersConversionService,
   { provide: NumbersConversionService, useExisting: NSNumbersConversionService },
+  ...imageDeviceBindings(),
 
   // What the rows above stand on.
   { provide: SecretStoreToken, useClass: NSSecretStore },
