@@ -180,7 +180,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    if (request.logEntry) request.logEntry.status = reply.statusCode;
+    if (request.logEntry) {
+      request.logEntry.status = reply.statusCode;
+      request.logEntry.endedAt = new Date(now()).toISOString();
+    }
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {

@@ -75,6 +75,8 @@ export interface RequestEntry {
   };
   fault?: Fault;
   status?: number;
+  /** When the answer was sent: with `at`, shows whether two requests overlapped. */
+  endedAt?: string;
 }
 
 const SECRET_KEYS = new Set([
