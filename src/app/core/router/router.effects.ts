@@ -14,8 +14,9 @@ export const CURRENT_PAGE_CRASH_KEY = 'CurrentPage';
 export class RouterEffects {
   private readonly actions$ = inject(Actions);
   private readonly navigationService = inject(NavigationService);
-  private readonly analytics = inject(AnalyticsServiceToken);
-  private readonly crashReporting = inject(CrashReportingServiceToken);
+  // Bound by the device table; a build or test without them still navigates.
+  private readonly analytics = inject(AnalyticsServiceToken, { optional: true });
+  private readonly crashReporting = inject(CrashReportingServiceToken, { optional: true });
 
   readonly navigate$ = createEffect(
     () =>
@@ -43,8 +44,8 @@ export class RouterEffects {
         distinctUntilChanged(),
         filter((url) => url !== ''),
         tap((url) => {
-          this.crashReporting.setString(CURRENT_PAGE_CRASH_KEY, url);
-          this.analytics.logScreenView({ screen_name: screenNameForUrl(url) });
+          this.crashReporting?.setString(CURRENT_PAGE_CRASH_KEY, url);
+          this.analytics?.logScreenView({ screen_name: screenNameForUrl(url) });
         }),
       ),
     { dispatch: false },
