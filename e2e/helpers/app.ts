@@ -1,0 +1,71 @@
+import { expect, Page } from '@playwright/test';
+
+/** The parts of the store that these journeys read. */
+export interface StoreSnapshot {
+  ui: { popups: { ids: string[] } };
+  app: { config?: unknown };
+  router: { state?: { url: string; params: Record<string, string> } } | null;
+  user: { current?: unknown };
+}
+
+type ZvHook = { dispatch(action: unknown): void; state(): StoreSnapshot };
+
+/** Errors the page logs or throws, for the "no console error" checks. */
+export function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Opens an address and waits for the development test hook. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => !!(window as unknown as { __zv?: unknown }).__zv);
+}
+
+export async function dispatch(page: Page, action: Record<string, unknown>): Promise<void> {
+  await page.evaluate((a) => (window as unknown as { __zv: ZvHook }).__zv.dispatch(a), action);
+}
+
+export async function storeState(page: Page): Promise<StoreSnapshot> {
+  return page.evaluate(() => (window as unknown as { __zv: ZvHook }).__zv.state());
+}
+
+/**
+ * The start decides who uses the app before the first page shows. Where it has not decided yet (no
+ * stored member), decide as a visitor would end up: nobody signed in.
+ */
+export async function settleStartAsVisitor(page: Page): Promise<void> {
+  const current = await page.evaluate(
+    () => (window as unknown as { __zv: ZvHook }).__zv.state().user?.current,
+  );
+  if (current === undefined) {
+    await dispatch(page, { type: '[@zv/user] Update Current User', user: null });
+  }
+}
+
+/** Signs a member in the way the sign-in flow ends: the member record with a token. */
+export async function becomeMember(page: Page, friendCode = 'AB12'): Promise<void> {
+  await dispatch(page, {
+    type: '[@zv/user] Update Current User',
+    user: { friendCode, authToken: 'e2e-token' },
+  });
+}
+
+export async function navigate(page: Page, request: Record<string, unknown>): Promise<void> {
+  await dispatch(page, { type: '[@zv/router] Navigate', ...request });
+}
+
+/** The placeholder screens show their name as the page heading. */
+export async function expectScreen(page: Page, name: string, path: string): Promise<void> {
+  await expect(page.getByRole('heading', { level: 1, name, exact: true })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/?.]/g, '\\$&')}$`));
+}
+
+export async function resetService(page: Page): Promise<void> {
+  await page.request.post('/__test/reset');
+  await page.request.delete('/__test/fault');
+}
