@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { EMPTY, skip } from 'rxjs';
 
+import { BaseComponent } from './core/base/base.component';
 import { NavigationService } from './core/services/navigation.service';
 import { NSNavigationService, PageChange } from './device/navigation/ns-navigation.service';
 import { LoaderViewComponent } from './ui/overlays/loader-view/loader-view.component';
@@ -30,10 +31,11 @@ import { ToastViewComponent } from './ui/overlays/toast-view/toast-view.componen
   styleUrl: './app.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class App {
+export class App extends BaseComponent {
   private readonly page = viewChild.required<ElementRef<HTMLElement>>('page');
 
   constructor() {
+    super();
     const navigation = inject(NavigationService);
     const pageChanges$ = navigation instanceof NSNavigationService ? navigation.pageChanges$ : EMPTY;
     // The first page of a run appears in place.

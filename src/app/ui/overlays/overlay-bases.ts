@@ -1,12 +1,11 @@
-import { Directive, inject, input } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { Directive, input } from '@angular/core';
 
+import { BaseComponent } from '../../core/base/base.component';
 import { UIHideModalAction, UIHidePopupAction } from '../../core/ui/ui.actions';
 
 /** The base of every modal: its id, and closing itself through the overlay state. */
 @Directive()
-export abstract class ModalBase {
-  protected readonly store = inject(Store);
+export abstract class ModalBase extends BaseComponent {
   readonly id = input('');
 
   close(): void {
@@ -16,8 +15,7 @@ export abstract class ModalBase {
 
 /** The base of every popup; the host calls onClose() on every close, right before the slide-out. */
 @Directive()
-export abstract class PopupBase {
-  protected readonly store = inject(Store);
+export abstract class PopupBase extends BaseComponent {
   readonly id = input('');
 
   close(): void {
@@ -31,7 +29,6 @@ export abstract class PopupBase {
 
 /** The base of every toast; the toast host closes it. */
 @Directive()
-export abstract class ToastBase {
-  protected readonly store = inject(Store);
+export abstract class ToastBase extends BaseComponent {
   readonly id = input('');
 }

@@ -9,9 +9,9 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
 import { filter, skip } from 'rxjs';
 
+import { BaseComponent } from '../../../core/base/base.component';
 import { UIHideLoaderSuccessAction, UIShowLoaderSuccessAction } from '../../../core/ui/ui.actions';
 import { LoaderRequest, OverlayCloseRequest } from '../../../core/ui/ui.models';
 import { selectLoaderPendingHide, selectLoaderPendingShow } from '../../../core/ui/ui.selectors';
@@ -80,8 +80,7 @@ export const LOADER_FADE_OUT_MS = 1000;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoaderViewComponent implements OnInit {
-  private readonly store = inject(Store);
+export class LoaderViewComponent extends BaseComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = viewChild.required<ElementRef<HTMLElement>>('loader');
 

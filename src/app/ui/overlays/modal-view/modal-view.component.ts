@@ -10,11 +10,10 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map, switchMap, take, tap } from 'rxjs';
 
-import { Icons } from '../../../core/constants/icons';
+import { BaseComponent } from '../../../core/base/base.component';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { UIHideModalSuccessAction, UIShowModalSuccessAction } from '../../../core/ui/ui.actions';
 import { ModalProps, ModalRequest } from '../../../core/ui/ui.models';
@@ -91,14 +90,12 @@ interface ModalEntry {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ModalViewComponent implements OnInit {
+export class ModalViewComponent extends BaseComponent implements OnInit {
   @ViewChild('content', { read: ViewContainerRef, static: true }) private content!: ViewContainerRef;
 
-  private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly icons = Icons;
   protected readonly entries = signal<readonly ModalEntry[]>([]);
   /** The settings of the last modal opened. */
   protected readonly modalProps = signal<Required<ModalProps> | undefined>(undefined);
@@ -108,6 +105,7 @@ export class ModalViewComponent implements OnInit {
   private destroyed = false;
 
   constructor() {
+    super();
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 

@@ -10,11 +10,10 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest, filter, map, switchMap, take, tap } from 'rxjs';
 
-import { Icons } from '../../../core/constants/icons';
+import { BaseComponent } from '../../../core/base/base.component';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { UIHidePopupSuccessAction, UIShowPopupSuccessAction } from '../../../core/ui/ui.actions';
 import { PopupProps, PopupRequest } from '../../../core/ui/ui.models';
@@ -43,14 +42,12 @@ interface PopupEntry {
   styleUrl: './popup-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PopupViewComponent implements OnInit {
+export class PopupViewComponent extends BaseComponent implements OnInit {
   @ViewChild('content', { read: ViewContainerRef, static: true }) private content!: ViewContainerRef;
 
-  private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly icons = Icons;
   protected readonly entries = signal<readonly PopupEntry[]>([]);
   /** The settings in force: merged at each open, the new topmost's own at each close. */
   protected readonly propsInForce = signal<PopupProps | undefined>(undefined);
@@ -62,6 +59,7 @@ export class PopupViewComponent implements OnInit {
   private destroyed = false;
 
   constructor() {
+    super();
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 

@@ -10,9 +10,9 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
 import { filter, map, switchMap, take, timer } from 'rxjs';
 
+import { BaseComponent } from '../../../core/base/base.component';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { NavigationService } from '../../../core/services/navigation.service';
 import {
@@ -54,10 +54,9 @@ interface ToastEntry {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ToastViewComponent implements OnInit {
+export class ToastViewComponent extends BaseComponent implements OnInit {
   @ViewChild('content', { read: ViewContainerRef, static: true }) private content!: ViewContainerRef;
 
-  private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly destroyRef = inject(DestroyRef);
@@ -67,6 +66,7 @@ export class ToastViewComponent implements OnInit {
   private destroyed = false;
 
   constructor() {
+    super();
     this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Icons } from '../../../../core/constants/icons';
 import { LogService } from '../../../../core/logging/log.service';
 import {
   allowedInappBrowserUrl,
@@ -103,7 +102,6 @@ export class InappBrowserModalComponent extends ModalBase {
   readonly title = input('');
   readonly titleTranslated = input(false);
   readonly isLoading = signal(true);
-  protected readonly icons = Icons;
 
   private readonly sanitizer = inject(DomSanitizer);
   private readonly allowedHosts = inject(INAPP_BROWSER_ALLOWED_HOSTS);

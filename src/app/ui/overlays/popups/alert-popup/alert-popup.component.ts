@@ -2,7 +2,6 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Icons } from '../../../../core/constants/icons';
 import { AlertPopupConfig } from '../../../../core/ui/ui.models';
 import { PopupBase } from '../../overlay-bases';
 
@@ -19,7 +18,6 @@ let nextAlertId = 0;
 export class AlertPopupComponent extends PopupBase {
   readonly config = input<AlertPopupConfig>({});
   readonly stopAsking = signal(false);
-  protected readonly icons = Icons;
   protected readonly labelId = `zv-alert-title-${nextAlertId}`;
   protected readonly bodyId = `zv-alert-body-${nextAlertId++}`;
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { Icons } from '../../../../core/constants/icons';
 import { PopupBase } from '../../overlay-bases';
 
 /** Stands in for a popup kind whose own view is not built yet: its kind and a way to close it. */
@@ -50,5 +49,4 @@ import { PopupBase } from '../../overlay-bases';
 })
 export class PlaceholderPopupComponent extends PopupBase {
   readonly kind = input('');
-  protected readonly icons = Icons;
 }
