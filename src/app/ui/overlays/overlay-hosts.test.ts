@@ -1,0 +1,130 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Actions } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+
+import { ModalType, ToastComponentType } from '../../core/models';
+import { APP_SCHEDULER } from '../../core/services/app-scheduler';
+import { NavigationService } from '../../core/services/navigation.service';
+import { INAPP_BROWSER_ALLOWED_HOSTS } from '../../core/ui/inapp-browser-url';
+import { ManualClock, provideOverlayTestStore } from '../../core/ui/testing/overlay-test-store';
+import * as UIActions from '../../core/ui/ui.actions';
+import { LoaderViewComponent } from './loader-view/loader-view.component';
+import { ModalViewComponent } from './modal-view/modal-view.component';
+import { TOAST_DURATION_MS } from './overlay-props';
+import { ToastViewComponent } from './toast-view/toast-view.component';
+
+@Component({
+  selector: 'zv-hosts',
+  imports: [ModalViewComponent, ToastViewComponent, LoaderViewComponent],
+  template: `<zv-modal-view /><zv-toast-view /><zv-loader-view />`,
+})
+class HostsComponent {}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+  TestBed.tick();
+}
+
+describe('modal, toast and loader hosts', () => {
+  let store: Store;
+  let host: HTMLElement;
+  let clock: ManualClock;
+  let dispatched: Action[];
+
+  beforeEach(async () => {
+    clock = new ManualClock();
+    TestBed.configureTestingModule({
+      providers: [
+        provideOverlayTestStore(),
+        provideTranslateService({ lang: 'en' }),
+        { provide: NavigationService, useValue: { isNavigating$: of(false) } },
+        { provide: APP_SCHEDULER, useValue: clock },
+        { provide: INAPP_BROWSER_ALLOWED_HOSTS, useValue: ['zorvimo.example'] },
+      ],
+    });
+    store = TestBed.inject(Store);
+    dispatched = [];
+    TestBed.inject(Actions).subscribe((action: Action) => dispatched.push(action));
+    const fixture = TestBed.createComponent(HostsComponent);
+    host = fixture.nativeElement;
+    await fixture.whenStable();
+  });
+
+  const types = () => dispatched.map((action) => action.type);
+  const browser = (url: string) =>
+    UIActions.UIShowModalAction({
+      id: 'inappBrowser',
+      componentType: ModalType.inappBrowser,
+      componentProps: { url, title: 'Terms', titleTranslated: true },
+      modalProps: { hideCloseButton: true },
+    });
+
+  it('shows an allowed page in a sandboxed frame without the host close icon', async () => {
+    store.dispatch(browser('https://zorvimo.example/terms-app'));
+    await settle();
+    const frame = host.querySelector('iframe') as HTMLIFrameElement;
+    expect(frame.getAttribute('src')).toBe('https://zorvimo.example/terms-app');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    expect(host.querySelector('.modal-close')).toBeNull();
+    expect(types()).toContain(UIActions.UIShowModalSuccessAction.type);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/hosts', 'https://elsewhere.test/'])(
+    'never lets %s reach a frame, even asked for directly',
+    async (url) => {
+      store.dispatch(browser(url));
+      await settle();
+      expect(host.querySelector('iframe')).toBeNull();
+    },
+  );
+
+  it('asks to hide each toast 3000 ms after it began to open, and a tap runs its tap and closes it', async () => {
+    let taps = 0;
+    const toast = (id: string) =>
+      UIActions.UIShowToastAction({
+        id,
+        component: ToastComponentType.default,
+        componentProps: { toastTitle: id, toastTap: () => taps++ },
+      });
+    store.dispatch(toast('like-toast'));
+    await settle();
+    clock.advanceBy(TOAST_DURATION_MS - 1);
+    expect(types()).not.toContain(UIActions.UIHideToastAction.type);
+    clock.advanceBy(1);
+    expect(dispatched.filter((a) => a.type === UIActions.UIHideToastAction.type)).toEqual([
+      UIActions.UIHideToastAction({ id: 'like-toast' }),
+    ]);
+    await settle();
+    expect(host.querySelector('zv-default-toast')).toBeNull();
+
+    store.dispatch(toast('message'));
+    await settle();
+    (host.querySelector('zv-default-toast button') as HTMLButtonElement).click();
+    await settle();
+    expect(taps).toBe(1);
+    expect(host.querySelector('zv-default-toast')).toBeNull();
+    expect(dispatched.at(-1)).toEqual(UIActions.UIHideToastSuccessAction({ id: 'message' }));
+  });
+
+  it('shows one loader for any id, blocking the screen only when asked, and any hide takes it down', async () => {
+    store.dispatch(UIActions.UIShowLoaderAction({ id: 'globalLoader', blockViews: true }));
+    await settle();
+    const loader = host.querySelector('.loader') as HTMLElement;
+    expect(loader.classList).toContain('loader-visible');
+    expect(loader.classList).toContain('loader-blocking');
+    store.dispatch(UIActions.UIHideLoaderAction({ id: 'loader' }));
+    await settle();
+    expect(loader.classList).not.toContain('loader-visible');
+    expect(types()).toEqual(
+      expect.arrayContaining([
+        UIActions.UIShowLoaderSuccessAction.type,
+        UIActions.UIHideLoaderSuccessAction.type,
+      ]),
+    );
+  });
+});
