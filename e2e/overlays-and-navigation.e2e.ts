@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  analyticsRecording,
   becomeMember,
   collectConsoleErrors,
   dispatch,
@@ -100,6 +101,8 @@ test('the browser back button follows the app page stack', async ({ page }) => {
         url: '/chats/chat/AB12',
         params: { friendCode: 'AB12' },
       });
+    await expect.poll(async () => (await analyticsRecording(page)).screenViews.at(-1)).toBe('zv_page_chat');
+    expect((await analyticsRecording(page)).crashKeys['CurrentPage']).toBe('/chats/chat/AB12');
     await page.goBack();
     await expectScreen(page, 'homeAuthenticated', '/home-authenticated');
     await page.goForward();

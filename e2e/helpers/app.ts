@@ -55,6 +55,19 @@ export async function becomeMember(page: Page, friendCode = 'AB12'): Promise<voi
   });
 }
 
+/** What the browser's analytics and crash recorder has been sent (development builds). */
+export async function analyticsRecording(
+  page: Page,
+): Promise<{ screenViews: string[]; crashKeys: Record<string, string> }> {
+  return page.evaluate(() =>
+    (
+      window as unknown as {
+        __zv: { analytics(): { screenViews: string[]; crashKeys: Record<string, string> } };
+      }
+    ).__zv.analytics(),
+  );
+}
+
 export async function navigate(page: Page, request: Record<string, unknown>): Promise<void> {
   await dispatch(page, { type: '[@zv/router] Navigate', ...request });
 }
