@@ -27,7 +27,12 @@ export const environment: EnvironmentConfiguration = checkEnvironmentConfigurati
     language: { ...fixed.language, supportedLanguages: [...fixed.language.supportedLanguages] },
     debugPassword: settings.debugPassword || undefined,
     chatMaxImageUploadSize: fixed.chatMaxImageUploadSize,
-    firebase: { ...fixed.firebase },
+    firebase: {
+      ...fixed.firebase,
+      apiKey: settings.firebaseApiKey || fixed.firebase.apiKey,
+      projectId: settings.firebaseProjectId || fixed.firebase.projectId,
+      authEmulatorHost: settings.firebaseAuthEmulatorHost || undefined,
+    },
     testUsers: settings.testUsers,
   }),
 );

@@ -32,5 +32,9 @@ export function checkEnvironmentConfiguration<T extends EnvironmentConfiguration
   if (production && (config.debugPassword !== undefined || config.testUsers !== undefined)) {
     refuse('a production build must not carry the debug password or test credentials.');
   }
+  // Phone verification against an emulator accepts any code it printed itself.
+  if (production && config.firebase?.authEmulatorHost !== undefined) {
+    refuse('a production build must not connect to the Firebase Auth emulator.');
+  }
   return config;
 }

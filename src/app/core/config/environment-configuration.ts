@@ -18,6 +18,11 @@ export interface FirebaseConfiguration {
   readonly storageBucket: string;
   readonly messagingSenderId: string;
   readonly measurementId: string;
+  /**
+   * Development builds only: the Auth emulator's address ("http://127.0.0.1:9099") that phone
+   * verification talks to instead of Firebase. A production build has none and refuses to start with one.
+   */
+  readonly authEmulatorHost?: string;
 }
 
 export interface TestUser {

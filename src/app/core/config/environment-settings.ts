@@ -16,4 +16,8 @@ export interface ProductionEnvironmentSettings {
 export interface DevelopmentEnvironmentSettings extends ProductionEnvironmentSettings {
   readonly debugPassword?: string;
   readonly testUsers?: TestUsers;
+  /** The Auth emulator that phone verification uses, and the project it serves. */
+  readonly firebaseAuthEmulatorHost?: string;
+  readonly firebaseProjectId?: string;
+  readonly firebaseApiKey?: string;
 }

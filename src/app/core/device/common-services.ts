@@ -9,6 +9,7 @@ import { FilterParseService } from '../services/filter-parse.service';
 import { HeightFormatService } from '../services/height-format.service';
 import { NavigationService } from '../services/navigation.service';
 import { NumbersConversionService } from '../services/numbers-conversion.service';
+import { ProfilePermissionsService } from '../services/profile-permissions.service';
 import { StorageService } from '../services/storage.service';
 
 /**
@@ -27,4 +28,5 @@ export const COMMON_SERVICES: Provider[] = [
   ErrorMessageService,
   NumbersConversionService,
   FilterParseService,
+  ProfilePermissionsService,
 ];

@@ -3,22 +3,23 @@ import { Observable } from 'rxjs';
 
 import type { FirebaseAuthUser } from '../user/user.models';
 
-export interface FirebaseAuthState {
-  loggedIn: boolean;
-  user?: FirebaseAuthUser | null;
-}
-
 /** Phone verification. */
 export abstract class FirebaseServiceBase {
-  abstract init(): void;
+  /** Starts the platform; delivers once when the start has settled, whether it worked or not. */
+  abstract init(): Observable<void>;
+  /** Makes the service ready to take the code when the platform asks for it. */
   abstract bootstrapPhoneVerification(): void;
+  /** Sends a code to the number; fails with an error text when sending or checking fails. */
   abstract login(phoneNumber: string): Observable<unknown>;
+  /** Hands the member's code to the pending verification; rejects when none is pending. */
   abstract verifyPhoneCode(code: string): Promise<unknown>;
   abstract logout(): Promise<void>;
-  /** A fresh identity token. */
+  /** A freshly refreshed identity token. */
   abstract getAuthToken(): Promise<string>;
-  abstract readonly authStateChange$: Observable<FirebaseAuthState>;
-  abstract readonly verificationCodeError$: Observable<unknown>;
+  /** One record per change of the sign-in state; {loggedIn: false} when signed out. */
+  abstract readonly authStateChange$: Observable<FirebaseAuthUser>;
+  /** The error of the last code check, or "" to clear it. */
+  abstract readonly verificationCodeError$: Observable<string>;
   abstract readonly sendingVerificationSMS$: Observable<boolean>;
 }
 

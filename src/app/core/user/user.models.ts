@@ -8,16 +8,41 @@ export interface CurrentUser {
 /** The step of the phone sign-in screen. */
 export type AuthStep = 'phoneNumber' | 'verificationCode';
 
-/** The signed-in user as phone verification reports it; sent whole to the service. */
+/** How a login was made: through phone verification, or by user name in the hidden admin mode. */
+export type LoginMethod = 'phone' | 'admin';
+
+/**
+ * The signed-in user as phone verification reports it, sent to the service with sign-in requests. Only
+ * these members are kept: the platform's user object carries provider data, refresh tokens and more
+ * that the service never needs.
+ */
 export interface FirebaseAuthUser {
-  loggedIn?: boolean;
+  loggedIn: boolean;
   uid?: string;
   phoneNumber?: string;
   idToken?: string;
-  [member: string]: unknown;
 }
 
 export interface UserLocation {
   latitude: number;
   longitude: number;
+}
+
+const textOrUndefined = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/**
+ * The record of a phone-verification user built from the allow-listed members only; anything else the
+ * platform reports is dropped here, so it is neither held in state nor sent.
+ */
+export function toFirebaseAuthUser(source: unknown): FirebaseAuthUser {
+  const record = typeof source === 'object' && source !== null ? (source as Record<string, unknown>) : {};
+  const user: FirebaseAuthUser = { loggedIn: record['loggedIn'] === true };
+  const uid = textOrUndefined(record['uid']);
+  const phoneNumber = textOrUndefined(record['phoneNumber']);
+  const idToken = textOrUndefined(record['idToken']);
+  if (uid !== undefined) user.uid = uid;
+  if (phoneNumber !== undefined) user.phoneNumber = phoneNumber;
+  if (idToken !== undefined) user.idToken = idToken;
+  return user;
 }

@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+
+import { PermissionAction } from '../models/permission-action';
+import { PermissionCallToAction } from '../models/permission-call-to-action';
+import { ProfilePermission } from '../models/profile-permissions';
+import { UIShowBasicApiErrorPopupAction } from '../ui/ui.actions';
+import { OpenCompleteProfilePrompt } from '../user/user.actions';
+
+export const REQUIRES_COMPLETED_PROFILE_TITLE = 'MISC.REQUIRES_COMPLETED_PROFILE';
+
+/** Whether the service lets the member like, chat with or send a photo to another member. */
+@Injectable()
+export class ProfilePermissionsService {
+  private readonly store = inject(Store);
+
+  /**
+   * True when the action may go ahead. A permission not loaded yet refuses without a word; a refusal
+   * tells the member why only when showPrompt is set.
+   */
+  checkPermission(permission: ProfilePermission | null | undefined, showPrompt = false): boolean {
+    if (!permission) {
+      return false;
+    }
+    if (permission.action !== PermissionAction.notAllowed) {
+      return true;
+    }
+    if (showPrompt) {
+      this.store.dispatch(
+        permission.callToAction === PermissionCallToAction.completeProfile
+          ? OpenCompleteProfilePrompt({
+              title: REQUIRES_COMPLETED_PROFILE_TITLE,
+              body: permission.explanationKey ?? '',
+            })
+          : UIShowBasicApiErrorPopupAction({}),
+      );
+    }
+    return false;
+  }
+}
