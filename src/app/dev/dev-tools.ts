@@ -1,5 +1,6 @@
 import { EnvironmentProviders, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 
+import { DEVICE_DEV_HOOKS } from '../device/dev/device-dev-hooks';
 import { installTestHook } from './test-hook';
 
 /**
@@ -8,5 +9,5 @@ import { installTestHook } from './test-hook';
  * replaces this file with dev-tools.prod.ts, so none of it ships.
  */
 export function provideDevTools(): EnvironmentProviders {
-  return makeEnvironmentProviders([provideEnvironmentInitializer(installTestHook)]);
+  return makeEnvironmentProviders([...DEVICE_DEV_HOOKS, provideEnvironmentInitializer(installTestHook)]);
 }

@@ -1,6 +1,18 @@
 import { DatePipe } from '@angular/common';
-import { Provider } from '@angular/core';
+import { ErrorHandler, Provider, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
+import { AnalyticsServiceToken } from '../core/device/analytics-service.base';
+import { AppInfoServiceToken } from '../core/device/app-info.service';
+import { BadgeServiceToken } from '../core/device/badge.service';
+import { CacheServiceToken } from '../core/device/cache.service';
+import { CardServiceToken } from '../core/device/card.service';
+import { CrashReportingServiceToken } from '../core/device/crash-reporting.service';
+import { DateTimeFormatServiceToken } from '../core/device/date-time-format.service';
+import { DeviceServiceToken } from '../core/device/device.service';
+import { DistanceFormatServiceToken } from '../core/device/distance-format-service.token';
+import { EmailServiceBase, EmailServiceToken } from '../core/device/email-service.base';
+import { FacebookServiceToken } from '../core/device/facebook.service';
 import { LocalAssetServiceToken } from '../core/device/local-asset-service.base';
 import { MeasurementUnitServiceToken } from '../core/device/measurement-unit-service.base';
 import { PlatformLanguageToken } from '../core/device/platform-language.token';
@@ -11,11 +23,35 @@ import { TranslateServiceToken } from '../core/device/translate-service.base';
 import { NavigationService } from '../core/services/navigation.service';
 import { NumbersConversionService } from '../core/services/numbers-conversion.service';
 import { StorageService } from '../core/services/storage.service';
+import { AnalyticsRecorder } from './analytics/analytics-recorder';
+import { AnalyticsSinkToken, AppEventsSinkToken, CrashReportSinkToken } from './analytics/analytics-sinks';
+import { FacebookAppEventsSink } from './analytics/facebook-app-events.plugin';
+import { FirebaseAnalyticsSink, FirebaseCrashReportSink } from './analytics/firebase-sinks';
+import { NSAnalyticsService } from './analytics/ns-analytics.service';
+import { NSCrashReportingService } from './analytics/ns-crash-reporting.service';
+import { NSFacebookService } from './analytics/ns-facebook.service';
+import { AppPlatform } from './app/app-platform';
+import { CapacitorAppPlatform } from './app/capacitor-app-platform';
+import { NSAppService } from './app/ns-app.service';
+import { WebAppPlatform } from './app/web-app-platform';
+import { ZvErrorHandler } from './app/zv-error-handler';
+import { CacheFilesToken, FilesystemCacheFiles } from './cache/cache-files';
+import { NSCacheService } from './cache/ns-cache.service';
 import { NSLocalAssetService } from './data/ns-local-asset.service';
+import { NSEmailService } from './email/ns-email.service';
+import { NSCardService } from './format/ns-card.service';
+import { NSDateTimeFormatService } from './format/ns-date-time-format.service';
+import { NSDistanceFormatService } from './format/ns-distance-format.service';
+import { DeviceFacts, platformOs } from './info/device-facts';
+import { NSAppInfoService } from './info/ns-app-info.service';
+import { NSBadgeService } from './info/ns-badge.service';
+import { NSDeviceService } from './info/ns-device.service';
+import { NSKeyboardService } from './keyboard/ns-keyboard.service';
 import { FONT_AWESOME_GLYPHS } from './fonticon/font-awesome-glyphs';
 import { FONT_ICON_MAP, FontIconService } from './fonticon/font-icon.service';
 import { imageDeviceBindings } from './images/image-device-bindings';
 import { NSNavigationService } from './navigation/ns-navigation.service';
+import { PERMISSIONS_BINDINGS } from './permissions/permissions-binding';
 import { platformLangFactory } from './platform-language.factory';
 import { NSSoundEffectsService } from './sounds/ns-sound-effects.service';
 import { AppSettingsStoreToken, PreferencesAppSettingsStore } from './storage/app-settings-store';
@@ -53,7 +89,46 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: SoundEffectsServiceToken, useExisting: NSSoundEffectsService },
   NSNumbersConversionService,
   { provide: NumbersConversionService, useExisting: NSNumbersConversionService },
+
+  // The app shell: start-up, the saved store, the platform's events; the framework's errors reach it too.
+  {
+    provide: AppPlatform,
+    useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppPlatform() : new WebAppPlatform()),
+  },
+  { provide: ErrorHandler, useClass: ZvErrorHandler },
+  NSAppService,
+  NSCacheService,
+  { provide: CacheServiceToken, useExisting: NSCacheService },
+  NSKeyboardService,
+  // Analytics, crash reports and app events: the Firebase and Facebook SDKs on a phone, the recorder
+  // in a browser and in tests.
+  NSAnalyticsService,
+  { provide: AnalyticsServiceToken, useExisting: NSAnalyticsService },
+  NSCrashReportingService,
+  { provide: CrashReportingServiceToken, useExisting: NSCrashReportingService },
+  NSFacebookService,
+  { provide: FacebookServiceToken, useExisting: NSFacebookService },
+  // Device and app information, the badge.
+  NSDeviceService,
+  { provide: DeviceServiceToken, useExisting: NSDeviceService },
+  NSAppInfoService,
+  { provide: AppInfoServiceToken, useExisting: NSAppInfoService },
+  NSBadgeService,
+  { provide: BadgeServiceToken, useExisting: NSBadgeService },
+  // Dates, distances and cards.
+  NSDateTimeFormatService,
+  { provide: DateTimeFormatServiceToken, useExisting: NSDateTimeFormatService },
+  NSDistanceFormatService,
+  { provide: DistanceFormatServiceToken, useExisting: NSDistanceFormatService },
+  NSCardService,
+  { provide: CardServiceToken, useExisting: NSCardService },
+  // The help e-mail, under its class key and its token.
+  NSEmailService,
+  { provide: EmailServiceBase, useExisting: NSEmailService },
+  { provide: EmailServiceToken, useExisting: NSEmailService },
   ...imageDeviceBindings(),
+  // Runtime permissions: the phone's plugins, or the browser's Permissions API.
+  ...PERMISSIONS_BINDINGS,
 
   // What the rows above stand on.
   { provide: SecretStoreToken, useClass: NSSecretStore },
@@ -65,4 +140,24 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: FONT_ICON_MAP, useValue: { fa: FONT_AWESOME_GLYPHS } },
   FontIconService,
   DatePipe,
+  { provide: CacheFilesToken, useClass: FilesystemCacheFiles },
+  DeviceFacts,
+  AnalyticsRecorder,
+  {
+    provide: AnalyticsSinkToken,
+    useFactory: () =>
+      Capacitor.isNativePlatform() ? new FirebaseAnalyticsSink() : inject(AnalyticsRecorder).analytics,
+  },
+  {
+    provide: CrashReportSinkToken,
+    useFactory: () =>
+      Capacitor.isNativePlatform()
+        ? new FirebaseCrashReportSink(platformOs() === 'ios' ? 'ios' : 'android')
+        : inject(AnalyticsRecorder).crashReports,
+  },
+  {
+    provide: AppEventsSinkToken,
+    useFactory: () =>
+      Capacitor.isNativePlatform() ? new FacebookAppEventsSink() : inject(AnalyticsRecorder).appEvents,
+  },
 ];

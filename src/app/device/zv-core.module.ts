@@ -1,10 +1,11 @@
-import { NgModule, inject } from '@angular/core';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 
 import { TranslateServiceToken } from '../core/device/translate-service.base';
 import { CoreModule } from '../core/store/core.module';
 import { throwIfAlreadyLoaded } from '../core/store/throw-if-already-loaded';
 import { DEVICE_BINDINGS } from './device-bindings';
+import { DeviceFacts } from './info/device-facts';
 import { CustomMissingTranslationHandler } from './translation/custom-missing-translation-handler';
 import { DocumentDirectionService } from './translation/document-direction.service';
 
@@ -31,6 +32,8 @@ export class ZvCoreModuleGuard {
       fallbackLang: 'en',
       missingTranslationHandler: provideMissingTranslationHandler(CustomMissingTranslationHandler),
     }),
+    // The device and app facts answer at once from then on (sign-in, configuration, the build check).
+    provideAppInitializer(() => inject(DeviceFacts).load()),
   ],
 })
 export class ZvCoreModule {

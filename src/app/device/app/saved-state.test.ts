@@ -1,0 +1,93 @@
+import { RootState, reducers } from '../../core/store/root-state';
+import { parseSavedState, serializeSavedState } from './saved-state';
+
+/** The store's initial state, with a signed-in member who came through phone verification. */
+function signedInState(): RootState {
+  const state = Object.fromEntries(
+    Object.entries(reducers).map(([key, reducer]) => [key, reducer(undefined, { type: '@@init' })]),
+  ) as unknown as RootState;
+  return {
+    ...state,
+    user: {
+      ...state.user,
+      current: { friendCode: 'AB12', authToken: 'secret-sign-in-token', completedOnboarding: true },
+      firebasePhoneAuth: {
+        loggedIn: true,
+        uid: 'uid-1',
+        phoneNumber: '+971 500000000',
+        idToken: 'secret-identity-token',
+        refreshToken: 'secret-refresh-token',
+      } as RootState['user']['firebasePhoneAuth'],
+    },
+    ui: { ...state.ui, deleteToken: 'secret-delete-token' } as unknown as RootState['ui'],
+  };
+}
+
+describe('serializeSavedState', () => {
+  it('writes no sign-in token, identity token or overlay state into the cache text', () => {
+    const text = serializeSavedState(signedInState());
+    expect(text).not.toContain('secret-');
+    const saved = JSON.parse(text);
+    expect(saved.user.current).toEqual({ friendCode: 'AB12', authToken: '', completedOnboarding: true });
+    expect(saved.user.firebasePhoneAuth).toEqual({
+      loggedIn: true,
+      uid: 'uid-1',
+      phoneNumber: '+971 500000000',
+    });
+    expect('ui' in saved).toBe(false);
+  });
+
+  it('keeps every other slice in the order of the feature keys, and leaves the store itself untouched', () => {
+    const state = signedInState();
+    const saved = JSON.parse(serializeSavedState(state));
+    // The router slice is undefined until the first navigation, and JSON leaves it out.
+    expect(Object.keys(saved)).toEqual(
+      Object.keys(reducers).filter((key) => key !== 'ui' && state[key as keyof RootState] !== undefined),
+    );
+    expect(saved.likes).toEqual(JSON.parse(JSON.stringify(state.likes)));
+    expect(state.user.current?.authToken).toBe('secret-sign-in-token');
+  });
+
+  it('writes dates as ISO 8601 texts', () => {
+    const state = signedInState();
+    const withDate = { ...state, likes: { ...state.likes, md5Hash: new Date(Date.UTC(2024, 0, 2)) } };
+    expect(JSON.parse(serializeSavedState(withDate as unknown as RootState)).likes.md5Hash).toBe(
+      '2024-01-02T00:00:00.000Z',
+    );
+  });
+});
+
+describe('parseSavedState', () => {
+  it.each([
+    ['nothing', '', 'empty'],
+    ['text that is not JSON', '{"app": ', 'broken'],
+    ['a list', '[1, 2]', 'broken'],
+    ['a number', '42', 'broken'],
+    ['null', 'null', 'broken'],
+  ])('reads %s as %s', (_what, text, kind) => {
+    expect(parseSavedState(text).kind).toBe(kind);
+  });
+
+  it('drops a slice that is not a record and keeps the others as they were saved', () => {
+    const reading = parseSavedState(
+      JSON.stringify({ app: 'broken', likes: [1], chats: { isLoading: false }, unknown: { x: 1 } }),
+    );
+    expect(reading).toEqual({ kind: 'saved', state: { chats: { isLoading: false } } });
+  });
+
+  it('drops overlay requests and the secrets an older build may have written', () => {
+    const reading = parseSavedState(
+      JSON.stringify({
+        ui: { popups: { ids: ['deleteAccount'] } },
+        user: {
+          current: { friendCode: 'AB12', authToken: 'old-token' },
+          firebasePhoneAuth: { uid: 'u', idToken: 'old-id-token' },
+        },
+      }),
+    );
+    expect(reading).toEqual({
+      kind: 'saved',
+      state: { user: { current: { friendCode: 'AB12', authToken: '' }, firebasePhoneAuth: { uid: 'u' } } },
+    });
+  });
+});

@@ -1,0 +1,67 @@
+import { Injector, Provider, ProviderToken, inject } from '@angular/core';
+
+import { CacheServiceToken } from '../../core/device/cache.service';
+import { provideDevDeviceEvent, provideDevHook } from '../../dev/dev-hooks';
+import { AnalyticsRecorder } from '../analytics/analytics-recorder';
+import { AppPlatform, Orientation } from '../app/app-platform';
+import { NSAppService } from '../app/ns-app.service';
+import { NSKeyboardService } from '../keyboard/ns-keyboard.service';
+
+/** Resolves the service only when the hook is used, so installing the hook creates nothing early. */
+function lazily<T>(token: ProviderToken<T>): () => T {
+  const injector = inject(Injector);
+  return () => injector.get(token);
+}
+
+/**
+ * The device layer's part of the development test hook: what the analytics, app-event and crash
+ * recorder holds, the cache entries, the end of a running save, and every device event of the app
+ * service and the keyboard.
+ */
+export const DEVICE_DEV_HOOKS: Provider[] = [
+  provideDevHook('analytics', () => {
+    const recorder = lazily(AnalyticsRecorder);
+    return () => recorder().snapshot();
+  }),
+  provideDevHook('readCache', () => {
+    const injector = inject(Injector);
+    return (key: string) => injector.get(CacheServiceToken).getCache(key);
+  }),
+  provideDevHook('whenSaved', () => {
+    const app = lazily(NSAppService);
+    return () => app().whenSaved();
+  }),
+  provideDevDeviceEvent('resume', () => {
+    const platform = lazily(AppPlatform);
+    return () => platform().resumed.next();
+  }),
+  provideDevDeviceEvent('suspend', () => {
+    const platform = lazily(AppPlatform);
+    return () => platform().suspended.next();
+  }),
+  provideDevDeviceEvent('exit', () => {
+    const platform = lazily(AppPlatform);
+    return () => platform().exited.next();
+  }),
+  provideDevDeviceEvent('backButton', () => {
+    const platform = lazily(AppPlatform);
+    return () => platform().pressBack().handled;
+  }),
+  provideDevDeviceEvent('orientation', () => {
+    const platform = lazily(AppPlatform);
+    return (orientation: Orientation) => platform().orientationChanged.next(orientation);
+  }),
+  provideDevDeviceEvent('uncaughtError', () => {
+    const platform = lazily(AppPlatform);
+    return (message: string) => platform().uncaughtError.next(new Error(message));
+  }),
+  provideDevDeviceEvent('discardedError', () => {
+    const platform = lazily(AppPlatform);
+    return (message: string) => platform().discardedError.next(new Error(message));
+  }),
+  provideDevDeviceEvent('keyboard', () => {
+    const keyboard = lazily(NSKeyboardService);
+    // A keyboard over 40 % of the screen is open; none is closed.
+    return (open: boolean) => keyboard().layoutChanged(1000, 0, open ? 600 : 1000);
+  }),
+];
