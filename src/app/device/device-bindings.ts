@@ -13,6 +13,7 @@ import { DeviceServiceToken } from '../core/device/device.service';
 import { DistanceFormatServiceToken } from '../core/device/distance-format-service.token';
 import { EmailServiceBase, EmailServiceToken } from '../core/device/email-service.base';
 import { FacebookServiceToken } from '../core/device/facebook.service';
+import { FirebaseServiceToken } from '../core/device/firebase-service.base';
 import { LocalAssetServiceToken } from '../core/device/local-asset-service.base';
 import { MeasurementUnitServiceToken } from '../core/device/measurement-unit-service.base';
 import { PlatformLanguageToken } from '../core/device/platform-language.token';
@@ -30,6 +31,7 @@ import { FirebaseAnalyticsSink, FirebaseCrashReportSink } from './analytics/fire
 import { NSAnalyticsService } from './analytics/ns-analytics.service';
 import { NSCrashReportingService } from './analytics/ns-crash-reporting.service';
 import { NSFacebookService } from './analytics/ns-facebook.service';
+import { NSFirebaseService } from './auth/ns-firebase.service';
 import { AppPlatform } from './app/app-platform';
 import { CapacitorAppPlatform } from './app/capacitor-app-platform';
 import { NSAppService } from './app/ns-app.service';
@@ -108,6 +110,8 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: CrashReportingServiceToken, useExisting: NSCrashReportingService },
   NSFacebookService,
   { provide: FacebookServiceToken, useExisting: NSFacebookService },
+  // Phone verification: the Firebase plugin on a phone, the web SDK (loaded on first use) in a browser.
+  { provide: FirebaseServiceToken, useExisting: NSFirebaseService },
   // Device and app information, the badge.
   NSDeviceService,
   { provide: DeviceServiceToken, useExisting: NSDeviceService },
