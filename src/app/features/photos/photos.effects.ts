@@ -50,7 +50,7 @@ import { LoadAccountAction, UpdateAccountPhotosAction } from '../account/account
 import { PhotosNextAction } from '../onboarding/onboarding.actions';
 import { failureText } from '../shared/failure-text';
 import * as PhotosActions from './photos.actions';
-import { selectAllPhotos, selectIsUploadingPhoto, selectTotalPhotos } from './photos.selectors';
+import { isUploading, selectAllPhotos, selectTotalPhotos } from './photos.selectors';
 import { AddPhotoStatus, MAXIMUM_PHOTOS_COUNT, MINIMUM_PHOTOS_COUNT, OwnPhoto } from './photos.state';
 
 export const UPLOAD_PROFILE_PHOTO_FAIL = 'ERROR_MESSAGES.UPLOAD_PROFILE_PHOTO_FAIL';
@@ -94,10 +94,10 @@ export class PhotosEffects {
   private readonly apiHelper = inject(ApiHelperServiceToken);
   private readonly scheduler = inject(APP_SCHEDULER);
 
-  /** Waits until no added photo is still on its way to the service. */
-  private readonly uploadsSettled$ = defer(() =>
-    this.store.select(selectIsUploadingPhoto).pipe(
-      filter((uploading) => !uploading),
+  /** The photos held, once no added photo is still on its way to the service. */
+  private readonly photosOnceSettled$ = defer(() =>
+    this.store.select(selectAllPhotos).pipe(
+      filter((photos) => !photos.some(isUploading)),
       take(1),
     ),
   );
@@ -338,9 +338,8 @@ export class PhotosEffects {
    * still uploading has no address yet, and a reshape without it would drop it at the service).
    */
   private reshape(id: string, reorder: (photos: OwnPhoto[]) => OwnPhoto[]): Observable<ReshapeOutcome> {
-    return this.uploadsSettled$.pipe(
-      withLatestFrom(this.store.select(selectAllPhotos)),
-      switchMap(([, photos]) => {
+    return this.photosOnceSettled$.pipe(
+      switchMap((photos) => {
         const order = reorder(photos);
         const wasFirst = photos[0]?.id === id;
         return this.apiPhotos.reshapePhoto(addressesOf(order)).pipe(

@@ -1,10 +1,21 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import { AddPhotoStatus, PhotosFeatureState, photosAdapter, photosFeatureKey } from './photos.state';
+import {
+  AddPhotoStatus,
+  OwnPhoto,
+  PhotosFeatureState,
+  photosAdapter,
+  photosFeatureKey,
+} from './photos.state';
 
 export * from './photos.state';
 
 const { selectAll, selectEntities, selectIds, selectTotal } = photosAdapter.getSelectors();
+
+/** A photo added on the device that has not reached the service yet. */
+export function isUploading(photo: OwnPhoto): boolean {
+  return photo.status === AddPhotoStatus.INITIATED || photo.status === AddPhotoStatus.UPLOADING;
+}
 
 export const selectPhotosState = createFeatureSelector<PhotosFeatureState>(photosFeatureKey);
 /** The slice under its older name. */
