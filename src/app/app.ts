@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterOutlet } from '@angular/router';
 import { EMPTY, skip } from 'rxjs';
 
-import { BaseComponent } from './core/base/base.component';
 import { NavigationService } from './core/services/navigation.service';
 import { NSNavigationService, PageChange } from './device/navigation/ns-navigation.service';
 import { LoaderViewComponent } from './ui/overlays/loader-view/loader-view.component';
@@ -11,6 +10,7 @@ import { ModalViewComponent } from './ui/overlays/modal-view/modal-view.componen
 import { animateView } from './ui/overlays/overlay-animation';
 import { PopupViewComponent } from './ui/overlays/popup-view/popup-view.component';
 import { ToastViewComponent } from './ui/overlays/toast-view/toast-view.component';
+import { AppBaseComponent } from './ui/widgets/app-base.component';
 
 /**
  * The root view: the page outlet and, over it in the same full-screen cell, the one modal, popup, toast
@@ -31,7 +31,7 @@ import { ToastViewComponent } from './ui/overlays/toast-view/toast-view.componen
   styleUrl: './app.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class App extends BaseComponent {
+export class App extends AppBaseComponent {
   private readonly page = viewChild.required<ElementRef<HTMLElement>>('page');
 
   constructor() {

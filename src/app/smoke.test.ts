@@ -5,23 +5,40 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { App } from './app';
 import { NavigationService } from './core/services/navigation.service';
 import { provideOverlayTestStore } from './core/ui/testing/overlay-test-store';
+import { NSAppService } from './device/app/ns-app.service';
 
 describe('App', () => {
-  it('renders the router outlet host without zone.js', async () => {
+  let appServicesMade: number;
+
+  beforeEach(() => {
+    appServicesMade = 0;
     TestBed.configureTestingModule({
       imports: [App],
-      providers: [provideOverlayTestStore(), provideRouter([]), provideTranslateService(), NavigationService],
+      providers: [
+        provideOverlayTestStore(),
+        provideRouter([]),
+        provideTranslateService(),
+        NavigationService,
+        // Stands in for the app service, whose creation starts the app on the device.
+        { provide: NSAppService, useFactory: () => ({ made: ++appServicesMade }) },
+      ],
     });
+  });
+
+  it('renders the router outlet host without zone.js', async () => {
     const fixture = TestBed.createComponent(App);
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('router-outlet')).not.toBeNull();
   });
 
+  it('starts the app by creating the one app service with the root view', async () => {
+    expect(appServicesMade).toBe(0);
+    const fixture = TestBed.createComponent(App);
+    await fixture.whenStable();
+    expect(appServicesMade).toBe(1);
+  });
+
   it('places each overlay host once, over the pages, with popups above modals', async () => {
-    TestBed.configureTestingModule({
-      imports: [App],
-      providers: [provideOverlayTestStore(), provideRouter([]), provideTranslateService(), NavigationService],
-    });
     const fixture = TestBed.createComponent(App);
     await fixture.whenStable();
     const cell: HTMLElement = fixture.nativeElement.querySelector('.app-cell');
