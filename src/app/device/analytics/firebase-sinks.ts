@@ -1,5 +1,5 @@
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
-import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { FirebaseCrashlytics, FirebaseCrashlyticsPlugin } from '@capacitor-firebase/crashlytics';
 
 import { AnalyticsParameter, AnalyticsSink, CrashReportSink } from './analytics-sinks';
 
@@ -34,23 +34,29 @@ export class FirebaseAnalyticsSink implements AnalyticsSink {
 
 /** Crash-report lines, keys, the member id and non-fatal errors to Firebase Crashlytics on a phone. */
 export class FirebaseCrashReportSink implements CrashReportSink {
-  constructor(private readonly os: 'ios' | 'android') {}
+  constructor(
+    private readonly os: 'ios' | 'android',
+    private readonly plugin: Pick<
+      FirebaseCrashlyticsPlugin,
+      'log' | 'setCustomKey' | 'setUserId' | 'recordException'
+    > = FirebaseCrashlytics,
+  ) {}
 
   /** Android's log carries the tag in the line; iOS tags the line itself. */
   log(line: string): Promise<void> {
-    return FirebaseCrashlytics.log({ message: this.os === 'android' ? `${CRASH_LOG_TAG} ${line}` : line });
+    return this.plugin.log({ message: this.os === 'android' ? `${CRASH_LOG_TAG} ${line}` : line });
   }
 
   setCustomKey(key: string, value: string): Promise<void> {
-    return FirebaseCrashlytics.setCustomKey({ key, value, type: 'string' });
+    return this.plugin.setCustomKey({ key, value, type: 'string' });
   }
 
   setUserId(id: string): Promise<void> {
-    return FirebaseCrashlytics.setUserId({ userId: id });
+    return this.plugin.setUserId({ userId: id });
   }
 
   recordError(message: string): Promise<void> {
-    return FirebaseCrashlytics.recordException(
+    return this.plugin.recordException(
       this.os === 'ios' ? { message, domain: IOS_ERROR_DOMAIN, code: IOS_ERROR_CODE } : { message },
     );
   }

@@ -1,0 +1,101 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentInjector, ErrorHandler, importProvidersFrom } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { AnalyticsServiceToken } from '../core/device/analytics-service.base';
+import { AppInfoServiceToken } from '../core/device/app-info.service';
+import { BadgeServiceToken } from '../core/device/badge.service';
+import { CacheServiceToken } from '../core/device/cache.service';
+import { CardServiceToken } from '../core/device/card.service';
+import { CrashReportingServiceToken } from '../core/device/crash-reporting.service';
+import { DateTimeFormatServiceToken } from '../core/device/date-time-format.service';
+import { DeviceServiceToken } from '../core/device/device.service';
+import { DistanceFormatServiceToken } from '../core/device/distance-format-service.token';
+import { EmailServiceBase, EmailServiceToken } from '../core/device/email-service.base';
+import { FacebookServiceToken } from '../core/device/facebook.service';
+import { FcmServiceToken } from '../core/device/fcm-service.base';
+import { FirebaseServiceToken } from '../core/device/firebase-service.base';
+import { ImageCacheServiceToken } from '../core/device/image-cache.service';
+import { ImagePickerServiceToken } from '../core/device/image-picker-service.base';
+import { ImageUploadServiceToken } from '../core/device/image-upload-service.base';
+import { LocationServiceToken } from '../core/device/location-service.base';
+import { PermissionsServiceToken } from '../core/device/permissions-service.base';
+import { AnalyticsRecorder } from './analytics/analytics-recorder';
+import { NSAnalyticsService } from './analytics/ns-analytics.service';
+import { NSCrashReportingService } from './analytics/ns-crash-reporting.service';
+import { NSFacebookService } from './analytics/ns-facebook.service';
+import { AppPlatform } from './app/app-platform';
+import { WebAppPlatform } from './app/web-app-platform';
+import { ZvErrorHandler } from './app/zv-error-handler';
+import { NSCacheService } from './cache/ns-cache.service';
+import { NSEmailService } from './email/ns-email.service';
+import { NSCardService } from './format/ns-card.service';
+import { NSDateTimeFormatService } from './format/ns-date-time-format.service';
+import { NSDistanceFormatService } from './format/ns-distance-format.service';
+import { NSAppInfoService } from './info/ns-app-info.service';
+import { NSBadgeService } from './info/ns-badge.service';
+import { NSDeviceService } from './info/ns-device.service';
+import { ZvCoreModule } from './zv-core.module';
+
+// Keys that the root module or other parts of the device layer bind.
+const BOUND_ELSEWHERE = [
+  FcmServiceToken,
+  FirebaseServiceToken,
+  ImageCacheServiceToken,
+  ImagePickerServiceToken,
+  ImageUploadServiceToken,
+  LocationServiceToken,
+  PermissionsServiceToken,
+];
+
+function setup() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      ...BOUND_ELSEWHERE.map((token) => ({ provide: token, useValue: {} })),
+      importProvidersFrom(ZvCoreModule),
+    ],
+  });
+  return TestBed.inject(EnvironmentInjector);
+}
+
+describe('device bindings of the app shell, analytics, information, formatting and e-mail', () => {
+  it.each([
+    ['AnalyticsServiceToken', AnalyticsServiceToken, NSAnalyticsService],
+    ['CrashReportingServiceToken', CrashReportingServiceToken, NSCrashReportingService],
+    ['FacebookServiceToken', FacebookServiceToken, NSFacebookService],
+    ['CacheServiceToken', CacheServiceToken, NSCacheService],
+    ['DeviceServiceToken', DeviceServiceToken, NSDeviceService],
+    ['AppInfoServiceToken', AppInfoServiceToken, NSAppInfoService],
+    ['BadgeServiceToken', BadgeServiceToken, NSBadgeService],
+    ['DateTimeFormatServiceToken', DateTimeFormatServiceToken, NSDateTimeFormatService],
+    ['DistanceFormatServiceToken', DistanceFormatServiceToken, NSDistanceFormatService],
+    ['CardServiceToken', CardServiceToken, NSCardService],
+    ['EmailServiceToken', EmailServiceToken, NSEmailService],
+    ['EmailServiceBase', EmailServiceBase, NSEmailService],
+    ['AppPlatform', AppPlatform, WebAppPlatform],
+    ['ErrorHandler', ErrorHandler, ZvErrorHandler],
+  ] as const)('binds %s to the one instance of its phone class', (_name, token, phoneClass) => {
+    const injector = setup();
+    const bound = injector.get(token as never);
+    expect(bound).toBeInstanceOf(phoneClass);
+    if (phoneClass !== WebAppPlatform && phoneClass !== ZvErrorHandler) {
+      expect(bound).toBe(injector.get(phoneClass as never));
+    }
+  });
+
+  it('sends screen views, events and crash keys to the recorder in a browser', async () => {
+    const injector = setup();
+    await injector.get(AnalyticsServiceToken).logScreenView({ screen_name: 'home' });
+    injector.get(CrashReportingServiceToken).setString('CurrentPage', '/home');
+    await Promise.resolve();
+    expect(injector.get(AnalyticsRecorder).snapshot()).toMatchObject({
+      screenViews: ['zv_page_home'],
+      crashKeys: { CurrentPage: '/home' },
+    });
+  });
+});
