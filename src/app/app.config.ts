@@ -12,6 +12,7 @@ import { httpAuthInterceptor } from './core/api/http-auth.interceptor';
 import { httpErrorInterceptor } from './core/api/http-error.interceptor';
 import { ENVIRONMENT_CONFIGURATION_TOKEN } from './core/config/environment-configuration.token';
 import { provideDevTools } from './dev/dev-tools';
+import { ROOT_DEVICE_BINDINGS } from './device/root-device-bindings';
 import { ZvCoreModule } from './device/zv-core.module';
 import { routes } from './app.routes';
 
@@ -24,6 +25,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([httpAuthInterceptor, httpErrorInterceptor])),
     { provide: ENVIRONMENT_CONFIGURATION_TOKEN, useValue: environment },
     importProvidersFrom(ZvCoreModule),
+    // Push and location are bound by the root, beside the device module.
+    ...ROOT_DEVICE_BINDINGS,
     provideDevTools(),
   ],
 };

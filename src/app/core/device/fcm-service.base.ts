@@ -4,7 +4,15 @@ import { InjectionToken } from '@angular/core';
 export abstract class FcmServiceBase {
   abstract init(): void;
   abstract clearAllNotifications(): void;
-  abstract requestNotifications(): void;
+  /** Fulfilled once the system has registered the app for push; rejected when refused or failed. */
+  abstract requestNotifications(): Promise<void>;
+  /** Whether the system lets the app show notifications. */
+  abstract notificationsEnabled(): Promise<boolean>;
+  /**
+   * Drops this device's push registration (the token, or the browser's push stream), so that a member
+   * who signed out or deleted the account gets no more pushes here. Never fails.
+   */
+  abstract unregister(): Promise<void>;
 }
 
 export const FcmServiceToken = new InjectionToken<FcmServiceBase>('FcmServiceToken');

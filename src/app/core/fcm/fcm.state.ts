@@ -23,9 +23,22 @@ export interface FcmFeatureState {
   missedMessages: EntityState<MissedMessageItem>;
 }
 
-export const missedLikesAdapter = createEntityAdapter<MissedLikeItem>({ selectId: (item) => item.uuid });
+/** Earliest first; an entry without a readable time keeps its place among its neighbours. */
+function byTime<T>(time: (item: T) => unknown): (a: T, b: T) => number {
+  return (a, b) => {
+    const first = Date.parse(String(time(a)));
+    const second = Date.parse(String(time(b)));
+    return Number.isNaN(first) || Number.isNaN(second) ? 0 : first - second;
+  };
+}
+
+export const missedLikesAdapter = createEntityAdapter<MissedLikeItem>({
+  selectId: (item) => item.uuid,
+  sortComparer: byTime((item) => item.expiresDate),
+});
 export const missedMessagesAdapter = createEntityAdapter<MissedMessageItem>({
   selectId: (item) => item.uuid,
+  sortComparer: byTime((item) => item.createDate),
 });
 
 export const fcmInitialState: FcmFeatureState = {

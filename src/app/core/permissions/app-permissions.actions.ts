@@ -38,3 +38,7 @@ export const UpdateAppPermissionsStateAction = createAction(
   '[@zv/appPermissions] Update app permissions state',
   props<{ permission: PermissionType; permissionState: PermissionState }>(),
 );
+
+export const CheckPhotoPermissionAction = createAction('[@zv/appPermissions] Check photo permission');
+
+export const OpenDeviceSettingsAction = createAction('[@zv/appPermissions] Open device settings');

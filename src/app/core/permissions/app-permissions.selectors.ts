@@ -4,6 +4,8 @@ import { AppPermissionsFeatureState, appPermissionsFeatureKey } from './app-perm
 
 export const selectAppPermissionsState =
   createFeatureSelector<AppPermissionsFeatureState>(appPermissionsFeatureKey);
+export const selectPhotoPermission = createSelector(selectAppPermissionsState, (state) => state.photo);
+export const selectLocationPermission = createSelector(selectAppPermissionsState, (state) => state.location);
 export const selectNotificationPermission = createSelector(
   selectAppPermissionsState,
   (state) => state.notification,

@@ -18,6 +18,7 @@ import { CrashReportingServiceToken } from '../device/crash-reporting.service';
 import { DeviceServiceToken } from '../device/device.service';
 import { EmailServiceToken } from '../device/email-service.base';
 import { FacebookServiceToken } from '../device/facebook.service';
+import { FcmServiceToken } from '../device/fcm-service.base';
 import { ImageCacheServiceToken } from '../device/image-cache.service';
 import { ImagePickerServiceToken } from '../device/image-picker-service.base';
 import { ImageUploadServiceToken } from '../device/image-upload-service.base';
@@ -50,6 +51,8 @@ const DEVICE_TOKENS: InjectionToken<unknown>[] = [
   ImagePickerServiceToken,
   ImageUploadServiceToken,
   PermissionsServiceToken,
+  // Bound by the app's root beside the device table; the push effects ask for it.
+  FcmServiceToken,
   CacheServiceToken,
   LocalAssetServiceToken,
   TranslateServiceToken,

@@ -1,5 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
+import { Like } from '../../core/models/like';
 import { LikesFeatureState } from './likes.state';
 
 export const InitAction = createAction(
@@ -8,3 +9,17 @@ export const InitAction = createAction(
 );
 export const LoadAction = createAction('[@zv/likes] Load');
 export const ClearAllUnreadLikesAction = createAction('[@zv/likes] Clear all unread likes');
+
+// Sent by the push service and the push effects; the likes effects pick them up.
+export const ReceiveRealtimeLikeAction = createAction(
+  '[@zv/likes] Receive realtime like',
+  props<{ like: Like }>(),
+);
+export const ReceiveMissedLikeAction = createAction(
+  '[@zv/likes] Receive missed like',
+  props<{ likes: Like[] }>(),
+);
+export const RemoveLikeExpiryAction = createAction(
+  '[@zv/likes] Remove like expiry',
+  props<{ friendCode: string }>(),
+);

@@ -1,0 +1,222 @@
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Subscription, timer } from 'rxjs';
+
+import { fromApiSearchLikeResponseItem } from '../../core/api/api-list.mappers';
+import { parseApiDate } from '../../core/api/api-date';
+import { ApiLikeItem } from '../../core/api/models/api-items.model';
+import { ApplicationLifeCycle } from '../../core/app/app.models';
+import { selectApplicationLifeCycle } from '../../core/app/app.selectors';
+import { OpenWebviewPromptAction } from '../../core/fcm/fcm.actions';
+import { LogService } from '../../core/logging/log.service';
+import { ChatInbox } from '../../core/models/chat-inbox';
+import { ChatMessageType } from '../../core/models/chat-message-type';
+import { FcmMessageType } from '../../core/models/fcm-message-type';
+import { IncomingChatMessage } from '../../core/models/incoming-chat-message';
+import { APP_SCHEDULER } from '../../core/services/app-scheduler';
+import { selectFriendCode } from '../../core/user/user.selectors';
+import * as ChatsActions from '../../features/chats/chats.actions';
+import { ReloadAction } from '../../features/feed-single/feed-single.actions';
+import * as LikesActions from '../../features/likes/likes.actions';
+import { PushPayload, describePush, readPushPayload } from './push-payload';
+
+/** How long a typing notice is shown after the friend's last one. */
+export const TYPING_SHOWN_MS = 3000;
+
+/** A payload that passed its parse step but lacks what its form needs. */
+class PushPayloadError extends Error {}
+
+const CHAT_TYPES: Readonly<Record<string, IncomingChatMessage['messageType']>> = {
+  [FcmMessageType.text]: ChatMessageType.text,
+  [FcmMessageType.photo]: ChatMessageType.photo,
+  [FcmMessageType.reaction]: ChatMessageType.reaction,
+};
+
+function text(payload: PushPayload, field: string): string | undefined {
+  const value = payload[field];
+  return typeof value === 'string' ? value : undefined;
+}
+
+function requiredText(payload: PushPayload, field: string, form: string): string {
+  const value = text(payload, field);
+  if (value === undefined || value === '') {
+    throw new PushPayloadError(`a ${form} push without ${field}`);
+  }
+  return value;
+}
+
+function messageOf(data: unknown): string {
+  return data instanceof Error ? `${data.name}: ${data.message}` : String(data);
+}
+
+/**
+ * Turns the data of one push message into actions, the same way for every platform: the payload forms,
+ * the addressee check, the foreground rule and the typing notice's switch-off. Messages are handled one
+ * at a time in their order of arrival.
+ */
+@Injectable({ providedIn: 'root' })
+export class PushMessageHandler implements OnDestroy {
+  private readonly store = inject(Store);
+  private readonly log = inject(LogService);
+  private readonly scheduler = inject(APP_SCHEDULER);
+
+  private typingFriend: string | undefined;
+  private typingOff: Subscription | undefined;
+
+  ngOnDestroy(): void {
+    this.typingOff?.unsubscribe();
+  }
+
+  /** One received message; nothing it holds can make this throw. */
+  handle(data: unknown): void {
+    this.log.fcm('message received: ' + describePush(data));
+    let payload: PushPayload;
+    try {
+      payload = readPushPayload(data);
+      this.log.fcm('payload: ' + describePush(payload));
+      this.route(payload);
+    } catch (error: unknown) {
+      // Dropped here, nothing is lost: the service reports the item again with the missed items.
+      this.log.fcm('payload parse error: ' + messageOf(error));
+    }
+  }
+
+  private route(payload: PushPayload): void {
+    const messageType = text(payload, 'messageType');
+    if (!this.isForThisMember(payload, messageType)) {
+      this.log.fcm('push for another member ignored');
+      return;
+    }
+    if (messageType === FcmMessageType.invalidateFeed) {
+      this.store.dispatch(ReloadAction());
+      return;
+    }
+    if (messageType === FcmMessageType.webview) {
+      this.store.dispatch(
+        OpenWebviewPromptAction({
+          url: text(payload, 'url'),
+          promptTitle: text(payload, 'promptTitle'),
+          promptDescription: text(payload, 'promptDescription'),
+          webviewTitle: text(payload, 'webviewTitle'),
+        }),
+      );
+      return;
+    }
+    if (!this.inForeground()) {
+      // Fetched with the missed items on the next resume.
+      return;
+    }
+    if (messageType !== undefined) {
+      this.routeChat(messageType, payload);
+    } else if (text(payload, 'likeType') !== undefined) {
+      this.receiveLike(payload);
+    }
+  }
+
+  /**
+   * Chat messages, reactions and likes name the member they are for and must name the signed-in one;
+   * any other push that names a member must name that one too.
+   */
+  private isForThisMember(payload: PushPayload, messageType: string | undefined): boolean {
+    const own = this.ownFriendCode();
+    const target = payload['targetFriendCode'];
+    const addressed =
+      (messageType !== undefined && messageType in CHAT_TYPES) ||
+      (messageType === undefined && text(payload, 'likeType') !== undefined);
+    if (addressed) {
+      return own !== '' && target === own;
+    }
+    return target === undefined || target === own;
+  }
+
+  private routeChat(messageType: string, payload: PushPayload): void {
+    if (messageType === FcmMessageType.typing) {
+      this.startTyping(requiredText(payload, 'otherFriendCode', 'typing'));
+      return;
+    }
+    const chatType = CHAT_TYPES[messageType];
+    if (chatType === undefined) {
+      return;
+    }
+    const message = this.incomingMessage(chatType, payload);
+    if (chatType === ChatMessageType.reaction) {
+      this.store.dispatch(ChatsActions.ReceiveRealtimeReactionAction({ message }));
+      return;
+    }
+    this.store.dispatch(ChatsActions.ReceiveRealtimeMessageAction({ message }));
+    if (message.otherFriendCode === this.typingFriend) {
+      this.stopTyping();
+    }
+  }
+
+  private incomingMessage(
+    messageType: IncomingChatMessage['messageType'],
+    payload: PushPayload,
+  ): IncomingChatMessage {
+    const form = messageType as string;
+    const uuid = requiredText(payload, 'uuid', form);
+    const createDate = parseApiDate(payload['createDate']);
+    if (!createDate) {
+      this.log.fcm(`${form} push ${uuid} without a readable createDate: taken as received now`);
+    }
+    return {
+      messageType,
+      inbox: payload['inbox'] === ChatInbox.overflow ? ChatInbox.overflow : ChatInbox.primary,
+      createDate: createDate ?? new Date(),
+      incoming: typeof payload['incoming'] === 'boolean' ? payload['incoming'] : true,
+      content: text(payload, 'content') ?? '',
+      otherFriendCode: requiredText(payload, 'otherFriendCode', form),
+      uuid,
+      name: text(payload, 'name') ?? '',
+      thumbnailPhotoUrl: text(payload, 'thumbnailPhotoUrl') ?? '',
+      targetFriendCode: requiredText(payload, 'targetFriendCode', form),
+    };
+  }
+
+  private receiveLike(payload: PushPayload): void {
+    requiredText(payload, 'uuid', 'like');
+    requiredText(payload, 'friendCode', 'like');
+    const like = fromApiSearchLikeResponseItem(payload as ApiLikeItem);
+    this.store.dispatch(
+      LikesActions.ReceiveRealtimeLikeAction({
+        like: { ...like, targetFriendCode: text(payload, 'targetFriendCode') },
+      }),
+    );
+  }
+
+  /** One switch-off at a time: a notice from any friend replaces the pending one. */
+  private startTyping(friendCode: string): void {
+    this.store.dispatch(ChatsActions.UpdateConversationTypingAction({ friendCode, isTyping: true }));
+    this.typingOff?.unsubscribe();
+    this.typingFriend = friendCode;
+    this.typingOff = timer(TYPING_SHOWN_MS, this.scheduler).subscribe(() => this.stopTyping());
+  }
+
+  private stopTyping(): void {
+    const friendCode = this.typingFriend;
+    this.typingOff?.unsubscribe();
+    this.typingOff = undefined;
+    this.typingFriend = undefined;
+    if (friendCode !== undefined) {
+      this.store.dispatch(ChatsActions.UpdateConversationTypingAction({ friendCode, isTyping: false }));
+    }
+  }
+
+  private inForeground(): boolean {
+    const lifecycle = this.read(selectApplicationLifeCycle);
+    return lifecycle !== ApplicationLifeCycle.SUSPENDED && lifecycle !== ApplicationLifeCycle.EXIT;
+  }
+
+  private ownFriendCode(): string {
+    return this.read(selectFriendCode);
+  }
+
+  private read<T>(selector: (state: object) => T): T {
+    let value!: T;
+    this.store
+      .select(selector)
+      .subscribe((current) => (value = current))
+      .unsubscribe();
+    return value;
+  }
+}
