@@ -1,29 +1,31 @@
-import { EntityState, createEntityAdapter } from '@ngrx/entity';
+import { EntityState } from '@ngrx/entity';
+
+import { Like } from '../../core/models/like';
+import { createKeyedCollectionAdapter } from '../shared/keyed-collection';
 
 export const likesFeatureKey = 'likes';
 
-export interface InboxLike {
-  friendCode: string;
-  [field: string]: unknown;
-}
-
+/** One friend's likes that the member has not seen yet. */
 export interface MissedLikesEntry {
   friendCode: string;
+  /** How many unread likes the friend has. */
   count: number;
-  likes: InboxLike[];
+  /** The unread likes themselves, each keeping its own inbox and uuid. */
+  likes: Like[];
 }
 
 export interface LikesFeatureState {
   md5Hash?: string;
-  primaryInbox: EntityState<InboxLike>;
-  overflowInbox: EntityState<InboxLike>;
+  primaryInbox: EntityState<Like>;
+  overflowInbox: EntityState<Like>;
   missedLikes: EntityState<MissedLikesEntry>;
   errorMessage?: string;
   isLoading: boolean;
 }
 
-export const likesAdapter = createEntityAdapter<InboxLike>({ selectId: (l) => l.friendCode });
-export const missedLikesAdapter = createEntityAdapter<MissedLikesEntry>({ selectId: (e) => e.friendCode });
+// No sort order: the inboxes keep the service's order, the unread entries their arrival order.
+export const likesAdapter = createKeyedCollectionAdapter<Like>((like) => like.friendCode);
+export const missedLikesAdapter = createKeyedCollectionAdapter<MissedLikesEntry>((entry) => entry.friendCode);
 
 export const likesInitialState: LikesFeatureState = {
   md5Hash: undefined,
@@ -33,3 +35,9 @@ export const likesInitialState: LikesFeatureState = {
   errorMessage: undefined,
   isLoading: false,
 };
+
+/** What a like is reported by to the service: its uuid, else its id. */
+export function likeReceiptId(like: Pick<Like, 'uuid' | 'id'> | null | undefined): string | undefined {
+  const key = like?.uuid || like?.id;
+  return typeof key === 'string' && key !== '' ? key : undefined;
+}

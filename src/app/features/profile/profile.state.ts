@@ -1,12 +1,23 @@
-import { EntityState, createEntityAdapter } from '@ngrx/entity';
+import { EntityState } from '@ngrx/entity';
+
+import { Profile } from '../../core/models/profile';
+import { ProfilePermissions } from '../../core/models/profile-permissions';
+import { createKeyedCollectionAdapter } from '../shared/keyed-collection';
 
 export const profileFeatureKey = 'profile';
 
-/** A cached profile: full, partial, or only its permissions. */
-export interface CachedProfile {
-  friendCode: string;
-  permissions?: unknown;
-  [field: string]: unknown;
+/**
+ * A cached profile in one of three shapes: a full `Profile`, a partial record put in by a list screen
+ * (friendCode, name, maybe age and cover photo), or only the friendCode and permissions of a member whose
+ * profile was never loaded. Any shape gains `permissions` once they are known.
+ */
+export type CachedProfile = Partial<Profile> & { friendCode: string; permissions?: ProfilePermissions };
+
+/** Kept for the state's readers; nothing sets it. */
+export enum ProfileActionStatus {
+  LOADING = 'LOADING',
+  SUCCESS = 'SUCCESS',
+  ERROR = 'ERROR',
 }
 
 export interface ProfileLoading {
@@ -17,16 +28,21 @@ export interface ProfileLoading {
   notInterestedProfile: boolean;
 }
 
+export interface ProfileFlag {
+  isFlagMode: boolean;
+  reportUserTranslationKey?: string;
+}
+
 export interface ProfileFeatureState {
   profiles: EntityState<CachedProfile>;
   errorMessage?: string;
-  flagProfile: { isFlagMode: boolean; reportUserTranslationKey?: string };
+  flagProfile: ProfileFlag;
   didShowTutorialToast: boolean;
   loading: ProfileLoading;
   expProfile?: unknown;
 }
 
-export const profilesEntityAdapter = createEntityAdapter<CachedProfile>({ selectId: (p) => p.friendCode });
+export const profilesEntityAdapter = createKeyedCollectionAdapter<CachedProfile>((p) => p.friendCode);
 
 export const profileInitialState: ProfileFeatureState = {
   profiles: profilesEntityAdapter.getInitialState(),
