@@ -53,11 +53,14 @@ import {
   savedCurrentMember,
   savedLanguageKey,
   savedMeasurementUnitKey,
-  serializeSavedState,
+  serializeSavedStateInSlices,
 } from './saved-state';
 
 /** How long after the last change of the member or the configuration the store is saved. */
 export const SAVE_QUIET_MS = 500;
+
+/** Lets the browser paint and handle input between two pieces of a save. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The text an error event carries, "" when it carries none. */
 export function errorText(error: unknown): string {
@@ -457,7 +460,8 @@ export class NSAppService {
     const state = this.snapshot((root: RootState) => root);
     if (!state) return;
     try {
-      await this.cache.setCache(serializeSavedState(state), STATE_CACHE_KEY);
+      const text = await serializeSavedStateInSlices(state, nextTask);
+      await this.cache.setCache(text, STATE_CACHE_KEY);
       this.log.debug('current state saved');
     } catch (error) {
       this.log.error('error saving current state', error);

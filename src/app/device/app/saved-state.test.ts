@@ -1,5 +1,5 @@
 import { RootState, reducers } from '../../core/store/root-state';
-import { parseSavedState, serializeSavedState } from './saved-state';
+import { parseSavedState, serializeSavedState, serializeSavedStateInSlices } from './saved-state';
 
 /** The store's initial state, with a signed-in member who came through phone verification. */
 function signedInState(): RootState {
@@ -54,6 +54,66 @@ describe('serializeSavedState', () => {
     expect(JSON.parse(serializeSavedState(withDate as unknown as RootState)).likes.md5Hash).toBe(
       '2024-01-02T00:00:00.000Z',
     );
+  });
+});
+
+describe('serializeSavedStateInSlices', () => {
+  /** Values JSON treats in its own ways, deep and shallow. */
+  function awkwardState(): RootState {
+    const state = signedInState();
+    return {
+      ...state,
+      likes: {
+        ...state.likes,
+        odd: [
+          undefined,
+          () => 1,
+          Number.NaN,
+          -0,
+          'quote " and \\ and \u2028',
+          { when: new Date(Date.UTC(2024, 0, 2)) },
+        ],
+        deep: { a: { b: { c: { d: { e: [1, { f: undefined, g: null }] } } } } },
+        skipped: undefined,
+        custom: { toJSON: (key: string) => `custom:${key}` },
+      },
+      chats: {
+        ...state.chats,
+        missedMessages: {
+          ids: ['C1', 'C2'],
+          entities: Object.fromEntries(
+            ['C1', 'C2'].map((id) => [
+              id,
+              { friendCode: id, count: 2, messages: [{ uuid: `${id}-1` }, { uuid: `${id}-2` }] },
+            ]),
+          ),
+        },
+      },
+    } as unknown as RootState;
+  }
+
+  it('writes exactly the text of the one-piece save, also when every value takes its own piece', async () => {
+    const state = awkwardState();
+    let clock = 0;
+    let pieces = 0;
+    const text = await serializeSavedStateInSlices(
+      state,
+      async () => void pieces++,
+      () => (clock += 10),
+      5,
+    );
+    expect(text).toBe(serializeSavedState(state));
+    expect(pieces).toBeGreaterThan(20);
+  });
+
+  it('needs no second piece for a small store within the budget', async () => {
+    let pieces = 0;
+    await serializeSavedStateInSlices(
+      signedInState(),
+      async () => void pieces++,
+      () => 0,
+    );
+    expect(pieces).toBe(0);
   });
 });
 

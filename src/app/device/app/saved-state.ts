@@ -60,16 +60,80 @@ function withoutSecrets(user: unknown): unknown {
   return safe;
 }
 
+/** The record that is saved: every slice but the overlay state, the member slice without secrets. */
+function savedRecord(state: RootState): PlainRecord {
+  const saved: PlainRecord = {};
+  for (const key of SAVED_SLICE_KEYS) {
+    saved[key] = key === 'user' ? withoutSecrets(state.user) : state[key];
+  }
+  return saved;
+}
+
 /**
  * The JSON text of the cache entry "state". Only the member slice is copied (shallowly); every other
  * slice is encoded as the store holds it, so the cost stays that of one `JSON.stringify`.
  */
 export function serializeSavedState(state: RootState): string {
-  const saved: PlainRecord = {};
-  for (const key of SAVED_SLICE_KEYS) {
-    saved[key] = key === 'user' ? withoutSecrets(state.user) : state[key];
+  return JSON.stringify(savedRecord(state));
+}
+
+/** How long one piece of a sliced save may hold the main thread. */
+export const SAVE_SLICE_BUDGET_MS = 6;
+/** Values this deep (an entity of a collection of a slice) are encoded whole, in one step. */
+const WHOLE_DEPTH = 4;
+
+/**
+ * `serializeSavedState` in pieces of at most about `budgetMs` each, with `nextSlice` awaited between
+ * them, so a large store never holds the main thread for a whole frame. The store's slices are replaced,
+ * never edited, so the snapshot taken at the start stays the same while the pieces run.
+ */
+export async function serializeSavedStateInSlices(
+  state: RootState,
+  nextSlice: () => Promise<void>,
+  now: () => number = () => performance.now(),
+  budgetMs = SAVE_SLICE_BUDGET_MS,
+): Promise<string> {
+  let sliceStart = now();
+  const steps = jsonPieces(savedRecord(state), 0, '', () => now() - sliceStart > budgetMs);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value ?? '';
+    await nextSlice();
+    sliceStart = now();
   }
-  return JSON.stringify(saved);
+}
+
+/**
+ * The JSON text of value as `JSON.stringify` writes it, built record by record; it yields whenever
+ * `overBudget` says the current piece has run long enough.
+ */
+function* jsonPieces(
+  input: unknown,
+  depth: number,
+  key: string,
+  overBudget: () => boolean,
+): Generator<void, string | undefined> {
+  let value = input;
+  if (typeof (value as { toJSON?: unknown } | null)?.toJSON === 'function') {
+    value = (value as { toJSON(key: string): unknown }).toJSON(key);
+  }
+  if (depth >= WHOLE_DEPTH || value === null || typeof value !== 'object') {
+    return JSON.stringify(value);
+  }
+  const parts: string[] = [];
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) {
+      parts.push((yield* jsonPieces(value[index], depth + 1, String(index), overBudget)) ?? 'null');
+      if (overBudget()) yield;
+    }
+    return `[${parts.join(',')}]`;
+  }
+  for (const name of Object.keys(value)) {
+    const text = yield* jsonPieces((value as PlainRecord)[name], depth + 1, name, overBudget);
+    if (text !== undefined) parts.push(`${JSON.stringify(name)}:${text}`);
+    if (overBudget()) yield;
+  }
+  return `{${parts.join(',')}}`;
 }
 
 export type SavedStateReading =
