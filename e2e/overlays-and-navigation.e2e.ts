@@ -23,7 +23,7 @@ test('the app opens on the welcome screen, and an error popup shows and closes',
   await test.step('a visitor lands on the welcome screen', async () => {
     await openApp(page, '/');
     await settleStartAsVisitor(page);
-    await expectScreen(page, 'home', '/home');
+    await expectScreen(page, 'zv-home', '/home');
   });
 
   await test.step('a failing request shows the API error popup', async () => {
@@ -69,32 +69,32 @@ test('a configuration that fails to load shows the retry popup about a second la
 test('a visitor asking for the four-tab home lands on the welcome screen', async ({ page }) => {
   await openApp(page, '/home-authenticated');
   await settleStartAsVisitor(page);
-  await expectScreen(page, 'home', '/home');
+  await expectScreen(page, 'zv-home', '/home');
 });
 
 test('the browser back button follows the app page stack', async ({ page }) => {
   const errors = collectConsoleErrors(page);
   await openApp(page, '/');
   await settleStartAsVisitor(page);
-  await expectScreen(page, 'home', '/home');
+  await expectScreen(page, 'zv-home', '/home');
 
   await test.step('after sign-in, back never returns to the sign-in screen', async () => {
     await navigate(page, { path: '/auth/mode', params: 'login' });
-    await expectScreen(page, 'auth', '/auth/mode/login');
+    await expectScreen(page, 'zv-auth', '/auth/mode/login');
     await becomeMember(page);
     await navigate(page, { path: '/home-authenticated', clearHistory: true });
-    await expectScreen(page, 'homeAuthenticated', '/home-authenticated');
+    await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
 
     await page.goBack();
-    await expectScreen(page, 'homeAuthenticated', '/home-authenticated');
+    await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
     await dispatch(page, { type: '[@zv/router] Back' });
     await page.waitForTimeout(400);
-    await expectScreen(page, 'homeAuthenticated', '/home-authenticated');
+    await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
   });
 
   await test.step('a chat opened from the home goes back to the home, and forward again', async () => {
     await navigate(page, { path: '/chats/chat', params: 'AB12' });
-    await expectScreen(page, 'chat', '/chats/chat/AB12');
+    await expectScreen(page, 'zv-chat', '/chats/chat/AB12');
     await expect
       .poll(async () => (await storeState(page)).router?.state)
       .toMatchObject({
@@ -104,9 +104,9 @@ test('the browser back button follows the app page stack', async ({ page }) => {
     await expect.poll(async () => (await analyticsRecording(page)).screenViews.at(-1)).toBe('zv_page_chat');
     expect((await analyticsRecording(page)).crashKeys['CurrentPage']).toBe('/chats/chat/AB12');
     await page.goBack();
-    await expectScreen(page, 'homeAuthenticated', '/home-authenticated');
+    await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
     await page.goForward();
-    await expectScreen(page, 'chat', '/chats/chat/AB12');
+    await expectScreen(page, 'zv-chat', '/chats/chat/AB12');
   });
 
   await test.step('with a popup open, back closes the popup and stays on the page', async () => {
@@ -116,7 +116,7 @@ test('the browser back button follows the app page stack', async ({ page }) => {
     await expect.poll(async () => (await storeState(page)).ui.popups.ids).toEqual(['ApiErrorPopup']);
     await page.goBack();
     await expect(page.getByRole('alertdialog')).toBeHidden();
-    await expectScreen(page, 'chat', '/chats/chat/AB12');
+    await expectScreen(page, 'zv-chat', '/chats/chat/AB12');
   });
 
   expect(errors).toEqual([]);

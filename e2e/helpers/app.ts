@@ -47,7 +47,10 @@ export async function settleStartAsVisitor(page: Page): Promise<void> {
   }
 }
 
-/** Signs a member in the way the sign-in flow ends: the member record with a token. */
+/**
+ * Puts a member record with a token in place, as the end of a sign-in does, without a session at the
+ * service: for journeys through pages that send no member request. Others sign in by phone.
+ */
 export async function becomeMember(page: Page, friendCode = 'AB12'): Promise<void> {
   await dispatch(page, {
     type: '[@zv/user] Update Current User',
@@ -72,9 +75,9 @@ export async function navigate(page: Page, request: Record<string, unknown>): Pr
   await dispatch(page, { type: '[@zv/router] Navigate', ...request });
 }
 
-/** The placeholder screens show their name as the page heading. */
-export async function expectScreen(page: Page, name: string, path: string): Promise<void> {
-  await expect(page.getByRole('heading', { level: 1, name, exact: true })).toBeVisible();
+/** The screen on show, by its element name (which stays when a screen's own view is built), and its address. */
+export async function expectScreen(page: Page, element: string, path: string): Promise<void> {
+  await expect(page.locator(`zv-root router-outlet + ${element}`)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[/?.]/g, '\\$&')}$`));
 }
 
