@@ -7,7 +7,13 @@ import { EnvironmentConfiguration } from './environment-configuration';
 import { ENVIRONMENT_CONFIGURATION_TOKEN } from './environment-configuration.token';
 
 function record(overrides: Partial<EnvironmentConfiguration>): EnvironmentConfiguration {
-  return { ...environment, debugPassword: undefined, testUsers: undefined, ...overrides };
+  return {
+    ...environment,
+    debugPassword: undefined,
+    testUsers: undefined,
+    firebase: { ...environment.firebase, authEmulatorHost: undefined },
+    ...overrides,
+  };
 }
 
 describe('environment record', () => {
@@ -85,7 +91,7 @@ describe('checkEnvironmentConfiguration', () => {
     expect(() => checkEnvironmentConfiguration(record({ apiHost, production }))).toThrow(message);
   });
 
-  it('refuses a production record that carries the debug password or test members', () => {
+  it('refuses a production record that carries the debug password, test members or the Auth emulator', () => {
     const base = { apiHost: 'https://api.zorvimo.example/api', production: true };
     const user = { phone: '+971 5', deviceId: '1', password: 'p' };
     expect(() => checkEnvironmentConfiguration(record({ ...base, debugPassword: 'd' }))).toThrow(
@@ -94,5 +100,10 @@ describe('checkEnvironmentConfiguration', () => {
     expect(() =>
       checkEnvironmentConfiguration(record({ ...base, testUsers: { u1: user, u2: user } })),
     ).toThrow(/test credentials/);
+    expect(() =>
+      checkEnvironmentConfiguration(
+        record({ ...base, firebase: { ...environment.firebase, authEmulatorHost: '127.0.0.1:9099' } }),
+      ),
+    ).toThrow(/Auth emulator/);
   });
 });

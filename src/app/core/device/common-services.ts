@@ -3,6 +3,7 @@ import { Provider } from '@angular/core';
 import { ApiHelperService } from '../api/api-helper.service';
 import { LogService } from '../logging/log.service';
 import { AuthService } from '../services/auth.service';
+import { ChatMessageService } from '../services/chat-message.service';
 import { DistanceFormatService } from '../services/distance-format.service';
 import { ErrorMessageService } from '../services/error-message.service';
 import { FilterParseService } from '../services/filter-parse.service';
@@ -28,5 +29,6 @@ export const COMMON_SERVICES: Provider[] = [
   ErrorMessageService,
   NumbersConversionService,
   FilterParseService,
+  ChatMessageService,
   ProfilePermissionsService,
 ];

@@ -19,6 +19,7 @@ import { DeviceServiceToken } from '../device/device.service';
 import { EmailServiceToken } from '../device/email-service.base';
 import { FacebookServiceToken } from '../device/facebook.service';
 import { FcmServiceToken } from '../device/fcm-service.base';
+import { FirebaseServiceToken } from '../device/firebase-service.base';
 import { ImageCacheServiceToken } from '../device/image-cache.service';
 import { ImagePickerServiceToken } from '../device/image-picker-service.base';
 import { ImageUploadServiceToken } from '../device/image-upload-service.base';
@@ -53,6 +54,7 @@ const DEVICE_TOKENS: InjectionToken<unknown>[] = [
   PermissionsServiceToken,
   // Bound by the app's root beside the device table; the push effects ask for it.
   FcmServiceToken,
+  FirebaseServiceToken,
   CacheServiceToken,
   LocalAssetServiceToken,
   TranslateServiceToken,

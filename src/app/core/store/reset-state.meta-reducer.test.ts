@@ -38,7 +38,7 @@ function seededStore(): Store<RootState> {
     fcm: { missedLikes: { ids: ['l1'], entities: { l1: { uuid: 'l1', friendCode: 'CD34' } } } },
     permissions: { location: 'OS_DIALOG_ALLOWED' } as SavedRootState['permissions'],
     likes: { md5Hash: 'abc' },
-    chats: { likes: { ids: ['CD34'], entities: { CD34: { friendCode: 'CD34' } } } },
+    chats: { likes: { ids: ['CD34'], entities: { CD34: { friendCode: 'CD34' } } } } as never,
     profile: { didShowTutorialToast: false },
     account: { photos: [{ type: 'photo', photoUrl: 'https://img/1' }] },
     photos: { photoUploadErrors: 'x' },
@@ -132,7 +132,8 @@ describe('resetState', () => {
     );
 
     // What every Reset keeps and what it clears.
-    expect(after.user).toBe(before.user);
+    // The member stays; the member reducer itself clears what a switch leaves behind.
+    expect(after.user.current).toBe(before.user.current);
     expect(after.fcm).toBe(before.fcm);
     expect(after.permissions).toBe(before.permissions);
     expect(after.router).toBe(before.router);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Action, Store, StoreModule } from '@ngrx/store';
+import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 
 import * as AppActions from '../../core/app/app.actions';
 import { ApplicationLifeCycle } from '../../core/app/app.models';
@@ -429,6 +429,17 @@ describe('NSAppService events', () => {
     expect(actions).toEqual([
       AppActions.ErrorAction({ error: { type: ErrorType.APP, source, error: text } }),
     ]);
+  });
+
+  it('reports an error raised while its own report is handled only once, instead of without end', async () => {
+    const { platform, actions, start } = await setup();
+    await start();
+    actions.length = 0;
+    TestBed.inject(ScannedActionsSubject).subscribe((action) => {
+      if (action.type === AppActions.ErrorAction.type) platform.discardedError.next(new Error('again'));
+    });
+    platform.uncaughtError.next(new Error('first'));
+    expect(typesOf(actions)).toEqual(['[@zv/app] Error']);
   });
 
   it('follows a new orientation, and keeps the old one when the device cannot tell (face up)', async () => {

@@ -112,6 +112,7 @@ export class NSAppService {
   private topmostPopupId: string | undefined;
   private topmostModalId: string | undefined;
 
+  private reportingError = false;
   private saving = false;
   /** A save was asked for while one ran: one more write follows it, with the store as it is then. */
   private saveAgain = false;
@@ -259,9 +260,19 @@ export class NSAppService {
   }
 
   private appError(source: ErrorSource, error: unknown): void {
-    this.store.dispatch(
-      AppActions.ErrorAction({ error: { type: ErrorType.APP, source, error: errorText(error) } }),
-    );
+    // An error raised while its own report is handled would report itself without end.
+    if (this.reportingError) {
+      this.log.error(`Error while reporting an error: ${errorText(error)}`);
+      return;
+    }
+    this.reportingError = true;
+    try {
+      this.store.dispatch(
+        AppActions.ErrorAction({ error: { type: ErrorType.APP, source, error: errorText(error) } }),
+      );
+    } finally {
+      this.reportingError = false;
+    }
   }
 
   private orientationChanged(value: Orientation): void {

@@ -1,0 +1,252 @@
+import { BrowserContext, Page, expect, test } from '@playwright/test';
+
+import { dispatch, navigate, resetService, storeState } from './helpers/app';
+import { deviceEvent } from './helpers/device';
+import { signInByPhone, texts } from './helpers/sign-in';
+
+/** Omar, the first seeded test member. */
+const OMAR = { friendCode: 'ZVU001', callingCode: '971', nationalNumber: '500000001' };
+/** Demo members who have not liked Omar in the seed. */
+const NEW_LIKERS = ['ZVD030', 'ZVD035', 'ZVD036'];
+/** Aisha: a match of Omar's with a chat. */
+const MATCH = 'ZVD004';
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+const en = texts('en');
+
+type Collection<T = Record<string, unknown>> = { ids: string[]; entities: Record<string, T> };
+type Slices = {
+  router: { state?: { url: string } } | null;
+  feedSingle: {
+    profiles: Collection<{ friendCode: string; mainPhoto?: { url: string } }>;
+    currentProfile?: { friendCode: string };
+    nextProfile?: { friendCode: string };
+    currentProfileAction?: string;
+  };
+  likes: {
+    md5Hash?: string;
+    primaryInbox: Collection;
+    overflowInbox: Collection;
+    missedLikes: Collection<{ count: number; likes: { uuid: string }[] }>;
+  };
+  profile: { profiles: Collection<{ coverPhotoUrl?: string }> };
+  ui: {
+    popups: { ids: string[] };
+    popupPendingOpen: { id: string } | null;
+    modals: { ids: string[] };
+    modalPendingOpen: { id: string; componentProps?: Record<string, unknown> } | null;
+    toasts: { ids: string[] };
+    toastPendingOpen: { id: string } | null;
+  };
+};
+
+const slices = async (page: Page) => (await storeState(page)) as unknown as Slices;
+
+type LoggedRequest = { body: Record<string, unknown>; status?: number };
+
+async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
+  const answer = await page.request.get(`/__test/requests?path=${encodeURIComponent(path)}`);
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+async function fault(page: Page, spec: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post('/__test/fault', { data: spec })).ok()).toBeTruthy();
+}
+
+async function likeFrom(page: Page, from: string): Promise<void> {
+  const answer = await page.request.post('/__test/act', {
+    data: { from, to: OMAR.friendCode, kind: 'like', photoIndex: 0 },
+  });
+  expect(answer.ok()).toBeTruthy();
+}
+
+async function openStreams(page: Page): Promise<number> {
+  const answer = await page.request.get('/__test/members');
+  const { members } = (await answer.json()) as { members: { friendCode: string; streams?: number }[] };
+  return members.find((member) => member.friendCode === OMAR.friendCode)?.streams ?? 0;
+}
+
+/** Signed in as Omar with notifications and location allowed, so no pre-prompt stands in the way. */
+async function signInAsOmar(page: Page, context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['notifications', 'geolocation']);
+  await context.setGeolocation({ latitude: 25.08, longitude: 55.14 });
+  await signInByPhone(page, { mode: 'login', ...OMAR });
+  await expect
+    .poll(async () => ((await storeState(page)).user.current as { friendCode?: string })?.friendCode)
+    .toBe(OMAR.friendCode);
+}
+
+/** Dispatches and reads the store in one go, before any answer can come back. */
+async function dispatchAndRead(page: Page, action: Record<string, unknown>): Promise<Slices> {
+  return page.evaluate((a) => {
+    const hook = (window as unknown as { __zv: { dispatch(x: unknown): void; state(): unknown } }).__zv;
+    hook.dispatch(a);
+    return hook.state() as Slices;
+  }, action);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+test('a like from the one-card feed moves the queue before the answer', async ({ page, context }) => {
+  await signInAsOmar(page, context);
+  await expect.poll(async () => (await slices(page)).feedSingle.nextProfile?.friendCode).toBeTruthy();
+
+  await test.step('the card moves on at once; the service gets a fresh id and no blank message', async () => {
+    const before = (await slices(page)).feedSingle;
+    const top = before.currentProfile!.friendCode;
+    const photoUrl = before.profiles.entities[top].mainPhoto!.url;
+    await fault(page, { path: '/like/send', times: 1, delayMs: 1500 });
+
+    const after = await dispatchAndRead(page, {
+      type: '[@zv/profile] Like photo',
+      friendCode: top,
+      photoUrl,
+      message: '   ',
+      nextProfile: true,
+      updateProfileAction: true,
+    });
+    expect(after.feedSingle.currentProfileAction).toBe('LIKED');
+    expect(after.feedSingle.currentProfile?.friendCode).toBe(before.nextProfile!.friendCode);
+    expect(after.feedSingle.profiles.ids).not.toContain(top);
+
+    await expect
+      .poll(async () => (await requestsTo(page, '/api/v1/like/send')).map((r) => r.status))
+      .toEqual([200]);
+    const [sent] = await requestsTo(page, '/api/v1/like/send');
+    expect(sent.body).toEqual({
+      guid: expect.stringMatching(UUID_V4),
+      friendCode: top,
+      like: { likeType: 'photo', photo: { url: photoUrl } },
+    });
+  });
+
+  await test.step('a refused like of a card that already left shows no popup', async () => {
+    const before = (await slices(page)).feedSingle;
+    const top = before.currentProfile!.friendCode;
+    await fault(page, { path: '/like/send', times: 1, status: 403 });
+    await dispatch(page, {
+      type: '[@zv/profile] Like photo',
+      friendCode: top,
+      photoUrl: before.profiles.entities[top].mainPhoto!.url,
+      nextProfile: true,
+      updateProfileAction: true,
+    });
+    await expect
+      .poll(async () => (await requestsTo(page, '/api/v1/like/send')).map((r) => r.status))
+      .toEqual([200, 403]);
+    await page.waitForTimeout(500);
+    const { ui, feedSingle } = await slices(page);
+    expect(ui.popups.ids).toEqual([]);
+    expect(ui.popupPendingOpen).toBeNull();
+    expect(feedSingle.profiles.ids).not.toContain(top);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
+
+test('a burst of missed likes from three friends is completed like by like', async ({ page, context }) => {
+  await signInAsOmar(page, context);
+  await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
+  await expect.poll(async () => (await slices(page)).likes.md5Hash).toBeTruthy();
+
+  await test.step('three friends like Omar while the app is in the background', async () => {
+    await deviceEvent(page, 'suspend');
+    for (const friendCode of NEW_LIKERS) await likeFrom(page, friendCode);
+    await page.waitForTimeout(500);
+    expect((await slices(page)).likes.missedLikes.ids).toEqual([]);
+  });
+
+  await test.step('the resume gives three unread entries and a received report for each like', async () => {
+    const reportsBefore = (await requestsTo(page, '/api/v1/chat/update-chat-status')).length;
+    await deviceEvent(page, 'resume');
+    await expect
+      .poll(async () => (await slices(page)).likes.missedLikes.ids.sort())
+      .toEqual([...NEW_LIKERS].sort());
+    const { missedLikes } = (await slices(page)).likes;
+    const uuids = NEW_LIKERS.map((code) => missedLikes.entities[code].likes[0].uuid);
+    expect(NEW_LIKERS.map((code) => missedLikes.entities[code].count)).toEqual([1, 1, 1]);
+
+    await expect
+      .poll(async () =>
+        (await requestsTo(page, '/api/v1/chat/update-chat-status'))
+          .slice(reportsBefore)
+          .map((r) => r.body['likesReceived'] as string[])
+          .filter((likes) => likes.length === 1)
+          .flat()
+          .sort(),
+      )
+      .toEqual([...uuids].sort());
+  });
+
+  await test.step('a reload with the same hash keeps the inboxes', async () => {
+    await expect
+      .poll(async () => {
+        const { likes } = await slices(page);
+        return [...likes.primaryInbox.ids, ...likes.overflowInbox.ids];
+      })
+      .toEqual(expect.arrayContaining(NEW_LIKERS));
+    const before = (await slices(page)).likes;
+    const loads = (await requestsTo(page, '/api/v1/search/likes')).length;
+    await dispatch(page, { type: '[@zv/likes] Load' });
+    await expect.poll(async () => (await requestsTo(page, '/api/v1/search/likes')).length).toBe(loads + 1);
+    await expect.poll(async () => (await slices(page)).likes.md5Hash).toBe(before.md5Hash);
+    const after = (await slices(page)).likes;
+    expect(after.primaryInbox).toEqual(before.primaryInbox);
+    expect(after.overflowInbox).toEqual(before.overflowInbox);
+  });
+});
+
+test('an unmatch removes the like, goes back and shows its toast', async ({ page, context }) => {
+  await signInAsOmar(page, context);
+  await expect.poll(async () => (await slices(page)).likes.primaryInbox.ids).toContain(MATCH);
+  await navigate(page, { path: '/profile', params: [MATCH] });
+  await expect.poll(async () => (await slices(page)).router?.state?.url).toBe(`/profile/${MATCH}`);
+
+  await dispatch(page, {
+    type: '[@zv/profile] Unmatch profile',
+    friendCode: MATCH,
+    reasonTranslationKey: 'UNMATCH_REASON_OTHER',
+  });
+  await expect.poll(async () => (await slices(page)).router?.state?.url).not.toBe(`/profile/${MATCH}`);
+  const { likes } = await slices(page);
+  expect([...likes.primaryInbox.ids, ...likes.overflowInbox.ids]).not.toContain(MATCH);
+  await expect(page.getByText(en['TOASTS']['PROFILE_UNMATCH_SUCCESS'])).toBeVisible();
+  const chats = (await (await page.request.get('/__test/requests?path=/api/v1/unmatch')).json()) as {
+    requests: LoggedRequest[];
+  };
+  expect(chats.requests.map((r) => [r.body, r.status])).toEqual([
+    [{ friendCode: MATCH, translationKey: 'UNMATCH_REASON_OTHER' }, 200],
+  ]);
+});
+
+test('when two members like each other, the first liker gets the mutual-like celebration', async ({
+  page,
+  context,
+}) => {
+  const other = NEW_LIKERS[0];
+  await signInAsOmar(page, context);
+  await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
+
+  await test.step('Omar likes a photo of hers', async () => {
+    await dispatch(page, { type: '[@zv/profile] Load', friendCode: other });
+    await expect
+      .poll(async () => (await slices(page)).profile.profiles.entities[other]?.coverPhotoUrl)
+      .toBeTruthy();
+    const photoUrl = (await slices(page)).profile.profiles.entities[other].coverPhotoUrl!;
+    await dispatch(page, { type: '[@zv/profile] Like photo', friendCode: other, photoUrl });
+    await expect
+      .poll(async () => (await requestsTo(page, '/api/v1/like/send')).map((r) => r.status))
+      .toEqual([200]);
+  });
+
+  await test.step('she likes him back: the mutual-like modal is requested in the ui slice', async () => {
+    await likeFrom(page, other);
+    await expect
+      .poll(async () => {
+        const { ui } = await slices(page);
+        return ui.modalPendingOpen?.id ?? (ui.modals.ids.includes('mutualLike') ? 'mutualLike' : undefined);
+      })
+      .toBe('mutualLike');
+  });
+});

@@ -1,0 +1,161 @@
+import { BrowserContext, Page, expect, test } from '@playwright/test';
+
+import { resetService, storeState } from './helpers/app';
+import { deviceEvent } from './helpers/device';
+import { signInByPhone, texts } from './helpers/sign-in';
+
+/** Omar, the first seeded test member, and a demo member who has not liked him yet. */
+const OMAR = { friendCode: 'ZVU001', callingCode: '971', nationalNumber: '500000001' };
+const LIKER = 'ZVD030';
+/** Somewhere in Jumeirah Lake Towers, away from Omar's seeded position. */
+const POSITION = { latitude: 25.0693, longitude: 55.1413 };
+
+const en = texts('en');
+
+type Slices = {
+  permissions: { location: string; notification: string };
+  likes: Record<'primaryInbox' | 'overflowInbox' | 'missedLikes', { ids: string[] }>;
+  ui: { popups: { ids: string[] }; modals: { ids: string[] } };
+};
+
+const slices = async (page: Page) => (await storeState(page)) as unknown as Slices;
+
+/** The requests the service received on a path, oldest first. */
+async function requestsTo(page: Page, path: string): Promise<{ body: Record<string, unknown> }[]> {
+  const answer = await page.request.get(`/__test/requests?path=${encodeURIComponent(path)}`);
+  return ((await answer.json()) as { requests: { body: Record<string, unknown> }[] }).requests;
+}
+
+async function openStreams(page: Page, friendCode: string): Promise<number> {
+  const answer = await page.request.get('/__test/members');
+  const { members } = (await answer.json()) as { members: { friendCode: string; streams?: number }[] };
+  return members.find((member) => member.friendCode === friendCode)?.streams ?? 0;
+}
+
+async function push(page: Page, data: Record<string, unknown>): Promise<void> {
+  const answer = await page.request.post('/__test/push', { data: { friendCode: OMAR.friendCode, data } });
+  expect(answer.ok()).toBeTruthy();
+}
+
+async function likeFrom(page: Page, from: string): Promise<void> {
+  const answer = await page.request.post('/__test/act', {
+    data: { from, to: OMAR.friendCode, kind: 'like', photoIndex: 0 },
+  });
+  expect(answer.ok()).toBeTruthy();
+}
+
+const likedBy = async (page: Page, friendCode: string) => {
+  const { likes } = await slices(page);
+  return [likes.primaryInbox, likes.overflowInbox, likes.missedLikes].some((list) =>
+    list.ids.includes(friendCode),
+  );
+};
+
+async function signInAsOmar(page: Page): Promise<void> {
+  await signInByPhone(page, { mode: 'login', ...OMAR });
+  await expect
+    .poll(async () => ((await storeState(page)).user.current as { friendCode?: string })?.friendCode)
+    .toBe(OMAR.friendCode);
+}
+
+async function allow(context: BrowserContext, permissions: string[]): Promise<void> {
+  await context.grantPermissions(permissions);
+  if (permissions.includes('geolocation')) await context.setGeolocation(POSITION);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+test('with notifications and location allowed, pushes from the service reach the store and the position reaches the service', async ({
+  page,
+  context,
+}) => {
+  await allow(context, ['notifications', 'geolocation']);
+
+  await test.step('sign in: no pre-prompt, the device registers for push', async () => {
+    await signInAsOmar(page);
+    await expect
+      .poll(async () => (await requestsTo(page, '/api/v1/notification/fcm')).map((r) => r.body['fcmToken']))
+      .toEqual([expect.stringMatching(/^web-push-/)]);
+    await expect.poll(() => openStreams(page, OMAR.friendCode)).toBeGreaterThan(0);
+    expect((await slices(page)).permissions.notification).toBe('OS_DIALOG_ALLOWED');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  await test.step('the position reaches the service as decimal text', async () => {
+    await expect
+      .poll(async () => (await requestsTo(page, '/api/v1/account/location')).map((r) => r.body))
+      .toContainEqual({ latitude: String(POSITION.latitude), longitude: String(POSITION.longitude) });
+    expect((await slices(page)).permissions.location).toBe('OS_DIALOG_ALLOWED');
+  });
+
+  await test.step('a like sent by another member arrives in the likes', async () => {
+    await likeFrom(page, LIKER);
+    await expect.poll(() => likedBy(page, LIKER)).toBe(true);
+  });
+
+  await test.step('a web page push outside the allow-list offers nothing', async () => {
+    await push(page, {
+      messageType: 'webview',
+      url: 'https://evil.example/login',
+      promptTitle: 'Sign in again',
+      promptDescription: 'Your session ended',
+    });
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  await test.step('an allowed page is offered with its texts shown as text, and opens in the in-app browser', async () => {
+    await push(page, {
+      messageType: 'webview',
+      url: 'https://www.zorvimo.example/privacy-app',
+      promptTitle: '<b>Our new privacy page</b>',
+      promptDescription: 'Have a look',
+      webviewTitle: 'Privacy',
+    });
+    const prompt = page.getByRole('alertdialog');
+    await expect(prompt.getByRole('heading', { name: '<b>Our new privacy page</b>' })).toBeVisible();
+    await prompt.getByRole('button', { name: en['ALERT_BUTTONS']['OPEN'], exact: true }).click();
+    await expect.poll(async () => (await slices(page)).ui.modals.ids).toContain('inappBrowser');
+  });
+});
+
+test('a like pushed while the app is in the background waits for the resume', async ({ page, context }) => {
+  await allow(context, ['notifications', 'geolocation']);
+  await signInAsOmar(page);
+  await expect.poll(() => openStreams(page, OMAR.friendCode)).toBeGreaterThan(0);
+
+  await test.step('suspended: the pushed like changes nothing', async () => {
+    await deviceEvent(page, 'suspend');
+    await likeFrom(page, LIKER);
+    await page.waitForTimeout(1000);
+    expect(await likedBy(page, LIKER)).toBe(false);
+  });
+
+  await test.step('the resume fetches it with the missed items', async () => {
+    await deviceEvent(page, 'resume');
+    await expect.poll(() => likedBy(page, LIKER)).toBe(true);
+  });
+});
+
+test('without permissions, the notification pre-prompt comes first and the location pre-prompt 500 ms after its outcome', async ({
+  page,
+}) => {
+  await signInAsOmar(page);
+  const prompt = page.getByRole('alertdialog');
+
+  await test.step('the notification pre-prompt: refused for good', async () => {
+    await expect(prompt.getByRole('heading', { name: en['PROMPTS']['NOTIFICATION']['TITLE'] })).toBeVisible();
+    await prompt.getByRole('checkbox', { name: en['ALERT_BUTTONS']['STOP_ASKING'] }).click();
+    await prompt.getByRole('button', { name: en['ALERT_BUTTONS']['DO_NOT_ALLOW'] }).click();
+    await expect.poll(async () => (await slices(page)).permissions.notification).toBe('STOP_ASKING');
+  });
+
+  await test.step('then the location pre-prompt; the browser refuses the position', async () => {
+    await expect(prompt.getByRole('heading', { name: en['PROMPTS']['LOCATION']['TITLE'] })).toBeVisible();
+    await prompt.getByRole('button', { name: en['ALERT_BUTTONS']['CONTINUE'] }).click();
+    await expect.poll(async () => (await slices(page)).permissions.location).toBe('OS_DIALOG_DENIED');
+    expect(await requestsTo(page, '/api/v1/account/location')).toEqual([]);
+  });
+});

@@ -1,0 +1,704 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { EMPTY, Observable, catchError, filter, from, map, mergeMap, of, switchMap } from 'rxjs';
+
+import { ApiChatService, ChatHistoryResponse } from '../../core/api/api-chat.service';
+import {
+  fromApiSearchChatResponseItems,
+  fromApiSearchLikesResponseItems,
+} from '../../core/api/api-list.mappers';
+import { MoveTo } from '../../core/api/models/api-requests.model';
+import * as AppActions from '../../core/app/app.actions';
+import { selectDebugMode } from '../../core/app/app.selectors';
+import { RoutePaths } from '../../core/constants/route-paths';
+import { SoundAssets } from '../../core/constants/sound-assets';
+import { ImageUploadServiceToken } from '../../core/device/image-upload-service.base';
+import { SoundEffectsServiceToken } from '../../core/device/sound-effects.service';
+import { TranslateServiceToken } from '../../core/device/translate-service.base';
+import * as FcmActions from '../../core/fcm/fcm.actions';
+import { ChatInbox } from '../../core/models/chat-inbox';
+import { ChatMessage } from '../../core/models/chat-message';
+import { ChatMessageType } from '../../core/models/chat-message-type';
+import { ErrorType } from '../../core/models/error-type';
+import { IncomingChatMessage } from '../../core/models/incoming-chat-message';
+import { LikeInbox } from '../../core/models/like-inbox';
+import { PopupType } from '../../core/models/popup-type';
+import { ShadeStyle } from '../../core/models/shade-style';
+import { ToastColor } from '../../core/models/toast-color';
+import { ToastComponentType } from '../../core/models/toast-component-type';
+import { ToastType } from '../../core/models/toast-type';
+import { RouterNavigate } from '../../core/router/router.actions';
+import { SerializedRoute } from '../../core/router/router.models';
+import { selectCurrentRouteState } from '../../core/router/router.selectors';
+import { APP_SCHEDULER } from '../../core/services/app-scheduler';
+import {
+  ChatMessageService,
+  ChatMessageSource,
+  ChatReactionsTable,
+  instantOf,
+} from '../../core/services/chat-message.service';
+import { isPlainRecord } from '../../core/store/apply-saved-slice';
+import * as UIActions from '../../core/ui/ui.actions';
+import { ToastRequest } from '../../core/ui/ui.models';
+import { selectFriendCode, selectIsGuest } from '../../core/user/user.selectors';
+import * as LikesActions from '../likes/likes.actions';
+import * as LikesSelectors from '../likes/likes.selectors';
+import * as ProfileActions from '../profile/profile.actions';
+import { failureText } from '../shared/failure-text';
+import { readNow } from '../shared/read-now';
+import * as ChatsActions from './chats.actions';
+import * as ChatsSelectors from './chats.selectors';
+import {
+  CHAT_OPTIONS_POPUP_ID,
+  CURRENT_MESSAGE_EMPTY,
+  ChatReaction,
+  OutgoingChatMessage,
+  SEND_IMAGE_FAILED,
+  SEND_MESSAGE_FAIL_POPUP_TITLE,
+  SEND_REACTION_FAILED,
+  SentImageResponse,
+} from './chats.state';
+
+type ActionSheetButton = { text: string; type: 'PRIMARY' | 'DANGER' | 'NEUTRAL'; onTap?: () => void };
+
+/** The open chat of that friend: the chat page with the friend's code as its parameter. */
+export function isOpenChatOf(route: SerializedRoute | undefined, friendCode: string): boolean {
+  return !!route && route.url.startsWith(RoutePaths.chat) && route.params?.['friendCode'] === friendCode;
+}
+
+/** Any page under "/chats"; the four-tab home keeps its own address whichever tab shows. */
+export function isUnderChats(route: SerializedRoute | undefined): boolean {
+  return !!route && route.url.startsWith(RoutePaths.chats);
+}
+
+/** The service's own words when it sent some, else the failure's text, else the fallback. */
+export function sendFailureText(error: unknown, fallback: string): string {
+  const body =
+    error instanceof HttpErrorResponse ? error.error : isPlainRecord(error) ? error['error'] : undefined;
+  if (typeof body === 'string' && body.trim() !== '') {
+    return body;
+  }
+  if (isPlainRecord(body)) {
+    const said = body['message'] ?? body['error'];
+    if (typeof said === 'string' && said !== '') {
+      return said;
+    }
+  }
+  const own =
+    isPlainRecord(error) && typeof error['message'] === 'string' ? error['message'] : failureText(error);
+  return own || fallback;
+}
+
+/** The history answer's items that can be listed (a record with a uuid), newest first as sent. */
+function historyItems(answer: ChatHistoryResponse | null | undefined): ChatMessageSource[] {
+  const list: unknown = answer?.messages;
+  return Array.isArray(list)
+    ? (list.filter((item) => isPlainRecord(item) && typeof item['uuid'] === 'string') as ChatMessageSource[])
+    : [];
+}
+
+/** Reactions by the uuid of the message they answer, and the messages oldest first. */
+function splitHistory(items: ChatMessageSource[]): {
+  reactions: ChatReactionsTable;
+  oldestFirst: ChatMessageSource[];
+} {
+  const reactions: Record<string, { content?: unknown }> = {};
+  const list: ChatMessageSource[] = [];
+  for (const item of items) {
+    if (item.messageType === ChatMessageType.reaction) {
+      // Newest first: the first reaction met for a message is its latest.
+      reactions[item.uuid] ??= item;
+    } else {
+      list.push(item);
+    }
+  }
+  return { reactions, oldestFirst: list.reverse() };
+}
+
+@Injectable()
+export class ChatsEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly translate = inject(TranslateServiceToken);
+  private readonly api = inject(ApiChatService);
+  private readonly imageUpload = inject(ImageUploadServiceToken);
+  private readonly sounds = inject(SoundEffectsServiceToken);
+  private readonly chatMessages = inject(ChatMessageService);
+  private readonly scheduler = inject(APP_SCHEDULER);
+
+  // Loading and sending.
+
+  readonly load$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.LoadAction),
+      switchMap(() =>
+        this.api.getChatsForUser().pipe(
+          map((answer) =>
+            ChatsActions.LoadSuccessAction({
+              primaryInbox: fromApiSearchChatResponseItems(answer?.primaryInbox),
+              overflowInbox: fromApiSearchChatResponseItems(answer?.overflowInbox),
+              likes: fromApiSearchLikesResponseItems(answer?.likes),
+            }),
+          ),
+          catchError((error: unknown) => of(ChatsActions.LoadFailureAction({ error: failureText(error) }))),
+        ),
+      ),
+    ),
+  );
+
+  readonly loadMessageHistoryForChat$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.LoadMessageHistoryAction),
+      switchMap(({ friendCode }) =>
+        this.api.getHistoryMessagesWithTimeStampForChat(friendCode, this.nowIso()).pipe(
+          mergeMap((answer) => {
+            const { reactions, oldestFirst } = splitHistory(historyItems(answer));
+            // A photo still uploading shows after the history, also when the chat is opened again.
+            const pending = readNow(this.store, ChatsSelectors.selectAllPendingMessages).filter(
+              (message) => message.otherFriendCode === friendCode,
+            );
+            const messages = this.chatMessages.parseChatMessages([...oldestFirst, ...pending], reactions);
+            return [
+              ChatsActions.LoadMessageHistorySuccessAction({ friendCode, messages }),
+              ChatsActions.ClearConversationUnreadMessageAction({ friendCode }),
+            ];
+          }),
+          catchError((error: unknown) =>
+            of(ChatsActions.LoadMessageHistoryFailureAction({ error: failureText(error) })),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  readonly loadPreviousMessageHistoryForChat$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.LoadPreviousMessageHistoryAction),
+      switchMap(({ friendCode }) => {
+        const first = readNow(this.store, ChatsSelectors.selectAllCurrentMessages)[0];
+        const before = first === undefined ? undefined : this.isoOf(first.createDate);
+        if (before === undefined) {
+          return of(ChatsActions.LoadPreviousMessageHistoryFailureAction({ error: CURRENT_MESSAGE_EMPTY }));
+        }
+        return this.api.getHistoryMessagesWithTimeStampForChat(friendCode, before).pipe(
+          map((answer) => {
+            const { reactions, oldestFirst } = splitHistory(historyItems(answer));
+            const messages = this.chatMessages.parseChatMessages(oldestFirst, reactions);
+            return ChatsActions.LoadPreviousMessageHistorySuccessAction({ friendCode, messages });
+          }),
+          catchError((error: unknown) =>
+            of(ChatsActions.LoadPreviousMessageHistoryFailureAction({ error: failureText(error) })),
+          ),
+        );
+      }),
+    ),
+  );
+
+  readonly initiateSaveCurrentMessageHistory$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.InitiateSaveCurrentMessageHistoryAction),
+      filter(({ friendCode }) => !!friendCode),
+      map(({ friendCode }) =>
+        ChatsActions.SaveCurrentMessageHistoryAction({
+          friendCode,
+          messages: readNow(this.store, ChatsSelectors.selectAllCurrentMessages),
+        }),
+      ),
+    ),
+  );
+
+  // Side by side: every opening reports its own unread items.
+  readonly clearConversationUnreadMessage$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.ClearConversationUnreadMessageAction),
+      mergeMap(({ friendCode }) => {
+        const entry = readNow(this.store, ChatsSelectors.selectMissedMessagesByFriendCode({ friendCode }));
+        const isGuest = readNow(this.store, selectIsGuest);
+        if (!entry || !Array.isArray(entry.messages) || isGuest) {
+          return EMPTY;
+        }
+        return from([
+          FcmActions.MarkMissedAsReadAction({ messages: entry.messages.map((message) => message.uuid) }),
+          ChatsActions.ClearConversationUnreadSuccessMessageAction({ friendCode }),
+        ]);
+      }),
+    ),
+  );
+
+  // Side by side: a second text does not wait for the first one's answer; each ends sent or failed.
+  readonly sendMessage$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.SendMessageAction),
+      mergeMap(({ message }) => {
+        const outgoing: OutgoingChatMessage = {
+          uuid: crypto.randomUUID(),
+          otherFriendCode: message.otherFriendCode,
+          content: message.content,
+          createDate: message.createDate,
+        };
+        const last = readNow(this.store, ChatsSelectors.selectLastCurrentMessage);
+        const items = this.chatMessages.parseSingleChatMessage(
+          {
+            ...outgoing,
+            messageType: ChatMessageType.textPending,
+            incoming: false,
+            inbox: ChatInbox.primary,
+          },
+          last,
+        );
+        this.store.dispatch(ChatsActions.AddMessageAction({ messages: items }));
+        this.sounds.play(SoundAssets.sendMessage);
+        return this.api.sendMessage(outgoing).pipe(
+          map((answer) => {
+            const answered =
+              isPlainRecord(answer) && typeof answer['uuid'] === 'string' ? answer['uuid'] : '';
+            return ChatsActions.SendMessageSuccessAction({
+              message: { ...outgoing, uuid: answered || outgoing.uuid },
+              deviceUuid: outgoing.uuid,
+            });
+          }),
+          catchError((error: unknown) =>
+            of(
+              ChatsActions.SendMessageFailureAction({
+                uuid: outgoing.uuid,
+                error: sendFailureText(error, ''),
+              }),
+            ),
+          ),
+        );
+      }),
+    ),
+  );
+
+  readonly sendMessageSuccess$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.SendMessageSuccessAction),
+      mergeMap(({ message }) => this.clearExpiryAfterSend(message.otherFriendCode)),
+    ),
+  );
+
+  readonly sendMessageFailure$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.SendMessageFailureAction),
+      mergeMap(({ error }) => this.sendFailurePopup(error)),
+    ),
+  );
+
+  // Side by side: each picture is its own upload and ends as sent or failed.
+  readonly sendImage$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.SendImageAction),
+      mergeMap(({ friendCode, images, message, uuid }) => {
+        const pending = {
+          uuid,
+          messageType: ChatMessageType.photoPending,
+          createDate: new Date(this.scheduler.now()),
+          incoming: false,
+          content: '',
+          inbox: ChatInbox.primary,
+          // The address the picture shows from while it uploads; the file's own name where there is none.
+          cachedContent: images?.displayUrl || images?.filename || '',
+          otherFriendCode: friendCode,
+        } as ChatMessage;
+        this.store.dispatch(ChatsActions.AddPendingMessageAction({ message: pending }));
+        return this.imageUpload.chatSendImage(friendCode, images, message, 'jpeg', uuid).pipe(
+          mergeMap((answer) => {
+            this.sounds.play(SoundAssets.sendMessage);
+            const messageResponse: SentImageResponse = {
+              ...(isPlainRecord(answer) ? answer : {}),
+              friendCode,
+            };
+            return [
+              ChatsActions.RemovePendingMessageAction({ messageUUID: uuid }),
+              ChatsActions.SendImageSuccessAction({ messageResponse, uuid }),
+            ];
+          }),
+          catchError((error: unknown) =>
+            from([
+              ChatsActions.RemovePendingMessageAction({ messageUUID: uuid }),
+              ChatsActions.SendImageFailureAction({ uuid, error: sendFailureText(error, SEND_IMAGE_FAILED) }),
+            ]),
+          ),
+        );
+      }),
+    ),
+  );
+
+  readonly sendImageSuccess$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.SendImageSuccessAction),
+      mergeMap(({ messageResponse }) => this.clearExpiryAfterSend(messageResponse.friendCode)),
+    ),
+  );
+
+  readonly sendImageFailure$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.SendImageFailureAction),
+      mergeMap(({ error }) => this.sendFailurePopup(error)),
+    ),
+  );
+
+  // Side by side: a second reaction must not cancel the first one's request.
+  readonly sendReaction$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.SendReactionAction),
+      mergeMap(({ otherFriendCode, messageUUID, content }) => {
+        this.store.dispatch(
+          ChatsActions.AddReactionsAction({
+            reactions: [{ friendCode: otherFriendCode, messageUUID, content }],
+          }),
+        );
+        return this.api.sendReaction(otherFriendCode, content, messageUUID).pipe(
+          map(() => ChatsActions.SendReactionSuccessAction()),
+          catchError((error: unknown) =>
+            of(
+              ChatsActions.SendReactionFailureAction({ error: sendFailureText(error, SEND_REACTION_FAILED) }),
+            ),
+          ),
+        );
+      }),
+    ),
+  );
+
+  // Latest wins; the chat screen paces the notices, and a lost one is not worth a word.
+  readonly sendTyping$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(ChatsActions.SendTypingAction),
+        switchMap(({ otherFriendCode }) =>
+          this.api.sendTyping(otherFriendCode).pipe(catchError(() => EMPTY)),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  // Receiving.
+
+  readonly receiveRealtimeMessage$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.ReceiveRealtimeMessageAction),
+      filter(({ message }) => this.isForThisMember(message)),
+      mergeMap(({ message }) => {
+        const actions: Action[] = [];
+        const route = this.route();
+        if (message.inbox === ChatInbox.primary && !isUnderChats(route)) {
+          actions.push(UIActions.UIShowToastAction(this.messageToast(message)));
+        }
+        actions.push(ChatsActions.ReceiveMessageAction({ message }));
+        return from(actions);
+      }),
+    ),
+  );
+
+  readonly receiveMessage$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.ReceiveMessageAction),
+      mergeMap(({ message }) => {
+        const friendCode = message.otherFriendCode;
+        const received = FcmActions.MarkMissedAsReceivedAction({ messages: [message.uuid] });
+        if (isOpenChatOf(this.route(), friendCode)) {
+          this.sounds.play(SoundAssets.incomingChatMessage);
+          return from([
+            received,
+            FcmActions.MarkMissedAsReadAction({ messages: [message.uuid] }),
+            ChatsActions.ClearConversationUnreadMessageAction({ friendCode }),
+          ]);
+        }
+        return from([
+          received,
+          ChatsActions.AddConversationUnreadMessageAction({ friendCode, unreadMessages: [{ ...message }] }),
+        ]);
+      }),
+    ),
+  );
+
+  readonly receiveRealtimeReaction$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.ReceiveRealtimeReactionAction),
+      filter(({ message }) => this.isForThisMember(message)),
+      mergeMap(({ message }) => {
+        const actions: Action[] = [];
+        if (isOpenChatOf(this.route(), message.otherFriendCode)) {
+          this.sounds.play(SoundAssets.incomingChatMessage);
+        } else {
+          actions.push(UIActions.UIShowToastAction(this.reactionToast(message)));
+        }
+        actions.push(ChatsActions.ReceiveReactionsAction({ message }));
+        return from(actions);
+      }),
+    ),
+  );
+
+  readonly receiveReactions$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.ReceiveReactionsAction),
+      mergeMap(({ message }) => {
+        const friendCode = message.otherFriendCode;
+        const reaction: ChatReaction = { friendCode, messageUUID: message.uuid, content: message.content };
+        return from([
+          FcmActions.MarkMissedAsReceivedAction({ messages: [message.uuid] }),
+          ChatsActions.AddReactionsAction({ reactions: [reaction] }),
+          isOpenChatOf(this.route(), friendCode)
+            ? FcmActions.MarkMissedAsReadAction({ messages: [message.uuid] })
+            : ChatsActions.AddConversationUnreadMessageAction({
+                friendCode,
+                unreadMessages: [{ ...message }],
+              }),
+        ]);
+      }),
+    ),
+  );
+
+  readonly updateConversationTypingAction$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(ChatsActions.UpdateConversationTypingAction),
+        filter(({ friendCode }) => isOpenChatOf(this.route(), friendCode)),
+        map(() => this.sounds.play(SoundAssets.incomingTyping)),
+      ),
+    { dispatch: false },
+  );
+
+  // Reactions first as one action, then the messages one by one in list order.
+  readonly receiveMissedMessages$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.ReceiveMissedMessagesAction),
+      mergeMap(({ friendCode, unreadMessages }) => {
+        const items = Array.isArray(unreadMessages) ? unreadMessages.filter(isPlainRecord) : [];
+        const reactions: ChatReaction[] = items
+          .filter((item) => item.messageType === ChatMessageType.reaction)
+          .map((item) => ({
+            friendCode: item.otherFriendCode || friendCode,
+            messageUUID: item.uuid,
+            content: typeof item.content === 'string' ? item.content : '',
+          }));
+        const received = items
+          .filter(
+            (item) => item.messageType === ChatMessageType.text || item.messageType === ChatMessageType.photo,
+          )
+          .map((item) =>
+            ChatsActions.ReceiveMessageAction({
+              message: {
+                messageType: item.messageType,
+                inbox: item.inbox,
+                createDate: item.createDate,
+                incoming: item.incoming,
+                content: typeof item.content === 'string' ? item.content : '',
+                otherFriendCode: item.otherFriendCode || friendCode,
+                uuid: item.uuid,
+              },
+            }),
+          );
+        return from([
+          ...(reactions.length > 0 ? [ChatsActions.AddReactionsAction({ reactions })] : []),
+          ...received,
+        ]);
+      }),
+    ),
+  );
+
+  // Latest wins: a burst from one new friend needs one reload.
+  readonly addConversationUnreadMessage$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.AddConversationUnreadMessageAction),
+      switchMap(({ friendCode }) =>
+        readNow(this.store, ChatsSelectors.selectChatByFriendCode({ friendCode }))
+          ? EMPTY
+          : of(ChatsActions.LoadAction()),
+      ),
+    ),
+  );
+
+  readonly selectMatchCard$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.SelectMatchCardAction),
+      mergeMap(({ friendCode }) =>
+        from([
+          LikesActions.ClearUnreadLikesAction({ friendCode }),
+          RouterNavigate({
+            path: RoutePaths.chat,
+            params: [friendCode],
+            queryParams: { showMoveInboxOption: false },
+          }),
+        ]),
+      ),
+    ),
+  );
+
+  readonly selectConversation$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.SelectConversationAction),
+      mergeMap(({ friendCode, showMoveInboxOption }) =>
+        from([
+          ChatsActions.ClearConversationUnreadMessageAction({ friendCode }),
+          RouterNavigate({
+            path: RoutePaths.chat,
+            params: [friendCode],
+            queryParams: { showMoveInboxOption: showMoveInboxOption ?? false },
+          }),
+        ]),
+      ),
+    ),
+  );
+
+  readonly viewProfile$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.SelectChatProfileAction),
+      map(({ friendCode }) => RouterNavigate({ path: RoutePaths.profile, params: [friendCode] })),
+    ),
+  );
+
+  readonly viewChatOptions$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.ViewChatOptionsAction),
+      mergeMap(({ friendCode }) => {
+        const chatInbox = readNow(this.store, ChatsSelectors.selectInboxByFriendCode({ friendCode }));
+        const likeInbox = readNow(this.store, LikesSelectors.selectInboxByFriendCode({ friendCode }));
+        const buttons: ActionSheetButton[] = [
+          {
+            text: 'CHAT.OPTIONS.UNMATCH',
+            type: 'DANGER',
+            onTap: () => this.store.dispatch(ProfileActions.ViewUnmatchProfileOptionsAction({ friendCode })),
+          },
+          { text: 'MISC.CANCEL', type: 'NEUTRAL' },
+        ];
+        if (String(this.route()?.queryParams?.['showMoveInboxOption']) === 'true') {
+          const moveTo = this.moveTarget(chatInbox, likeInbox);
+          if (moveTo) {
+            buttons.unshift({
+              text: moveTo === 'primary' ? 'CHAT.OPTIONS.MOVE_TO_PRIMARY' : 'CHAT.OPTIONS.MOVE_TO_OVERFLOW',
+              type: 'PRIMARY',
+              onTap: () => this.store.dispatch(LikesActions.MoveLikeAction({ friendCode, moveTo })),
+            });
+          }
+        }
+        return of(
+          UIActions.UIShowPopupAction({
+            id: CHAT_OPTIONS_POPUP_ID,
+            component: PopupType.actionSheet,
+            popupProps: { shadeStyle: ShadeStyle.darkFaded },
+            componentProps: { config: { buttons } },
+          }),
+        );
+      }),
+    ),
+  );
+
+  readonly moveChat$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ChatsActions.MoveChatAction),
+      switchMap(({ friendCode, moveTo }) =>
+        this.api.moveChat(friendCode, moveTo).pipe(
+          map(() => ChatsActions.MoveChatSuccessAction({ friendCode, moveTo })),
+          catchError((error: unknown) =>
+            of(
+              AppActions.ErrorAction({
+                error: {
+                  type: ErrorType.API,
+                  source: ChatsActions.MoveChatAction.type,
+                  error: failureText(error),
+                },
+              }),
+            ),
+          ),
+        ),
+      ),
+    ),
+  );
+
+  /** A sent text or photo keeps the chat from disappearing once it is our turn no more. */
+  private clearExpiryAfterSend(friendCode: string): Observable<Action> {
+    const conversation = readNow(this.store, ChatsSelectors.selectChatByFriendCode({ friendCode }));
+    if (conversation) {
+      return !conversation.expiresDate && conversation.ourTurn === true
+        ? of(FcmActions.ClearExpiresDateAction({ friendCode }))
+        : EMPTY;
+    }
+    const liked =
+      readNow(this.store, LikesSelectors.selectIdsPrimaryInbox).includes(friendCode as never) ||
+      readNow(this.store, LikesSelectors.selectIdsOverflowInbox).includes(friendCode as never);
+    return liked ? of(FcmActions.ClearExpiresDateAction({ friendCode })) : EMPTY;
+  }
+
+  private sendFailurePopup(error: string): Observable<Action> {
+    return readNow(this.store, selectDebugMode)
+      ? of(
+          UIActions.UIShowBasicApiErrorPopupAction({
+            title: SEND_MESSAGE_FAIL_POPUP_TITLE,
+            body: error || '',
+            bodyTranslated: true,
+          }),
+        )
+      : EMPTY;
+  }
+
+  private moveTarget(chatInbox: ChatInbox | undefined, likeInbox: LikeInbox | undefined): MoveTo | undefined {
+    if (chatInbox === ChatInbox.overflow || likeInbox === LikeInbox.overflow) {
+      return 'primary';
+    }
+    if (chatInbox === ChatInbox.primary || likeInbox === LikeInbox.primary) {
+      return 'overflow';
+    }
+    return undefined;
+  }
+
+  /** A push names its addressee; anything not for the signed-in member is dropped whole. */
+  private isForThisMember(message: IncomingChatMessage): boolean {
+    const own = readNow(this.store, selectFriendCode);
+    return own !== '' && message?.targetFriendCode === own;
+  }
+
+  private route(): SerializedRoute | undefined {
+    return readNow(this.store, selectCurrentRouteState);
+  }
+
+  private nowIso(): string {
+    return new Date(this.scheduler.now()).toISOString();
+  }
+
+  /** Restored state holds ISO texts where the running app holds dates. */
+  private isoOf(value: unknown): string | undefined {
+    const time = instantOf(value);
+    return time === undefined ? undefined : new Date(time).toISOString();
+  }
+
+  private messageToast(message: IncomingChatMessage): ToastRequest {
+    const photo = message.messageType === ChatMessageType.photo;
+    const title = message.name
+      ? this.translate.translate(
+          photo ? 'TOASTS.RECEIVE_CHAT_MESSAGE_PHOTO' : 'TOASTS.RECEIVE_CHAT_MESSAGE_TEXT',
+          { name: message.name },
+        )
+      : this.translate.translate(
+          photo ? 'TOASTS.NO_NAME_RECEIVE_CHAT_MESSAGE_PHOTO' : 'TOASTS.NO_NAME_RECEIVE_CHAT_MESSAGE_TEXT',
+        );
+    return this.toast(message, title, photo ? '' : message.content);
+  }
+
+  private reactionToast(message: IncomingChatMessage): ToastRequest {
+    const title = message.name
+      ? this.translate.translate('TOASTS.RECEIVE_CHAT_REACTION', { name: message.name })
+      : this.translate.translate('TOASTS.NO_NAME_RECEIVE_CHAT_REACTION');
+    return this.toast(message, title, '');
+  }
+
+  private toast(message: IncomingChatMessage, toastTitle: string, toastText: string): ToastRequest {
+    const sender = message.otherFriendCode;
+    return {
+      id: message.uuid,
+      component: ToastComponentType.default,
+      componentProps: {
+        toastType: message.thumbnailPhotoUrl ? ToastType.Image : ToastType.Simple,
+        toastTitle,
+        toastColor: ToastColor.Primary,
+        toastText,
+        toastIconClass: 'ion',
+        toastIcon: 'ion-ios-home',
+        toastImage: message.thumbnailPhotoUrl,
+        toastTap: () => this.store.dispatch(RouterNavigate({ path: RoutePaths.chat, params: [sender] })),
+      },
+    };
+  }
+}
