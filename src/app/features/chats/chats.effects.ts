@@ -2,7 +2,22 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { EMPTY, Observable, catchError, filter, from, map, mergeMap, of, switchMap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  defer,
+  filter,
+  from,
+  groupBy,
+  map,
+  mergeMap,
+  of,
+  queueScheduler,
+  subscribeOn,
+  switchMap,
+  throttleTime,
+} from 'rxjs';
 
 import { ApiChatService, ChatHistoryResponse } from '../../core/api/api-chat.service';
 import {
@@ -59,6 +74,7 @@ import {
   SEND_MESSAGE_FAIL_POPUP_TITLE,
   SEND_REACTION_FAILED,
   SentImageResponse,
+  TYPING_NOTICE_INTERVAL_MS,
 } from './chats.state';
 
 type ActionSheetButton = { text: string; type: 'PRIMARY' | 'DANGER' | 'NEUTRAL'; onTap?: () => void };
@@ -115,6 +131,15 @@ function splitHistory(items: ChatMessageSource[]): {
     }
   }
   return { reactions, oldestFirst: list.reverse() };
+}
+
+/**
+ * Starts `work` once the actions dispatched so far have been reduced. Effects run while the store is
+ * still handing out their action, and the store queues what they dispatch until then; queued behind
+ * those actions, the sound and the request come after the item they belong to is in the store.
+ */
+function afterDispatched<T>(work: () => Observable<T>): Observable<T> {
+  return defer(work).pipe(subscribeOn(queueScheduler));
 }
 
 @Injectable()
@@ -249,8 +274,10 @@ export class ChatsEffects {
           last,
         );
         this.store.dispatch(ChatsActions.AddMessageAction({ messages: items }));
-        this.sounds.play(SoundAssets.sendMessage);
-        return this.api.sendMessage(outgoing).pipe(
+        return afterDispatched(() => {
+          this.sounds.play(SoundAssets.sendMessage);
+          return this.api.sendMessage(outgoing);
+        }).pipe(
           map((answer) => {
             const answered =
               isPlainRecord(answer) && typeof answer['uuid'] === 'string' ? answer['uuid'] : '';
@@ -303,7 +330,9 @@ export class ChatsEffects {
           otherFriendCode: friendCode,
         } as ChatMessage;
         this.store.dispatch(ChatsActions.AddPendingMessageAction({ message: pending }));
-        return this.imageUpload.chatSendImage(friendCode, images, message, 'jpeg', uuid).pipe(
+        return afterDispatched(() =>
+          this.imageUpload.chatSendImage(friendCode, images, message, 'jpeg', uuid),
+        ).pipe(
           mergeMap((answer) => {
             this.sounds.play(SoundAssets.sendMessage);
             const messageResponse: SentImageResponse = {
@@ -350,7 +379,7 @@ export class ChatsEffects {
             reactions: [{ friendCode: otherFriendCode, messageUUID, content }],
           }),
         );
-        return this.api.sendReaction(otherFriendCode, content, messageUUID).pipe(
+        return afterDispatched(() => this.api.sendReaction(otherFriendCode, content, messageUUID)).pipe(
           map(() => ChatsActions.SendReactionSuccessAction()),
           catchError((error: unknown) =>
             of(
@@ -362,11 +391,22 @@ export class ChatsEffects {
     ),
   );
 
-  // Latest wins; the chat screen paces the notices, and a lost one is not worth a word.
+  /**
+   * At most one notice per friend per 7000 ms, the first change of a period at once and the rest of the
+   * period dropped, whoever sends them; never for a guest. Latest wins for the answer, and a lost notice
+   * is not worth a word.
+   */
   readonly sendTyping$ = createEffect(
     () =>
       this.actions$.pipe(
         ofType(ChatsActions.SendTypingAction),
+        filter(({ otherFriendCode }) => !!otherFriendCode && !readNow(this.store, selectIsGuest)),
+        groupBy(({ otherFriendCode }) => otherFriendCode),
+        mergeMap((notices) =>
+          notices.pipe(
+            throttleTime(TYPING_NOTICE_INTERVAL_MS, this.scheduler, { leading: true, trailing: false }),
+          ),
+        ),
         switchMap(({ otherFriendCode }) =>
           this.api.sendTyping(otherFriendCode).pipe(catchError(() => EMPTY)),
         ),

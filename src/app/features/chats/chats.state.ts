@@ -136,6 +136,9 @@ export const chatsInitialState: ChatsFeatureState = {
   isLoading: { chats: false, chat: false },
 };
 
+/** A typing notice goes out at most once in this time per friend. */
+export const TYPING_NOTICE_INTERVAL_MS = 7000;
+
 export const CHAT_OPTIONS_POPUP_ID = 'moveChatOptions';
 export const CURRENT_MESSAGE_EMPTY = 'Current message is empty';
 export const SEND_IMAGE_FAILED = 'could not send image';

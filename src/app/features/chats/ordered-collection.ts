@@ -68,7 +68,10 @@ export class OrderedCollection<T> {
     const changed = change(entry);
     const newId = this.selectId(changed);
     if (newId === id) {
-      return this.sorted({ ...state, ...this.adapter.setOne(changed, state) });
+      const replaced = { ...state, ...this.adapter.setOne(changed, state) };
+      // A reaction, a typing flag or a status leaves the time as it was, and so the order.
+      const sameTime = instantOf(this.rule.timeOf(entry)) === instantOf(this.rule.timeOf(changed));
+      return sameTime ? replaced : this.sorted(replaced);
     }
     // A new key takes over the old key's place among its equals.
     const insertion = { ...state.insertion, [newId]: state.insertion[id] ?? state.nextInsertion };
