@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encodePng } from '../src/images';
-import { as, makeApp, member, multipart, nowIso, U1 } from './helpers';
+import { as, makeApp, member, multipart, nowIso, U1, U2, U2_PHONE } from './helpers';
 
 let app: FastifyInstance;
 let omar: Awaited<ReturnType<typeof member>>;
@@ -180,6 +180,35 @@ describe('reading', () => {
       (item) => item.messageType === 'reaction',
     );
     expect(reactions.map((item) => item.content).sort()).toEqual(['❤️', '😂'].sort());
+  });
+
+  it('keeps each chat to its pair: both members see it, a third member sees none of it', async () => {
+    const layla = await member(app, U2_PHONE);
+    const act = (to: string, content: string) =>
+      app.inject({ method: 'POST', url: '/__test/act', payload: { from: AISHA, to, kind: 'text', content } });
+    expect((await act(U2, 'Only for Layla')).statusCode).toBe(200);
+    expect((await omar.post('/chat/send-message', text('Only for Aisha'))).statusCode).toBe(200);
+    // The history lists what was written strictly before the time asked for.
+    const later = new Date(Date.now() + 1000).toISOString();
+
+    const contents = (items: { content: string; incoming: boolean }[]) =>
+      items
+        .filter((item) => item.content.startsWith('Only for'))
+        .map((item) => [item.content, item.incoming]);
+    expect(contents(await history(AISHA, later))).toEqual([['Only for Aisha', false]]);
+    const laylas = await layla.get(`/chat/history/${AISHA}?maxTimestamp=${encodeURIComponent(later)}`);
+    expect(contents(laylas.json().messages)).toEqual([['Only for Layla', true]]);
+
+    const missed = (await layla.get(`/chat/messages-since/${nowIso()}`)).json().messages as {
+      content: string;
+      otherFriendCode: string;
+    }[];
+    expect(missed.filter((item) => item.content.startsWith('Only for'))).toEqual([
+      expect.objectContaining({ content: 'Only for Layla', otherFriendCode: AISHA }),
+    ]);
+    const omarsPushes = (await pushes(U1)).map((push) => push.data['content']);
+    expect(omarsPushes).not.toContain('Only for Layla');
+    expect((await pushes(U2)).map((push) => push.data['content'])).toEqual(['Only for Layla']);
   });
 
   it('hands out missed items until the device reports them received', async () => {
