@@ -150,11 +150,14 @@ test('a burst of missed likes from three friends is completed like by like', asy
   await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
   await expect.poll(async () => (await slices(page)).likes.md5Hash).toBeTruthy();
 
+  // The seed leaves one like undelivered, so sign-in itself may bring an unread entry.
+  let unreadAtSignIn: string[] = [];
   await test.step('three friends like Omar while the app is in the background', async () => {
     await deviceEvent(page, 'suspend');
+    unreadAtSignIn = [...(await slices(page)).likes.missedLikes.ids];
     for (const friendCode of NEW_LIKERS) await likeFrom(page, friendCode);
     await page.waitForTimeout(500);
-    expect((await slices(page)).likes.missedLikes.ids).toEqual([]);
+    expect((await slices(page)).likes.missedLikes.ids).toEqual(unreadAtSignIn);
   });
 
   await test.step('the resume gives three unread entries and a received report for each like', async () => {
@@ -162,7 +165,7 @@ test('a burst of missed likes from three friends is completed like by like', asy
     await deviceEvent(page, 'resume');
     await expect
       .poll(async () => (await slices(page)).likes.missedLikes.ids.sort())
-      .toEqual([...NEW_LIKERS].sort());
+      .toEqual([...unreadAtSignIn, ...NEW_LIKERS].sort());
     const { missedLikes } = (await slices(page)).likes;
     const uuids = NEW_LIKERS.map((code) => missedLikes.entities[code].likes[0].uuid);
     expect(NEW_LIKERS.map((code) => missedLikes.entities[code].count)).toEqual([1, 1, 1]);

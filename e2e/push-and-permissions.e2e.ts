@@ -83,7 +83,10 @@ test('with notifications and location allowed, pushes from the service reach the
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
-  await test.step('the position reaches the service as decimal text', async () => {
+  await test.step('on the next resume the position reaches the service as decimal text', async () => {
+    // Both permissions were granted before sign-in, so no dialog asks and the resume takes the fix.
+    await deviceEvent(page, 'suspend');
+    await deviceEvent(page, 'resume');
     await expect
       .poll(async () => (await requestsTo(page, '/api/v1/account/location')).map((r) => r.body))
       .toContainEqual({ latitude: String(POSITION.latitude), longitude: String(POSITION.longitude) });
@@ -116,7 +119,8 @@ test('with notifications and location allowed, pushes from the service reach the
     });
     const prompt = page.getByRole('alertdialog');
     await expect(prompt.getByRole('heading', { name: '<b>Our new privacy page</b>' })).toBeVisible();
-    await prompt.getByRole('button', { name: en['ALERT_BUTTONS']['OPEN'], exact: true }).click();
+    // The alert shows its button texts in capitals.
+    await prompt.getByRole('button', { name: new RegExp(`^${en['ALERT_BUTTONS']['OPEN']}$`, 'i') }).click();
     await expect.poll(async () => (await slices(page)).ui.modals.ids).toContain('inappBrowser');
   });
 });

@@ -2,7 +2,7 @@ import { APIRequestContext, expect, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { dispatch, openApp, settleStartAsVisitor } from './app';
+import { dispatch, navigate, openApp, settleStartAsVisitor } from './app';
 
 const authPort = Number(process.env['AUTH_EMULATOR_PORT'] ?? 9099);
 const projectId = process.env['FIREBASE_PROJECT_ID'] ?? 'demo-zorvimo';
@@ -71,8 +71,14 @@ export async function openSignIn(
   mode: 'login' | 'register',
   language: Language = 'en',
 ): Promise<void> {
-  await openApp(page, `/auth/mode/${mode}`);
-  await settleStartAsVisitor(page);
+  const running = await page.evaluate(() => !!(window as { __zv?: unknown }).__zv).catch(() => false);
+  if (running) {
+    // A reload would restore the saved route; move within the app as its own links do.
+    await navigate(page, { path: `/auth/mode/${mode}` });
+  } else {
+    await openApp(page, `/auth/mode/${mode}`);
+    await settleStartAsVisitor(page);
+  }
   if (language !== 'en') await dispatch(page, { type: '[@zv/app] Update Lang', language });
   await expect(
     page.getByRole('heading', { name: texts(language)['AUTH']['ENTER_PHONE_NUMBER'] }),

@@ -1,3 +1,4 @@
+import { FeedFilter } from '../models/feed-filter';
 import type { MeasurementUnit } from '../models/measurement-unit';
 
 export enum ApplicationLifeCycle {
@@ -49,13 +50,6 @@ export interface MissingFromProfile {
   missingProfileQuestions?: unknown[];
   remainingLongFormQuestions?: number;
   remainingPhotos?: number;
-}
-
-/** The feed filter as the service holds it. */
-export interface FeedFilter {
-  distance?: number | string;
-  /** Lowest and highest age joined by a hyphen, as in "20-45". */
-  ageRange?: string;
 }
 
 export interface ReasonQuestion {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { FeedFilter } from '../app/app.models';
+import { FeedFilter } from '../models/feed-filter';
 import { DefaultFilterOptions, FilterOption, FilterRange } from '../device/default-filter-options';
 
 function isFilterRange(value: unknown): value is FilterRange {

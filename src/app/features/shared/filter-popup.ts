@@ -1,4 +1,4 @@
-import { FeedFilter } from '../../core/app/app.models';
+import { FeedFilter } from '../../core/models/feed-filter';
 import { DefaultFilterOptions, FilterOption } from '../../core/device/default-filter-options';
 import { PopupType } from '../../core/models/popup-type';
 import { ShadeStyle } from '../../core/models/shade-style';

@@ -1,0 +1,345 @@
+import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+
+import { encodePng } from '../local-service/src/images';
+import { dispatch, expectScreen, resetService, storeState } from './helpers/app';
+import { signInByPhone } from './helpers/sign-in';
+
+/** Omar, the first seeded test member. */
+const OMAR = { friendCode: 'ZVU001', callingCode: '971', nationalNumber: '500000001' };
+/** Aisha: Omar's match, with a chat of two history pages, time gaps, photos and reactions. */
+const AISHA = 'ZVD004';
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+type Collection<T> = { ids: string[]; entities: Record<string, T> };
+type Item = {
+  uuid: string;
+  messageType: string;
+  content?: string;
+  createDate?: string;
+  otherFriendCode?: string;
+};
+type Conversation = { friendCode: string; isTyping: boolean };
+type ChatsSlice = {
+  primaryInbox: Collection<Conversation>;
+  overflowInbox: Collection<Conversation>;
+  currentMessages: Collection<Item> & { selectedFriendCode?: string };
+  pendingMessages: Collection<Item>;
+  missedMessages: Collection<{ count: number }>;
+  isLoading: { chats: boolean; chat: boolean };
+};
+type Slices = { chats: ChatsSlice; ui: { toasts: { ids: string[] }; toastPendingOpen: unknown } };
+type Sound = { file: string; at: number };
+
+const slices = async (page: Page) => (await storeState(page)) as unknown as Slices;
+const chatItems = (chats: ChatsSlice) =>
+  chats.currentMessages.ids.map((id) => chats.currentMessages.entities[id]);
+const conversationOf = (chats: ChatsSlice, friendCode: string) =>
+  chats.primaryInbox.entities[friendCode] ?? chats.overflowInbox.entities[friendCode];
+
+/**
+ * The phone's speaker, faked: every sound the app starts is noted with its time, and ends at once, so
+ * that the one player is free for the next sound.
+ */
+async function recordSounds(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const played: { file: string; at: number }[] = [];
+    (window as unknown as { __sounds: typeof played }).__sounds = played;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push({ file: this.src.split('/').pop() ?? '', at: performance.now() });
+      setTimeout(() => this.dispatchEvent(new Event('ended')), 0);
+      return Promise.resolve();
+    };
+  });
+}
+
+const sounds = (page: Page): Promise<Sound[]> =>
+  page.evaluate(() => (window as unknown as { __sounds: Sound[] }).__sounds);
+const now = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+
+type LoggedRequest = { body: Record<string, unknown>; status?: number };
+
+async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
+  const answer = await page.request.get(`/__test/requests?path=${encodeURIComponent(path)}`);
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+async function fault(page: Page, spec: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post('/__test/fault', { data: spec })).ok()).toBeTruthy();
+}
+
+/** Makes Aisha act towards Omar as her phone would; gives the service's answer. */
+async function aisha(page: Page, kind: string, extra: Record<string, unknown> = {}) {
+  const answer = await page.request.post('/__test/act', {
+    data: { from: AISHA, to: OMAR.friendCode, kind, ...extra },
+  });
+  expect(answer.ok()).toBeTruthy();
+  return (await answer.json()) as { uuid?: string };
+}
+
+/** Dispatches and reads the store in one go, before any answer can come back. */
+async function dispatchAndRead(page: Page, action: Record<string, unknown>): Promise<Slices> {
+  return page.evaluate((a) => {
+    const hook = (window as unknown as { __zv: { dispatch(x: unknown): void; state(): unknown } }).__zv;
+    hook.dispatch(a);
+    return hook.state() as Slices;
+  }, action);
+}
+
+async function signInAsOmar(page: Page, context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['notifications', 'geolocation']);
+  await context.setGeolocation({ latitude: 25.08, longitude: 55.14 });
+  await recordSounds(context);
+  await signInByPhone(page, { mode: 'login', ...OMAR });
+  await expect
+    .poll(async () => ((await storeState(page)).user.current as { friendCode?: string })?.friendCode)
+    .toBe(OMAR.friendCode);
+}
+
+async function openStreams(page: Page): Promise<number> {
+  const answer = await page.request.get('/__test/members');
+  const { members } = (await answer.json()) as { members: { friendCode: string; streams?: number }[] };
+  return members.find((member) => member.friendCode === OMAR.friendCode)?.streams ?? 0;
+}
+
+/** Opens Aisha's chat from the conversation list and loads its history, as the chat screen does. */
+async function openAishasChat(page: Page): Promise<void> {
+  await dispatch(page, { type: '[@zv/chats] Load' });
+  await expect.poll(async () => !!conversationOf((await slices(page)).chats, AISHA)).toBe(true);
+  await dispatch(page, { type: '[@zv/chats] Select conversation', friendCode: AISHA });
+  await expectScreen(page, 'zv-chat', `/chats/chat/${AISHA}?showMoveInboxOption=false`);
+  await dispatch(page, { type: '[@zv/chats] Load message history', friendCode: AISHA });
+  await expect
+    .poll(async () => {
+      const { chats } = await slices(page);
+      return !chats.isLoading.chat && chats.currentMessages.ids.length > 0;
+    })
+    .toBe(true);
+}
+
+const lastItems = async (page: Page, count: number) => chatItems((await slices(page)).chats).slice(-count);
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+test('texts and photos go pending, then sent; a time break only past an hour', async ({ page, context }) => {
+  await signInAsOmar(page, context);
+  await openAishasChat(page);
+
+  await test.step('the history has a time break before its first message and at every gap over an hour', async () => {
+    const items = chatItems((await slices(page)).chats);
+    const breakBefore = items.flatMap((item, index) =>
+      item.messageType === 'timebreak' ? [] : [items[index - 1]?.messageType === 'timebreak'],
+    );
+    const times = items
+      .filter((item) => item.messageType !== 'timebreak')
+      .map((item) => Date.parse(item.createDate!));
+    expect(breakBefore).toEqual(times.map((time, i) => i === 0 || Math.abs(time - times[i - 1]) > HOUR_MS));
+    // The seeded chat has pauses of hours, so the rule was put to the test.
+    expect(breakBefore.filter(Boolean).length).toBeGreaterThan(1);
+  });
+
+  const lastTime = Date.parse(chatItems((await slices(page)).chats).at(-1)!.createDate!);
+  const first = new Date(lastTime + 59 * MINUTE_MS).toISOString();
+  const second = new Date(lastTime + (59 + 61) * MINUTE_MS).toISOString();
+
+  await test.step('a text 59 minutes after the last message goes pending without a break, then sent', async () => {
+    // The service keeps the text and answers with an id of its own, a second later.
+    const serviceId = randomUUID();
+    await fault(page, {
+      path: '/chat/send-message',
+      times: 1,
+      delayMs: 1000,
+      after: true,
+      status: 200,
+      body: JSON.stringify({ uuid: serviceId }),
+    });
+    const soundsBefore = (await sounds(page)).length;
+    const { chats } = await dispatchAndRead(page, {
+      type: '[@zv/chats] Send message',
+      message: { otherFriendCode: AISHA, content: 'Karak, obviously', createDate: first },
+    });
+    const [before, pending] = chatItems(chats).slice(-2);
+    expect(pending).toMatchObject({ messageType: 'textPending', content: 'Karak, obviously' });
+    expect(before.messageType).not.toBe('timebreak');
+    await expect
+      .poll(async () => (await sounds(page)).slice(soundsBefore).map((s) => s.file))
+      .toEqual(['send-message.wav']);
+
+    await expect.poll(async () => (await lastItems(page, 1))[0].messageType).toBe('text');
+    const [sent] = await lastItems(page, 1);
+    expect(sent).toMatchObject({ uuid: serviceId, content: 'Karak, obviously' });
+    const [request] = (await requestsTo(page, '/api/v1/chat/send-message')).slice(-1);
+    expect(request.body).toEqual({
+      uuid: pending.uuid,
+      otherFriendCode: AISHA,
+      content: 'Karak, obviously',
+      createDate: first,
+    });
+  });
+
+  await test.step('a text 61 minutes after that one gets a time break before it', async () => {
+    const { chats } = await dispatchAndRead(page, {
+      type: '[@zv/chats] Send message',
+      message: { otherFriendCode: AISHA, content: 'See you there', createDate: second },
+    });
+    expect(
+      chatItems(chats)
+        .slice(-2)
+        .map((item) => item.messageType),
+    ).toEqual(['timebreak', 'textPending']);
+    expect(chatItems(chats).at(-2)!.createDate).toBe(second);
+    await expect
+      .poll(async () => (await lastItems(page, 2)).map((item) => item.messageType))
+      .toEqual(['timebreak', 'text']);
+  });
+
+  await test.step('a photo shows pending at once and sounds only after its upload, then shows sent', async () => {
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.evaluate(() => {
+        const hook = (window as unknown as { __zv: { pickImage(): Promise<unknown> } }).__zv;
+        (window as unknown as { __picked: Promise<unknown> }).__picked = hook.pickImage();
+      }),
+    ]);
+    await chooser.setFiles({
+      name: 'dhow.png',
+      mimeType: 'image/png',
+      buffer: encodePng(8, 6, new Uint8Array(8 * 6 * 3).fill(90)),
+    });
+    const images = await page.evaluate(() => (window as unknown as { __picked: Promise<unknown> }).__picked);
+    expect(images).toMatchObject({ name: 'media', mimeType: 'image/jpeg' });
+
+    await fault(page, { path: '/chat/send-message', times: 1, delayMs: 2000 });
+    const uuid = randomUUID();
+    const soundsBefore = (await sounds(page)).length;
+    const sentAt = await now(page);
+    const { chats } = await dispatchAndRead(page, {
+      type: '[@zv/chats] Send image',
+      friendCode: AISHA,
+      images,
+      message: '',
+      uuid,
+    });
+    expect(chatItems(chats).at(-1)).toMatchObject({ uuid, messageType: 'photoPending' });
+    expect(chats.pendingMessages.ids).toEqual([uuid]);
+
+    await page.waitForTimeout(1000);
+    expect((await sounds(page)).length).toBe(soundsBefore);
+    expect((await lastItems(page, 1))[0].messageType).toBe('photoPending');
+
+    await expect
+      .poll(async () => (await lastItems(page, 1))[0].messageType, { timeout: 10_000 })
+      .toBe('photo');
+    const { chats: after } = await slices(page);
+    expect(after.pendingMessages.ids).toEqual([]);
+    expect(chatItems(after).at(-1)!.content).toMatch(/\/api\/v1\/media\//);
+    const played = (await sounds(page)).slice(soundsBefore);
+    expect(played.map((s) => s.file)).toEqual(['send-message.wav']);
+    expect(played[0].at - sentAt).toBeGreaterThanOrEqual(1900);
+    expect((await requestsTo(page, '/api/v1/chat/send-message')).at(-1)!.status).toBe(200);
+  });
+});
+
+test('typing notices, pushes for others and messages in the open chat', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await signInAsOmar(page, context);
+  await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
+  await openAishasChat(page);
+
+  await test.step('typing for 15 s posts "/chat/send-typing" three times', async () => {
+    const before = (await requestsTo(page, '/api/v1/chat/send-typing')).length;
+    // A key pressed every 600 ms for 15 s, as the chat screen reports each change of the text.
+    await page.evaluate(async (friendCode) => {
+      const hook = (window as unknown as { __zv: { dispatch(x: unknown): void } }).__zv;
+      const start = performance.now();
+      while (performance.now() - start < 15_000) {
+        hook.dispatch({ type: '[@zv/chats] Send typing', otherFriendCode: friendCode });
+        await new Promise((resolve) => setTimeout(resolve, 600));
+      }
+    }, AISHA);
+    await page.waitForTimeout(500);
+    const posted = (await requestsTo(page, '/api/v1/chat/send-typing')).slice(before);
+    expect(posted.map((r) => r.body)).toEqual(Array(3).fill({ otherFriendCode: AISHA }));
+  });
+
+  await test.step("the partner's typing shows until 3000 ms after her last notice", async () => {
+    const soundsBefore = (await sounds(page)).length;
+    await aisha(page, 'typing');
+    await expect.poll(async () => conversationOf((await slices(page)).chats, AISHA)?.isTyping).toBe(true);
+    await page.waitForTimeout(1500);
+    await aisha(page, 'typing');
+    await expect.poll(async () => (await sounds(page)).length - soundsBefore).toBe(2);
+    await page.waitForTimeout(2000);
+    expect(conversationOf((await slices(page)).chats, AISHA)?.isTyping).toBe(true);
+    await expect.poll(async () => conversationOf((await slices(page)).chats, AISHA)?.isTyping).toBe(false);
+    // The typing sound marks each change: on, on again, off 3000 ms after the last one.
+    const played = (await sounds(page)).slice(soundsBefore);
+    expect(played.map((s) => s.file)).toEqual(Array(3).fill('incoming-typing.wav'));
+    expect(played[2].at - played[1].at).toBeGreaterThan(2700);
+    expect(played[2].at - played[1].at).toBeLessThan(3500);
+  });
+
+  await test.step('her message ends the typing at once and is read at once in the open chat', async () => {
+    await aisha(page, 'typing');
+    await expect.poll(async () => conversationOf((await slices(page)).chats, AISHA)?.isTyping).toBe(true);
+    const soundsBefore = (await sounds(page)).length;
+    const { uuid } = await aisha(page, 'text', { content: 'On my way 🚕' });
+    await expect
+      .poll(async () => chatItems((await slices(page)).chats).some((item) => item.uuid === uuid))
+      .toBe(true);
+    const { chats } = await slices(page);
+    expect(conversationOf(chats, AISHA)?.isTyping).toBe(false);
+    expect(chats.missedMessages.entities[AISHA]).toBeUndefined();
+    await expect
+      .poll(async () =>
+        (await requestsTo(page, '/api/v1/chat/update-chat-status')).some((r) =>
+          (r.body['read'] as string[]).includes(uuid!),
+        ),
+      )
+      .toBe(true);
+    const played = (await sounds(page)).slice(soundsBefore).map((s) => s.file);
+    expect(played).toContain('incoming-chat-message.mp3');
+    expect(played).toContain('incoming-typing.wav');
+  });
+
+  await test.step('a push for another member is dropped; the same push for Omar arrives', async () => {
+    const push = (uuid: string, targetFriendCode: string) =>
+      page.request.post('/__test/push', {
+        data: {
+          friendCode: OMAR.friendCode,
+          data: {
+            messageType: 'text',
+            inbox: 'primary',
+            createDate: new Date().toISOString(),
+            incoming: true,
+            content: 'Not for you',
+            otherFriendCode: AISHA,
+            uuid,
+            name: 'Aisha',
+            thumbnailPhotoUrl: '',
+            targetFriendCode,
+          },
+        },
+      });
+    const soundsBefore = (await sounds(page)).length;
+    const reportsBefore = (await requestsTo(page, '/api/v1/chat/update-chat-status')).length;
+    const elsewhere = randomUUID();
+    expect((await push(elsewhere, 'ZVU002')).ok()).toBeTruthy();
+    await page.waitForTimeout(1000);
+    const { chats, ui } = await slices(page);
+    expect(chatItems(chats).some((item) => item.uuid === elsewhere)).toBe(false);
+    expect(chats.missedMessages.ids).not.toContain(AISHA);
+    expect(ui.toasts.ids).toEqual([]);
+    expect((await sounds(page)).length).toBe(soundsBefore);
+    expect((await requestsTo(page, '/api/v1/chat/update-chat-status')).length).toBe(reportsBefore);
+
+    const ours = randomUUID();
+    expect((await push(ours, OMAR.friendCode)).ok()).toBeTruthy();
+    await expect
+      .poll(async () => chatItems((await slices(page)).chats).some((item) => item.uuid === ours))
+      .toBe(true);
+  });
+});
