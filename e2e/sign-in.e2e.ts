@@ -104,7 +104,7 @@ test.describe('phone sign-in against the Auth emulator and the local service', (
     await expect(page.getByLabel(texts('en')['AUTH']['ENTER_VERIFICATION_CODE'])).toBeVisible();
   });
 
-  test('logout removes the sign-in settings, keeps language and unit, and lands on the welcome screen', async ({
+  test('logout removes the member settings, keeps language and unit, and lands on the welcome screen', async ({
     page,
   }) => {
     await signInByPhone(page, { mode: 'register', nationalNumber: freshNationalNumber() });
@@ -116,11 +116,8 @@ test.describe('phone sign-in against the Auth emulator and the local service', (
 
     await dispatch(page, { type: '[@zv/user] Logout' });
     await expect(page).toHaveURL(/\/home$/);
-    // The configuration that the logout reloads writes the completed-onboarding flag again.
     await expect
-      .poll(async () =>
-        Object.keys(await storedEntries(page)).filter((key) => /zv\.user_(id|token)$/.test(key)),
-      )
+      .poll(async () => Object.keys(await storedEntries(page)).filter((key) => key.includes('zv.user_')))
       .toEqual([]);
     const entries = await storedEntries(page);
     expect(entries[`${SETTINGS_PREFIX}zv.app_language_key`]).toBe('"ar"');

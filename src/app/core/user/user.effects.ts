@@ -181,6 +181,9 @@ export class UserEffects {
     () =>
       this.actions$.pipe(
         ofType(UserActions.UpdateCompletedOnboardingAction),
+        // Only a member has onboarding to complete: the configuration a logout reloads must not
+        // write the flag back after the member's settings were removed.
+        filter(() => !!this.read(selectCurrent)),
         tap(({ completedOnboarding }) =>
           this.storage.setItem('userCompletedOnboarding', completedOnboarding),
         ),

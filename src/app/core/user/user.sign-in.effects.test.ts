@@ -440,10 +440,20 @@ describe('UserEffects sign-in', () => {
       });
     });
 
-    it('stores each completed-onboarding flag', async () => {
+    it('stores each completed-onboarding flag of a member, and none once nobody is signed in', async () => {
+      const storage = TestBed.inject(StorageService);
+      bed.store.dispatch(
+        UserActions.UpdateCurrentUserAction({ user: { friendCode: 'F1', authToken: 't1' } }),
+      );
       bed.store.dispatch(UserActions.UpdateCompletedOnboardingAction({ completedOnboarding: false }));
-      await TestBed.inject(StorageService).flush();
+      await storage.flush();
       expect(bed.settings.entries.get('zv.user_completed_onboarding')).toBe('false');
+
+      bed.store.dispatch(UserActions.UpdateCurrentUserAction({ user: null }));
+      storage.removeItem('userCompletedOnboarding');
+      bed.store.dispatch(UserActions.UpdateCompletedOnboardingAction({ completedOnboarding: false }));
+      await storage.flush();
+      expect(bed.settings.entries.has('zv.user_completed_onboarding')).toBe(false);
     });
   });
 });
