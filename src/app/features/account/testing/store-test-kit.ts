@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Actions, EffectsModule } from '@ngrx/effects';
 import {
@@ -181,6 +181,7 @@ export class FakeTranslateService {
 }
 
 /** Numbers in Arabic-Indic digits, as the phone writes them while the app speaks Arabic. */
+@Injectable()
 export class ArabicNumbersConversionService extends NumbersConversionService {
   override convertNumbersToLocale(value: number | string | null | undefined): string {
     return super
