@@ -17,7 +17,8 @@ type Item = {
   uuid: string;
   messageType: string;
   content?: string;
-  createDate?: string;
+  /** A date while the app runs; an ISO text in a restored list. */
+  createDate?: Date | string;
   otherFriendCode?: string;
 };
 type Conversation = { friendCode: string; isTyping: boolean };
@@ -35,6 +36,8 @@ type Sound = { file: string; at: number };
 const slices = async (page: Page) => (await storeState(page)) as unknown as Slices;
 const chatItems = (chats: ChatsSlice) =>
   chats.currentMessages.ids.map((id) => chats.currentMessages.entities[id]);
+/** The instant of an item, to the millisecond. */
+const timeOf = (item: Item) => new Date(item.createDate!).getTime();
 const conversationOf = (chats: ChatsSlice, friendCode: string) =>
   chats.primaryInbox.entities[friendCode] ?? chats.overflowInbox.entities[friendCode];
 
@@ -133,15 +136,13 @@ test('texts and photos go pending, then sent; a time break only past an hour', a
     const breakBefore = items.flatMap((item, index) =>
       item.messageType === 'timebreak' ? [] : [items[index - 1]?.messageType === 'timebreak'],
     );
-    const times = items
-      .filter((item) => item.messageType !== 'timebreak')
-      .map((item) => Date.parse(item.createDate!));
+    const times = items.filter((item) => item.messageType !== 'timebreak').map(timeOf);
     expect(breakBefore).toEqual(times.map((time, i) => i === 0 || Math.abs(time - times[i - 1]) > HOUR_MS));
     // The seeded chat has pauses of hours, so the rule was put to the test.
     expect(breakBefore.filter(Boolean).length).toBeGreaterThan(1);
   });
 
-  const lastTime = Date.parse(chatItems((await slices(page)).chats).at(-1)!.createDate!);
+  const lastTime = timeOf(chatItems((await slices(page)).chats).at(-1)!);
   const first = new Date(lastTime + 59 * MINUTE_MS).toISOString();
   const second = new Date(lastTime + (59 + 61) * MINUTE_MS).toISOString();
 
@@ -190,7 +191,7 @@ test('texts and photos go pending, then sent; a time break only past an hour', a
         .slice(-2)
         .map((item) => item.messageType),
     ).toEqual(['timebreak', 'textPending']);
-    expect(chatItems(chats).at(-2)!.createDate).toBe(second);
+    expect(timeOf(chatItems(chats).at(-2)!)).toBe(Date.parse(second));
     await expect
       .poll(async () => (await lastItems(page, 2)).map((item) => item.messageType))
       .toEqual(['timebreak', 'text']);
@@ -223,19 +224,20 @@ test('texts and photos go pending, then sent; a time break only past an hour', a
       message: '',
       uuid,
     });
-    expect(chatItems(chats).at(-1)).toMatchObject({ uuid, messageType: 'photoPending' });
+    // Placed by the time of sending, so before the two texts dated ahead above.
+    const photo = async () => chatItems((await slices(page)).chats).find((item) => item.uuid === uuid);
+    expect(chatItems(chats).find((item) => item.uuid === uuid)).toMatchObject({
+      messageType: 'photoPending',
+    });
     expect(chats.pendingMessages.ids).toEqual([uuid]);
 
     await page.waitForTimeout(1000);
     expect((await sounds(page)).length).toBe(soundsBefore);
-    expect((await lastItems(page, 1))[0].messageType).toBe('photoPending');
+    expect((await photo())?.messageType).toBe('photoPending');
 
-    await expect
-      .poll(async () => (await lastItems(page, 1))[0].messageType, { timeout: 10_000 })
-      .toBe('photo');
-    const { chats: after } = await slices(page);
-    expect(after.pendingMessages.ids).toEqual([]);
-    expect(chatItems(after).at(-1)!.content).toMatch(/\/api\/v1\/media\//);
+    await expect.poll(async () => (await photo())?.messageType, { timeout: 10_000 }).toBe('photo');
+    expect((await slices(page)).chats.pendingMessages.ids).toEqual([]);
+    expect((await photo())?.content).toMatch(/\/api\/v1\/media\//);
     const played = (await sounds(page)).slice(soundsBefore);
     expect(played.map((s) => s.file)).toEqual(['send-message.wav']);
     expect(played[0].at - sentAt).toBeGreaterThanOrEqual(1900);
@@ -300,9 +302,10 @@ test('typing notices, pushes for others and messages in the open chat', async ({
         ),
       )
       .toBe(true);
-    const played = (await sounds(page)).slice(soundsBefore).map((s) => s.file);
-    expect(played).toContain('incoming-chat-message.mp3');
-    expect(played).toContain('incoming-typing.wav');
+    // The typing sound of the switch-off is dropped: the one player is busy with the message's sound.
+    expect((await sounds(page)).slice(soundsBefore).map((s) => s.file)).toEqual([
+      'incoming-chat-message.mp3',
+    ]);
   });
 
   await test.step('a push for another member is dropped; the same push for Omar arrives', async () => {

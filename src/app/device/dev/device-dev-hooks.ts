@@ -1,6 +1,7 @@
 import { Injector, Provider, ProviderToken, inject } from '@angular/core';
 
 import { CacheServiceToken } from '../../core/device/cache.service';
+import { ImagePickerServiceToken } from '../../core/device/image-picker-service.base';
 import { provideDevDeviceEvent, provideDevHook } from '../../dev/dev-hooks';
 import { AnalyticsRecorder } from '../analytics/analytics-recorder';
 import { AppPlatform, Orientation } from '../app/app-platform';
@@ -15,8 +16,8 @@ function lazily<T>(token: ProviderToken<T>): () => T {
 
 /**
  * The device layer's part of the development test hook: what the analytics, app-event and crash
- * recorder holds, the cache entries, the end of a running save, and every device event of the app
- * service and the keyboard.
+ * recorder holds, the cache entries, the image picker, the end of a running save, and every device
+ * event of the app service and the keyboard.
  */
 export const DEVICE_DEV_HOOKS: Provider[] = [
   provideDevHook('analytics', () => {
@@ -26,6 +27,11 @@ export const DEVICE_DEV_HOOKS: Provider[] = [
   provideDevHook('readCache', () => {
     const injector = inject(Injector);
     return (key: string) => injector.get(CacheServiceToken).getCache(key);
+  }),
+  // The picker as the chat's attach button opens it: a test answers the browser's file chooser.
+  provideDevHook('pickImage', () => {
+    const picker = lazily(ImagePickerServiceToken);
+    return () => picker().openSingleImagePicker();
   }),
   provideDevHook('whenSaved', () => {
     const app = lazily(NSAppService);
