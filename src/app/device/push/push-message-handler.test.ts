@@ -111,13 +111,19 @@ describe('PushMessageHandler', () => {
       expect(typingChanges()).toEqual(['F1:true', 'F1:false']);
     });
 
-    it('a notice from another friend replaces the pending switch-off', () => {
+    it("each friend's notice ends on its own: by that friend's message or 3000 ms after their last", () => {
       handler.handle(typing('F1'));
+      handler.handle(typing('F3'));
       clock.advance(1000);
       handler.handle(typing('F2'));
       handler.handle(text('F1'));
-      clock.advance(3000);
-      expect(typingChanges()).toEqual(['F1:true', 'F2:true', 'F2:false']);
+      expect(typingChanges()).toEqual(['F1:true', 'F3:true', 'F2:true', 'F1:false']);
+      clock.advance(2000);
+      expect(typingChanges().slice(4)).toEqual(['F3:false']);
+      clock.advance(1000);
+      expect(typingChanges().slice(4)).toEqual(['F3:false', 'F2:false']);
+      clock.advance(5000);
+      expect(typingChanges()).toHaveLength(6);
     });
   });
 

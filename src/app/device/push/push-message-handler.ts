@@ -60,11 +60,12 @@ export class PushMessageHandler implements OnDestroy {
   private readonly log = inject(LogService);
   private readonly scheduler = inject(APP_SCHEDULER);
 
-  private typingFriend: string | undefined;
-  private typingOff: Subscription | undefined;
+  /** The pending switch-off of each friend shown as typing. */
+  private readonly typingOff = new Map<string, Subscription>();
 
   ngOnDestroy(): void {
-    this.typingOff?.unsubscribe();
+    this.typingOff.forEach((switchOff) => switchOff.unsubscribe());
+    this.typingOff.clear();
   }
 
   /** One received message; nothing it holds can make this throw. */
@@ -144,9 +145,7 @@ export class PushMessageHandler implements OnDestroy {
       return;
     }
     this.store.dispatch(ChatsActions.ReceiveRealtimeMessageAction({ message }));
-    if (message.otherFriendCode === this.typingFriend) {
-      this.stopTyping();
-    }
+    this.stopTyping(message.otherFriendCode);
   }
 
   private incomingMessage(
@@ -184,22 +183,26 @@ export class PushMessageHandler implements OnDestroy {
     );
   }
 
-  /** One switch-off at a time: a notice from any friend replaces the pending one. */
+  /**
+   * A switch-off per friend: a notice from one friend leaves another's pending, so nobody is left
+   * shown as typing for good.
+   */
   private startTyping(friendCode: string): void {
     this.store.dispatch(ChatsActions.UpdateConversationTypingAction({ friendCode, isTyping: true }));
-    this.typingOff?.unsubscribe();
-    this.typingFriend = friendCode;
-    this.typingOff = timer(TYPING_SHOWN_MS, this.scheduler).subscribe(() => this.stopTyping());
+    this.typingOff.get(friendCode)?.unsubscribe();
+    this.typingOff.set(
+      friendCode,
+      timer(TYPING_SHOWN_MS, this.scheduler).subscribe(() => this.stopTyping(friendCode)),
+    );
   }
 
-  private stopTyping(): void {
-    const friendCode = this.typingFriend;
-    this.typingOff?.unsubscribe();
-    this.typingOff = undefined;
-    this.typingFriend = undefined;
-    if (friendCode !== undefined) {
-      this.store.dispatch(ChatsActions.UpdateConversationTypingAction({ friendCode, isTyping: false }));
-    }
+  /** Ends a friend's typing notice, if one is shown. */
+  private stopTyping(friendCode: string): void {
+    const switchOff = this.typingOff.get(friendCode);
+    if (!switchOff) return;
+    switchOff.unsubscribe();
+    this.typingOff.delete(friendCode);
+    this.store.dispatch(ChatsActions.UpdateConversationTypingAction({ friendCode, isTyping: false }));
   }
 
   private inForeground(): boolean {
