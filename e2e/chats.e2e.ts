@@ -3,10 +3,18 @@ import { randomUUID } from 'node:crypto';
 
 import { encodePng } from '../local-service/src/images';
 import { dispatch, expectScreen, resetService, storeState } from './helpers/app';
-import { signInByPhone } from './helpers/sign-in';
+import {
+  OMAR,
+  act,
+  allowNotificationsAndLocation,
+  dispatchAndRead,
+  fault,
+  openStreams,
+  requestsTo,
+  signInAsOmar,
+} from './helpers/service';
 
 /** Omar, the first seeded test member. */
-const OMAR = { friendCode: 'ZVU001', callingCode: '971', nationalNumber: '500000001' };
 /** Aisha: Omar's match, with a chat of two history pages, time gaps, photos and reactions. */
 const AISHA = 'ZVD004';
 const HOUR_MS = 3_600_000;
@@ -61,49 +69,15 @@ const sounds = (page: Page): Promise<Sound[]> =>
   page.evaluate(() => (window as unknown as { __sounds: Sound[] }).__sounds);
 const now = (page: Page): Promise<number> => page.evaluate(() => performance.now());
 
-type LoggedRequest = { body: Record<string, unknown>; status?: number };
-
-async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
-  const answer = await page.request.get(`/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
-}
-
-async function fault(page: Page, spec: Record<string, unknown>): Promise<void> {
-  expect((await page.request.post('/__test/fault', { data: spec })).ok()).toBeTruthy();
-}
-
 /** Makes Aisha act towards Omar as her phone would; gives the service's answer. */
 async function aisha(page: Page, kind: string, extra: Record<string, unknown> = {}) {
-  const answer = await page.request.post('/__test/act', {
-    data: { from: AISHA, to: OMAR.friendCode, kind, ...extra },
-  });
-  expect(answer.ok()).toBeTruthy();
-  return (await answer.json()) as { uuid?: string };
+  return act(page, { from: AISHA, to: OMAR.friendCode, kind, ...extra });
 }
 
-/** Dispatches and reads the store in one go, before any answer can come back. */
-async function dispatchAndRead(page: Page, action: Record<string, unknown>): Promise<Slices> {
-  return page.evaluate((a) => {
-    const hook = (window as unknown as { __zv: { dispatch(x: unknown): void; state(): unknown } }).__zv;
-    hook.dispatch(a);
-    return hook.state() as Slices;
-  }, action);
-}
-
-async function signInAsOmar(page: Page, context: BrowserContext): Promise<void> {
-  await context.grantPermissions(['notifications', 'geolocation']);
-  await context.setGeolocation({ latitude: 25.08, longitude: 55.14 });
+async function signInWithSounds(page: Page, context: BrowserContext): Promise<void> {
+  await allowNotificationsAndLocation(context);
   await recordSounds(context);
-  await signInByPhone(page, { mode: 'login', ...OMAR });
-  await expect
-    .poll(async () => ((await storeState(page)).user.current as { friendCode?: string })?.friendCode)
-    .toBe(OMAR.friendCode);
-}
-
-async function openStreams(page: Page): Promise<number> {
-  const answer = await page.request.get('/__test/members');
-  const { members } = (await answer.json()) as { members: { friendCode: string; streams?: number }[] };
-  return members.find((member) => member.friendCode === OMAR.friendCode)?.streams ?? 0;
+  await signInAsOmar(page);
 }
 
 /** Opens Aisha's chat from the conversation list and loads its history, as the chat screen does. */
@@ -128,7 +102,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('texts and photos go pending, then sent; a time break only past an hour', async ({ page, context }) => {
-  await signInAsOmar(page, context);
+  await signInWithSounds(page, context);
   await openAishasChat(page);
 
   await test.step('the history has a time break before its first message and at every gap over an hour', async () => {
@@ -158,7 +132,7 @@ test('texts and photos go pending, then sent; a time break only past an hour', a
       body: JSON.stringify({ uuid: serviceId }),
     });
     const soundsBefore = (await sounds(page)).length;
-    const { chats } = await dispatchAndRead(page, {
+    const { chats } = await dispatchAndRead<Slices>(page, {
       type: '[@zv/chats] Send message',
       message: { otherFriendCode: AISHA, content: 'Karak, obviously', createDate: first },
     });
@@ -182,7 +156,7 @@ test('texts and photos go pending, then sent; a time break only past an hour', a
   });
 
   await test.step('a text 61 minutes after that one gets a time break before it', async () => {
-    const { chats } = await dispatchAndRead(page, {
+    const { chats } = await dispatchAndRead<Slices>(page, {
       type: '[@zv/chats] Send message',
       message: { otherFriendCode: AISHA, content: 'See you there', createDate: second },
     });
@@ -217,7 +191,7 @@ test('texts and photos go pending, then sent; a time break only past an hour', a
     const uuid = randomUUID();
     const soundsBefore = (await sounds(page)).length;
     const sentAt = await now(page);
-    const { chats } = await dispatchAndRead(page, {
+    const { chats } = await dispatchAndRead<Slices>(page, {
       type: '[@zv/chats] Send image',
       friendCode: AISHA,
       images,
@@ -247,7 +221,7 @@ test('texts and photos go pending, then sent; a time break only past an hour', a
 
 test('typing notices, pushes for others and messages in the open chat', async ({ page, context }) => {
   test.setTimeout(120_000);
-  await signInAsOmar(page, context);
+  await signInWithSounds(page, context);
   await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
   await openAishasChat(page);
 

@@ -2,10 +2,18 @@ import { BrowserContext, Page, expect, test } from '@playwright/test';
 
 import { dispatch, navigate, resetService, storeState } from './helpers/app';
 import { deviceEvent } from './helpers/device';
-import { signInByPhone, texts } from './helpers/sign-in';
+import {
+  OMAR,
+  act,
+  allowNotificationsAndLocation,
+  dispatchAndRead,
+  fault,
+  openStreams,
+  requestsTo,
+  signInAsOmar,
+} from './helpers/service';
+import { texts } from './helpers/sign-in';
 
-/** Omar, the first seeded test member. */
-const OMAR = { friendCode: 'ZVU001', callingCode: '971', nationalNumber: '500000001' };
 /** Demo members who have not liked Omar in the seed. */
 const NEW_LIKERS = ['ZVD030', 'ZVD035', 'ZVD036'];
 /** Aisha: a match of Omar's with a chat. */
@@ -42,47 +50,14 @@ type Slices = {
 
 const slices = async (page: Page) => (await storeState(page)) as unknown as Slices;
 
-type LoggedRequest = { body: Record<string, unknown>; status?: number };
-
-async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
-  const answer = await page.request.get(`/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
-}
-
-async function fault(page: Page, spec: Record<string, unknown>): Promise<void> {
-  expect((await page.request.post('/__test/fault', { data: spec })).ok()).toBeTruthy();
-}
-
 async function likeFrom(page: Page, from: string): Promise<void> {
-  const answer = await page.request.post('/__test/act', {
-    data: { from, to: OMAR.friendCode, kind: 'like', photoIndex: 0 },
-  });
-  expect(answer.ok()).toBeTruthy();
-}
-
-async function openStreams(page: Page): Promise<number> {
-  const answer = await page.request.get('/__test/members');
-  const { members } = (await answer.json()) as { members: { friendCode: string; streams?: number }[] };
-  return members.find((member) => member.friendCode === OMAR.friendCode)?.streams ?? 0;
+  await act(page, { from, to: OMAR.friendCode, kind: 'like', photoIndex: 0 });
 }
 
 /** Signed in as Omar with notifications and location allowed, so no pre-prompt stands in the way. */
-async function signInAsOmar(page: Page, context: BrowserContext): Promise<void> {
-  await context.grantPermissions(['notifications', 'geolocation']);
-  await context.setGeolocation({ latitude: 25.08, longitude: 55.14 });
-  await signInByPhone(page, { mode: 'login', ...OMAR });
-  await expect
-    .poll(async () => ((await storeState(page)).user.current as { friendCode?: string })?.friendCode)
-    .toBe(OMAR.friendCode);
-}
-
-/** Dispatches and reads the store in one go, before any answer can come back. */
-async function dispatchAndRead(page: Page, action: Record<string, unknown>): Promise<Slices> {
-  return page.evaluate((a) => {
-    const hook = (window as unknown as { __zv: { dispatch(x: unknown): void; state(): unknown } }).__zv;
-    hook.dispatch(a);
-    return hook.state() as Slices;
-  }, action);
+async function signInAllowed(page: Page, context: BrowserContext): Promise<void> {
+  await allowNotificationsAndLocation(context);
+  await signInAsOmar(page);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -90,7 +65,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a like from the one-card feed moves the queue before the answer', async ({ page, context }) => {
-  await signInAsOmar(page, context);
+  await signInAllowed(page, context);
   await expect.poll(async () => (await slices(page)).feedSingle.nextProfile?.friendCode).toBeTruthy();
 
   await test.step('the card moves on at once; the service gets a fresh id and no blank message', async () => {
@@ -99,7 +74,7 @@ test('a like from the one-card feed moves the queue before the answer', async ({
     const photoUrl = before.profiles.entities[top].mainPhoto!.url;
     await fault(page, { path: '/like/send', times: 1, delayMs: 1500 });
 
-    const after = await dispatchAndRead(page, {
+    const after = await dispatchAndRead<Slices>(page, {
       type: '[@zv/profile] Like photo',
       friendCode: top,
       photoUrl,
@@ -146,7 +121,7 @@ test('a like from the one-card feed moves the queue before the answer', async ({
 });
 
 test('a burst of missed likes from three friends is completed like by like', async ({ page, context }) => {
-  await signInAsOmar(page, context);
+  await signInAllowed(page, context);
   await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
   await expect.poll(async () => (await slices(page)).likes.md5Hash).toBeTruthy();
 
@@ -201,7 +176,7 @@ test('a burst of missed likes from three friends is completed like by like', asy
 });
 
 test('an unmatch removes the like, goes back and shows its toast', async ({ page, context }) => {
-  await signInAsOmar(page, context);
+  await signInAllowed(page, context);
   await expect.poll(async () => (await slices(page)).likes.primaryInbox.ids).toContain(MATCH);
   await navigate(page, { path: '/profile', params: [MATCH] });
   await expect.poll(async () => (await slices(page)).router?.state?.url).toBe(`/profile/${MATCH}`);
@@ -215,10 +190,8 @@ test('an unmatch removes the like, goes back and shows its toast', async ({ page
   const { likes } = await slices(page);
   expect([...likes.primaryInbox.ids, ...likes.overflowInbox.ids]).not.toContain(MATCH);
   await expect(page.getByText(en['TOASTS']['PROFILE_UNMATCH_SUCCESS'])).toBeVisible();
-  const chats = (await (await page.request.get('/__test/requests?path=/api/v1/unmatch')).json()) as {
-    requests: LoggedRequest[];
-  };
-  expect(chats.requests.map((r) => [r.body, r.status])).toEqual([
+  const unmatches = await requestsTo(page, '/api/v1/unmatch');
+  expect(unmatches.map((r) => [r.body, r.status])).toEqual([
     [{ friendCode: MATCH, translationKey: 'UNMATCH_REASON_OTHER' }, 200],
   ]);
 });
@@ -228,7 +201,7 @@ test('when two members like each other, the first liker gets the mutual-like cel
   context,
 }) => {
   const other = NEW_LIKERS[0];
-  await signInAsOmar(page, context);
+  await signInAllowed(page, context);
   await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
 
   await test.step('Omar likes a photo of hers', async () => {

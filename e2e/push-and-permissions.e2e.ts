@@ -2,10 +2,10 @@ import { BrowserContext, Page, expect, test } from '@playwright/test';
 
 import { resetService, storeState } from './helpers/app';
 import { deviceEvent } from './helpers/device';
-import { signInByPhone, texts } from './helpers/sign-in';
+import { OMAR, act, openStreams, requestsTo, signInAsOmar } from './helpers/service';
+import { texts } from './helpers/sign-in';
 
-/** Omar, the first seeded test member, and a demo member who has not liked him yet. */
-const OMAR = { friendCode: 'ZVU001', callingCode: '971', nationalNumber: '500000001' };
+/** A demo member who has not liked Omar yet. */
 const LIKER = 'ZVD030';
 /** Somewhere in Jumeirah Lake Towers, away from Omar's seeded position. */
 const POSITION = { latitude: 25.0693, longitude: 55.1413 };
@@ -20,28 +20,13 @@ type Slices = {
 
 const slices = async (page: Page) => (await storeState(page)) as unknown as Slices;
 
-/** The requests the service received on a path, oldest first. */
-async function requestsTo(page: Page, path: string): Promise<{ body: Record<string, unknown> }[]> {
-  const answer = await page.request.get(`/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as { requests: { body: Record<string, unknown> }[] }).requests;
-}
-
-async function openStreams(page: Page, friendCode: string): Promise<number> {
-  const answer = await page.request.get('/__test/members');
-  const { members } = (await answer.json()) as { members: { friendCode: string; streams?: number }[] };
-  return members.find((member) => member.friendCode === friendCode)?.streams ?? 0;
-}
-
 async function push(page: Page, data: Record<string, unknown>): Promise<void> {
   const answer = await page.request.post('/__test/push', { data: { friendCode: OMAR.friendCode, data } });
   expect(answer.ok()).toBeTruthy();
 }
 
 async function likeFrom(page: Page, from: string): Promise<void> {
-  const answer = await page.request.post('/__test/act', {
-    data: { from, to: OMAR.friendCode, kind: 'like', photoIndex: 0 },
-  });
-  expect(answer.ok()).toBeTruthy();
+  await act(page, { from, to: OMAR.friendCode, kind: 'like', photoIndex: 0 });
 }
 
 const likedBy = async (page: Page, friendCode: string) => {
@@ -50,13 +35,6 @@ const likedBy = async (page: Page, friendCode: string) => {
     list.ids.includes(friendCode),
   );
 };
-
-async function signInAsOmar(page: Page): Promise<void> {
-  await signInByPhone(page, { mode: 'login', ...OMAR });
-  await expect
-    .poll(async () => ((await storeState(page)).user.current as { friendCode?: string })?.friendCode)
-    .toBe(OMAR.friendCode);
-}
 
 async function allow(context: BrowserContext, permissions: string[]): Promise<void> {
   await context.grantPermissions(permissions);

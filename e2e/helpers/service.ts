@@ -1,0 +1,58 @@
+import { BrowserContext, Page, expect } from '@playwright/test';
+
+import { storeState } from './app';
+import { signInByPhone } from './sign-in';
+
+/** Omar, the first seeded test member. */
+export const OMAR = { friendCode: 'ZVU001', callingCode: '971', nationalNumber: '500000001' };
+
+/** One request as the local service logged it. */
+export type LoggedRequest = { body: Record<string, unknown>; status?: number };
+
+/** The requests the local service received on a path, oldest first. */
+export async function requestsTo(page: Page, path: string): Promise<LoggedRequest[]> {
+  const answer = await page.request.get(`/__test/requests?path=${encodeURIComponent(path)}`);
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** Makes the service's next answers on a path fail (status, delay, body or a dropped connection). */
+export async function fault(page: Page, spec: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post('/__test/fault', { data: spec })).ok()).toBeTruthy();
+}
+
+/** How many push streams a member has open at the service. */
+export async function openStreams(page: Page, friendCode = OMAR.friendCode): Promise<number> {
+  const answer = await page.request.get('/__test/members');
+  const { members } = (await answer.json()) as { members: { friendCode: string; streams?: number }[] };
+  return members.find((member) => member.friendCode === friendCode)?.streams ?? 0;
+}
+
+/** Makes a member act towards another as their phone would, push included; gives the service's answer. */
+export async function act(page: Page, data: Record<string, unknown>): Promise<{ uuid?: string }> {
+  const answer = await page.request.post('/__test/act', { data });
+  expect(answer.ok()).toBeTruthy();
+  return (await answer.json()) as { uuid?: string };
+}
+
+/** Signs Omar in by phone and waits until the store holds him. */
+export async function signInAsOmar(page: Page): Promise<void> {
+  await signInByPhone(page, { mode: 'login', ...OMAR });
+  await expect
+    .poll(async () => ((await storeState(page)).user.current as { friendCode?: string })?.friendCode)
+    .toBe(OMAR.friendCode);
+}
+
+/** Notifications and location allowed at a spot near Omar, so no pre-prompt stands in the way. */
+export async function allowNotificationsAndLocation(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['notifications', 'geolocation']);
+  await context.setGeolocation({ latitude: 25.08, longitude: 55.14 });
+}
+
+/** Dispatches and reads the store in one go, before any answer can come back. */
+export async function dispatchAndRead<T>(page: Page, action: Record<string, unknown>): Promise<T> {
+  return page.evaluate((a) => {
+    const hook = (window as unknown as { __zv: { dispatch(x: unknown): void; state(): unknown } }).__zv;
+    hook.dispatch(a);
+    return hook.state() as T;
+  }, action);
+}
