@@ -56,7 +56,9 @@ export class OrderedCollection<T> {
     if (added.length === 0) {
       return state;
     }
-    return this.sorted({ ...state, ...this.adapter.addMany(added, state), insertion, nextInsertion: next });
+    const ordered = state.ids as string[];
+    const grown = { ...state, ...this.adapter.addMany(added, state), insertion, nextInsertion: next };
+    return this.placed(grown, ordered, added.map(this.selectId));
   }
 
   /** Replaces the entry of the key with `change(entry)`; an absent key changes nothing. */
@@ -71,14 +73,17 @@ export class OrderedCollection<T> {
       const replaced = { ...state, ...this.adapter.setOne(changed, state) };
       // A reaction, a typing flag or a status leaves the time as it was, and so the order.
       const sameTime = instantOf(this.rule.timeOf(entry)) === instantOf(this.rule.timeOf(changed));
-      return sameTime ? replaced : this.sorted(replaced);
+      return sameTime ? replaced : this.placed(replaced, withoutKey(state.ids as string[], id), [id]);
     }
     // A new key takes over the old key's place among its equals.
     const insertion = { ...state.insertion, [newId]: state.insertion[id] ?? state.nextInsertion };
     delete insertion[id];
     const removed = this.adapter.removeOne(id, state);
     const withoutClash = this.adapter.removeOne(newId, removed);
-    return this.sorted({ ...state, ...this.adapter.addOne(changed, withoutClash), insertion });
+    const ordered = withoutClash.ids as string[];
+    return this.placed({ ...state, ...this.adapter.addOne(changed, withoutClash), insertion }, ordered, [
+      newId,
+    ]);
   }
 
   removeOne<S extends OrderedState<T>>(id: string, state: S): S {
@@ -108,26 +113,71 @@ export class OrderedCollection<T> {
     return this.sorted({ ...state, insertion, nextInsertion: state.ids.length });
   }
 
+  /**
+   * Puts keys that are not among the already ordered ones into their places by a binary search each, so
+   * one new message costs a search and a copy of the key list, not a sort of the whole chat. Many keys at
+   * once are sorted together with the rest.
+   */
+  private placed<S extends OrderedState<T>>(
+    state: S,
+    ordered: readonly string[],
+    keys: readonly string[],
+  ): S {
+    if (keys.length > PLACE_ONE_BY_ONE_UP_TO) {
+      return this.sorted({ ...state, ids: [...ordered, ...keys] });
+    }
+    const compare = this.comparer(state);
+    const ids = [...ordered];
+    for (const key of keys) {
+      let low = 0;
+      let high = ids.length;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if (compare(ids[middle], key) <= 0) low = middle + 1;
+        else high = middle;
+      }
+      ids.splice(low, 0, key);
+    }
+    return { ...state, ids };
+  }
+
   private sorted<S extends OrderedState<T>>(state: S): S {
+    const ids = [...(state.ids as string[])].sort(this.comparer(state));
+    return ids.every((id, index) => id === state.ids[index]) ? state : { ...state, ids };
+  }
+
+  /** The total order of two keys of the state: time, then insertion number; no time goes last. */
+  private comparer(state: OrderedState<T>): (a: string, b: string) => number {
     const direction = this.rule.first === 'oldest' ? 1 : -1;
     const keys = new Map<string, { time: number | undefined; order: number }>();
-    for (const id of state.ids as string[]) {
-      const entry = state.entities[id];
-      keys.set(id, {
-        time: entry === undefined ? undefined : instantOf(this.rule.timeOf(entry)),
-        order: state.insertion[id] ?? Number.MAX_SAFE_INTEGER,
-      });
-    }
-    const ids = [...(state.ids as string[])].sort((a, b) => {
-      const ka = keys.get(a)!;
-      const kb = keys.get(b)!;
+    const keyOf = (id: string) => {
+      let key = keys.get(id);
+      if (key === undefined) {
+        const entry = state.entities[id];
+        key = {
+          time: entry === undefined ? undefined : instantOf(this.rule.timeOf(entry)),
+          order: state.insertion[id] ?? Number.MAX_SAFE_INTEGER,
+        };
+        keys.set(id, key);
+      }
+      return key;
+    };
+    return (a, b) => {
+      const ka = keyOf(a);
+      const kb = keyOf(b);
       if (ka.time !== kb.time) {
         if (ka.time === undefined) return 1;
         if (kb.time === undefined) return -1;
         return (ka.time - kb.time) * direction;
       }
       return ka.order - kb.order;
-    });
-    return ids.every((id, index) => id === state.ids[index]) ? state : { ...state, ids };
+    };
   }
+}
+
+/** Above this many new keys one sort beats a search each. */
+const PLACE_ONE_BY_ONE_UP_TO = 16;
+
+function withoutKey(ids: readonly string[], key: string): string[] {
+  return ids.filter((id) => id !== key);
 }
