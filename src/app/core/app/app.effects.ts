@@ -59,6 +59,7 @@ import { fromApiConfigJsonResponse, missingFromProfileChanged } from './app-conf
 import * as AppActions from './app.actions';
 import { AppConfiguration, FeedUIPreference } from './app.models';
 import { selectConfig, selectMeasurementUnitKey } from './app.selectors';
+import { selectNow } from '../store/select-now';
 
 export const ERROR_LOADING_CONFIG_POPUP_ID = 'errorLoadingConfigPrompt';
 export const DEBUG_MODE_TOAST_ID = 'debugNotification';
@@ -365,12 +366,7 @@ export class AppEffects {
 
   /** The store's value now, at the moment of the call. */
   private snapshot<T>(selector: (state: object) => T): T {
-    let value!: T;
-    this.store
-      .select(selector)
-      .pipe(take(1))
-      .subscribe((current) => (value = current));
-    return value;
+    return selectNow(this.store, selector);
   }
 
   /**

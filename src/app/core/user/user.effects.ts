@@ -80,6 +80,7 @@ import {
   selectFirebasePhoneAuth,
   selectIsLoggedIn,
 } from './user.selectors';
+import { selectNow } from '../store/select-now';
 
 /** How long the retry of a configuration request after login waits. */
 export const LOGIN_CONFIG_RETRY_DELAY_MS = 200;
@@ -918,12 +919,7 @@ export class UserEffects {
   // ---- Helpers -----------------------------------------------------------------------------------------
 
   private read<T>(selector: (state: object) => T): T {
-    let value!: T;
-    this.store
-      .select(selector)
-      .pipe(take(1))
-      .subscribe((current) => (value = current));
-    return value;
+    return selectNow(this.store, selector);
   }
 
   private deviceInfo(): DeviceInfo {

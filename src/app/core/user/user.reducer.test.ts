@@ -9,6 +9,7 @@ import { RootState, reducers } from '../store/root-state';
 import * as UserActions from './user.actions';
 import * as UserSelectors from './user.selectors';
 import { UserFeatureState, userInitialState } from './user.state';
+import { selectNow } from '../store/select-now';
 
 describe('member slice', () => {
   let store: Store<RootState>;
@@ -131,12 +132,7 @@ describe('member slice', () => {
 
   describe('selectors', () => {
     const read = <T>(selector: (state: RootState) => T): T => {
-      let value!: T;
-      store
-        .select(selector)
-        .subscribe((current) => (value = current))
-        .unsubscribe();
-      return value;
+      return selectNow(store, selector);
     };
 
     it.each([

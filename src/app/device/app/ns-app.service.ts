@@ -11,7 +11,6 @@ import {
   skip,
   skipWhile,
   switchMap,
-  take,
 } from 'rxjs';
 
 import { fromApiConfigJsonResponse } from '../../core/app/app-config.mapper';
@@ -55,6 +54,7 @@ import {
   savedMeasurementUnitKey,
   serializeSavedStateInSlices,
 } from './saved-state';
+import { selectNow } from '../../core/store/select-now';
 
 /** How long after the last change of the member or the configuration the store is saved. */
 export const SAVE_QUIET_MS = 500;
@@ -485,11 +485,6 @@ export class NSAppService {
 
   /** The store's value now. */
   private snapshot<T>(selector: (state: RootState) => T): T {
-    let value!: T;
-    this.store
-      .select(selector)
-      .pipe(take(1))
-      .subscribe((current) => (value = current));
-    return value;
+    return selectNow(this.store, selector);
   }
 }

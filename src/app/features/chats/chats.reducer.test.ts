@@ -8,6 +8,7 @@ import { chatsReducer } from './chats.reducer';
 import * as S from './chats.selectors';
 import { ChatsFeatureState } from './chats.state';
 import { AT, conversation, match, message, timebreak } from './testing/chats-fixtures';
+import { selectNow } from '../../core/store/select-now';
 
 /** The open chat with F1: a break and three messages written in the same minute. */
 const sameMinute = [
@@ -55,12 +56,7 @@ describe('chatsReducer through the store', () => {
   });
 
   function read<T>(selector: (state: object) => T): T {
-    let value!: T;
-    store
-      .select(selector)
-      .subscribe((current) => (value = current))
-      .unsubscribe();
-    return value;
+    return selectNow(store, selector);
   }
 
   const dispatchAll = (actions: Action[]) => actions.forEach((action) => store.dispatch(action));

@@ -7,6 +7,7 @@ import * as A from './feed-single.actions';
 import { feedSingleReducer } from './feed-single.reducer';
 import * as S from './feed-single.selectors';
 import { isTutorialDue } from './feed-single.state';
+import { selectNow } from '../../core/store/select-now';
 
 const HOUR = 3_600_000;
 const now = Date.parse('2027-03-01T10:00:00.000Z');
@@ -14,12 +15,7 @@ const now = Date.parse('2027-03-01T10:00:00.000Z');
 describe('feed-single selectors', () => {
   let store: Store;
   const read = <T>(selector: (state: object) => T): T => {
-    let value!: T;
-    store
-      .select(selector)
-      .subscribe((current) => (value = current))
-      .unsubscribe();
-    return value;
+    return selectNow(store, selector);
   };
 
   beforeEach(() => {

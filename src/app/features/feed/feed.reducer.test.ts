@@ -7,6 +7,7 @@ import * as A from './feed.actions';
 import { feedReducer } from './feed.reducer';
 import { selectAllProfiles, selectProfileByFriendCode, selectState } from './feed.selectors';
 import { FeedFeatureState, feedInitialState, profileEntityAdapter } from './feed.state';
+import { selectNow } from '../../core/store/select-now';
 
 const loadError = { type: ErrorType.API, title: 't', message: 'm', error: 'offline' };
 const shown: Action[] = [
@@ -16,12 +17,7 @@ const shown: Action[] = [
 describe('feedReducer through the store', () => {
   let store: Store;
   const read = <T>(selector: (state: object) => T): T => {
-    let value!: T;
-    store
-      .select(selector)
-      .subscribe((current) => (value = current))
-      .unsubscribe();
-    return value;
+    return selectNow(store, selector);
   };
 
   beforeEach(() => {

@@ -6,6 +6,7 @@ import * as A from './likes.actions';
 import { likesReducer } from './likes.reducer';
 import * as S from './likes.selectors';
 import { like } from './testing/like-fixtures';
+import { selectNow } from '../../core/store/select-now';
 
 describe('likes selectors over the real store', () => {
   let store: Store;
@@ -23,12 +24,7 @@ describe('likes selectors over the real store', () => {
   });
 
   function read<T>(selector: (state: object) => T): T {
-    let value!: T;
-    store
-      .select(selector)
-      .subscribe((current) => (value = current))
-      .unsubscribe();
-    return value;
+    return selectNow(store, selector);
   }
 
   function unread(friendCode: string, inbox: LikeInbox, ...uuids: string[]): void {

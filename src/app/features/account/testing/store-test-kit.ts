@@ -24,6 +24,7 @@ import { appPermissionsReducer } from '../../../core/permissions/app-permissions
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { NumbersConversionService } from '../../../core/services/numbers-conversion.service';
 import { userReducer } from '../../../core/user/user.reducer';
+import { selectNow } from '../../../core/store/select-now';
 
 /** Puts the test on a page: the "router" slice as the serializer would leave it. */
 export const SetTestRouteAction = createAction('[test] Set route', props<{ url: string }>());
@@ -242,14 +243,7 @@ export function setUpFeatureStore(setup: FeatureStoreSetup): FeatureStoreHarness
     actions,
     types: () => actions.map((action) => action.type),
     dispatch: (action) => store.dispatch(action),
-    select: <T>(selector: (state: object) => T) => {
-      let value!: T;
-      store
-        .select(selector)
-        .subscribe((v) => (value = v))
-        .unsubscribe();
-      return value;
-    },
+    select: <T>(selector: (state: object) => T) => selectNow(store, selector),
   };
 }
 

@@ -19,6 +19,7 @@ import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { uiReducer } from '../../../core/ui/ui.reducer';
 import { userReducer } from '../../../core/user/user.reducer';
 import { TestClock } from './test-clock';
+import { selectNow } from '../../../core/store/select-now';
 
 /** Moves the fake router slice to a page; the feed reads the url only. */
 export const TestRouteAction = createAction('[test] Route', props<{ url: string }>());
@@ -107,12 +108,7 @@ export function setUpFeatureStore(options: {
   const store = TestBed.inject(Store);
   const log = new ActionLog(TestBed.inject(Actions));
   const read = <T>(selector: (state: object) => T): T => {
-    let value!: T;
-    store
-      .select(selector)
-      .subscribe((current) => (value = current))
-      .unsubscribe();
-    return value;
+    return selectNow(store, selector);
   };
   return { store, clock, log, read };
 }
