@@ -62,7 +62,7 @@ import * as LikesActions from '../likes/likes.actions';
 import * as LikesSelectors from '../likes/likes.selectors';
 import * as ProfileActions from '../profile/profile.actions';
 import { failureText } from '../shared/failure-text';
-import { readNow } from '../shared/read-now';
+import { selectNow } from '../../core/store/select-now';
 import * as ChatsActions from './chats.actions';
 import * as ChatsSelectors from './chats.selectors';
 import {
@@ -181,7 +181,7 @@ export class ChatsEffects {
           mergeMap((answer) => {
             const { reactions, oldestFirst } = splitHistory(historyItems(answer));
             // A photo still uploading shows after the history, also when the chat is opened again.
-            const pending = readNow(this.store, ChatsSelectors.selectAllPendingMessages).filter(
+            const pending = selectNow(this.store, ChatsSelectors.selectAllPendingMessages).filter(
               (message) => message.otherFriendCode === friendCode,
             );
             const messages = this.chatMessages.parseChatMessages([...oldestFirst, ...pending], reactions);
@@ -202,7 +202,7 @@ export class ChatsEffects {
     this.actions$.pipe(
       ofType(ChatsActions.LoadPreviousMessageHistoryAction),
       switchMap(({ friendCode }) => {
-        const first = readNow(this.store, ChatsSelectors.selectAllCurrentMessages)[0];
+        const first = selectNow(this.store, ChatsSelectors.selectAllCurrentMessages)[0];
         const before = first === undefined ? undefined : this.isoOf(first.createDate);
         if (before === undefined) {
           return of(ChatsActions.LoadPreviousMessageHistoryFailureAction({ error: CURRENT_MESSAGE_EMPTY }));
@@ -228,7 +228,7 @@ export class ChatsEffects {
       map(({ friendCode }) =>
         ChatsActions.SaveCurrentMessageHistoryAction({
           friendCode,
-          messages: readNow(this.store, ChatsSelectors.selectAllCurrentMessages),
+          messages: selectNow(this.store, ChatsSelectors.selectAllCurrentMessages),
         }),
       ),
     ),
@@ -239,8 +239,8 @@ export class ChatsEffects {
     this.actions$.pipe(
       ofType(ChatsActions.ClearConversationUnreadMessageAction),
       mergeMap(({ friendCode }) => {
-        const entry = readNow(this.store, ChatsSelectors.selectMissedMessagesByFriendCode({ friendCode }));
-        const isGuest = readNow(this.store, selectIsGuest);
+        const entry = selectNow(this.store, ChatsSelectors.selectMissedMessagesByFriendCode({ friendCode }));
+        const isGuest = selectNow(this.store, selectIsGuest);
         if (!entry || !Array.isArray(entry.messages) || isGuest) {
           return EMPTY;
         }
@@ -263,7 +263,7 @@ export class ChatsEffects {
           content: message.content,
           createDate: message.createDate,
         };
-        const last = readNow(this.store, ChatsSelectors.selectLastCurrentMessage);
+        const last = selectNow(this.store, ChatsSelectors.selectLastCurrentMessage);
         const items = this.chatMessages.parseSingleChatMessage(
           {
             ...outgoing,
@@ -400,7 +400,7 @@ export class ChatsEffects {
     () =>
       this.actions$.pipe(
         ofType(ChatsActions.SendTypingAction),
-        filter(({ otherFriendCode }) => !!otherFriendCode && !readNow(this.store, selectIsGuest)),
+        filter(({ otherFriendCode }) => !!otherFriendCode && !selectNow(this.store, selectIsGuest)),
         groupBy(({ otherFriendCode }) => otherFriendCode),
         mergeMap((notices) =>
           notices.pipe(
@@ -544,7 +544,7 @@ export class ChatsEffects {
     this.actions$.pipe(
       ofType(ChatsActions.AddConversationUnreadMessageAction),
       switchMap(({ friendCode }) =>
-        readNow(this.store, ChatsSelectors.selectChatByFriendCode({ friendCode }))
+        selectNow(this.store, ChatsSelectors.selectChatByFriendCode({ friendCode }))
           ? EMPTY
           : of(ChatsActions.LoadAction()),
       ),
@@ -594,8 +594,8 @@ export class ChatsEffects {
     this.actions$.pipe(
       ofType(ChatsActions.ViewChatOptionsAction),
       mergeMap(({ friendCode }) => {
-        const chatInbox = readNow(this.store, ChatsSelectors.selectInboxByFriendCode({ friendCode }));
-        const likeInbox = readNow(this.store, LikesSelectors.selectInboxByFriendCode({ friendCode }));
+        const chatInbox = selectNow(this.store, ChatsSelectors.selectInboxByFriendCode({ friendCode }));
+        const likeInbox = selectNow(this.store, LikesSelectors.selectInboxByFriendCode({ friendCode }));
         const buttons: ActionSheetButton[] = [
           {
             text: 'CHAT.OPTIONS.UNMATCH',
@@ -650,20 +650,20 @@ export class ChatsEffects {
 
   /** A sent text or photo keeps the chat from disappearing once it is our turn no more. */
   private clearExpiryAfterSend(friendCode: string): Observable<Action> {
-    const conversation = readNow(this.store, ChatsSelectors.selectChatByFriendCode({ friendCode }));
+    const conversation = selectNow(this.store, ChatsSelectors.selectChatByFriendCode({ friendCode }));
     if (conversation) {
       return !conversation.expiresDate && conversation.ourTurn === true
         ? of(FcmActions.ClearExpiresDateAction({ friendCode }))
         : EMPTY;
     }
     const liked =
-      readNow(this.store, LikesSelectors.selectIdsPrimaryInbox).includes(friendCode as never) ||
-      readNow(this.store, LikesSelectors.selectIdsOverflowInbox).includes(friendCode as never);
+      selectNow(this.store, LikesSelectors.selectIdsPrimaryInbox).includes(friendCode as never) ||
+      selectNow(this.store, LikesSelectors.selectIdsOverflowInbox).includes(friendCode as never);
     return liked ? of(FcmActions.ClearExpiresDateAction({ friendCode })) : EMPTY;
   }
 
   private sendFailurePopup(error: string): Observable<Action> {
-    return readNow(this.store, selectDebugMode)
+    return selectNow(this.store, selectDebugMode)
       ? of(
           UIActions.UIShowBasicApiErrorPopupAction({
             title: SEND_MESSAGE_FAIL_POPUP_TITLE,
@@ -686,12 +686,12 @@ export class ChatsEffects {
 
   /** A push names its addressee; anything not for the signed-in member is dropped whole. */
   private isForThisMember(message: IncomingChatMessage): boolean {
-    const own = readNow(this.store, selectFriendCode);
+    const own = selectNow(this.store, selectFriendCode);
     return own !== '' && message?.targetFriendCode === own;
   }
 
   private route(): SerializedRoute | undefined {
-    return readNow(this.store, selectCurrentRouteState);
+    return selectNow(this.store, selectCurrentRouteState);
   }
 
   private nowIso(): string {

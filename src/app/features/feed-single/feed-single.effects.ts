@@ -30,7 +30,7 @@ import { feedBatchOf } from '../shared/feed-batch';
 import { failureText } from '../shared/failure-text';
 import { FILTER_POPUP_ID, defaultFilterOptions, filterPopupRequest } from '../shared/filter-popup';
 import { isKeyedCollection } from '../shared/keyed-collection';
-import { readNow } from '../shared/read-now';
+import { selectNow } from '../../core/store/select-now';
 import * as FeedSingleActions from './feed-single.actions';
 import {
   selectCurrentProfile,
@@ -150,7 +150,7 @@ export class FeedSingleEffects {
     this.actions$.pipe(
       ofType(FeedSingleActions.CheckShouldAutoReloadAction),
       mergeMap(() =>
-        remainingMs(readNow(this.store, selectExpiredTime), this.scheduler.now()) <= 0
+        remainingMs(selectNow(this.store, selectExpiredTime), this.scheduler.now()) <= 0
           ? of(FeedSingleActions.ReloadAction())
           : [],
       ),
@@ -162,8 +162,8 @@ export class FeedSingleEffects {
     this.actions$.pipe(
       ofType(FeedSingleActions.PreloadProfileAction),
       mergeMap(({ friendCode }) => {
-        const isGuest = readNow(this.store, selectIsGuest);
-        const questions = readNow(this.store, selectProfileMetadata);
+        const isGuest = selectNow(this.store, selectIsGuest);
+        const questions = selectNow(this.store, selectProfileMetadata);
         return this.apiProfile.getExpProfileById(friendCode).pipe(
           map((answer) => {
             const profile = this.toPreloadedProfile(friendCode, answer, questions);
@@ -223,7 +223,7 @@ export class FeedSingleEffects {
           retryFunction: () => {
             this.store.dispatch(FeedSingleActions.ReloadAction());
             // The like failed for the card on screen: fetch its profile and permissions again too.
-            const onScreen = cardFriendCode(readNow(this.store, selectCurrentProfile));
+            const onScreen = cardFriendCode(selectNow(this.store, selectCurrentProfile));
             if (onScreen !== undefined) {
               this.store.dispatch(FeedSingleActions.PreloadProfileAction({ friendCode: onScreen }));
             }
@@ -239,8 +239,8 @@ export class FeedSingleEffects {
       map(() =>
         UIActions.UIShowPopupAction(
           filterPopupRequest(
-            readNow(this.store, selectFilter),
-            readNow(this.store, selectDefaultFilter),
+            selectNow(this.store, selectFilter),
+            selectNow(this.store, selectDefaultFilter),
             this.filterParse,
             (filterOptions) => this.store.dispatch(FeedSingleActions.SaveFilterAction({ filterOptions })),
           ),
@@ -312,8 +312,8 @@ export class FeedSingleEffects {
             this.store.dispatch(FeedSingleActions.UpdateCurrentProfileActionAction({ currentProfileAction }));
           }
           // Read after the reducer has taken the top card off.
-          const remaining = readNow(this.store, selectProfileIds);
-          if (!readNow(this.store, selectNoProfilesRemaining) && remaining.length < REFILL_BELOW) {
+          const remaining = selectNow(this.store, selectProfileIds);
+          if (!selectNow(this.store, selectNoProfilesRemaining) && remaining.length < REFILL_BELOW) {
             this.store.dispatch(FeedSingleActions.LoadAction());
           }
           if (remaining.length > 0) {
@@ -353,7 +353,7 @@ export class FeedSingleEffects {
       ofType(FeedSingleActions.ViewMoreOptionsAction),
       map(({ friendCode }) => {
         const buttons: { text: string; type: 'PRIMARY' | 'NEUTRAL'; onTap?: () => void }[] = [];
-        if (readNow(this.store, selectDebugMode)) {
+        if (selectNow(this.store, selectDebugMode)) {
           buttons.push({
             text: 'FEED_SINGLE.OPTIONS.SHOW_INFO',
             type: 'PRIMARY',
@@ -402,7 +402,7 @@ export class FeedSingleEffects {
       ofType(FeedSingleActions.ReportProfileAction),
       switchMap(({ friendCode, dataItems }) =>
         this.apiProfile
-          .flagProfile(friendCode, readNow(this.store, selectReportUserTranslationKey) ?? '', dataItems)
+          .flagProfile(friendCode, selectNow(this.store, selectReportUserTranslationKey) ?? '', dataItems)
           .pipe(
             map(() => FeedSingleActions.ReportProfileSuccessAction()),
             catchError((error: unknown) => {
@@ -444,8 +444,8 @@ export class FeedSingleEffects {
     if (dropped > 0) {
       this.log.warn(`Feed batch: ${dropped} entries without a friendCode left out`);
     }
-    const top = cardFriendCode(readNow(this.store, selectCurrentProfile));
-    const next = cardFriendCode(readNow(this.store, selectNextProfile));
+    const top = cardFriendCode(selectNow(this.store, selectCurrentProfile));
+    const next = cardFriendCode(selectNow(this.store, selectNextProfile));
     const after: Action[] = [];
 
     for (const profile of profiles) {
@@ -458,7 +458,7 @@ export class FeedSingleEffects {
       this.store.dispatch(FeedSingleActions.UpdateNextProfileAction({ friendCode: profiles[1]?.friendCode }));
     } else if (profiles.length > 0 && next === undefined) {
       // A refill behind a lone top card: the first new entry becomes the card beneath it, once queued.
-      const queued = readNow(this.store, selectProfileIds);
+      const queued = selectNow(this.store, selectProfileIds);
       const beneath = [...queued, ...profiles.map((profile) => profile.friendCode)].find(
         (code) => code !== top,
       );

@@ -24,7 +24,7 @@ import * as ProfileActions from '../profile/profile.actions';
 import { feedBatchOf } from '../shared/feed-batch';
 import { failureText } from '../shared/failure-text';
 import { FILTER_POPUP_ID, defaultFilterOptions, filterPopupRequest } from '../shared/filter-popup';
-import { readNow } from '../shared/read-now';
+import { selectNow } from '../../core/store/select-now';
 import * as FeedActions from './feed.actions';
 import {
   selectAllPreloadedProfiles,
@@ -114,8 +114,8 @@ export class FeedEffects {
     this.actions$.pipe(
       ofType(FeedActions.LoadFromPreloadedAction),
       map(() => {
-        const profiles = readNow(this.store, selectAllPreloadedProfiles);
-        const expiredTime = readNow(this.store, selectPreloadedExpiredTime);
+        const profiles = selectNow(this.store, selectAllPreloadedProfiles);
+        const expiredTime = selectNow(this.store, selectPreloadedExpiredTime);
         const stillValid = expiredTime !== undefined && remainingMs(expiredTime, this.scheduler.now()) > 0;
         return stillValid && profiles.length > 0
           ? FeedActions.LoadSuccessAction({ profiles: [...profiles], expiredTime })
@@ -129,7 +129,7 @@ export class FeedEffects {
       ofType(FeedActions.CheckShouldAutoRefreshAction),
       map(() =>
         FeedActions.UpdateShouldAutoRefreshFlagAction({
-          shouldAutoRefresh: remainingMs(readNow(this.store, selectExpiredTime), this.scheduler.now()) <= 0,
+          shouldAutoRefresh: remainingMs(selectNow(this.store, selectExpiredTime), this.scheduler.now()) <= 0,
         }),
       ),
     ),
@@ -139,7 +139,7 @@ export class FeedEffects {
     this.actions$.pipe(
       ofType(FeedActions.ReloadAction),
       map(() => {
-        const url = readNow(this.store, selectCurrentRouteState)?.url ?? '';
+        const url = selectNow(this.store, selectCurrentRouteState)?.url ?? '';
         // "/feed-single" begins with "/feed" too.
         return url.startsWith(RoutePaths.feed)
           ? FeedActions.LoadAction()
@@ -154,7 +154,7 @@ export class FeedEffects {
       map(({ friendCode }) => {
         this.store.dispatch(RouterNavigate({ path: RoutePaths.profile, params: [friendCode] }));
         // A name and photo for the profile screen before the full profile arrives.
-        const entry = readNow(this.store, selectProfileEntities)[friendCode];
+        const entry = selectNow(this.store, selectProfileEntities)[friendCode];
         return ProfileActions.LoadPartialAction({
           profile: {
             name: entry?.name ?? '',
@@ -173,8 +173,8 @@ export class FeedEffects {
       map(() =>
         UIActions.UIShowPopupAction(
           filterPopupRequest(
-            readNow(this.store, selectFilter),
-            readNow(this.store, selectDefaultFilter),
+            selectNow(this.store, selectFilter),
+            selectNow(this.store, selectDefaultFilter),
             this.filterParse,
             (filterOptions) => this.store.dispatch(FeedActions.SaveFilterAction({ filterOptions })),
           ),

@@ -34,7 +34,7 @@ import * as ChatsActions from '../chats/chats.actions';
 import * as ProfileActions from '../profile/profile.actions';
 import { profilePermissionsOf } from '../profile/profile-permissions-answer';
 import { failureText } from '../shared/failure-text';
-import { readNow } from '../shared/read-now';
+import { selectNow } from '../../core/store/select-now';
 import * as LikesActions from './likes.actions';
 import {
   selectAllMissedLikes,
@@ -98,7 +98,7 @@ export class LikesEffects {
       ofType(LikesActions.SelectLikeAction),
       mergeMap(({ friendCode }) => {
         this.store.dispatch(LikesActions.ClearUnreadLikesAction({ friendCode }));
-        const like = readNow(this.store, selectProfileByFriendCode({ friendCode }));
+        const like = selectNow(this.store, selectProfileByFriendCode({ friendCode }));
         if (!like || !this.profilePermissions.checkPermission(like.permission, true)) {
           return EMPTY;
         }
@@ -119,7 +119,7 @@ export class LikesEffects {
       ofType(LikesActions.ReceiveRealtimeLikeAction),
       mergeMap(({ like }) => {
         // A push meant for another member (a shared phone, a stale token) is dropped.
-        const own = readNow(this.store, selectFriendCode);
+        const own = selectNow(this.store, selectFriendCode);
         return own !== '' && like?.targetFriendCode === own
           ? of(LikesActions.ReceiveLikeAction({ like, isRealtime: true }))
           : EMPTY;
@@ -157,7 +157,7 @@ export class LikesEffects {
         const receiptId = likeReceiptId(like);
         const alreadyHeld =
           receiptId !== undefined &&
-          (readNow(this.store, selectEntitiesMissedLikes)[friendCode]?.likes ?? []).some(
+          (selectNow(this.store, selectEntitiesMissedLikes)[friendCode]?.likes ?? []).some(
             (held) => likeReceiptId(held) === receiptId,
           );
         // Unread mark and chats hand-over before any request, so the badge moves at once.
@@ -165,7 +165,7 @@ export class LikesEffects {
           LikesActions.AddUnreadLikesAction({ friendCode, unreadLikes: [like] }),
           ChatsActions.ReceiveLikeAction({ like }),
         ];
-        if (readNow(this.store, selectIsGuest)) {
+        if (selectNow(this.store, selectIsGuest)) {
           return from(marks);
         }
         return concat(
@@ -206,7 +206,7 @@ export class LikesEffects {
       ofType(LikesActions.ShowLikeToastAction),
       mergeMap(({ like }) => {
         // Only the four-tab home shell, whichever tab it shows.
-        if (routePath(readNow(this.store, selectCurrentRouteState)?.url) !== RoutePaths.homeAuthenticated) {
+        if (routePath(selectNow(this.store, selectCurrentRouteState)?.url) !== RoutePaths.homeAuthenticated) {
           return EMPTY;
         }
         const toastTitle = like?.name
@@ -237,7 +237,7 @@ export class LikesEffects {
     this.actions$.pipe(
       ofType(LikesActions.AddUnreadLikesAction),
       mergeMap(({ friendCode }) =>
-        readNow(this.store, selectProfileByFriendCode({ friendCode }))
+        selectNow(this.store, selectProfileByFriendCode({ friendCode }))
           ? EMPTY
           : of(LikesActions.LoadAction()),
       ),
@@ -248,8 +248,8 @@ export class LikesEffects {
     this.actions$.pipe(
       ofType(LikesActions.ClearUnreadLikesAction),
       mergeMap(({ friendCode }) => {
-        const entry = readNow(this.store, selectEntitiesMissedLikes)[friendCode];
-        if (readNow(this.store, selectIsGuest) || !entry || (entry.likes ?? []).length === 0) {
+        const entry = selectNow(this.store, selectEntitiesMissedLikes)[friendCode];
+        if (selectNow(this.store, selectIsGuest) || !entry || (entry.likes ?? []).length === 0) {
           return EMPTY;
         }
         return from([
@@ -268,7 +268,7 @@ export class LikesEffects {
     this.actions$.pipe(
       ofType(LikesActions.ClearAllUnreadLikesAction),
       mergeMap(() => {
-        const entries = readNow(this.store, selectAllMissedLikes);
+        const entries = selectNow(this.store, selectAllMissedLikes);
         const readLikes = this.receiptIds(entries.flatMap((entry) => entry.likes ?? []));
         return concat(
           entries.length > 0 ? of(MarkMissedAsReadAction({ likes: readLikes })) : EMPTY,
@@ -309,7 +309,7 @@ export class LikesEffects {
       throw new Error('The likes answer is not a record');
     }
     const answer = received as SearchLikesResponse;
-    const held = readNow(this.store, selectMd5Hash);
+    const held = selectNow(this.store, selectMd5Hash);
     if (held && held === answer.md5Hash) {
       return LikesActions.LoadSuccessWithNoNewLikeAction();
     }
@@ -334,7 +334,7 @@ export class LikesEffects {
    */
   private announce(like: Like, isRealtime: boolean): Action[] {
     const action = like.permission?.action;
-    const route = readNow(this.store, selectCurrentRouteState)?.url;
+    const route = selectNow(this.store, selectCurrentRouteState)?.url;
     if (like.itemLiked?.mutual === true) {
       this.analytics.logReceivedMutualLike();
       if (action === PermissionAction.allowed && like.likedUsFirst === false) {

@@ -32,7 +32,7 @@ import * as FeedActions from '../feed/feed.actions';
 import * as LikesActions from '../likes/likes.actions';
 import { selectIdsOverflowInbox, selectIdsPrimaryInbox } from '../likes/likes.selectors';
 import { failureText } from '../shared/failure-text';
-import { readNow } from '../shared/read-now';
+import { selectNow } from '../../core/store/select-now';
 import * as ProfileActions from './profile.actions';
 import { profilePermissionsOf } from './profile-permissions-answer';
 import { selectSelectedReportUserTranslationKey } from './profile.selectors';
@@ -74,7 +74,7 @@ export class ProfileEffects {
     this.actions$.pipe(
       ofType(ProfileActions.LoadAction),
       switchMap(({ friendCode }) => {
-        const isGuest = readNow(this.store, selectIsGuest);
+        const isGuest = selectNow(this.store, selectIsGuest);
         return this.fetchProfile(friendCode).pipe(
           mergeMap((profile) =>
             this.afterFetch(profile, isGuest, ProfileActions.LoadSuccessAction({ profile })),
@@ -92,7 +92,7 @@ export class ProfileEffects {
       ofType(ProfileActions.LoadFailureAction),
       mergeMap(({ friendCode }) => {
         // Only the profile screen offers a retry; a chat screen loading the profile shows nothing.
-        const url = readNow(this.store, selectCurrentRouteState)?.url ?? '';
+        const url = selectNow(this.store, selectCurrentRouteState)?.url ?? '';
         if (!url.startsWith(RoutePaths.profile)) {
           return [];
         }
@@ -109,7 +109,7 @@ export class ProfileEffects {
     this.actions$.pipe(
       ofType(ProfileActions.PreloadAction),
       mergeMap(({ friendCode }) => {
-        const isGuest = readNow(this.store, selectIsGuest);
+        const isGuest = selectNow(this.store, selectIsGuest);
         return this.fetchProfile(friendCode).pipe(
           mergeMap((profile) =>
             this.afterFetch(profile, isGuest, ProfileActions.PreloadSuccessAction({ profile })),
@@ -293,7 +293,7 @@ export class ProfileEffects {
       ofType(ProfileActions.ViewProfileOptionsAction),
       map(({ friendCode, displayUnmatchOption }) => {
         const buttons: ActionSheetButton[] = [];
-        if (readNow(this.store, selectDebugMode)) {
+        if (selectNow(this.store, selectDebugMode)) {
           buttons.push({
             text: 'PROFILE.OPTIONS.SHOW_INFO',
             type: 'PRIMARY',
@@ -422,7 +422,7 @@ export class ProfileEffects {
     this.actions$.pipe(
       ofType(ProfileActions.FlagProfileAction),
       switchMap(({ friendCode, dataItems }) => {
-        const reason = readNow(this.store, selectSelectedReportUserTranslationKey) ?? '';
+        const reason = selectNow(this.store, selectSelectedReportUserTranslationKey) ?? '';
         return this.apiProfile.flagProfile(friendCode, reason, dataItems).pipe(
           switchMap(() =>
             concat(
@@ -458,7 +458,7 @@ export class ProfileEffects {
 
   /** The profile answer mapped, with its items merged with the configuration's questions. */
   private fetchProfile(friendCode: string): Observable<Profile> {
-    const questions = readNow(this.store, selectProfileMetadata);
+    const questions = selectNow(this.store, selectProfileMetadata);
     return this.apiProfile.getExpProfileById(friendCode).pipe(
       map((answer) => {
         const mapped = fromApiProfileJsonResponse(answer as ApiProfileResponse);
@@ -503,7 +503,7 @@ export class ProfileEffects {
     const actions: Action[] = [];
     if (
       updateProfileAction === true &&
-      cardFriendCode(readNow(this.store, selectCurrentProfile)) === friendCode
+      cardFriendCode(selectNow(this.store, selectCurrentProfile)) === friendCode
     ) {
       actions.push(FeedSingleActions.UpdateCurrentProfileActionAction({ currentProfileAction }));
     }
@@ -516,8 +516,8 @@ export class ProfileEffects {
   /** The like may change what the member may do next; a member who had liked first loses the expiry. */
   private afterLike(friendCode: string): Action[] {
     const inAnInbox =
-      (readNow(this.store, selectIdsPrimaryInbox) as string[]).includes(friendCode) ||
-      (readNow(this.store, selectIdsOverflowInbox) as string[]).includes(friendCode);
+      (selectNow(this.store, selectIdsPrimaryInbox) as string[]).includes(friendCode) ||
+      (selectNow(this.store, selectIdsOverflowInbox) as string[]).includes(friendCode);
     return [
       ProfileActions.LoadProfilePermissionAction({ friendCode }),
       ...(inAnInbox ? [ClearExpiresDateAction({ friendCode })] : []),

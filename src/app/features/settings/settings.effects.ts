@@ -29,7 +29,7 @@ import * as UIActions from '../../core/ui/ui.actions';
 import { PopupRequest } from '../../core/ui/ui.models';
 import * as UserActions from '../../core/user/user.actions';
 import { selectFriendCode } from '../../core/user/user.selectors';
-import { readNow } from '../shared/read-now';
+import { selectNow } from '../../core/store/select-now';
 import * as SettingsActions from './settings.actions';
 import { selectCustomLocation } from './settings.selectors';
 import {
@@ -220,7 +220,7 @@ export class SettingsEffects {
     this.actions$.pipe(
       ofType(SettingsActions.SettingsSendHelpEmailAction),
       switchMap(() => {
-        const friendCode = readNow(this.store, selectFriendCode) ?? '';
+        const friendCode = selectNow(this.store, selectFriendCode) ?? '';
         return defer(() => this.email.composeHelpEmail(friendCode)).pipe(
           mergeMap(() => EMPTY),
           catchError(() => of(UIActions.UIShowPopupAction(this.emailErrorPopup(friendCode)))),
@@ -242,7 +242,7 @@ export class SettingsEffects {
             FEED_UI_PREFERENCE_PICKER_ID,
             'SETTINGS.DEBUG.FEED_UI_PREFERENCE',
             options,
-            readNow(this.store, selectFeedUiPreference),
+            selectNow(this.store, selectFeedUiPreference),
             (value) =>
               this.store.dispatch(
                 SettingsActions.SettingsSetFeedUiAction({ feedUiPreference: value as FeedUIPreference }),
@@ -259,7 +259,7 @@ export class SettingsEffects {
     this.actions$.pipe(
       ofType(SettingsActions.SettingsSetFeedUiAction),
       switchMap(({ feedUiPreference }) => {
-        const before = readNow(this.store, selectFeedUiPreference);
+        const before = selectNow(this.store, selectFeedUiPreference);
         return timer(FEED_UI_CHANGE_DELAY_MS, this.scheduler).pipe(
           filter(() => feedUiPreference !== before),
           map(() => UpdateFeedUiPreference({ feedUiPreference })),
@@ -289,7 +289,7 @@ export class SettingsEffects {
             CUSTOM_LOCATION_PICKER_ID,
             'SETTINGS.BASIC.OPTIONS.CUSTOM_LOCATION',
             options,
-            readNow(this.store, selectCustomLocation)?.name,
+            selectNow(this.store, selectCustomLocation)?.name,
             (value) => this.store.dispatch(this.customLocationChoice(value)),
           ),
         );
