@@ -80,7 +80,9 @@ test('no request outside the service carries the sign-in token', async ({ page }
       type: '[@zv/app] Get Config',
     }),
   );
-  await expect.poll(() => elsewhere.some((request) => request.url().includes(':9099'))).toBe(true);
+  // The Auth emulator is another host: phone verification talked to it.
+  const emulator = `:${process.env['AUTH_EMULATOR_PORT'] ?? 9099}/`;
+  await expect.poll(() => elsewhere.some((request) => request.url().includes(emulator))).toBe(true);
   const withToken = await Promise.all(
     elsewhere.map(async (request) =>
       ((await request.allHeaders())['authorization'] ?? '').startsWith('Bearer'),

@@ -1,18 +1,14 @@
 import { Store } from '@ngrx/store';
 
-/** What a selector gives for the store as it is at the moment of the call: the store answers at once. */
+/**
+ * What a selector gives for the store as it is at the moment of the call: a running store answers at
+ * once. A store already torn down answers nothing, and then this gives undefined.
+ */
 export function selectNow<S, T>(store: Store<S>, selector: (state: S) => T): T {
-  let value: T | undefined;
-  let answered = false;
+  let value!: T;
   store
     .select(selector)
-    .subscribe((current) => {
-      value = current;
-      answered = true;
-    })
+    .subscribe((current) => (value = current))
     .unsubscribe();
-  if (!answered) {
-    throw new Error('The store did not answer a read at once');
-  }
-  return value as T;
+  return value;
 }
