@@ -1,7 +1,8 @@
 import { BrowserContext, Page, expect } from '@playwright/test';
 
-import { storeState } from './app';
-import { signInByPhone } from './sign-in';
+import { encodePng } from '../../local-service/src/images';
+import { dispatch, storeState } from './app';
+import { signInByPhone, texts } from './sign-in';
 
 /** Omar, the first seeded test member. */
 export const OMAR = { friendCode: 'ZVU001', callingCode: '971', nationalNumber: '500000001' };
@@ -55,4 +56,23 @@ export async function dispatchAndRead<T>(page: Page, action: Record<string, unkn
     hook.dispatch(a);
     return hook.state() as T;
   }, action);
+}
+
+/** A plain picture of a given size and shade, as a file a member picks. */
+export function pictureFile(name: string, width: number, height: number, shade: number) {
+  const pixels = new Uint8Array(width * height * 3).fill(shade);
+  return { name, mimeType: 'image/png', buffer: encodePng(width, height, pixels) };
+}
+
+/**
+ * The photos screen's add tile: the browser's file chooser opens, the member picks the file and keeps
+ * the whole crop frame. Ends once the crop screen has closed.
+ */
+export async function addPhotoThroughPicker(page: Page, file: ReturnType<typeof pictureFile>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await dispatch(page, { type: '[@zv/photos] Add photo' });
+  await (await chooser).setFiles(file);
+  const crop = page.locator('zv-image-crop-view');
+  await crop.getByRole('button', { name: texts('en')['ALERT_BUTTONS']['CONTINUE'] }).click();
+  await expect(crop).toHaveCount(0);
 }

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 
 import { DEVICE_DEV_HOOKS } from '../device/dev/device-dev-hooks';
+import { STORE_DEV_HOOKS } from './store-dev-hooks';
 import { installTestHook } from './test-hook';
 
 /**
@@ -9,5 +10,9 @@ import { installTestHook } from './test-hook';
  * replaces this file with dev-tools.prod.ts, so none of it ships.
  */
 export function provideDevTools(): EnvironmentProviders {
-  return makeEnvironmentProviders([...DEVICE_DEV_HOOKS, provideEnvironmentInitializer(installTestHook)]);
+  return makeEnvironmentProviders([
+    ...DEVICE_DEV_HOOKS,
+    ...STORE_DEV_HOOKS,
+    provideEnvironmentInitializer(installTestHook),
+  ]);
 }

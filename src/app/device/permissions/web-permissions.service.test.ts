@@ -58,15 +58,23 @@ describe('WebPermissionsService', () => {
     }
   });
 
-  it.each([PermissionType.Photo, PermissionType.IosAppTracking])(
-    'answers %s, which a browser lacks, as an unavailable permission',
-    async (type) => {
-      const { service } = browser({});
-      expect(await service.checkHasPermission(type)).toBe(AppPermissionStates.NOT_AVAILABLE);
-      expect(await service.checkShouldAskPermission(type)).toBe(false);
-      expect(await service.requestPermission(type)).toBe(false);
-    },
-  );
+  it('answers app tracking, which a browser lacks, as an unavailable permission', async () => {
+    const { service } = browser({});
+    const type = PermissionType.IosAppTracking;
+    expect(await service.checkHasPermission(type)).toBe(AppPermissionStates.NOT_AVAILABLE);
+    expect(await service.checkShouldAskPermission(type)).toBe(false);
+    expect(await service.requestPermission(type)).toBe(false);
+  });
+
+  it('lets the file chooser open without asking: photos read as allowed, whatever the other permissions say', async () => {
+    // Read as unavailable, the add-photo flow asked for a permission nothing could grant and never picked.
+    const { service } = browser({ geolocation: 'denied', notifications: 'denied' });
+    expect(await service.checkHasPermission(PermissionType.Photo)).toBe(
+      AppPermissionStates.OS_DIALOG_ALLOWED,
+    );
+    expect(await service.checkShouldAskPermission(PermissionType.Photo)).toBe(false);
+    expect(await service.requestPermission(PermissionType.Photo)).toBe(true);
+  });
 
   it('without a Permissions API nothing reads as allowed and nothing is asked', async () => {
     const { service } = browser({}, { permissions: false });

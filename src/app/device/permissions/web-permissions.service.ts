@@ -28,7 +28,8 @@ const QUERY_NAMES: Partial<Record<PermissionType, PermissionName>> = {
 
 /**
  * The browser's permissions: location and notifications through the Permissions API. A browser has no
- * photo-library or app-tracking permission, so those answer as an unavailable permission does: not
+ * photo library: its file chooser shows only the file the member picks, which needs no permission, so
+ * the photo permission reads as allowed and is never asked for. App tracking does not exist here: not
  * available, never to be asked, never granted.
  */
 @Injectable()
@@ -38,6 +39,9 @@ export class WebPermissionsService extends PermissionsServiceBase {
   private readonly log = inject(LogService);
 
   async checkHasPermission(type: PermissionType): Promise<PermissionState> {
+    if (type === PermissionType.Photo) {
+      return AppPermissionStates.OS_DIALOG_ALLOWED;
+    }
     if (!QUERY_NAMES[type]) {
       return AppPermissionStates.NOT_AVAILABLE;
     }
@@ -58,6 +62,8 @@ export class WebPermissionsService extends PermissionsServiceBase {
           // The browser asks when a position is first wanted; the answer is read afterwards.
           await this.askForPosition();
           return (await this.status(type)) === 'authorized';
+        case PermissionType.Photo:
+          return true;
         default:
           return false;
       }
