@@ -17,8 +17,8 @@ export async function requestsTo(page: Page, path: string): Promise<LoggedReques
 }
 
 /** Makes the service's next answers on a path fail (status, delay, body or a dropped connection). */
-export async function fault(page: Page, spec: Record<string, unknown>): Promise<void> {
-  expect((await page.request.post('/__test/fault', { data: spec })).ok()).toBeTruthy();
+export async function fault(page: Page, rule: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post('/__test/fault', { data: rule })).ok()).toBeTruthy();
 }
 
 /** How many push streams a member has open at the service. */

@@ -74,7 +74,7 @@ function random(seed: number): () => number {
 
 export type DemoScene = 'portrait' | 'dunes' | 'skyline' | 'sea';
 
-export interface DemoPhotoSpec {
+export interface DemoPhotoLook {
   seed: number;
   scene: DemoScene;
   width: number;
@@ -84,11 +84,11 @@ export interface DemoPhotoSpec {
 const rendered = new Map<string, Buffer>();
 
 /** A demo photo, drawn once per process: a reset of the data does not draw them again. */
-export function demoPhoto(spec: DemoPhotoSpec): Buffer {
-  const key = `${spec.seed}:${spec.scene}:${spec.width}x${spec.height}`;
+export function demoPhoto(photo: DemoPhotoLook): Buffer {
+  const key = `${photo.seed}:${photo.scene}:${photo.width}x${photo.height}`;
   let bytes = rendered.get(key);
   if (!bytes) {
-    bytes = renderDemoPhoto(spec);
+    bytes = renderDemoPhoto(photo);
     if (rendered.size > 1000) rendered.clear();
     rendered.set(key, bytes);
   }
@@ -99,9 +99,9 @@ export function demoPhoto(spec: DemoPhotoSpec): Buffer {
  * Draws one demo photo: a sky gradient with a sun and one of four scenes. The scenes are crude on purpose;
  * they only have to look like different photos of different people.
  */
-export function renderDemoPhoto(spec: DemoPhotoSpec): Buffer {
-  const { width, height, scene } = spec;
-  const rand = random(spec.seed * 7919 + 17);
+export function renderDemoPhoto(photo: DemoPhotoLook): Buffer {
+  const { width, height, scene } = photo;
+  const rand = random(photo.seed * 7919 + 17);
   const hue = rand() * 360;
   const top = hsl(hue, 0.55, 0.72);
   const bottom = hsl((hue + 40) % 360, 0.6, 0.45);
@@ -116,8 +116,8 @@ export function renderDemoPhoto(spec: DemoPhotoSpec): Buffer {
     h: height * (0.2 + rand() * 0.5),
   }));
   const dunePhase = rand() * Math.PI * 2;
-  const hair = hsl((spec.seed * 37) % 40, 0.35, 0.12 + (spec.seed % 3) * 0.08);
-  const skin = hsl(22 + (spec.seed % 5) * 4, 0.45, 0.35 + (spec.seed % 4) * 0.08);
+  const hair = hsl((photo.seed * 37) % 40, 0.35, 0.12 + (photo.seed % 3) * 0.08);
+  const skin = hsl(22 + (photo.seed % 5) * 4, 0.45, 0.35 + (photo.seed % 4) * 0.08);
   const rgb = new Uint8Array(width * height * 3);
 
   for (let y = 0; y < height; y++) {

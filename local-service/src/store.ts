@@ -14,7 +14,7 @@ import {
   QUESTIONS_BY_KEY,
   REQUIRED_LONGFORM_ANSWERS,
 } from './catalog';
-import type { DemoPhotoSpec } from './images';
+import type { DemoPhotoLook } from './images';
 
 export type Inbox = 'primary' | 'overflow';
 export type SignInKind = 'test' | 'admin' | 'firebase' | 'demo';
@@ -108,7 +108,7 @@ export interface MediaItem {
   mime: string;
   extension: string;
   bytes?: Buffer;
-  demo?: DemoPhotoSpec;
+  demo?: DemoPhotoLook;
 }
 
 export interface TokenRecord {
