@@ -244,6 +244,8 @@ test('a new member answers every question and goes on through the longform answe
     await expect(page).toHaveURL(/\/home-authenticated$/);
     // The exit starts the member afresh: the same member, with a new configuration.
     expect((await slices(page)).user.current?.friendCode).toBe(friendCode);
+    // Push is switched on for the member, which reads the system's answer into the store.
+    await expect.poll(async () => (await slices(page)).permissions.notification).toBe('OS_DIALOG_ALLOWED');
   });
 
   await test.step('the service holds every answer and counts the onboarding as done', async () => {

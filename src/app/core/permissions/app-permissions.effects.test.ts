@@ -365,7 +365,7 @@ describe('AppPermissionsEffects', () => {
   });
 
   describe('system request', () => {
-    it('when the system would not ask, records nothing, continues no chain, and still marks the system view for 1000 ms', async () => {
+    it('when the system would not ask, records nothing, continues no chain, and still marks the system view for 1000 ms; for notifications push is still switched on', async () => {
       start();
       system.status.set(PermissionType.Notification, 'denied');
       store.dispatch(
@@ -383,7 +383,17 @@ describe('AppPermissionsEffects', () => {
       expect(usingOSView()).toBe(false);
       expect(permissionsNow().notification).toBe(AppPermissionStates.NOT_PROMPTED);
       expect(count(PermissionsActions.RequestLocationPermissionAction.type)).toBe(0);
-      expect(count(EnableFcmAction.type)).toBe(0);
+      // Enable reads the system's answer and starts push only where it allows.
+      expect(count(EnableFcmAction.type)).toBe(1);
+
+      system.status.set(PermissionType.Location, 'denied');
+      store.dispatch(PermissionsActions.RequestPermissionAction({ permission: PermissionType.Location }));
+      await flush();
+      clock.advance(1000);
+      await flush();
+      expect(permissionsNow().location).toBe(AppPermissionStates.NOT_PROMPTED);
+      expect(count(EnableFcmAction.type)).toBe(1);
+      expect(count(GetLocationAction.type)).toBe(0);
     });
 
     it('granting location asks for the position; refusing records the refusal only', async () => {

@@ -338,8 +338,10 @@ export class AppPermissionsEffects {
     return from(this.permissions.checkShouldAskPermission(permission)).pipe(
       switchMap((systemWouldAsk) => {
         if (!systemWouldAsk) {
-          // Nothing to ask: nothing recorded, no callback, and the chain stops here.
-          return EMPTY;
+          // Nothing to ask: nothing recorded, no callback, and the chain stops here. Notifications the
+          // system already allows (granted without a dialog, as on older Android) still switch push on:
+          // Enable reads and records the system's answer itself.
+          return permission === PermissionType.Notification ? of<Step>(EnableFcmAction()) : EMPTY;
         }
         return from(this.permissions.requestPermission(permission)).pipe(
           switchMap((granted) => {
