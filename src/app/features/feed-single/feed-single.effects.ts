@@ -9,7 +9,6 @@ import { ApiProfileService } from '../../core/api/api-profile.service';
 import { selectDebugMode, selectDefaultFilter, selectProfileMetadata } from '../../core/app/app.selectors';
 import { RoutePaths } from '../../core/constants/route-paths';
 import { AnalyticsServiceToken } from '../../core/device/analytics-service.base';
-import { FilterOption } from '../../core/device/default-filter-options';
 import { ImageCacheServiceToken } from '../../core/device/image-cache.service';
 import { LogService } from '../../core/logging/log.service';
 import { ErrorType } from '../../core/models/error-type';
@@ -278,7 +277,9 @@ export class FeedSingleEffects {
     this.actions$.pipe(
       ofType(FeedSingleActions.SaveFilterAction),
       switchMap(({ filterOptions }) =>
-        defer(() => this.apiFilter.updateFilter(this.filterBody(filterOptions))).pipe(
+        defer(() =>
+          this.apiFilter.updateFilter(this.filterParse.convertFiltersArrayToObject(filterOptions)),
+        ).pipe(
           // The old queue was found with the old filter: empty it before the new batch arrives.
           mergeMap(() => [
             FeedSingleActions.UpdateFilterAction({ filterOptions }),
@@ -429,12 +430,6 @@ export class FeedSingleEffects {
   );
 
   /** The popup always sends both rows, so the service's body is complete. */
-  private filterBody(filterOptions: FilterOption[]): Parameters<ApiFilterService['updateFilter']>[0] {
-    return this.filterParse.convertFiltersArrayToObject(filterOptions) as Parameters<
-      ApiFilterService['updateFilter']
-    >[0];
-  }
-
   /**
    * A batch as it arrives: preload every profile, set the top and next card of an empty feed, report the
    * end of the list; what is dispatched here is reduced before the returned actions.

@@ -7,7 +7,6 @@ import { ApiFeedService } from '../../core/api/api-feed.service';
 import { ApiFilterService } from '../../core/api/api-filter.service';
 import { selectDefaultFilter } from '../../core/app/app.selectors';
 import { RoutePaths } from '../../core/constants/route-paths';
-import { FilterOption } from '../../core/device/default-filter-options';
 import { LogService } from '../../core/logging/log.service';
 import { ErrorType } from '../../core/models/error-type';
 import { RouterNavigate } from '../../core/router/router.actions';
@@ -208,7 +207,9 @@ export class FeedEffects {
     this.actions$.pipe(
       ofType(FeedActions.SaveFilterAction),
       switchMap(({ filterOptions }) =>
-        defer(() => this.apiFilter.updateFilter(this.filterBody(filterOptions))).pipe(
+        defer(() =>
+          this.apiFilter.updateFilter(this.filterParse.convertFiltersArrayToObject(filterOptions)),
+        ).pipe(
           mergeMap(() => [FeedActions.UpdateFilterAction({ filterOptions }), FeedActions.LoadAction()]),
           catchError((error: unknown) =>
             of(FeedActions.SaveFilterFailureAction({ error: failureText(error) })),
@@ -275,9 +276,4 @@ export class FeedEffects {
   }
 
   /** The popup always sends both rows, so the service's body is complete. */
-  private filterBody(filterOptions: FilterOption[]): Parameters<ApiFilterService['updateFilter']>[0] {
-    return this.filterParse.convertFiltersArrayToObject(filterOptions) as Parameters<
-      ApiFilterService['updateFilter']
-    >[0];
-  }
 }
