@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ComponentRef,
   DestroyRef,
   inject,
   OnInit,
@@ -11,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, map, switchMap, take, tap } from 'rxjs';
+import { filter, tap } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
 import { NavigationService } from '../../../core/services/navigation.service';
@@ -22,18 +21,14 @@ import { animateView, SLIDE_DOWN_OUT, SLIDE_UP_IN } from '../overlay-animation';
 import { declaresInput, setOverlayInputs } from '../overlay-inputs';
 import { DEFAULT_MODAL_PROPS, MODAL_SLIDE_OUT_MS, OVERLAY_SLIDE_IN_MS } from '../overlay-props';
 import { modalComponentFor } from '../overlay-registry';
-
-interface ModalEntry {
-  id: string;
-  ref: ComponentRef<unknown>;
-}
+import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
 /** The one host of every modal, over the pages and below the popup host. */
 @Component({
   selector: 'zv-modal-view',
   imports: [TranslatePipe],
   template: `
-    <div class="modal-root" [class.modal-open]="entries().length > 0">
+    <div class="modal-root" [class.modal-open]="stack.entries().length > 0">
       <div class="modal-area">
         <ng-container #content />
       </div>
@@ -96,12 +91,11 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly entries = signal<readonly ModalEntry[]>([]);
+  protected readonly stack = new OverlayStack<OverlayEntry>();
   /** The settings of the last modal opened. */
   protected readonly modalProps = signal<Required<ModalProps> | undefined>(undefined);
 
   private inProgress: string | undefined;
-  private readonly closing = new Set<string>();
   private destroyed = false;
 
   constructor() {
@@ -114,15 +108,9 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
       .select(selectModalPendingOpen)
       .pipe(
         filter((request): request is ModalRequest => request !== null),
-        filter((request) => !this.holds(request.id) && request.id !== this.inProgress),
+        filter((request) => !this.stack.holds(request.id) && request.id !== this.inProgress),
         tap((request) => (this.inProgress = request.id)),
-        switchMap((request) =>
-          this.navigation.isNavigating$.pipe(
-            filter((navigating) => !navigating),
-            take(1),
-            map(() => request),
-          ),
-        ),
+        whenUnblocked(this.navigation.isNavigating$),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((request) => void this.open(request));
@@ -138,15 +126,10 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
 
   /** Closes that modal, or the topmost one; nothing while none is open or the id is not held. */
   close(id?: string): void {
-    const entry =
-      id === undefined ? this.entries().at(-1) : this.entries().find((candidate) => candidate.id === id);
+    const entry = this.stack.find(id);
     if (entry) {
       void this.closeEntry(entry);
     }
-  }
-
-  private holds(id: string): boolean {
-    return this.entries().some((entry) => entry.id === id);
   }
 
   private async open(request: ModalRequest): Promise<void> {
@@ -157,7 +140,7 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
       ref.setInput('kind', request.componentType);
     }
     this.modalProps.set({ ...DEFAULT_MODAL_PROPS, ...(request.modalProps ?? {}) });
-    this.entries.update((entries) => [...entries, { id: request.id, ref }]);
+    this.stack.push({ id: request.id, ref });
     await animateView(ref.location.nativeElement as HTMLElement, SLIDE_UP_IN, OVERLAY_SLIDE_IN_MS);
     if (this.inProgress === request.id) {
       this.inProgress = undefined;
@@ -167,16 +150,11 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
     }
   }
 
-  private async closeEntry(entry: ModalEntry): Promise<void> {
-    if (this.closing.has(entry.id)) {
-      return;
-    }
-    this.closing.add(entry.id);
-    await animateView(entry.ref.location.nativeElement as HTMLElement, SLIDE_DOWN_OUT, MODAL_SLIDE_OUT_MS);
-    entry.ref.destroy();
-    this.entries.update((entries) => entries.filter((candidate) => candidate !== entry));
-    this.closing.delete(entry.id);
-    if (!this.destroyed) {
+  private async closeEntry(entry: OverlayEntry): Promise<void> {
+    const closed = await this.stack.remove(entry, (view) =>
+      animateView(view, SLIDE_DOWN_OUT, MODAL_SLIDE_OUT_MS),
+    );
+    if (closed && !this.destroyed) {
       this.store.dispatch(UIHideModalSuccessAction({ id: entry.id }));
     }
   }

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ComponentRef,
   DestroyRef,
   inject,
   OnInit,
@@ -11,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, combineLatest, filter, map, switchMap, take, tap } from 'rxjs';
+import { BehaviorSubject, combineLatest, filter, map, tap } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
 import { NavigationService } from '../../../core/services/navigation.service';
@@ -22,10 +21,9 @@ import { animateView, SLIDE_DOWN_OUT, SLIDE_UP_IN } from '../overlay-animation';
 import { declaresInput, setOverlayInputs } from '../overlay-inputs';
 import { DEFAULT_POPUP_PROPS, OVERLAY_SLIDE_IN_MS, POPUP_SLIDE_OUT_MS } from '../overlay-props';
 import { popupComponentFor } from '../overlay-registry';
+import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
-interface PopupEntry {
-  id: string;
-  ref: ComponentRef<unknown>;
+interface PopupEntry extends OverlayEntry {
   /** The request's own settings, which come back in force when this popup is topmost again. */
   ownProps: PopupProps | undefined;
 }
@@ -48,14 +46,13 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly entries = signal<readonly PopupEntry[]>([]);
+  protected readonly stack = new OverlayStack<PopupEntry>();
   /** The settings in force: merged at each open, the new topmost's own at each close. */
   protected readonly propsInForce = signal<PopupProps | undefined>(undefined);
   protected readonly height = signal<number | undefined>(undefined);
 
   private readonly busy$ = new BehaviorSubject(false);
   private inProgress: string | undefined;
-  private readonly closing = new Set<string>();
   private destroyed = false;
 
   constructor() {
@@ -69,14 +66,12 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
       .pipe(
         filter((request): request is PopupRequest => request !== null),
         // An id on screen or on its way is dropped, not queued.
-        filter((request) => !this.holds(request.id) && request.id !== this.inProgress),
+        filter((request) => !this.stack.holds(request.id) && request.id !== this.inProgress),
         tap((request) => (this.inProgress = request.id)),
         // A newer request while this one waits replaces it.
-        switchMap((request) =>
+        whenUnblocked(
           combineLatest([this.navigation.isNavigating$, this.busy$]).pipe(
-            filter(([navigating, busy]) => !navigating && !busy),
-            take(1),
-            map(() => request),
+            map(([navigating, busy]) => navigating || busy),
           ),
         ),
         takeUntilDestroyed(this.destroyRef),
@@ -86,14 +81,8 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
     this.store
       .select(selectPopupPendingClose)
       .pipe(
-        filter((close): close is { id: string } => close !== null && this.holds(close.id)),
-        switchMap((close) =>
-          this.busy$.pipe(
-            filter((busy) => !busy),
-            take(1),
-            map(() => close),
-          ),
-        ),
+        filter((close): close is { id: string } => close !== null && this.stack.holds(close.id)),
+        whenUnblocked(this.busy$),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((close) => void this.closeByRequest(close.id));
@@ -101,20 +90,16 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
 
   /** Closes that popup, or the topmost one; nothing while none is open. */
   close(id?: string): void {
-    const target = id ?? this.entries().at(-1)?.id;
+    const target = id ?? this.stack.find()?.id;
     if (target !== undefined) {
       void this.closeById(target);
     }
   }
 
   protected shadeTap(): void {
-    if (this.entries().length > 0 && this.propsInForce()?.closeOnShadeTap !== false) {
+    if (this.stack.entries().length > 0 && this.propsInForce()?.closeOnShadeTap !== false) {
       this.close();
     }
-  }
-
-  private holds(id: string): boolean {
-    return this.entries().some((entry) => entry.id === id);
   }
 
   private async open(request: PopupRequest): Promise<void> {
@@ -130,7 +115,7 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
     if (declaresInput(type, 'kind')) {
       ref.setInput('kind', request.component);
     }
-    this.entries.update((entries) => [...entries, { id: request.id, ref, ownProps: request.popupProps }]);
+    this.stack.push({ id: request.id, ref, ownProps: request.popupProps });
 
     this.busy$.next(true);
     await animateView(ref.location.nativeElement as HTMLElement, SLIDE_UP_IN, OVERLAY_SLIDE_IN_MS);
@@ -150,23 +135,19 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
   }
 
   private async closeById(id: string): Promise<void> {
-    const entry = this.entries().find((candidate) => candidate.id === id);
-    if (!entry || this.closing.has(id)) {
+    const entry = this.stack.find(id);
+    if (!entry) {
       return;
     }
-    this.closing.add(id);
-    (entry.ref.instance as { onClose?: () => void }).onClose?.();
-    await animateView(
-      entry.ref.location.nativeElement as HTMLElement,
-      SLIDE_DOWN_OUT,
-      POPUP_SLIDE_OUT_MS,
-      'ease-out',
-    );
-    entry.ref.destroy();
-    this.entries.update((entries) => entries.filter((candidate) => candidate !== entry));
-    const topmost = this.entries().at(-1);
+    const closed = await this.stack.remove(entry, (view) => {
+      (entry.ref.instance as { onClose?: () => void }).onClose?.();
+      return animateView(view, SLIDE_DOWN_OUT, POPUP_SLIDE_OUT_MS, 'ease-out');
+    });
+    if (!closed) {
+      return;
+    }
+    const topmost = this.stack.find();
     this.propsInForce.set(topmost ? { ...(topmost.ownProps ?? {}) } : undefined);
-    this.closing.delete(id);
     if (!this.destroyed) {
       this.store.dispatch(UIHidePopupSuccessAction({ id }));
     }

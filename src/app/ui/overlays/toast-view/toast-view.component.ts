@@ -1,16 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ComponentRef,
   DestroyRef,
   inject,
   OnInit,
-  signal,
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter, map, switchMap, take, timer } from 'rxjs';
+import { filter, timer } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
@@ -26,11 +24,7 @@ import { animateView } from '../overlay-animation';
 import { setOverlayInputs } from '../overlay-inputs';
 import { OVERLAY_SLIDE_IN_MS, TOAST_DURATION_MS, TOAST_SLIDE_OUT_MS } from '../overlay-props';
 import { TOAST_COMPONENTS } from '../overlay-registry';
-
-interface ToastEntry {
-  id: string;
-  ref: ComponentRef<unknown>;
-}
+import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
 /** The one host of toasts, at the top of the screen; each toast asks to close 3000 ms after it opened. */
 @Component({
@@ -61,8 +55,7 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly entries = signal<readonly ToastEntry[]>([]);
-  private readonly closing = new Set<string>();
+  private readonly stack = new OverlayStack<OverlayEntry>();
   private destroyed = false;
 
   constructor() {
@@ -74,14 +67,8 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
     this.store
       .select(selectToastPendingOpen)
       .pipe(
-        filter((request): request is ToastRequest => request !== null && !this.holds(request.id)),
-        switchMap((request) =>
-          this.navigation.isNavigating$.pipe(
-            filter((navigating) => !navigating),
-            take(1),
-            map(() => request),
-          ),
-        ),
+        filter((request): request is ToastRequest => request !== null && !this.stack.holds(request.id)),
+        whenUnblocked(this.navigation.isNavigating$),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((request) => void this.open(request));
@@ -97,15 +84,10 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
 
   /** Closes that toast, or the topmost one. */
   close(id?: string): void {
-    const entry =
-      id === undefined ? this.entries().at(-1) : this.entries().find((candidate) => candidate.id === id);
+    const entry = this.stack.find(id);
     if (entry) {
       void this.closeEntry(entry);
     }
-  }
-
-  private holds(id: string): boolean {
-    return this.entries().some((entry) => entry.id === id);
   }
 
   private async open(request: ToastRequest): Promise<void> {
@@ -116,7 +98,7 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
     (ref.instance as { toastClose?: { subscribe(next: () => void): unknown } }).toastClose?.subscribe(() =>
       this.close(request.id),
     );
-    this.entries.update((entries) => [...entries, entry]);
+    this.stack.push(entry);
     // The timer is not cancelled by an earlier close: it closes whatever toast then bears the id.
     timer(TOAST_DURATION_MS, this.scheduler)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -134,20 +116,11 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
     }
   }
 
-  private async closeEntry(entry: ToastEntry): Promise<void> {
-    if (this.closing.has(entry.id)) {
-      return;
-    }
-    this.closing.add(entry.id);
-    await animateView(
-      entry.ref.location.nativeElement as HTMLElement,
-      [{ transform: 'translateY(-100px)', opacity: 0 }],
-      TOAST_SLIDE_OUT_MS,
+  private async closeEntry(entry: OverlayEntry): Promise<void> {
+    const closed = await this.stack.remove(entry, (view) =>
+      animateView(view, [{ transform: 'translateY(-100px)', opacity: 0 }], TOAST_SLIDE_OUT_MS),
     );
-    entry.ref.destroy();
-    this.entries.update((entries) => entries.filter((candidate) => candidate !== entry));
-    this.closing.delete(entry.id);
-    if (!this.destroyed) {
+    if (closed && !this.destroyed) {
       this.store.dispatch(UIHideToastSuccessAction({ id: entry.id }));
     }
   }

@@ -1,0 +1,60 @@
+import { ComponentRef, signal } from '@angular/core';
+import { MonoTypeOperatorFunction, Observable, filter, map, switchMap, take } from 'rxjs';
+
+export interface OverlayEntry {
+  readonly id: string;
+  readonly ref: ComponentRef<unknown>;
+}
+
+/**
+ * The overlays one host has on screen, the bottom one first. An entry that is already leaving is not
+ * closed a second time, so a close asked for twice plays one animation and reports one close.
+ */
+export class OverlayStack<E extends OverlayEntry> {
+  readonly entries = signal<readonly E[]>([]);
+  private readonly closing = new Set<string>();
+
+  holds(id: string): boolean {
+    return this.entries().some((entry) => entry.id === id);
+  }
+
+  /** The entry of that id, or the topmost one when no id is given. */
+  find(id?: string): E | undefined {
+    const entries = this.entries();
+    return id === undefined ? entries.at(-1) : entries.find((entry) => entry.id === id);
+  }
+
+  push(entry: E): void {
+    this.entries.update((entries) => [...entries, entry]);
+  }
+
+  /**
+   * Plays the entry's leave, then destroys its view and takes it off the stack. Resolves false, at once,
+   * when the entry is already leaving.
+   */
+  async remove(entry: E, leave: (view: HTMLElement) => Promise<void>): Promise<boolean> {
+    if (this.closing.has(entry.id)) {
+      return false;
+    }
+    this.closing.add(entry.id);
+    await leave(entry.ref.location.nativeElement as HTMLElement);
+    entry.ref.destroy();
+    this.entries.update((entries) => entries.filter((candidate) => candidate !== entry));
+    this.closing.delete(entry.id);
+    return true;
+  }
+}
+
+/**
+ * Holds each value until `blocked$` reads false (a page change or an animation still running); a newer
+ * value replaces one that is still held.
+ */
+export function whenUnblocked<T>(blocked$: Observable<boolean>): MonoTypeOperatorFunction<T> {
+  return switchMap((value: T) =>
+    blocked$.pipe(
+      filter((blocked) => !blocked),
+      take(1),
+      map(() => value),
+    ),
+  );
+}
