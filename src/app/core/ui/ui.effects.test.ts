@@ -15,12 +15,8 @@ import { INAPP_BROWSER_ALLOWED_HOSTS } from './inapp-browser-url';
 import * as UIActions from './ui.actions';
 import { UIEffects, UNAUTHORIZED_REPLACE_TIMEOUT_MS } from './ui.effects';
 import { AlertPopupConfig, PopupRequest } from './ui.models';
-import {
-  atRoute,
-  ManualClock,
-  PatchSliceAction,
-  provideOverlayTestStore,
-} from './testing/overlay-test-store';
+import { ManualClock } from '../store/testing/manual-clock';
+import { atRoute, PatchSliceAction, provideOverlayTestStore } from './testing/overlay-test-store';
 
 class FakeSounds {
   readonly played: string[] = [];
@@ -301,7 +297,7 @@ describe('UIEffects', () => {
       store.dispatch(UIActions.UIShowUnauthorizedApiErrorPopupAction());
       store.dispatch(UIActions.UIShowUnauthorizedApiErrorPopupAction());
       expect(unauthorizedShows()).toHaveLength(1);
-      clock.advanceBy(UNAUTHORIZED_REPLACE_TIMEOUT_MS);
+      clock.advance(UNAUTHORIZED_REPLACE_TIMEOUT_MS);
       // Still pending in the slot: the same request is not asked twice.
       store.dispatch(UIActions.UIShowUnauthorizedApiErrorPopupAction());
       expect(unauthorizedShows()).toHaveLength(1);

@@ -8,7 +8,8 @@ import { UploadFileParams } from '../../core/device/image-files';
 import { LogService } from '../../core/logging/log.service';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { AuthService } from '../../core/services/auth.service';
-import { FakeLogService, TestClock, settle } from '../../features/account/testing/store-test-kit';
+import { ManualClock } from '../../core/store/testing/manual-clock';
+import { FakeLogService, settle } from '../../features/account/testing/store-test-kit';
 import { ImageCodec } from './image-codec';
 import { NSImageUploadService, UPLOAD_TIMEOUT_MS } from './ns-image-upload.service';
 import { FakeFileStore, FakeImageCodec, testPicture } from './testing/image-test-kit';
@@ -20,12 +21,12 @@ describe('NSImageUploadService', () => {
   let service: NSImageUploadService;
   let http: HttpTestingController;
   let files: FakeFileStore;
-  let clock: TestClock;
+  let clock: ManualClock;
   let token: string;
 
   beforeEach(() => {
     files = new FakeFileStore();
-    clock = new TestClock();
+    clock = new ManualClock();
     token = 'secret-token';
     TestBed.configureTestingModule({
       providers: [

@@ -10,7 +10,8 @@ import { CustomSerializer } from '../../core/router/custom-serializer';
 import { inAppHistoryGuard } from '../../core/router/in-app-history.guard';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { NavigationService } from '../../core/services/navigation.service';
-import { ManualClock, provideOverlayTestStore } from '../../core/ui/testing/overlay-test-store';
+import { ManualClock } from '../../core/store/testing/manual-clock';
+import { provideOverlayTestStore } from '../../core/ui/testing/overlay-test-store';
 import { UIShowPopupSuccessAction } from '../../core/ui/ui.actions';
 import { selectPopupPendingClose } from '../../core/ui/ui.selectors';
 import { PopupType } from '../../core/models';
@@ -71,7 +72,7 @@ describe('NSNavigationService', () => {
     TestBed.inject(Router).initialNavigation();
     await settle();
     await go('/home', undefined, true);
-    clock.advanceBy(NAVIGATION_SETTLE_MS);
+    clock.advance(NAVIGATION_SETTLE_MS);
     navigating.length = 0;
     completed.length = 0;
   });
@@ -79,7 +80,7 @@ describe('NSNavigationService', () => {
   /** A navigation as the route effects ask for it, run to its end. */
   async function go(...args: Parameters<NSNavigationService['navigate']>): Promise<void> {
     service.navigate(...args);
-    clock.advanceBy(0);
+    clock.advance(0);
     await settle();
   }
 
@@ -187,38 +188,38 @@ describe('NSNavigationService', () => {
     it('turns true one tick after navigate and false 200 ms after the navigation settled', async () => {
       service.navigate('/chats/chat', 'AB12');
       expect(navigating).toEqual([]);
-      clock.advanceBy(0);
+      clock.advance(0);
       expect(navigating).toEqual([true]);
       await settle();
-      clock.advanceBy(NAVIGATION_SETTLE_MS - 1);
+      clock.advance(NAVIGATION_SETTLE_MS - 1);
       expect(navigating).toEqual([true]);
-      clock.advanceBy(1);
+      clock.advance(1);
       expect(navigating).toEqual([true, false]);
     });
 
     it('stays true without a false in between for two navigations 100 ms apart', async () => {
       await go('/chats/chat', 'AB12');
-      clock.advanceBy(100);
+      clock.advance(100);
       await go('/profile', 'AB12');
-      clock.advanceBy(NAVIGATION_SETTLE_MS);
+      clock.advance(NAVIGATION_SETTLE_MS);
       expect(navigating).toEqual([true, true, false]);
     });
 
     it('turns true at once on back and false 200 ms later', async () => {
       await go('/chats/chat', 'AB12');
-      clock.advanceBy(NAVIGATION_SETTLE_MS);
+      clock.advance(NAVIGATION_SETTLE_MS);
       navigating.length = 0;
       service.back();
       expect(navigating).toEqual([true]);
       await settle();
-      clock.advanceBy(NAVIGATION_SETTLE_MS);
+      clock.advance(NAVIGATION_SETTLE_MS);
       expect(navigating).toEqual([true, false]);
     });
 
     it('also ends 200 ms after a refused navigation, which completes nothing', async () => {
       await go('/refused');
       expect(location.path()).toBe('/home');
-      clock.advanceBy(NAVIGATION_SETTLE_MS);
+      clock.advance(NAVIGATION_SETTLE_MS);
       expect(navigating).toEqual([true, false]);
       expect(completed).toEqual([]);
     });

@@ -23,7 +23,7 @@ import { like } from '../likes/testing/like-fixtures';
 import * as ProfileActions from '../profile/profile.actions';
 import { FakeTranslate } from '../profile/testing/profile-fakes';
 import { FeatureTestBed, RecordingLog, setUpFeatureStore } from '../shared/testing/feature-test-kit';
-import { TestClock } from '../shared/testing/test-clock';
+import { ManualClock } from '../../core/store/testing/manual-clock';
 import { ChatsStoreModule } from './chats-store.module';
 import * as A from './chats.actions';
 import * as S from './chats.selectors';
@@ -68,7 +68,7 @@ describe('ChatsEffects', () => {
   let timeline: string[];
 
   beforeEach(() => {
-    const clock = new TestClock('2027-03-01T12:00:00.000Z');
+    const clock = new ManualClock('2027-03-01T12:00:00.000Z');
     service = new FakeChatService(clock);
     upload = new FakeChatUpload(clock);
     timeline = [];
@@ -98,7 +98,7 @@ describe('ChatsEffects', () => {
   }
 
   /** Moves the test clock on and lets every answer due by then come in. */
-  const advance = (ms: number) => bed.clock.advanceBy(ms);
+  const advance = (ms: number) => bed.clock.advance(ms);
 
   const messages = () => bed.read(S.selectAllCurrentMessages);
   const lastMessage = () => messages().at(-1)!;

@@ -33,7 +33,7 @@ import {
   setUpFeatureStore,
   settlePromises,
 } from '../shared/testing/feature-test-kit';
-import { TestClock } from '../shared/testing/test-clock';
+import { ManualClock } from '../../core/store/testing/manual-clock';
 import { FeedSingleStoreModule } from './feed-single-store.module';
 import * as A from './feed-single.actions';
 import { COVER_PHOTO_ERROR_PREFIX } from './feed-single.effects';
@@ -59,7 +59,7 @@ class FakeProfileApi {
   failingProfiles = new Set<string>();
   reportFails = false;
 
-  constructor(private readonly clock: TestClock) {}
+  constructor(private readonly clock: ManualClock) {}
 
   getExpProfileById(friendCode: string): Observable<Record<string, unknown>> {
     this.profileRequests.push(friendCode);
@@ -135,7 +135,7 @@ describe('FeedSingleEffects', () => {
   let log: RecordingLog;
 
   beforeEach(() => {
-    const clock = new TestClock('2027-03-01T10:00:00.000Z');
+    const clock = new ManualClock('2027-03-01T10:00:00.000Z');
     feedApi = new FakeFeedApi(clock);
     profileApi = new FakeProfileApi(clock);
     filterApi = new FakeFilterApi(clock);
@@ -162,7 +162,7 @@ describe('FeedSingleEffects', () => {
   /** Lets every pending request answer, and the promise callbacks they start run. */
   async function answerAll(): Promise<void> {
     for (let i = 0; i < 6; i++) {
-      bed.clock.advanceBy(LATENCY);
+      bed.clock.advance(LATENCY);
       await settlePromises();
     }
   }
@@ -378,7 +378,7 @@ describe('FeedSingleEffects', () => {
 
     it('keeps only the newest of two loads (latest wins)', async () => {
       bed.store.dispatch(A.LoadAction());
-      bed.clock.advanceBy(LATENCY / 2);
+      bed.clock.advance(LATENCY / 2);
       bed.store.dispatch(A.LoadAction());
       await answerAll();
       expect(bed.log.count(A.LoadSuccessAction)).toBe(1);
@@ -469,10 +469,10 @@ describe('FeedSingleEffects', () => {
 
     it('holds the fresh-queue loader until the top card’s cover is cached', async () => {
       bed.store.dispatch(A.InitAction({}));
-      bed.clock.advanceBy(LATENCY);
+      bed.clock.advance(LATENCY);
       expect(bed.read(S.selectFirstProfileLoading)).toBe(true);
       expect(top()).toBe('M01');
-      bed.clock.advanceBy(LATENCY);
+      bed.clock.advance(LATENCY);
       expect(bed.read(S.selectFirstProfileLoading)).toBe(true);
       await settlePromises();
       expect(bed.read(S.selectFirstProfileLoading)).toBe(false);
@@ -488,7 +488,7 @@ describe('FeedSingleEffects', () => {
       feedApi.withoutExpires = withoutExpires;
       await startWithFeed();
       // The batch was stamped when it arrived; move on from there.
-      bed.clock.advanceBy(later - 6 * LATENCY + LATENCY);
+      bed.clock.advance(later - 6 * LATENCY + LATENCY);
       bed.store.dispatch(A.CheckShouldAutoReloadAction());
       expect(feedApi.matchesRequests).toBe(requests);
     });
@@ -538,7 +538,7 @@ describe('FeedSingleEffects', () => {
     it('posts {distance, ageRange "a-b"} on save and reloads from an emptied queue', async () => {
       await startWithFeed();
       (openFilter().componentProps?.['onFilterSave'] as (rows: FilterOption[]) => void)(chosen);
-      bed.clock.advanceBy(50);
+      bed.clock.advance(50);
 
       expect(filterApi.posted).toEqual([{ distance: 120, ageRange: '22-35' }]);
       expect(bed.log.types().slice(-4)).toEqual([

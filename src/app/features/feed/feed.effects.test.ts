@@ -22,7 +22,7 @@ import {
   feedProfile,
   setUpFeatureStore,
 } from '../shared/testing/feature-test-kit';
-import { TestClock } from '../shared/testing/test-clock';
+import { ManualClock } from '../../core/store/testing/manual-clock';
 import { FeedStoreModule } from './feed-store.module';
 import * as A from './feed.actions';
 import * as S from './feed.selectors';
@@ -36,7 +36,7 @@ describe('FeedEffects', () => {
   let filterApi: FakeFilterApi;
 
   beforeEach(() => {
-    const clock = new TestClock('2027-03-01T10:00:00.000Z');
+    const clock = new ManualClock('2027-03-01T10:00:00.000Z');
     feedApi = new FakeFeedApi(clock);
     filterApi = new FakeFilterApi(clock);
     bed = setUpFeatureStore({
@@ -52,7 +52,7 @@ describe('FeedEffects', () => {
   });
 
   function answerAll(): void {
-    for (let i = 0; i < 4; i++) bed.clock.advanceBy(LATENCY);
+    for (let i = 0; i < 4; i++) bed.clock.advance(LATENCY);
   }
 
   const shownIds = () => bed.read(S.selectProfileIds);
@@ -102,7 +102,7 @@ describe('FeedEffects', () => {
 
     it('keeps the newest of two loads only (latest wins)', () => {
       bed.store.dispatch(A.LoadAction());
-      bed.clock.advanceBy(LATENCY / 2);
+      bed.clock.advance(LATENCY / 2);
       bed.store.dispatch(A.LoadAction());
       answerAll();
       expect(bed.log.count(A.LoadSuccessAction)).toBe(1);
@@ -145,7 +145,7 @@ describe('FeedEffects', () => {
       answerAll();
       bed.store.dispatch(A.PreloadAction());
       answerAll();
-      bed.clock.advanceBy(advanceMs);
+      bed.clock.advance(advanceMs);
       bed.log.clear();
       bed.store.dispatch(A.LoadFromPreloadedAction());
     }
@@ -159,7 +159,7 @@ describe('FeedEffects', () => {
     });
 
     it.each<[string, () => void]>([
-      ['an expired preloaded batch swapped in', () => bed.clock.advanceBy(15 * 60_000)],
+      ['an expired preloaded batch swapped in', () => bed.clock.advance(15 * 60_000)],
       ['an empty preloaded batch swapped in', () => (feedApi.members = feedApi.members.slice(0, 5))],
       ['a preloaded batch without expiry swapped in', () => (feedApi.withoutExpires = true)],
     ])('catches %s (it loads afresh instead)', (_name, arrange) => {

@@ -39,7 +39,7 @@ import {
   TestRouteAction,
   setUpFeatureStore,
 } from '../shared/testing/feature-test-kit';
-import { TestClock } from '../shared/testing/test-clock';
+import { ManualClock } from '../../core/store/testing/manual-clock';
 import { LikesStoreModule } from './likes-store.module';
 import * as A from './likes.actions';
 import * as S from './likes.selectors';
@@ -54,7 +54,7 @@ describe('LikesEffects', () => {
   let sounds: FakeSounds;
 
   beforeEach(() => {
-    const clock = new TestClock('2027-03-01T10:00:00.000Z');
+    const clock = new ManualClock('2027-03-01T10:00:00.000Z');
     service = new FakeService(clock);
     analytics = new FakeAnalytics();
     sounds = new FakeSounds();
@@ -84,7 +84,7 @@ describe('LikesEffects', () => {
 
   async function answerAll(rounds = 4): Promise<void> {
     for (let i = 0; i < rounds; i++) {
-      bed.clock.advanceBy(API_LATENCY_MS);
+      bed.clock.advance(API_LATENCY_MS);
       await Promise.resolve();
     }
   }
@@ -139,7 +139,7 @@ describe('LikesEffects', () => {
 
     it('lets the latest load win', async () => {
       bed.store.dispatch(A.LoadAction());
-      bed.clock.advanceBy(API_LATENCY_MS / 2);
+      bed.clock.advance(API_LATENCY_MS / 2);
       service.inboxes = { primaryInbox: [apiLike('F7')], overflowInbox: [] };
       bed.store.dispatch(A.LoadAction());
       await answerAll();
@@ -509,14 +509,14 @@ describe('LikesEffects', () => {
       bed.store.dispatch(A.ClearAllUnreadLikesAction());
       expect(receipts(FcmActions.MarkMissedAsReadAction)).toEqual([['a', 'b', 'c']]);
 
-      bed.clock.advanceBy(500);
+      bed.clock.advance(500);
       // A like that arrives meanwhile was never reported read: it stays unread.
       bed.store.dispatch(
         A.AddUnreadLikesAction({ friendCode: 'F2', unreadLikes: [like('F2', { uuid: 'late', id: 'late' })] }),
       );
-      bed.clock.advanceBy(499);
+      bed.clock.advance(499);
       expect(bed.log.count(A.ClearAllUnreadLikesSuccessAction)).toBe(0);
-      bed.clock.advanceBy(1);
+      bed.clock.advance(1);
       expect(bed.log.last(A.ClearAllUnreadLikesSuccessAction)).toEqual(
         A.ClearAllUnreadLikesSuccessAction({ readLikes: ['a', 'b', 'c'] }),
       );
@@ -531,7 +531,7 @@ describe('LikesEffects', () => {
     it('sends no receipt without unread likes and still ends 1000 ms later', () => {
       bed.store.dispatch(A.ClearAllUnreadLikesAction());
       expect(bed.log.count(FcmActions.MarkMissedAsReadAction)).toBe(0);
-      bed.clock.advanceBy(1000);
+      bed.clock.advance(1000);
       expect(bed.log.count(A.ClearAllUnreadLikesSuccessAction)).toBe(1);
     });
   });

@@ -43,7 +43,7 @@ import {
   setUpFeatureStore,
   settlePromises,
 } from '../shared/testing/feature-test-kit';
-import { TestClock } from '../shared/testing/test-clock';
+import { ManualClock } from '../../core/store/testing/manual-clock';
 import { ProfileStoreModule } from './profile-store.module';
 import * as A from './profile.actions';
 import { COVER_IMAGE_ERROR_PREFIX } from './profile.effects';
@@ -72,7 +72,7 @@ describe('ProfileEffects', () => {
   let log: RecordingLog;
 
   beforeEach(() => {
-    const clock = new TestClock('2027-03-01T10:00:00.000Z');
+    const clock = new ManualClock('2027-03-01T10:00:00.000Z');
     service = new FakeService(clock);
     feedApi = new FakeFeedApi(clock);
     analytics = new FakeAnalytics();
@@ -106,7 +106,7 @@ describe('ProfileEffects', () => {
   /** Lets every pending request answer, and the promise callbacks they start run. */
   async function answerAll(rounds = 6): Promise<void> {
     for (let i = 0; i < rounds; i++) {
-      bed.clock.advanceBy(API_LATENCY_MS);
+      bed.clock.advance(API_LATENCY_MS);
       await settlePromises();
     }
   }
@@ -145,7 +145,7 @@ describe('ProfileEffects', () => {
 
     it('drops the answer of a profile opened before the next one (latest wins)', async () => {
       bed.store.dispatch(A.LoadAction({ friendCode: 'P1' }));
-      bed.clock.advanceBy(API_LATENCY_MS / 2);
+      bed.clock.advance(API_LATENCY_MS / 2);
       bed.store.dispatch(A.LoadAction({ friendCode: 'P2' }));
       await answerAll();
       expect(
@@ -475,7 +475,7 @@ describe('ProfileEffects', () => {
       expect(service.sent(ApiEndpoints.unmatch.profile).map((r) => r.body)).toEqual([
         { friendCode: 'P1', translationKey: 'UNMATCH_REASON_OTHER' },
       ]);
-      bed.clock.advanceBy(API_LATENCY_MS);
+      bed.clock.advance(API_LATENCY_MS);
       const success = types().indexOf(A.UnmatchProfileSuccessAction.type);
       expect(types().slice(success + 1)).toEqual([
         ChatsActions.RemoveChatAction.type,
@@ -483,9 +483,9 @@ describe('ProfileEffects', () => {
         RouterBack.type,
       ]);
 
-      bed.clock.advanceBy(199);
+      bed.clock.advance(199);
       expect(bed.log.count(UIActions.UIShowToastAction)).toBe(0);
-      bed.clock.advanceBy(1);
+      bed.clock.advance(1);
       expect(bed.log.last<ToastRequest & Action>(UIActions.UIShowToastAction)).toMatchObject({
         id: 'unmatchProfileSuccess',
         component: 'default',
@@ -510,7 +510,7 @@ describe('ProfileEffects', () => {
 
     it('drops the answer of an unmatch that a newer one replaced', async () => {
       bed.store.dispatch(A.UnmatchProfileAction({ friendCode: 'P1', reasonTranslationKey: 'R' }));
-      bed.clock.advanceBy(API_LATENCY_MS / 2);
+      bed.clock.advance(API_LATENCY_MS / 2);
       bed.store.dispatch(A.UnmatchProfileAction({ friendCode: 'P2', reasonTranslationKey: 'R' }));
       await answerAll(4);
       expect(bed.log.ofType(A.UnmatchProfileSuccessAction)).toEqual([
@@ -535,13 +535,13 @@ describe('ProfileEffects', () => {
       expect(service.sent(ApiEndpoints.report.profile).map((r) => r.body)).toEqual([
         { friendCode: 'P1', reportUserTranslationKey: 'REPORT_FAKE', dataItems: marked },
       ]);
-      bed.clock.advanceBy(API_LATENCY_MS + 299);
+      bed.clock.advance(API_LATENCY_MS + 299);
       expect(bed.log.count(RouterBack)).toBe(0);
-      bed.clock.advanceBy(1);
+      bed.clock.advance(1);
       expect(bed.log.count(RouterBack)).toBe(1);
-      bed.clock.advanceBy(99);
+      bed.clock.advance(99);
       expect(bed.log.count(FeedActions.RemoveProfileAction)).toBe(0);
-      bed.clock.advanceBy(1);
+      bed.clock.advance(1);
       expect(types().slice(-2)).toEqual([
         FeedActions.RemoveProfileAction.type,
         A.FlagProfileSuccessAction.type,
@@ -559,9 +559,9 @@ describe('ProfileEffects', () => {
 
     it("cancels the first report's back and removal when a second one is sent within the waits", async () => {
       bed.store.dispatch(A.FlagProfileAction({ friendCode: 'P1', dataItems: [] }));
-      bed.clock.advanceBy(API_LATENCY_MS + 200);
+      bed.clock.advance(API_LATENCY_MS + 200);
       bed.store.dispatch(A.FlagProfileAction({ friendCode: 'P2', dataItems: [] }));
-      bed.clock.advanceBy(API_LATENCY_MS + 400);
+      bed.clock.advance(API_LATENCY_MS + 400);
       expect(bed.log.count(RouterBack)).toBe(1);
       expect(bed.log.ofType(FeedActions.RemoveProfileAction)).toEqual([
         FeedActions.RemoveProfileAction({ friendCode: 'P2' }),

@@ -216,9 +216,9 @@ describe('SettingsEffects', () => {
     it('applies a changed layout only after 500 ms', () => {
       bed.store.dispatch(A.SettingsOpenFeedUiPickerAction());
       choose(FeedUIPreference.MULTI_PROFILE);
-      bed.clock.advanceBy(499);
+      bed.clock.advance(499);
       expect(bed.log.count(UpdateFeedUiPreference)).toBe(0);
-      bed.clock.advanceBy(1);
+      bed.clock.advance(1);
       expect(bed.log.last(UpdateFeedUiPreference)).toEqual(
         UpdateFeedUiPreference({ feedUiPreference: FeedUIPreference.MULTI_PROFILE }),
       );
@@ -226,7 +226,7 @@ describe('SettingsEffects', () => {
 
     it('sends nothing when the picker closes on the current layout', () => {
       bed.store.dispatch(A.SettingsSetFeedUiAction({ feedUiPreference: FeedUIPreference.SINGLE_PROFILE }));
-      bed.clock.advanceBy(1000);
+      bed.clock.advance(1000);
       expect(bed.log.count(UpdateFeedUiPreference)).toBe(0);
     });
 
@@ -234,15 +234,15 @@ describe('SettingsEffects', () => {
       bed.store.dispatch(A.SettingsSetFeedUiAction({ feedUiPreference: FeedUIPreference.MULTI_PROFILE }));
       bed.store.dispatch(UpdateFeedUiPreference({ feedUiPreference: FeedUIPreference.MULTI_PROFILE }));
       bed.log.clear();
-      bed.clock.advanceBy(500);
+      bed.clock.advance(500);
       expect(bed.log.count(UpdateFeedUiPreference)).toBe(1);
     });
 
     it('keeps only the last of two quick choices', () => {
       bed.store.dispatch(A.SettingsSetFeedUiAction({ feedUiPreference: FeedUIPreference.MULTI_PROFILE }));
-      bed.clock.advanceBy(200);
+      bed.clock.advance(200);
       bed.store.dispatch(A.SettingsSetFeedUiAction({ feedUiPreference: FeedUIPreference.SINGLE_PROFILE }));
-      bed.clock.advanceBy(1000);
+      bed.clock.advance(1000);
       expect(bed.log.count(UpdateFeedUiPreference)).toBe(0);
     });
   });

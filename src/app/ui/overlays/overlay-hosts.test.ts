@@ -9,7 +9,8 @@ import { ModalType, ToastComponentType } from '../../core/models';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { NavigationService } from '../../core/services/navigation.service';
 import { INAPP_BROWSER_ALLOWED_HOSTS } from '../../core/ui/inapp-browser-url';
-import { ManualClock, provideOverlayTestStore } from '../../core/ui/testing/overlay-test-store';
+import { ManualClock } from '../../core/store/testing/manual-clock';
+import { provideOverlayTestStore } from '../../core/ui/testing/overlay-test-store';
 import * as UIActions from '../../core/ui/ui.actions';
 import { LoaderViewComponent } from './loader-view/loader-view.component';
 import { ModalViewComponent } from './modal-view/modal-view.component';
@@ -93,9 +94,9 @@ describe('modal, toast and loader hosts', () => {
       });
     store.dispatch(toast('like-toast'));
     await settle();
-    clock.advanceBy(TOAST_DURATION_MS - 1);
+    clock.advance(TOAST_DURATION_MS - 1);
     expect(types()).not.toContain(UIActions.UIHideToastAction.type);
-    clock.advanceBy(1);
+    clock.advance(1);
     expect(dispatched.filter((a) => a.type === UIActions.UIHideToastAction.type)).toEqual([
       UIActions.UIHideToastAction({ id: 'like-toast' }),
     ]);

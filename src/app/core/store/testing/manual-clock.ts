@@ -1,14 +1,24 @@
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 
-/** A scheduler for tests whose time moves only by `advance`, running each timer that falls due. */
+/**
+ * A scheduler for tests whose clock moves only by `advance`, which runs every timer that falls due on
+ * the way, in order. `now()` is the virtual time, from the given start (0 unless told).
+ */
 export class ManualClock extends VirtualTimeScheduler {
-  constructor() {
-    super(VirtualAction, 0);
+  constructor(start: Date | string | number = 0) {
+    super(VirtualAction, Number.POSITIVE_INFINITY);
+    this.frame = new Date(start).getTime();
   }
 
   advance(ms: number): void {
-    this.maxFrames = this.frame + ms;
+    const target = this.frame + ms;
+    this.maxFrames = target;
     this.flush();
-    this.frame = this.maxFrames;
+    this.frame = target;
+  }
+
+  /** The current virtual time as a date. */
+  date(offsetMs = 0): Date {
+    return new Date(this.frame + offsetMs);
   }
 }

@@ -1,6 +1,5 @@
 import { EnvironmentProviders } from '@angular/core';
 import { ActionReducer, createAction, MetaReducer, props, provideStore } from '@ngrx/store';
-import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 
 import { chatsReducer } from '../../../features/chats/chats.reducer';
 import { feedSingleReducer } from '../../../features/feed-single/feed-single.reducer';
@@ -47,17 +46,3 @@ export const atRoute = (url: string) =>
     key: 'router',
     patch: () => ({ state: { url, params: {}, queryParams: {} }, navigationId: 1 }),
   });
-
-/** A clock that moves only when the test says so. */
-export class ManualClock extends VirtualTimeScheduler {
-  constructor() {
-    super(VirtualAction, Number.POSITIVE_INFINITY);
-  }
-
-  advanceBy(ms: number): void {
-    const target = this.frame + ms;
-    this.maxFrames = target;
-    this.flush();
-    this.frame = target;
-  }
-}

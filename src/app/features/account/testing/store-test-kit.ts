@@ -11,7 +11,7 @@ import {
   on,
   props,
 } from '@ngrx/store';
-import { Observable, Subject, VirtualTimeScheduler } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 import { ApiAccountService } from '../../../core/api/api-account.service';
 import type { AccountAnswer, AccountAnswersRequest } from '../../../core/api/models/api-account.model';
@@ -25,6 +25,7 @@ import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { NumbersConversionService } from '../../../core/services/numbers-conversion.service';
 import { userReducer } from '../../../core/user/user.reducer';
 import { selectNow } from '../../../core/store/select-now';
+import { ManualClock } from '../../../core/store/testing/manual-clock';
 
 /** Puts the test on a page: the "router" slice as the serializer would leave it. */
 export const SetTestRouteAction = createAction('[test] Set route', props<{ url: string }>());
@@ -33,18 +34,6 @@ const testRouterReducer = createReducer(
   { state: { url: '/', params: {}, queryParams: {} }, navigationId: 0 },
   on(SetTestRouteAction, (state, { url }) => ({ ...state, state: { url, params: {}, queryParams: {} } })),
 );
-
-/** Time for effects: nothing happens until the test moves the clock. */
-export class TestClock extends VirtualTimeScheduler {
-  private elapsed = 0;
-
-  advance(ms: number): void {
-    this.elapsed += ms;
-    this.maxFrames = this.elapsed;
-    this.flush();
-    this.frame = this.elapsed;
-  }
-}
 
 /** Lets promise callbacks (picker, permission checks) run. */
 export async function settle(rounds = 5): Promise<void> {
@@ -199,7 +188,7 @@ export interface FeatureStoreSetup {
 
 export interface FeatureStoreHarness {
   store: Store;
-  clock: TestClock;
+  clock: ManualClock;
   /** Every action the store handled, in order. */
   actions: Action[];
   types(): string[];
@@ -209,7 +198,7 @@ export interface FeatureStoreHarness {
 
 /** A real store with the app-wide slices the features read, the given feature modules and fakes. */
 export function setUpFeatureStore(setup: FeatureStoreSetup): FeatureStoreHarness {
-  const clock = new TestClock();
+  const clock = new ManualClock();
   TestBed.configureTestingModule({
     imports: [
       StoreModule.forRoot(

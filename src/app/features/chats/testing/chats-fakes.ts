@@ -6,7 +6,7 @@ import type { ApiChatItem, ApiLikeItem, ApiMessageItem } from '../../../core/api
 import type { ApiQuery } from '../../../core/api/api-url';
 import type { UploadFileParams } from '../../../core/device/image-files';
 import type { DeviceInfo } from '../../../core/device/device.service';
-import type { TestClock } from '../../shared/testing/test-clock';
+import type { ManualClock } from '../../../core/store/testing/manual-clock';
 
 export const CHAT_LATENCY_MS = 100;
 
@@ -45,7 +45,7 @@ export class FakeChatService extends ApiHelperServiceBase {
   peek?: () => unknown;
   private readonly failures = new Map<string, unknown[]>();
 
-  constructor(private readonly clock: TestClock) {
+  constructor(private readonly clock: ManualClock) {
     super();
   }
 
@@ -131,7 +131,7 @@ export class FakeChatUpload {
   uploadMs = 2000;
   failNext?: unknown;
 
-  constructor(private readonly clock: TestClock) {}
+  constructor(private readonly clock: ManualClock) {}
 
   chatSendImage(
     friendCode: string,

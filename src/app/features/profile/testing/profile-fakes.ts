@@ -7,7 +7,7 @@ import type { ApiLikeItem } from '../../../core/api/models/api-items.model';
 import type { LikeRequest } from '../../../core/api/models/api-requests.model';
 import type { DeviceInfo } from '../../../core/device/device.service';
 import { ProfilePermissions } from '../../../core/models/profile-permissions';
-import type { TestClock } from '../../shared/testing/test-clock';
+import type { ManualClock } from '../../../core/store/testing/manual-clock';
 
 export const API_LATENCY_MS = 100;
 
@@ -60,7 +60,7 @@ export class FakeService extends ApiHelperServiceBase {
   profileNames?: string;
   private readonly failures = new Map<string, unknown[]>();
 
-  constructor(private readonly clock: TestClock) {
+  constructor(private readonly clock: ManualClock) {
     super();
   }
 

@@ -18,7 +18,7 @@ import { appReducer } from '../../../core/app/app.reducer';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { uiReducer } from '../../../core/ui/ui.reducer';
 import { userReducer } from '../../../core/user/user.reducer';
-import { TestClock } from './test-clock';
+import { ManualClock } from '../../../core/store/testing/manual-clock';
 import { selectNow } from '../../../core/store/select-now';
 
 /** Moves the fake router slice to a page; the feed reads the url only. */
@@ -70,7 +70,7 @@ export class ActionLog {
 
 export interface FeatureTestBed {
   store: Store;
-  clock: TestClock;
+  clock: ManualClock;
   log: ActionLog;
   /** The value a selector gives now. */
   read<T>(selector: (state: object) => T): T;
@@ -85,9 +85,9 @@ export function setUpFeatureStore(options: {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   reducers?: ActionReducerMap<any>;
   providers?: (Provider | EnvironmentProviders)[];
-  clock?: TestClock;
+  clock?: ManualClock;
 }): FeatureTestBed {
-  const clock = options.clock ?? new TestClock();
+  const clock = options.clock ?? new ManualClock();
   TestBed.configureTestingModule({
     providers: [
       { provide: APP_SCHEDULER, useValue: clock },
@@ -153,7 +153,7 @@ export class FakeFeedApi {
   resetRequests = 0;
   private cursor = 0;
 
-  constructor(private readonly clock: TestClock) {}
+  constructor(private readonly clock: ManualClock) {}
 
   getSearchOnlineMatches(): Observable<SearchOnlineResult> {
     this.matchesRequests++;
@@ -209,7 +209,7 @@ export class FakeFilterApi {
   resetFails = false;
   latencyMs = 50;
 
-  constructor(private readonly clock: TestClock) {}
+  constructor(private readonly clock: ManualClock) {}
 
   getFilter(): Observable<{ distance: number; ageRange: string }> {
     return this.later(() => {
