@@ -12,7 +12,6 @@ import { AnalyticsServiceToken } from '../../core/device/analytics-service.base'
 import { ImageCacheServiceToken } from '../../core/device/image-cache.service';
 import { LogService } from '../../core/logging/log.service';
 import { ErrorType } from '../../core/models/error-type';
-import { ModalType } from '../../core/models/modal-type';
 import { PopupType } from '../../core/models/popup-type';
 import { ApiProfileResponse } from '../../core/models/profile';
 import { fromApiProfileJsonResponse, parseProfileDataItems } from '../../core/models/profile-parse';
@@ -27,6 +26,7 @@ import { selectIsGuest } from '../../core/user/user.selectors';
 import * as ProfileActions from '../profile/profile.actions';
 import { feedBatchOf } from '../shared/feed-batch';
 import { failureText } from '../shared/failure-text';
+import { flagQuestionsModalRequest } from '../shared/flag-questions-modal';
 import { FILTER_POPUP_ID, defaultFilterOptions, filterPopupRequest } from '../shared/filter-popup';
 import { isKeyedCollection } from '../shared/keyed-collection';
 import { selectNow } from '../../core/store/select-now';
@@ -52,7 +52,6 @@ import {
 /** Fewer queued profiles than this after a card leaves fetch the next batch. */
 export const REFILL_BELOW = 4;
 export const FEED_SINGLE_OPTIONS_POPUP_ID = 'feedSingleOptions';
-export const FLAG_PROFILE_QUESTIONS_MODAL_ID = 'flagProfileQuestions';
 export const COVER_PHOTO_ERROR_PREFIX = 'Feeds profile cover photo load error: ';
 
 /** The saved slice still holds queued profiles to show. */
@@ -383,17 +382,13 @@ export class FeedSingleEffects {
     this.actions$.pipe(
       ofType(FeedSingleActions.ViewReportProfileQuestionsAction),
       map(() =>
-        UIActions.UIShowModalAction({
-          id: FLAG_PROFILE_QUESTIONS_MODAL_ID,
-          componentType: ModalType.flagProfileQuestions,
-          componentProps: {
-            onContinue: (reportUserTranslationKey: string) =>
-              this.store.dispatch(
-                FeedSingleActions.ToggleFlagModeAction({ isFlagMode: true, reportUserTranslationKey }),
-              ),
-          },
-          modalProps: { hideCloseButton: true },
-        }),
+        UIActions.UIShowModalAction(
+          flagQuestionsModalRequest((reportUserTranslationKey) =>
+            this.store.dispatch(
+              FeedSingleActions.ToggleFlagModeAction({ isFlagMode: true, reportUserTranslationKey }),
+            ),
+          ),
+        ),
       ),
     ),
   );

@@ -32,6 +32,7 @@ import * as FeedActions from '../feed/feed.actions';
 import * as LikesActions from '../likes/likes.actions';
 import { selectIdsOverflowInbox, selectIdsPrimaryInbox } from '../likes/likes.selectors';
 import { failureText } from '../shared/failure-text';
+import { flagQuestionsModalRequest } from '../shared/flag-questions-modal';
 import { selectNow } from '../../core/store/select-now';
 import * as ProfileActions from './profile.actions';
 import { profilePermissionsOf } from './profile-permissions-answer';
@@ -39,7 +40,6 @@ import { selectSelectedReportUserTranslationKey } from './profile.selectors';
 
 export const PROFILE_OPTIONS_POPUP_ID = 'profileOptions';
 export const UNMATCH_QUESTIONS_MODAL_ID = 'unmatchQuestions';
-export const FLAG_PROFILE_QUESTIONS_MODAL_ID = 'flagProfileQuestions';
 export const UNMATCH_SUCCESS_TOAST_ID = 'unmatchProfileSuccess';
 export const UNMATCH_FAIL_TOAST_ID = 'unmatchProfileFail';
 export const COVER_IMAGE_ERROR_PREFIX = 'Error fetching cover image: ';
@@ -402,17 +402,13 @@ export class ProfileEffects {
     this.actions$.pipe(
       ofType(ProfileActions.ViewFlagProfileQuestionsAction),
       map(() =>
-        UIActions.UIShowModalAction({
-          id: FLAG_PROFILE_QUESTIONS_MODAL_ID,
-          componentType: ModalType.flagProfileQuestions,
-          componentProps: {
-            onContinue: (reportUserTranslationKey: string) =>
-              this.store.dispatch(
-                ProfileActions.ToggleProfileFlagModeAction({ isFlagMode: true, reportUserTranslationKey }),
-              ),
-          },
-          modalProps: { hideCloseButton: true },
-        }),
+        UIActions.UIShowModalAction(
+          flagQuestionsModalRequest((reportUserTranslationKey) =>
+            this.store.dispatch(
+              ProfileActions.ToggleProfileFlagModeAction({ isFlagMode: true, reportUserTranslationKey }),
+            ),
+          ),
+        ),
       ),
     ),
   );
