@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { catchError, defer, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { catchError, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
 
 import { ApiFeedService, SearchOnlineResult } from '../../core/api/api-feed.service';
-import { ApiFilterService } from '../../core/api/api-filter.service';
 import { ApiProfileService } from '../../core/api/api-profile.service';
-import { selectDebugMode, selectDefaultFilter, selectProfileMetadata } from '../../core/app/app.selectors';
+import { selectDebugMode, selectProfileMetadata } from '../../core/app/app.selectors';
 import { RoutePaths } from '../../core/constants/route-paths';
 import { AnalyticsServiceToken } from '../../core/device/analytics-service.base';
 import { ImageCacheServiceToken } from '../../core/device/image-cache.service';
@@ -19,15 +18,14 @@ import { ProfilePermissions } from '../../core/models/profile-permissions';
 import { ShadeStyle } from '../../core/models/shade-style';
 import { RouterNavigate } from '../../core/router/router.actions';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
-import { FilterParseService } from '../../core/services/filter-parse.service';
 import { isPlainRecord } from '../../core/store/apply-saved-slice';
 import * as UIActions from '../../core/ui/ui.actions';
 import { selectIsGuest } from '../../core/user/user.selectors';
 import * as ProfileActions from '../profile/profile.actions';
 import { feedBatchOf } from '../shared/feed-batch';
 import { failureText } from '../shared/failure-text';
+import { feedFilterEffects } from '../shared/feed-filter-effects';
 import { flagQuestionsModalRequest } from '../shared/flag-questions-modal';
-import { FILTER_POPUP_ID, defaultFilterOptions, filterPopupRequest } from '../shared/filter-popup';
 import { isKeyedCollection } from '../shared/keyed-collection';
 import { selectNow } from '../../core/store/select-now';
 import * as FeedSingleActions from './feed-single.actions';
@@ -65,8 +63,6 @@ export class FeedSingleEffects {
   private readonly store = inject(Store);
   private readonly apiFeed = inject(ApiFeedService);
   private readonly apiProfile = inject(ApiProfileService);
-  private readonly apiFilter = inject(ApiFilterService);
-  private readonly filterParse = inject(FilterParseService);
   private readonly log = inject(LogService);
   private readonly imageCache = inject(ImageCacheServiceToken);
   private readonly analytics = inject(AnalyticsServiceToken);
@@ -231,77 +227,16 @@ export class FeedSingleEffects {
     ),
   );
 
-  readonly showFilter$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FeedSingleActions.ShowFilterAction),
-      map(() =>
-        UIActions.UIShowPopupAction(
-          filterPopupRequest(
-            selectNow(this.store, selectFilter),
-            selectNow(this.store, selectDefaultFilter),
-            this.filterParse,
-            (filterOptions) => this.store.dispatch(FeedSingleActions.SaveFilterAction({ filterOptions })),
-          ),
-        ),
-      ),
-    ),
-  );
-
-  readonly hideFilter$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FeedSingleActions.HideFilterAction),
-      map(() => UIActions.UIHidePopupAction({ id: FILTER_POPUP_ID })),
-    ),
-  );
-
-  readonly loadFilter$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FeedSingleActions.LoadFilterAction),
-      switchMap(() =>
-        this.apiFilter.getFilter().pipe(
-          map((filter) =>
-            FeedSingleActions.UpdateFilterAction({
-              filterOptions: this.filterParse.convertFiltersToArray(filter),
-            }),
-          ),
-          catchError(() =>
-            of(FeedSingleActions.UpdateFilterAction({ filterOptions: defaultFilterOptions() })),
-          ),
-        ),
-      ),
-    ),
-  );
-
-  readonly saveFilter$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FeedSingleActions.SaveFilterAction),
-      switchMap(({ filterOptions }) =>
-        defer(() =>
-          this.apiFilter.updateFilter(this.filterParse.convertFiltersArrayToObject(filterOptions)),
-        ).pipe(
-          // The old queue was found with the old filter: empty it before the new batch arrives.
-          mergeMap(() => [
-            FeedSingleActions.UpdateFilterAction({ filterOptions }),
-            FeedSingleActions.ClearQueueAction(),
-            FeedSingleActions.ReloadAction(),
-          ]),
-          catchError((error: unknown) =>
-            of(FeedSingleActions.SaveFilterFailureAction({ error: failureText(error) })),
-          ),
-        ),
-      ),
-    ),
-  );
-
-  readonly saveFilterFailure$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FeedSingleActions.SaveFilterFailureAction),
-      mergeMap(() => [
-        UIActions.UIShowBasicApiErrorPopupAction({}),
-        FeedSingleActions.UpdateFilterAction({ filterOptions: defaultFilterOptions() }),
-      ]),
-    ),
-  );
+  // The old queue was found with the old filter: a save empties it before the new batch arrives.
+  private readonly filterEffects = feedFilterEffects(FeedSingleActions, selectFilter, () => [
+    FeedSingleActions.ClearQueueAction(),
+    FeedSingleActions.ReloadAction(),
+  ]);
+  readonly showFilter$ = this.filterEffects.showFilter$;
+  readonly hideFilter$ = this.filterEffects.hideFilter$;
+  readonly loadFilter$ = this.filterEffects.loadFilter$;
+  readonly saveFilter$ = this.filterEffects.saveFilter$;
+  readonly saveFilterFailure$ = this.filterEffects.saveFilterFailure$;
 
   readonly nextProfile$ = createEffect(
     () =>

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, defer, map, mergeMap, of, switchMap } from 'rxjs';
+import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { ApiFeedService } from '../../core/api/api-feed.service';
 import { ApiFilterService } from '../../core/api/api-filter.service';
-import { selectDefaultFilter } from '../../core/app/app.selectors';
 import { RoutePaths } from '../../core/constants/route-paths';
 import { LogService } from '../../core/logging/log.service';
 import { ErrorType } from '../../core/models/error-type';
@@ -13,7 +12,6 @@ import { RouterNavigate } from '../../core/router/router.actions';
 import { selectCurrentRouteState } from '../../core/router/router.selectors';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { FilterParseService } from '../../core/services/filter-parse.service';
-import * as UIActions from '../../core/ui/ui.actions';
 import {
   FEED_LOAD_ERROR_MESSAGE,
   FEED_LOAD_ERROR_TITLE,
@@ -22,7 +20,7 @@ import {
 import * as ProfileActions from '../profile/profile.actions';
 import { feedBatchOf } from '../shared/feed-batch';
 import { failureText } from '../shared/failure-text';
-import { FILTER_POPUP_ID, defaultFilterOptions, filterPopupRequest } from '../shared/filter-popup';
+import { feedFilterEffects } from '../shared/feed-filter-effects';
 import { selectNow } from '../../core/store/select-now';
 import * as FeedActions from './feed.actions';
 import {
@@ -166,68 +164,14 @@ export class FeedEffects {
     ),
   );
 
-  readonly showFilter$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FeedActions.ShowFilterAction),
-      map(() =>
-        UIActions.UIShowPopupAction(
-          filterPopupRequest(
-            selectNow(this.store, selectFilter),
-            selectNow(this.store, selectDefaultFilter),
-            this.filterParse,
-            (filterOptions) => this.store.dispatch(FeedActions.SaveFilterAction({ filterOptions })),
-          ),
-        ),
-      ),
-    ),
-  );
-
-  readonly hideFilter$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FeedActions.HideFilterAction),
-      map(() => UIActions.UIHidePopupAction({ id: FILTER_POPUP_ID })),
-    ),
-  );
-
-  readonly loadFilter$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FeedActions.LoadFilterAction),
-      switchMap(() =>
-        this.apiFilter.getFilter().pipe(
-          map((filter) =>
-            FeedActions.UpdateFilterAction({ filterOptions: this.filterParse.convertFiltersToArray(filter) }),
-          ),
-          catchError(() => of(FeedActions.UpdateFilterAction({ filterOptions: defaultFilterOptions() }))),
-        ),
-      ),
-    ),
-  );
-
-  readonly saveFilter$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FeedActions.SaveFilterAction),
-      switchMap(({ filterOptions }) =>
-        defer(() =>
-          this.apiFilter.updateFilter(this.filterParse.convertFiltersArrayToObject(filterOptions)),
-        ).pipe(
-          mergeMap(() => [FeedActions.UpdateFilterAction({ filterOptions }), FeedActions.LoadAction()]),
-          catchError((error: unknown) =>
-            of(FeedActions.SaveFilterFailureAction({ error: failureText(error) })),
-          ),
-        ),
-      ),
-    ),
-  );
-
-  readonly saveFilterFailure$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(FeedActions.SaveFilterFailureAction),
-      mergeMap(() => [
-        UIActions.UIShowBasicApiErrorPopupAction({}),
-        FeedActions.UpdateFilterAction({ filterOptions: defaultFilterOptions() }),
-      ]),
-    ),
-  );
+  private readonly filterEffects = feedFilterEffects(FeedActions, selectFilter, () => [
+    FeedActions.LoadAction(),
+  ]);
+  readonly showFilter$ = this.filterEffects.showFilter$;
+  readonly hideFilter$ = this.filterEffects.hideFilter$;
+  readonly loadFilter$ = this.filterEffects.loadFilter$;
+  readonly saveFilter$ = this.filterEffects.saveFilter$;
+  readonly saveFilterFailure$ = this.filterEffects.saveFilterFailure$;
 
   readonly resetFilter$ = createEffect(() =>
     this.actions$.pipe(
