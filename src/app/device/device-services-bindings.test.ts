@@ -1,8 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentInjector, ErrorHandler, importProvidersFrom } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ErrorHandler } from '@angular/core';
 
 import { AnalyticsServiceToken } from '../core/device/analytics-service.base';
 import { AppInfoServiceToken } from '../core/device/app-info.service';
@@ -15,13 +11,6 @@ import { DeviceServiceToken } from '../core/device/device.service';
 import { DistanceFormatServiceToken } from '../core/device/distance-format-service.token';
 import { EmailServiceBase, EmailServiceToken } from '../core/device/email-service.base';
 import { FacebookServiceToken } from '../core/device/facebook.service';
-import { FcmServiceToken } from '../core/device/fcm-service.base';
-import { FirebaseServiceToken } from '../core/device/firebase-service.base';
-import { ImageCacheServiceToken } from '../core/device/image-cache.service';
-import { ImagePickerServiceToken } from '../core/device/image-picker-service.base';
-import { ImageUploadServiceToken } from '../core/device/image-upload-service.base';
-import { LocationServiceToken } from '../core/device/location-service.base';
-import { PermissionsServiceToken } from '../core/device/permissions-service.base';
 import { AnalyticsRecorder } from './analytics/analytics-recorder';
 import { NSAnalyticsService } from './analytics/ns-analytics.service';
 import { NSCrashReportingService } from './analytics/ns-crash-reporting.service';
@@ -37,31 +26,7 @@ import { NSDistanceFormatService } from './format/ns-distance-format.service';
 import { NSAppInfoService } from './info/ns-app-info.service';
 import { NSBadgeService } from './info/ns-badge.service';
 import { NSDeviceService } from './info/ns-device.service';
-import { ZvCoreModule } from './zv-core.module';
-
-// Keys that the root module or other parts of the device layer bind.
-const BOUND_ELSEWHERE = [
-  FcmServiceToken,
-  FirebaseServiceToken,
-  ImageCacheServiceToken,
-  ImagePickerServiceToken,
-  ImageUploadServiceToken,
-  LocationServiceToken,
-  PermissionsServiceToken,
-];
-
-function setup() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      ...BOUND_ELSEWHERE.map((token) => ({ provide: token, useValue: {} })),
-      importProvidersFrom(ZvCoreModule),
-    ],
-  });
-  return TestBed.inject(EnvironmentInjector);
-}
+import { zvCoreTestInjector } from './testing/zv-core-test-injector';
 
 describe('device bindings of the app shell, analytics, information, formatting and e-mail', () => {
   it.each([
@@ -80,7 +45,7 @@ describe('device bindings of the app shell, analytics, information, formatting a
     ['AppPlatform', AppPlatform, WebAppPlatform],
     ['ErrorHandler', ErrorHandler, ZvErrorHandler],
   ] as const)('binds %s to the one instance of its phone class', (_name, token, phoneClass) => {
-    const injector = setup();
+    const injector = zvCoreTestInjector();
     const bound = injector.get(token as never);
     expect(bound).toBeInstanceOf(phoneClass);
     if (phoneClass !== WebAppPlatform && phoneClass !== ZvErrorHandler) {
@@ -89,7 +54,7 @@ describe('device bindings of the app shell, analytics, information, formatting a
   });
 
   it('sends screen views, events and crash keys to the recorder in a browser', async () => {
-    const injector = setup();
+    const injector = zvCoreTestInjector();
     await injector.get(AnalyticsServiceToken).logScreenView({ screen_name: 'home' });
     injector.get(CrashReportingServiceToken).setString('CurrentPage', '/home');
     await Promise.resolve();
