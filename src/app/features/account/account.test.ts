@@ -28,10 +28,10 @@ import {
   FakeApiAccountService,
   FakeLogService,
   FeatureStoreHarness,
-  SetTestRouteAction,
   fakeAccountProviders,
   setUpFeatureStore,
 } from './testing/store-test-kit';
+import { TestRouteAction } from '../shared/testing/feature-test-kit';
 import { LogService } from '../../core/logging/log.service';
 import { ImagePickerServiceToken } from '../../core/device/image-picker-service.base';
 import { ImageUploadServiceToken } from '../../core/device/image-upload-service.base';
@@ -216,7 +216,7 @@ describe('account effects', () => {
       ['/home-authenticated', false, false],
       ['/account', true, false],
     ])('a failed load on %s (guest %s) opens the retry popup: %s', (url, isGuest, popup) => {
-      h.dispatch(SetTestRouteAction({ url }));
+      h.dispatch(TestRouteAction({ url }));
       h.dispatch(UserInitAction({ initialState: { isGuest } }));
       h.dispatch(AccountActions.LoadAccountAction());
       api.profileCalls.last.fail(
@@ -235,7 +235,7 @@ describe('account effects', () => {
 
   describe('saving answers', () => {
     it('sends a list of two records in one request, in order, and leaves the editor with one step back', () => {
-      h.dispatch(SetTestRouteAction({ url: '/account/update-answer/LONGFORM_2' }));
+      h.dispatch(TestRouteAction({ url: '/account/update-answer/LONGFORM_2' }));
       const moved = [
         { question: 'LONGFORM_2', answer: 'I paint.', hidden: false },
         { question: 'LONGFORM_1', answer: '', hidden: false },
@@ -249,7 +249,7 @@ describe('account effects', () => {
     });
 
     it('on the edit screen itself the longform modal save stays there', () => {
-      h.dispatch(SetTestRouteAction({ url: '/account/edit' }));
+      h.dispatch(TestRouteAction({ url: '/account/edit' }));
       h.dispatch(
         AccountActions.UpdateAnswerTextAction({
           question: { question: 'LONGFORM_1', answer: 'x', hidden: false },

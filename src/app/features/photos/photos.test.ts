@@ -28,11 +28,11 @@ import {
   FakeTranslateService,
   FeatureStoreHarness,
   PendingCalls,
-  SetTestRouteAction,
   fakeAccountProviders,
   setUpFeatureStore,
   settle,
 } from '../account/testing/store-test-kit';
+import { TestRouteAction } from '../shared/testing/feature-test-kit';
 import { AccountStoreModule } from '../account/account-store.module';
 import * as PhotosActions from './photos.actions';
 import { PhotosStoreModule } from './photos-store.module';
@@ -490,7 +490,7 @@ describe('photos effects', () => {
   describe('setting the profile picture', () => {
     it('posts the chosen photo first, hands the new order to the account, steps back from the focus screen, then reloads and toasts', () => {
       hold(3);
-      h.dispatch(SetTestRouteAction({ url: '/photos/focus/2' }));
+      h.dispatch(TestRouteAction({ url: '/photos/focus/2' }));
       h.dispatch(PhotosActions.SetAsProfilePictureAction({ id: 'https://cdn/p2.jpg' }));
       expect(apiPhotos.reshapes.last.body).toEqual([
         'https://cdn/p2.jpg',
@@ -520,7 +520,7 @@ describe('photos effects', () => {
 
     it('choosing the current profile picture again still posts, reloads and toasts; off the focus screen there is no step back', () => {
       hold(2);
-      h.dispatch(SetTestRouteAction({ url: '/photos/mode/account' }));
+      h.dispatch(TestRouteAction({ url: '/photos/mode/account' }));
       h.dispatch(PhotosActions.SetAsProfilePictureAction({ id: 'https://cdn/p0.jpg' }));
       apiPhotos.reshapes.last.answer({});
       h.clock.advance(300);

@@ -1,16 +1,7 @@
 import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Actions, EffectsModule } from '@ngrx/effects';
-import {
-  Action,
-  ActionReducer,
-  Store,
-  StoreModule,
-  createAction,
-  createReducer,
-  on,
-  props,
-} from '@ngrx/store';
+import { Action, ActionReducer, Store, StoreModule } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
 
 import { ApiAccountService } from '../../../core/api/api-account.service';
@@ -26,14 +17,7 @@ import { NumbersConversionService } from '../../../core/services/numbers-convers
 import { userReducer } from '../../../core/user/user.reducer';
 import { selectNow } from '../../../core/store/select-now';
 import { ManualClock } from '../../../core/store/testing/manual-clock';
-
-/** Puts the test on a page: the "router" slice as the serializer would leave it. */
-export const SetTestRouteAction = createAction('[test] Set route', props<{ url: string }>());
-
-const testRouterReducer = createReducer(
-  { state: { url: '/', params: {}, queryParams: {} }, navigationId: 0 },
-  on(SetTestRouteAction, (state, { url }) => ({ ...state, state: { url, params: {}, queryParams: {} } })),
-);
+import { testRouterReducer } from '../../shared/testing/feature-test-kit';
 
 /** Lets promise callbacks (picker, permission checks) run. */
 export async function settle(rounds = 5): Promise<void> {

@@ -24,7 +24,8 @@ import { selectNow } from '../../../core/store/select-now';
 /** Moves the fake router slice to a page; the feed reads the url only. */
 export const TestRouteAction = createAction('[test] Route', props<{ url: string }>());
 
-const routerReducer = createReducer(
+/** The "router" slice as the serializer would leave it, moved only by `TestRouteAction`. */
+export const testRouterReducer = createReducer(
   { state: { url: '/', params: {}, queryParams: {} }, navigationId: 0 },
   on(TestRouteAction, (state, { url }) => ({
     ...state,
@@ -96,7 +97,7 @@ export function setUpFeatureStore(options: {
           app: appReducer,
           user: userReducer,
           ui: uiReducer,
-          router: routerReducer,
+          router: testRouterReducer,
           ...(options.reducers ?? {}),
         } as ActionReducerMap<Record<string, unknown>>),
         EffectsModule.forRoot([]),
