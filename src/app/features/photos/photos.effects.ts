@@ -45,7 +45,8 @@ import {
   UIShowPopupAction,
   UIShowToastAction,
 } from '../../core/ui/ui.actions';
-import { PopupType, ShadeStyle, ToastColor, ToastComponentType, ToastType } from '../../core/ui/ui.models';
+import { PopupType, ShadeStyle, ToastColor } from '../../core/ui/ui.models';
+import { simpleToastRequest } from '../../core/ui/simple-toast';
 import { LoadAccountAction, UpdateAccountPhotosAction } from '../account/account.actions';
 import { PhotosNextAction } from '../onboarding/onboarding.actions';
 import { failureText } from '../shared/failure-text';
@@ -265,17 +266,13 @@ export class PhotosEffects {
       ofType(PhotosActions.DeletePhotoSuccessAction, PhotosActions.DeletePhotoFailAction),
       map((action) => {
         const success = action.type === PhotosActions.DeletePhotoSuccessAction.type;
-        return UIShowToastAction({
-          id: `deletephoto-${action.id}`,
-          component: ToastComponentType.default,
-          componentProps: {
-            toastType: ToastType.Simple,
-            toastTitle: this.translate.translate(
-              success ? 'TOASTS.PHOTO_DELETE_SUCCESS' : 'TOASTS.PHOTO_DELETE_ERROR',
-            ),
-            toastColor: success ? ToastColor.Primary : ToastColor.Danger,
-          },
-        });
+        return UIShowToastAction(
+          simpleToastRequest(
+            `deletephoto-${action.id}`,
+            this.translate.translate(success ? 'TOASTS.PHOTO_DELETE_SUCCESS' : 'TOASTS.PHOTO_DELETE_ERROR'),
+            success ? ToastColor.Primary : ToastColor.Danger,
+          ),
+        );
       }),
     ),
   );
@@ -320,17 +317,15 @@ export class PhotosEffects {
   );
 
   private profilePictureToast(id: string, success: boolean): Action {
-    return UIShowToastAction({
-      id: `setAsProfilePicture-${id}`,
-      component: ToastComponentType.default,
-      componentProps: {
-        toastType: ToastType.Simple,
-        toastTitle: this.translate.translate(
+    return UIShowToastAction(
+      simpleToastRequest(
+        `setAsProfilePicture-${id}`,
+        this.translate.translate(
           success ? 'TOASTS.SET_AS_PROFILE_PICTURE_SUCCESS' : 'TOASTS.SET_AS_PROFILE_PICTURE_FAIL',
         ),
-        toastColor: success ? ToastColor.Primary : ToastColor.Danger,
-      },
-    });
+        success ? ToastColor.Primary : ToastColor.Danger,
+      ),
+    );
   }
 
   /**

@@ -16,12 +16,11 @@ import { ApiProfileResponse, Profile } from '../../core/models/profile';
 import { fromApiProfileJsonResponse, parseProfileDataItems } from '../../core/models/profile-parse';
 import { ShadeStyle } from '../../core/models/shade-style';
 import { ToastColor } from '../../core/models/toast-color';
-import { ToastComponentType } from '../../core/models/toast-component-type';
-import { ToastType } from '../../core/models/toast-type';
 import { RouterBack, RouterNavigate } from '../../core/router/router.actions';
 import { selectCurrentRouteState } from '../../core/router/router.selectors';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import * as UIActions from '../../core/ui/ui.actions';
+import { simpleToastRequest } from '../../core/ui/simple-toast';
 import { selectIsGuest } from '../../core/user/user.selectors';
 import { ClearExpiresDateAction } from '../../core/fcm/fcm.actions';
 import * as ChatsActions from '../chats/chats.actions';
@@ -365,15 +364,13 @@ export class ProfileEffects {
           ]),
           timer(UNMATCH_TOAST_DELAY_MS, this.scheduler).pipe(
             map(() =>
-              UIActions.UIShowToastAction({
-                id: UNMATCH_SUCCESS_TOAST_ID,
-                component: ToastComponentType.default,
-                componentProps: {
-                  toastType: ToastType.Simple,
-                  toastTitle: this.translate.translate('TOASTS.PROFILE_UNMATCH_SUCCESS'),
-                  toastColor: ToastColor.Primary,
-                },
-              }),
+              UIActions.UIShowToastAction(
+                simpleToastRequest(
+                  UNMATCH_SUCCESS_TOAST_ID,
+                  this.translate.translate('TOASTS.PROFILE_UNMATCH_SUCCESS'),
+                  ToastColor.Primary,
+                ),
+              ),
             ),
           ),
         ),
@@ -385,15 +382,13 @@ export class ProfileEffects {
     this.actions$.pipe(
       ofType(ProfileActions.UnmatchProfileFailureAction),
       map(() =>
-        UIActions.UIShowToastAction({
-          id: UNMATCH_FAIL_TOAST_ID,
-          component: ToastComponentType.default,
-          componentProps: {
-            toastType: ToastType.Simple,
-            toastTitle: this.translate.translate('TOASTS.PROFILE_UNMATCH_ERROR'),
-            toastColor: ToastColor.Danger,
-          },
-        }),
+        UIActions.UIShowToastAction(
+          simpleToastRequest(
+            UNMATCH_FAIL_TOAST_ID,
+            this.translate.translate('TOASTS.PROFILE_UNMATCH_ERROR'),
+            ToastColor.Danger,
+          ),
+        ),
       ),
     ),
   );
