@@ -1,11 +1,9 @@
 import { createReducer, on } from '@ngrx/store';
 
 import { isKeyedCollection } from '../shared/keyed-collection';
-import { isList, isRecord, restoreSavedSlice } from '../shared/saved-slice';
+import { isList, isOptionalRecord, restoreSavedSlice } from '../shared/saved-slice';
 import * as AccountActions from './account.actions';
 import { AccountFeatureState, accountInitialState, dataItemsAdapter } from './account.state';
-
-const isOptionalRecord = (value: unknown) => value === undefined || value === null || isRecord(value);
 
 function restore(state: AccountFeatureState, initialState: unknown): AccountFeatureState {
   // Busy flags and error texts belong to the run that saved them.

@@ -2,7 +2,7 @@ import { createReducer, on } from '@ngrx/store';
 
 import { FilterLimits } from '../../core/constants/filter-limits';
 import { isKeyedCollection } from '../shared/keyed-collection';
-import { isRecord, restoreSavedSlice } from '../shared/saved-slice';
+import { isIndex, isOptionalRecord, restoreSavedSlice } from '../shared/saved-slice';
 import * as GuestOnboardingActions from './guest-onboarding.actions';
 import {
   GuestOnboardingFeatureState,
@@ -15,9 +15,6 @@ import {
 function bound(value: number | undefined): string {
   return value ? String(value) : '';
 }
-
-const isOptionalRecord = (value: unknown) => value === undefined || value === null || isRecord(value);
-const isIndex = (value: unknown) => Number.isInteger(value) && (value as number) >= 0;
 
 function restore(state: GuestOnboardingFeatureState, initialState: unknown): GuestOnboardingFeatureState {
   return restoreSavedSlice(state, initialState, {

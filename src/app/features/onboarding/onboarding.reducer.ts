@@ -2,7 +2,7 @@ import { EntityState } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 
 import { isKeyedCollection } from '../shared/keyed-collection';
-import { isRecord, restoreSavedSlice } from '../shared/saved-slice';
+import { isIndex, isOptionalRecord, restoreSavedSlice } from '../shared/saved-slice';
 import * as OnboardingActions from './onboarding.actions';
 import {
   OnboardingFeatureState,
@@ -15,9 +15,6 @@ import {
 export function rangeAnswer(range: { min?: number; max?: number }): string {
   return `${range.min ?? ''}-${range.max ?? ''}`;
 }
-
-const isOptionalRecord = (value: unknown) => value === undefined || value === null || isRecord(value);
-const isIndex = (value: unknown) => Number.isInteger(value) && (value as number) >= 0;
 
 function restore(state: OnboardingFeatureState, initialState: unknown): OnboardingFeatureState {
   return restoreSavedSlice(state, initialState, {

@@ -35,3 +35,7 @@ export const isOptionalText = (value: unknown): boolean =>
 export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 export const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 export const isRecord = isPlainRecord;
+export const isOptionalRecord = (value: unknown): boolean =>
+  value === undefined || value === null || isRecord(value);
+/** A position in a list: a whole number from 0. */
+export const isIndex = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
