@@ -4,14 +4,11 @@ import { Like } from '../models/like';
 import { LikeInbox } from '../models/like-inbox';
 import { parseApiDate } from './api-date';
 import { ApiChatItem, ApiLikeItem } from './models/api-items.model';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isPlainRecord } from '../store/apply-saved-slice';
 
 /** Entries that are not records are dropped, so one bad entry does not fail the whole list. */
 function recordsOf<T>(items: unknown): T[] {
-  return Array.isArray(items) ? (items.filter(isRecord) as T[]) : [];
+  return Array.isArray(items) ? (items.filter(isPlainRecord) as T[]) : [];
 }
 
 /** Sets the date only when the text holds one: a missing expiry means the entry does not expire. */

@@ -51,3 +51,11 @@ export function apiErrorText(error: unknown): string {
   }
   return typeof error === 'string' ? error : 'Unknown error';
 }
+
+/** The text a failure action carries: what the request or the mapping said, or "" when it said nothing. */
+export function failureText(error: unknown): string {
+  if (error instanceof HttpErrorResponse || error instanceof Error || typeof error === 'string') {
+    return apiErrorText(error);
+  }
+  return '';
+}

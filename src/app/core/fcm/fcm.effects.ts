@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
@@ -7,7 +6,7 @@ import { EMPTY, catchError, concat, defer, from, mergeMap, of, switchMap, tap, w
 import * as ChatsActions from '../../features/chats/chats.actions';
 import * as LikesActions from '../../features/likes/likes.actions';
 import { ApiCommonService, MissedItems } from '../api/api-common.service';
-import { apiErrorText } from '../api/http-failure-text';
+import { failureText } from '../api/http-failure-text';
 import { fromApiSearchLikesResponseItems } from '../api/api-list.mappers';
 import { parseApiDate } from '../api/api-date';
 import { ApiLikeItem, ApiMessageItem } from '../api/models/api-items.model';
@@ -33,19 +32,9 @@ import { AlertPopupConfig } from '../ui/ui.models';
 import * as UserActions from '../user/user.actions';
 import { selectIsGuest, selectIsLoggedIn } from '../user/user.selectors';
 import * as FcmActions from './fcm.actions';
+import { isPlainRecord } from '../store/apply-saved-slice';
 
 export const WEBVIEW_PROMPT_POPUP_ID = 'webviewPromptPopup';
-
-/** The failure's own text, or "" when it carries none. */
-function failureText(error: unknown): string {
-  return error instanceof HttpErrorResponse || error instanceof Error || typeof error === 'string'
-    ? apiErrorText(error)
-    : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Items of one list by a key, each group in list order, the groups in the order their key first appears. */
 function groupBy<T>(items: readonly T[], key: (item: T) => string): Map<string, T[]> {
@@ -62,7 +51,7 @@ function groupBy<T>(items: readonly T[], key: (item: T) => string): Map<string, 
 }
 
 const uuidsOf = (items: readonly unknown[]): string[] =>
-  items.filter(isRecord).flatMap((item) => (typeof item['uuid'] === 'string' ? [item['uuid']] : []));
+  items.filter(isPlainRecord).flatMap((item) => (typeof item['uuid'] === 'string' ? [item['uuid']] : []));
 
 @Injectable()
 export class FcmEffects {
@@ -287,7 +276,7 @@ export class FcmEffects {
     const items = Array.isArray(list) ? list : [];
     return items.filter((item) => {
       const usable =
-        isRecord(item) &&
+        isPlainRecord(item) &&
         typeof item['uuid'] === 'string' &&
         typeof item[friendKey] === 'string' &&
         item[friendKey] !== '';

@@ -1,4 +1,5 @@
 import type { RootState, SavedRootState } from '../../core/store/root-state';
+import { isPlainRecord } from '../../core/store/apply-saved-slice';
 
 /** The cache entry of the saved store. */
 export const STATE_CACHE_KEY = 'state';
@@ -28,10 +29,6 @@ export const SAVED_SLICE_KEYS = [
 const PHONE_AUTH_FIELDS = ['loggedIn', 'uid', 'phoneNumber'] as const;
 
 type PlainRecord = Record<string, unknown>;
-
-function isPlainRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The phone-verification record reduced to its allow-listed fields; anything else reads as none. */
 function savedPhoneAuth(value: unknown): PlainRecord | null {

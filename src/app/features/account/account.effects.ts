@@ -14,7 +14,7 @@ import { UIShowBasicApiErrorPopupAction } from '../../core/ui/ui.actions';
 import { UserGenderUpdatedAction } from '../../core/user/user.actions';
 import { selectFriendCode, selectIsGuest } from '../../core/user/user.selectors';
 import { PopuplatePhotosAction } from '../photos/photos.actions';
-import { failureText } from '../shared/failure-text';
+import { failureText } from '../../core/api/http-failure-text';
 import * as AccountActions from './account.actions';
 import { GENDER_QUESTION_KEY, parseMyPhotos, parseMyProfileData } from './parse-my-profile-data';
 

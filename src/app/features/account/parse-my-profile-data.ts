@@ -2,6 +2,7 @@ import type { ProfileQuestion } from '../../core/app/app.models';
 import type { Account } from '../../core/models/account';
 import type { ApiProfileDataItem } from '../../core/models/profile-data-item';
 import { AccountDataItem, AccountPhoto } from './account.state';
+import { isPlainRecord } from '../../core/store/apply-saved-slice';
 
 export const NAME_QUESTION_KEY = 'PROFILE_QUESTION_NAME';
 export const DESCRIBE_YOURSELF_QUESTION_KEY = 'PROFILE_QUESTION_DESCRIBE_YOURSELF';
@@ -12,13 +13,9 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function accountItems(account: Account): ApiProfileDataItem[] {
   const items = (account as { dataItems?: unknown }).dataItems;
-  return Array.isArray(items) ? items.filter(isRecord) : [];
+  return Array.isArray(items) ? items.filter(isPlainRecord) : [];
 }
 
 /**
@@ -55,7 +52,7 @@ export function parseMyProfileData(
   const merged = new Map<string, AccountDataItem>();
   for (const question of questions) {
     if (
-      !isRecord(question) ||
+      !isPlainRecord(question) ||
       typeof question.translationKey !== 'string' ||
       merged.has(question.translationKey)
     )

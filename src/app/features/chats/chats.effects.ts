@@ -61,7 +61,7 @@ import { selectFriendCode, selectIsGuest } from '../../core/user/user.selectors'
 import * as LikesActions from '../likes/likes.actions';
 import * as LikesSelectors from '../likes/likes.selectors';
 import * as ProfileActions from '../profile/profile.actions';
-import { failureText } from '../shared/failure-text';
+import { failureText } from '../../core/api/http-failure-text';
 import { selectNow } from '../../core/store/select-now';
 import * as ChatsActions from './chats.actions';
 import * as ChatsSelectors from './chats.selectors';

@@ -23,7 +23,7 @@ import * as UIActions from '../../core/ui/ui.actions';
 import { selectIsGuest } from '../../core/user/user.selectors';
 import * as ProfileActions from '../profile/profile.actions';
 import { feedBatchOf } from '../shared/feed-batch';
-import { failureText } from '../shared/failure-text';
+import { failureText } from '../../core/api/http-failure-text';
 import { feedFilterEffects } from '../shared/feed-filter-effects';
 import { flagQuestionsModalRequest } from '../shared/flag-questions-modal';
 import { isKeyedCollection } from '../shared/keyed-collection';

@@ -19,7 +19,7 @@ import {
 } from '../feed-single/feed-single.state';
 import * as ProfileActions from '../profile/profile.actions';
 import { feedBatchOf } from '../shared/feed-batch';
-import { failureText } from '../shared/failure-text';
+import { failureText } from '../../core/api/http-failure-text';
 import { feedFilterEffects } from '../shared/feed-filter-effects';
 import { selectNow } from '../../core/store/select-now';
 import * as FeedActions from './feed.actions';

@@ -33,7 +33,7 @@ import { selectFriendCode, selectIsGuest } from '../../core/user/user.selectors'
 import * as ChatsActions from '../chats/chats.actions';
 import * as ProfileActions from '../profile/profile.actions';
 import { profilePermissionsOf } from '../profile/profile-permissions-answer';
-import { failureText } from '../shared/failure-text';
+import { failureText } from '../../core/api/http-failure-text';
 import { selectNow } from '../../core/store/select-now';
 import * as LikesActions from './likes.actions';
 import {

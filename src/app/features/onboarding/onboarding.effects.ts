@@ -40,7 +40,7 @@ import { UIShowPopupAction } from '../../core/ui/ui.actions';
 import { PopupType, ShadeStyle } from '../../core/ui/ui.models';
 import { UserGenderUpdatedAction } from '../../core/user/user.actions';
 import { selectCurrent } from '../../core/user/user.selectors';
-import { failureText } from '../shared/failure-text';
+import { failureText } from '../../core/api/http-failure-text';
 import * as OnboardingActions from './onboarding.actions';
 import { rangeAnswer } from './onboarding.reducer';
 import { selectCurrentDefaultQuestionIndex, selectTotalDefaultQuestions } from './onboarding.selectors';

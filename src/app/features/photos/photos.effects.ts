@@ -49,7 +49,7 @@ import { PopupType, ShadeStyle, ToastColor } from '../../core/ui/ui.models';
 import { simpleToastRequest } from '../../core/ui/simple-toast';
 import { LoadAccountAction, UpdateAccountPhotosAction } from '../account/account.actions';
 import { PhotosNextAction } from '../onboarding/onboarding.actions';
-import { failureText } from '../shared/failure-text';
+import { failureText } from '../../core/api/http-failure-text';
 import * as PhotosActions from './photos.actions';
 import { isUploading, selectAllPhotos, selectTotalPhotos } from './photos.selectors';
 import { AddPhotoStatus, MAXIMUM_PHOTOS_COUNT, MINIMUM_PHOTOS_COUNT, OwnPhoto } from './photos.state';

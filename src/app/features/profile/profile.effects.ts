@@ -30,7 +30,7 @@ import { CurrentProfileAction, cardFriendCode } from '../feed-single/feed-single
 import * as FeedActions from '../feed/feed.actions';
 import * as LikesActions from '../likes/likes.actions';
 import { selectIdsOverflowInbox, selectIdsPrimaryInbox } from '../likes/likes.selectors';
-import { failureText } from '../shared/failure-text';
+import { failureText } from '../../core/api/http-failure-text';
 import { flagQuestionsModalRequest } from '../shared/flag-questions-modal';
 import { selectNow } from '../../core/store/select-now';
 import * as ProfileActions from './profile.actions';

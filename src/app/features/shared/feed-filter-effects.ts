@@ -9,7 +9,7 @@ import { FilterOption } from '../../core/device/default-filter-options';
 import { FilterParseService } from '../../core/services/filter-parse.service';
 import { selectNow } from '../../core/store/select-now';
 import * as UIActions from '../../core/ui/ui.actions';
-import { failureText } from './failure-text';
+import { failureText } from '../../core/api/http-failure-text';
 import { FILTER_POPUP_ID, defaultFilterOptions, filterPopupRequest } from './filter-popup';
 
 type Signal = ActionCreator<string, () => Action>;
