@@ -80,7 +80,7 @@ import {
   selectFirebasePhoneAuth,
   selectIsLoggedIn,
 } from './user.selectors';
-import { selectNow } from '../store/select-now';
+import { selectNow } from '../state-kit/select-now';
 
 /** How long the retry of a configuration request after login waits. */
 export const LOGIN_CONFIG_RETRY_DELAY_MS = 200;

@@ -8,7 +8,7 @@ import { UploadFileParams } from '../../core/device/image-files';
 import { LogService } from '../../core/logging/log.service';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { AuthService } from '../../core/services/auth.service';
-import { ManualClock } from '../../core/store/testing/manual-clock';
+import { ManualClock } from '../../testing/manual-clock';
 import { FakeLogService, settle } from '../../features/account/testing/store-test-kit';
 import { ImageCodec } from './image-codec';
 import { NSImageUploadService, UPLOAD_TIMEOUT_MS } from './ns-image-upload.service';

@@ -23,7 +23,7 @@ import { like } from '../likes/testing/like-fixtures';
 import * as ProfileActions from '../profile/profile.actions';
 import { FakeTranslate } from '../profile/testing/profile-fakes';
 import { FeatureTestBed, RecordingLog, setUpFeatureStore } from '../shared/testing/feature-test-kit';
-import { ManualClock } from '../../core/store/testing/manual-clock';
+import { ManualClock } from '../../testing/manual-clock';
 import { ChatsStoreModule } from './chats-store.module';
 import * as A from './chats.actions';
 import * as S from './chats.selectors';

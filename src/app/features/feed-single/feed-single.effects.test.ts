@@ -33,7 +33,7 @@ import {
   setUpFeatureStore,
   settlePromises,
 } from '../shared/testing/feature-test-kit';
-import { ManualClock } from '../../core/store/testing/manual-clock';
+import { ManualClock } from '../../testing/manual-clock';
 import { FeedSingleStoreModule } from './feed-single-store.module';
 import * as A from './feed-single.actions';
 import { COVER_PHOTO_ERROR_PREFIX } from './feed-single.effects';

@@ -7,7 +7,7 @@ import * as A from './feed-single.actions';
 import { feedSingleReducer } from './feed-single.reducer';
 import * as S from './feed-single.selectors';
 import { isTutorialDue } from './feed-single.state';
-import { selectNow } from '../../core/store/select-now';
+import { selectNow } from '../../core/state-kit/select-now';
 
 const HOUR = 3_600_000;
 const now = Date.parse('2027-03-01T10:00:00.000Z');

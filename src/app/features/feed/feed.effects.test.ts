@@ -22,7 +22,7 @@ import {
   feedProfile,
   setUpFeatureStore,
 } from '../shared/testing/feature-test-kit';
-import { ManualClock } from '../../core/store/testing/manual-clock';
+import { ManualClock } from '../../testing/manual-clock';
 import { FeedStoreModule } from './feed-store.module';
 import * as A from './feed.actions';
 import * as S from './feed.selectors';

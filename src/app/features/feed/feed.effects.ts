@@ -21,7 +21,7 @@ import * as ProfileActions from '../profile/profile.actions';
 import { feedBatchOf } from '../shared/feed-batch';
 import { failureText } from '../../core/api/http-failure-text';
 import { feedFilterEffects } from '../shared/feed-filter-effects';
-import { selectNow } from '../../core/store/select-now';
+import { selectNow } from '../../core/state-kit/select-now';
 import * as FeedActions from './feed.actions';
 import {
   selectAllPreloadedProfiles,

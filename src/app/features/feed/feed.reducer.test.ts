@@ -7,7 +7,7 @@ import * as A from './feed.actions';
 import { feedReducer } from './feed.reducer';
 import { selectAllProfiles, selectProfileByFriendCode, selectState } from './feed.selectors';
 import { FeedFeatureState, feedInitialState, profileEntityAdapter } from './feed.state';
-import { selectNow } from '../../core/store/select-now';
+import { selectNow } from '../../core/state-kit/select-now';
 
 const loadError = { type: ErrorType.API, title: 't', message: 'm', error: 'offline' };
 const shown: Action[] = [

@@ -39,7 +39,7 @@ import {
   TestRouteAction,
   setUpFeatureStore,
 } from '../shared/testing/feature-test-kit';
-import { ManualClock } from '../../core/store/testing/manual-clock';
+import { ManualClock } from '../../testing/manual-clock';
 import { LikesStoreModule } from './likes-store.module';
 import * as A from './likes.actions';
 import * as S from './likes.selectors';

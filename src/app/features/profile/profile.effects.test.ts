@@ -43,7 +43,7 @@ import {
   setUpFeatureStore,
   settlePromises,
 } from '../shared/testing/feature-test-kit';
-import { ManualClock } from '../../core/store/testing/manual-clock';
+import { ManualClock } from '../../testing/manual-clock';
 import { ProfileStoreModule } from './profile-store.module';
 import * as A from './profile.actions';
 import { COVER_IMAGE_ERROR_PREFIX } from './profile.effects';

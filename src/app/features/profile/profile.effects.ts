@@ -32,7 +32,7 @@ import * as LikesActions from '../likes/likes.actions';
 import { selectIdsOverflowInbox, selectIdsPrimaryInbox } from '../likes/likes.selectors';
 import { failureText } from '../../core/api/http-failure-text';
 import { flagQuestionsModalRequest } from '../shared/flag-questions-modal';
-import { selectNow } from '../../core/store/select-now';
+import { selectNow } from '../../core/state-kit/select-now';
 import * as ProfileActions from './profile.actions';
 import { profilePermissionsOf } from './profile-permissions-answer';
 import { selectSelectedReportUserTranslationKey } from './profile.selectors';

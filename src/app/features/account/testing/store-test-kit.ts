@@ -15,8 +15,8 @@ import { appPermissionsReducer } from '../../../core/permissions/app-permissions
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { NumbersConversionService } from '../../../core/services/numbers-conversion.service';
 import { userReducer } from '../../../core/user/user.reducer';
-import { selectNow } from '../../../core/store/select-now';
-import { ManualClock } from '../../../core/store/testing/manual-clock';
+import { selectNow } from '../../../core/state-kit/select-now';
+import { ManualClock } from '../../../testing/manual-clock';
 import { testRouterReducer } from '../../shared/testing/feature-test-kit';
 
 /** Lets promise callbacks (picker, permission checks) run. */

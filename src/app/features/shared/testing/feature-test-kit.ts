@@ -18,8 +18,8 @@ import { appReducer } from '../../../core/app/app.reducer';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { uiReducer } from '../../../core/ui/ui.reducer';
 import { userReducer } from '../../../core/user/user.reducer';
-import { ManualClock } from '../../../core/store/testing/manual-clock';
-import { selectNow } from '../../../core/store/select-now';
+import { ManualClock } from '../../../testing/manual-clock';
+import { selectNow } from '../../../core/state-kit/select-now';
 
 /** Moves the fake router slice to a page; the feed reads the url only. */
 export const TestRouteAction = createAction('[test] Route', props<{ url: string }>());
