@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
 
 import { Profile } from '../../core/models/profile';
-import { feedProfile } from '../shared/testing/feature-test-kit';
+import { feedProfile } from '../shared/testing/feed-fakes';
 import * as A from './feed-single.actions';
 import { feedSingleReducer } from './feed-single.reducer';
 import * as S from './feed-single.selectors';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Action, Store, provideStore } from '@ngrx/store';
 
 import { ErrorType } from '../../core/models/error-type';
-import { feedProfile } from '../shared/testing/feature-test-kit';
+import { feedProfile } from '../shared/testing/feed-fakes';
 import * as A from './feed.actions';
 import { feedReducer } from './feed.reducer';
 import { selectAllProfiles, selectProfileByFriendCode, selectState } from './feed.selectors';
