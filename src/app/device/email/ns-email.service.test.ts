@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT_CONFIGURATION_TOKEN } from '../../core/config/environment-configuration.token';
 import { TranslateServiceToken } from '../../core/device/translate-service.base';
 import { FakeTranslator } from '../../testing/fake-translator';
-import { readPublicJson } from '../testing/app-files';
+import { readPublicJson } from '../../testing/app-files';
 import { MailComposer, MailComposerToken, NSEmailService, mailtoAddress } from './ns-email.service';
 
 function setup() {

@@ -6,7 +6,7 @@ import { MeasurementUnit } from '../../core/models/measurement-unit';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { NumbersConversionService } from '../../core/services/numbers-conversion.service';
 import { FakeTranslator, MeasurementUnitFake } from '../../testing/fake-translator';
-import { readPublicJson } from '../testing/app-files';
+import { readPublicJson } from '../../testing/app-files';
 import { NSNumbersConversionService } from '../units/ns-numbers-conversion.service';
 import { NSCardService } from './ns-card.service';
 import { LikeCardSource } from './profile-card-data';

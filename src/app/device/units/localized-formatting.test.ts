@@ -9,7 +9,7 @@ import { HeightFormatService } from '../../core/services/height-format.service';
 import { NumberFormatType } from '../../core/services/number-format-type';
 import { NumbersConversionService } from '../../core/services/numbers-conversion.service';
 import { FakeTranslator, MeasurementUnitFake } from '../../testing/fake-translator';
-import { readPublicJson } from '../testing/app-files';
+import { readPublicJson } from '../../testing/app-files';
 import { NSNumbersConversionService } from './ns-numbers-conversion.service';
 
 const dictionaries = { en: readPublicJson('assets/i18n/en.json'), ar: readPublicJson('assets/i18n/ar.json') };
