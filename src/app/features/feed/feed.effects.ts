@@ -12,11 +12,7 @@ import { RouterNavigate } from '../../core/router/router.actions';
 import { selectCurrentRouteState } from '../../core/router/router.selectors';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { FilterParseService } from '../../core/services/filter-parse.service';
-import {
-  FEED_LOAD_ERROR_MESSAGE,
-  FEED_LOAD_ERROR_TITLE,
-  remainingMs,
-} from '../feed-single/feed-single.state';
+import { FEED_LOAD_ERROR_MESSAGE, FEED_LOAD_ERROR_TITLE, remainingMs } from '../shared/feed-cards';
 import * as ProfileActions from '../profile/profile.actions';
 import { feedBatchOf } from '../shared/feed-batch';
 import { failureText } from '../../core/api/http-failure-text';

@@ -32,7 +32,7 @@ import * as UIActions from '../../core/ui/ui.actions';
 import { selectFriendCode, selectIsGuest } from '../../core/user/user.selectors';
 import * as ChatsActions from '../chats/chats.actions';
 import * as ProfileActions from '../profile/profile.actions';
-import { profilePermissionsOf } from '../profile/profile-permissions-answer';
+import { profilePermissionsOf } from '../shared/profile-permissions-answer';
 import { failureText } from '../../core/api/http-failure-text';
 import { selectNow } from '../../core/state-kit/select-now';
 import * as LikesActions from './likes.actions';
