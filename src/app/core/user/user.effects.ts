@@ -1,22 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
-import { Action, Store } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import {
   EMPTY,
   Subject,
   catchError,
-  concat,
   concatMap,
-  defer,
   exhaustMap,
   filter,
-  from,
   ignoreElements,
   map,
   mergeMap,
   of,
-  skipWhile,
   switchMap,
   take,
   tap,
@@ -26,14 +22,8 @@ import {
 import * as AccountActions from '../../features/account/account.actions';
 import { ApiAuthService } from '../api/api-auth.service';
 import { ApiCommonService } from '../api/api-common.service';
-import { ApiConfigService } from '../api/api-config.service';
-import { errorMessageOf, failureText, httpFailureText, jsonText } from '../api/http-failure-text';
-import { LoginRequest, RegisterRequest } from '../api/models/api-auth.model';
-import { fromApiConfigJsonResponse } from '../app/app-config.mapper';
+import { failureText, jsonText } from '../api/http-failure-text';
 import * as AppActions from '../app/app.actions';
-import { FeedUIPreference } from '../app/app.models';
-import { selectFeedUiPreference } from '../app/app.selectors';
-import { ENVIRONMENT_CONFIGURATION_TOKEN } from '../config/environment-configuration.token';
 import { RoutePaths } from '../constants/route-paths';
 import { AnalyticsServiceToken } from '../device/analytics-service.base';
 import { CrashReportingServiceToken } from '../device/crash-reporting.service';
@@ -48,12 +38,10 @@ import { RouterNavigate } from '../router/router.actions';
 import { APP_SCHEDULER } from '../services/app-scheduler';
 import { AuthService } from '../services/auth.service';
 import { ErrorMessageService } from '../services/error-message.service';
-import { NumbersConversionService } from '../services/numbers-conversion.service';
 import { StorageService } from '../services/storage.service';
-import { selectNow } from '../state-kit/select-now';
 import { UIShowBasicApiErrorPopupAction, UIShowModalAction, UIShowPopupAction } from '../ui/ui.actions';
-import { PhoneSignInFailures, SignOutFailedError, errorPopupTitle } from './phone-sign-in-failures';
-import { samePhoneNumber } from './phone-number';
+import { AccountSignIn } from './account-sign-in';
+import { PhoneSignIn } from './phone-sign-in';
 import { LocationSteps } from './user-location';
 import {
   completeProfilePrompt,
@@ -65,7 +53,7 @@ import {
 } from './user-prompts';
 import { RenewalSteps } from './user-renewal';
 import * as UserActions from './user.actions';
-import { LoginMethod, toFirebaseAuthUser } from './user.models';
+import { guestAnswer, toFirebaseAuthUser } from './user.models';
 import { selectCurrent, selectFbPhoneNumber, selectIsLoggedIn } from './user.selectors';
 
 /** How long the retry of a configuration request after login waits. */
@@ -87,22 +75,20 @@ export class UserEffects {
   private readonly store = inject(Store);
   private readonly firebase = inject(FirebaseServiceToken);
   private readonly apiAuth = inject(ApiAuthService);
-  private readonly apiConfig = inject(ApiConfigService);
   private readonly apiCommon = inject(ApiCommonService);
   private readonly auth = inject(AuthService);
   private readonly storage = inject(StorageService);
   private readonly device = inject(DeviceServiceToken);
   private readonly errorMessages = inject(ErrorMessageService);
-  private readonly numbers = inject(NumbersConversionService);
   private readonly translate = inject(TranslateServiceToken);
   private readonly log = inject(LogService);
   private readonly analytics = inject(AnalyticsServiceToken);
   private readonly facebook = inject(FacebookServiceToken);
   private readonly crashReporting = inject(CrashReportingServiceToken);
-  private readonly environment = inject(ENVIRONMENT_CONFIGURATION_TOKEN);
   private readonly scheduler = inject(APP_SCHEDULER);
 
-  private readonly phoneFailures = new PhoneSignInFailures();
+  private readonly phone = new PhoneSignIn();
+  private readonly signIn = new AccountSignIn();
   private readonly renewal = new RenewalSteps();
   private readonly locationSteps = new LocationSteps();
   private readonly loginRetries$ = new Subject<ReturnType<typeof UserActions.LoginSuccessAction>>();
@@ -178,35 +164,14 @@ export class UserEffects {
   readonly phoneLogin$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.FirebasePhoneLoginAction),
-      tap(({ phoneNumber }) => this.phoneFailures.noteSubmission(phoneNumber)),
-      switchMap((action) => {
-        const payload = { phoneNumber: action.phoneNumber, authMode: action.authMode };
-        return concat(
-          of(UserActions.ClearErrorsAction()),
-          defer(() => {
-            this.analytics.logFirebaseAuthInitiated();
-            return of(UserActions.ListenToFirebaseAuthStateChangeAction({ authMode: payload.authMode }));
-          }),
-          defer(() => from(this.firebase.logout())).pipe(
-            catchError((error: unknown) => {
-              throw new SignOutFailedError(failureText(error));
-            }),
-            switchMap(() => this.firebase.login(payload.phoneNumber)),
-            ignoreElements(),
-            catchError((error: unknown) =>
-              error instanceof SignOutFailedError
-                ? this.phoneFailures.signOutFailed(error)
-                : this.phoneFailures.signInFailed(error, payload),
-            ),
-          ),
-        );
-      }),
+      tap(({ phoneNumber }) => this.phone.noteSubmission(phoneNumber)),
+      switchMap(({ phoneNumber, authMode }) => this.phone.start({ phoneNumber, authMode })),
     ),
   );
 
   // concatMap: the restart must be handled before the error text it leaves behind.
   readonly invalidCredentialRestart$ = createEffect(() =>
-    this.phoneFailures.invalidCredentials$.pipe(
+    this.phone.invalidCredentials$.pipe(
       concatMap(({ payload, restart, error }) =>
         restart
           ? [
@@ -223,30 +188,7 @@ export class UserEffects {
     this.actions$.pipe(
       ofType(UserActions.ListenToFirebaseAuthStateChangeAction),
       concatLatestFrom(() => this.store.select(selectFbPhoneNumber)),
-      switchMap(([{ authMode }, submitted]) => {
-        return this.firebase.authStateChange$.pipe(
-          skipWhile((record) => !record?.loggedIn),
-          filter((record) => samePhoneNumber(record?.phoneNumber, submitted)),
-          take(1),
-          map((record): Action => {
-            if (!record.uid) {
-              this.log.error('[Firebase] Signed in without a user id');
-              return UserActions.FirebasePhoneLoginVerifyCodeFailureAction({
-                error: this.errorMessages.getLoginErrorDisplayMessage(),
-              });
-            }
-            this.analytics.logLoginVerificationCodeVerifySuccess();
-            return UserActions.FirebasePhoneLoginSuccessAction({
-              firebase: toFirebaseAuthUser(record),
-              authMode,
-            });
-          }),
-          catchError((error: unknown) => {
-            this.log.error('[Firebase] Auth state stream failed', failureText(error));
-            return EMPTY;
-          }),
-        );
-      }),
+      switchMap(([{ authMode }, submitted]) => this.phone.signedIn(authMode, submitted)),
     ),
   );
 
@@ -271,56 +213,7 @@ export class UserEffects {
   readonly verifyCode$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.FirebasePhoneLoginVerifyCodeAction),
-      switchMap(({ verificationCode, authMode }) => {
-        const code = verificationCode ?? '';
-        const opening = defer(() => {
-          this.analytics.logLoginVerificationCodeVerify();
-          return of(
-            UserActions.ClearErrorsAction(),
-            UserActions.ListenToFirebaseAuthStateChangeAction({ authMode }),
-          );
-        });
-        if (!this.numbers.checkIsEnglishDigits(code)) {
-          return concat(
-            opening,
-            defer(() => {
-              const unknown = this.numbers.getNonNumericValues(code).join(',');
-              this.analytics.logLoginVerificationCodeVerifyFail(
-                'Verification code contains the following unknown characters: ' + unknown,
-              );
-              return of(
-                UserActions.FirebasePhoneLoginVerifyCodeFailureAction({
-                  error: this.translate.translate(
-                    'AUTH.ERRORS.VERIFICATION_CODE_CONTAINS_UNKNOWN_CHARACTERS',
-                  ),
-                }),
-              );
-            }),
-          );
-        }
-        return concat(
-          opening,
-          defer(() => from(this.firebase.verifyPhoneCode(code))).pipe(
-            ignoreElements(),
-            catchError((error: unknown) => {
-              this.analytics.logFirebaseAuthFail(
-                '[Verification Code]: ' +
-                  (typeof error === 'string' ? error : failureText(error) || jsonText(error)),
-              );
-              return concat(
-                of(
-                  UIShowBasicApiErrorPopupAction({
-                    title: errorPopupTitle(authMode),
-                    body: this.translate.translate('AUTH.ERRORS.CATCH_ALL_ERROR_MESSAGE'),
-                    bodyTranslated: true,
-                  }),
-                ),
-                this.phoneFailures.backToPhoneNumberStep(),
-              );
-            }),
-          ),
-        );
-      }),
+      switchMap(({ verificationCode, authMode }) => this.phone.verifyCode(verificationCode, authMode)),
     ),
   );
 
@@ -365,36 +258,7 @@ export class UserEffects {
   readonly register$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.RegisterAction),
-      switchMap(({ registerRequest }) => {
-        const byUserName = registerRequest.type === 'mobile';
-        if (byUserName && this.environment.production) {
-          this.log.error('Error in registering user', 'the user name form exists only in development builds');
-          return of(
-            UserActions.RegisterFailureAction({ error: this.errorMessages.getRegisterErrorDisplayMessage() }),
-          );
-        }
-        return this.apiAuth.register(registerRequest).pipe(
-          map((answer): Action => {
-            const loginRequest = this.loginRequestAfterRegistration(registerRequest);
-            if (answer?.existsPrior) {
-              return UserActions.LoginAction({ loginRequest });
-            }
-            this.analytics.logSignUp({ method: byUserName ? 'admin' : 'phone' });
-            this.facebook.logRegistrationCompleteEvent();
-            return UserActions.RegisterSuccessAction({ loginRequest });
-          }),
-          catchError((error: unknown) => {
-            const text = failureText(error);
-            this.log.error('Error in registering user', text);
-            this.analytics.logSignUpFailed(text);
-            return of(
-              UserActions.RegisterFailureAction({
-                error: this.errorMessages.getRegisterErrorDisplayMessage(),
-              }),
-            );
-          }),
-        );
-      }),
+      switchMap(({ registerRequest }) => this.signIn.register(registerRequest)),
     ),
   );
 
@@ -402,25 +266,7 @@ export class UserEffects {
   readonly loginAfterRegistration$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.RegisterSuccessAction),
-      switchMap(({ loginRequest }) =>
-        this.apiAuth.login(loginRequest).pipe(
-          mergeMap(({ friendCode, authenticationToken }) => [
-            AppActions.ResetAction({
-              newUser: { friendCode, authToken: authenticationToken },
-              reloadConfig: true,
-            }),
-            RouterNavigate({ path: RoutePaths.onboarding, clearHistory: true }),
-          ]),
-          catchError((error: unknown) => {
-            this.log.error('error in logging in after successful registration', failureText(error));
-            return of(
-              UserActions.LoginFailedAction({
-                error: this.errorMessages.getLoginErrorDisplayMessage(errorMessageOf(error)),
-              }),
-            );
-          }),
-        ),
-      ),
+      switchMap(({ loginRequest }) => this.signIn.loginAfterRegistration(loginRequest)),
     ),
   );
 
@@ -428,35 +274,7 @@ export class UserEffects {
   readonly login$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.LoginAction),
-      switchMap(({ loginRequest }) => {
-        const method: LoginMethod = 'credentials' in loginRequest ? 'admin' : 'phone';
-        if (method === 'admin' && this.environment.production) {
-          this.log.error(
-            '[Error] Login to zorvi Failed',
-            'the user name form exists only in development builds',
-          );
-          return of(
-            UserActions.LoginFailedAction({ error: this.errorMessages.getLoginErrorDisplayMessage() }),
-          );
-        }
-        this.analytics.logLogin({ method });
-        return this.apiAuth.login(loginRequest).pipe(
-          map(({ friendCode, authenticationToken }) =>
-            UserActions.LoginSuccessAction({
-              user: { friendCode, authToken: authenticationToken },
-              loginMethod: method,
-            }),
-          ),
-          catchError((error: unknown) => {
-            this.log.error('[Error] Login to zorvi Failed', httpFailureText(error));
-            return of(
-              UserActions.LoginFailedAction({
-                error: this.errorMessages.getLoginErrorDisplayMessage(errorMessageOf(error)),
-              }),
-            );
-          }),
-        );
-      }),
+      switchMap(({ loginRequest }) => this.signIn.login(loginRequest)),
     ),
   );
 
@@ -464,50 +282,7 @@ export class UserEffects {
   readonly loginSuccess$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActions.LoginSuccessAction),
-      switchMap((action) => {
-        const { user, loginMethod } = action;
-        this.auth.setAuthToken(user.authToken ?? '');
-        this.auth.setUserId(user.friendCode ?? '');
-        this.analytics.logLoginSuccess();
-        return this.apiConfig.getConfiguration().pipe(
-          map((answer) => fromApiConfigJsonResponse(answer)),
-          mergeMap((config) => {
-            // Read when the configuration arrives: the preference may have moved meanwhile.
-            const preference = selectNow(this.store, selectFeedUiPreference);
-            return concat(
-              of(
-                RouterNavigate({
-                  path:
-                    preference === FeedUIPreference.SINGLE_PROFILE
-                      ? RoutePaths.homeAuthenticated
-                      : RoutePaths.feed,
-                  clearHistory: true,
-                }),
-                AppActions.ResetAction({
-                  newUser: {
-                    friendCode: user.friendCode,
-                    authToken: user.authToken,
-                    completedOnboarding: config.completedOnboarding,
-                  },
-                  reloadConfig: false,
-                  reloadLoggedInApis: true,
-                  reloadPermissions: true,
-                }),
-              ),
-              defer(() => {
-                this.facebook.logEvent('login', { loginType: loginMethod });
-                return of(AppActions.GetConfigSuccessAction({ config }));
-              }),
-            );
-          }),
-          catchError((error: unknown) => {
-            this.analytics.logLoginFail('[ZorviMo: Config failed to load] ' + httpFailureText(error));
-            return of(
-              UIShowBasicApiErrorPopupAction({ retryFunction: () => this.loginRetries$.next(action) }),
-            );
-          }),
-        );
-      }),
+      switchMap((action) => this.signIn.afterLogin(action, () => this.loginRetries$.next(action))),
     ),
   );
 
@@ -831,31 +606,9 @@ export class UserEffects {
 
   // ---- Helpers -----------------------------------------------------------------------------------------
 
-  private loginRequestAfterRegistration(request: RegisterRequest): LoginRequest {
-    const device = this.device.getDeviceInfoWithLocale();
-    if (request.type === 'mobile') {
-      return {
-        credentials: { username: request.username, password: this.environment.testUsers?.u1.password ?? '' },
-        device,
-      };
-    }
-    return { device, firebase: toFirebaseAuthUser(request.firebase) };
-  }
-
   private signOutOfPhoneVerification(): void {
     this.firebase
       .logout()
       .catch((error: unknown) => this.log.error('[Firebase] sign-out failed', failureText(error)));
   }
-}
-
-/** A guest answer as analytics takes it: the text, else the list, else the range, else "". */
-function guestAnswer(question: Record<string, unknown>): unknown {
-  const answer = question['answer'];
-  if (typeof answer === 'string' && answer !== '') return answer;
-  const answers = question['answers'];
-  if (Array.isArray(answers) && answers.length > 0) return answers;
-  const range = question['answerRange'] as { min?: unknown; max?: unknown } | undefined;
-  if (range && range.min !== undefined && range.max !== undefined) return `${range.min}-${range.max}`;
-  return '';
 }
