@@ -33,7 +33,11 @@ const art = {
   /** The whole icon, edge to edge: iOS rounds the corners itself. */
   full: svg(1024, 1024, `<rect width="1024" height="1024" fill="${accent}"/>${mark}`),
   /** Android before adaptive icons: a rounded square and a disc. */
-  legacy: svg(1024, 1024, `<rect x="40" y="40" width="944" height="944" rx="180" fill="${accent}"/>${scaled(0.9, mark)}`),
+  legacy: svg(
+    1024,
+    1024,
+    `<rect x="40" y="40" width="944" height="944" rx="180" fill="${accent}"/>${scaled(0.9, mark)}`,
+  ),
   round: svg(1024, 1024, `<circle cx="512" cy="512" r="472" fill="${accent}"/>${scaled(0.85, mark)}`),
   /** The adaptive icon's front layer: the mark inside the 66 of 108 that every launcher mask keeps. */
   foreground: svg(1024, 1024, scaled(0.7, mark)),
@@ -60,7 +64,13 @@ function render(path, image, width) {
 
 const res = 'android/app/src/main/res';
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
-const splashSizes = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+const splashSizes = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
 for (const [density, factor] of Object.entries(densities)) {
   render(`${res}/mipmap-${density}/ic_launcher.png`, art.legacy, 48 * factor);
   render(`${res}/mipmap-${density}/ic_launcher_round.png`, art.round, 48 * factor);
@@ -77,7 +87,10 @@ for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-27
   render(`ios/App/App/Assets.xcassets/Splash.imageset/${name}`, splash(2732, 2732), 2732);
 
 mkdirSync(join(repoRoot, `${res}/raw`), { recursive: true });
-copyFileSync(join(repoRoot, 'public/assets/sounds/notification.wav'), join(repoRoot, `${res}/raw/notification.wav`));
+copyFileSync(
+  join(repoRoot, 'public/assets/sounds/notification.wav'),
+  join(repoRoot, `${res}/raw/notification.wav`),
+);
 written.push(`${res}/raw/notification.wav`);
 
 console.log(`native assets: wrote ${written.length} files`);
