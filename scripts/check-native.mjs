@@ -26,7 +26,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, isAbsolute, join, relative } from 'node:path';
+import { dirname, isAbsolute, join, relative, sep } from 'node:path';
 
 import { findings, markerSettings, needles } from './dev-markers.mjs';
 import { repoRoot } from './dotenv.mjs';
@@ -68,8 +68,11 @@ export function capacitorPlugins(root) {
   return Object.keys(dependencies).flatMap((name) => {
     const manifest = join(root, 'node_modules', name, 'package.json');
     const { capacitor } = JSON.parse(readFileSync(manifest, 'utf8'));
-    // The Podfile names a local plugin (a file: link) by where it really lies.
-    const podPath = relative(join(root, 'ios', 'App'), realpathSync(join(root, 'node_modules', name)));
+    // The Podfile names a local plugin (a file: link out of node_modules) by where it really lies.
+    const real = realpathSync(join(root, 'node_modules', name));
+    const podPath = real.split(sep).includes('node_modules')
+      ? `../../node_modules/${name}`
+      : relative(join(root, 'ios', 'App'), real);
     return capacitor
       ? [{ name, android: Boolean(capacitor.android), ios: Boolean(capacitor.ios), podPath }]
       : [];
