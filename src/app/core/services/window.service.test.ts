@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { PlatformWindow, PlatformWindowToken } from '../device/platform-window';
 import { COMMON_SERVICES } from '../device/common-services';
-import { FakeKeyValueStore, windowWith } from '../store/testing/fake-key-value-store';
+import { FakeKeyValueStore, windowWith } from '../../testing/fake-key-value-store';
 import { StorageService } from './storage.service';
 import { WindowService } from './window.service';
 
