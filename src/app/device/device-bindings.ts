@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ErrorHandler, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
@@ -143,7 +142,6 @@ export const DEVICE_BINDINGS: Provider[] = [
   DocumentDirectionService,
   { provide: FONT_ICON_MAP, useValue: { fa: FONT_AWESOME_GLYPHS } },
   FontIconService,
-  DatePipe,
   { provide: CacheFilesToken, useClass: FilesystemCacheFiles },
   DeviceFacts,
   AnalyticsRecorder,
