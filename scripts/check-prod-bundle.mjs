@@ -2,7 +2,8 @@
 // test members' credentials and the browser test hook "__zv". It builds a copy of the workspace with
 // marker values as settings, in production and (as a control that the markers do reach a bundle) in
 // development, and searches every output file. Exits non-zero on any find. With --committed it builds the
-// last commit instead of the working tree.
+// last commit instead of the working tree; with --keep-production DIR it leaves the production build
+// there (the bundle-size bench measures it instead of building again).
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import {
@@ -16,7 +17,7 @@ import {
   symlinkSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { repoRoot } from './dotenv.mjs';
 
@@ -100,7 +101,14 @@ function findings(dir, needles) {
 const needles = [...Object.entries(secrets), ['test hook', hook]];
 let failed = false;
 try {
-  const production = findings(build('production'), needles);
+  const productionOut = build('production');
+  const keep = process.argv.indexOf('--keep-production');
+  if (keep > 0 && process.argv[keep + 1]) {
+    const target = resolve(process.argv[keep + 1]);
+    rmSync(target, { recursive: true, force: true });
+    cpSync(productionOut, target, { recursive: true });
+  }
+  const production = findings(productionOut, needles);
   for (const [name, file] of production) {
     console.error(`prod bundle: FOUND ${name} in ${file}`);
     failed = true;

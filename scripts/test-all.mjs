@@ -1,5 +1,6 @@
-// Runs every check: lint, unit tests, local-service tests, the production bundle check and browser tests, then prints
-// "N passed, N failed" over all suites. Exits non-zero when any suite fails.
+// Runs every check: lint, unit tests, local-service tests, the production bundle check with the bundle-size
+// bench, and browser tests, then prints "N passed, N failed" over all suites. Exits non-zero when any
+// suite fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -44,8 +45,13 @@ const suites = {
     const counts = vitestCounts(result.output);
     return result.ok ? counts : { ...counts, failed: Math.max(1, counts.failed) };
   },
+  // The production bundle check, then the bundle-size bench on the same production build.
   bundle() {
-    return single('node', ['scripts/check-prod-bundle.mjs']);
+    const keep = 'bench/out/app-checked';
+    const check = run('node', ['scripts/check-prod-bundle.mjs', '--keep-production', keep]);
+    const size = check.ok ? run('node', ['bench/bundle-size.mjs', '--app', `${keep}/browser`]) : { ok: false };
+    const failed = [check, size].filter((r) => !r.ok).length;
+    return { passed: 2 - failed, failed };
   },
   e2e() {
     rmSync('test-results/e2e-report.json', { force: true });
