@@ -11,20 +11,41 @@ export const out = join(root, 'bench/out');
 const nodeModules = join(root, 'node_modules');
 const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
 
-/** This app's production build; `reuse` takes a browser folder already built from the same tree. */
+/** What a production build of this app reads. */
+const APP_ENTRIES = ['src', 'public', 'scripts', 'angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json'];
+
+/**
+ * This app's production build, made from a copy of the working tree with production settings only (an
+ * https service address, no development secrets), so it starts as a release would; `reuse` takes a
+ * browser folder already built from the same tree.
+ */
 export function buildApp(reuse) {
   if (reuse) {
     if (!existsSync(join(reuse, 'index.html'))) throw new Error(`no production build in ${reuse}`);
     return reuse;
   }
-  execFileSync('node', ['scripts/write-settings.mjs'], { cwd: root, env, stdio: 'inherit' });
-  const dist = join(out, 'app');
-  execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', dist], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
-  return join(dist, 'browser');
+  const work = mkdtempSync(join(tmpdir(), 'zv-bench-app-'));
+  try {
+    for (const entry of APP_ENTRIES) {
+      if (existsSync(join(root, entry))) cpSync(join(root, entry), join(work, entry), { recursive: true });
+    }
+    symlinkSync(nodeModules, join(work, 'node_modules'));
+    const production = Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith('ZV_')));
+    production.ZV_API_HOST = 'https://api.zorvimo.example/api';
+    // As `npm run build` builds a release: the start bundle in one file (see package.json).
+    production.NG_BUILD_OPTIMIZE_CHUNKS = '1';
+    execFileSync('node', ['scripts/write-settings.mjs'], { cwd: work, env: production, stdio: 'inherit' });
+    const dist = join(out, 'app');
+    rmSync(dist, { recursive: true, force: true });
+    execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', dist], {
+      cwd: work,
+      env: production,
+      stdio: 'inherit',
+    });
+    return join(dist, 'browser');
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
 /**
@@ -63,16 +84,26 @@ function buildEmptyAppIn(dir) {
   return dist;
 }
 
-/** Gzip size of the scripts that index.html loads at start (its module scripts and their modulepreloads). */
+/**
+ * Gzip size of the scripts that run at start: the module scripts and modulepreloads of index.html and,
+ * transitively, every chunk they import statically (the builder preloads at most ten of them).
+ */
 export function initialJs(browserDir) {
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-  const files = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const files = new Set();
   let raw = 0;
   let gzip = 0;
-  for (const file of files) {
+  while (pending.length) {
+    const file = pending.pop();
+    if (files.has(file)) continue;
+    files.add(file);
     const body = readFileSync(join(browserDir, file));
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
+    for (const [, imported] of body.toString('utf8').matchAll(/(?:\bfrom|\bimport)\s*"\.\/([^"]+\.js)"/g)) {
+      pending.push(imported);
+    }
   }
   return { files: files.size, raw, gzip };
 }

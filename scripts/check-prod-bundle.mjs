@@ -66,6 +66,8 @@ const env = {
   ...secrets,
   ZV_API_HOST: 'https://api.zorvimo.example/api',
   NG_CLI_ANALYTICS: 'false',
+  // As `npm run build` builds a release (see package.json).
+  NG_BUILD_OPTIMIZE_CHUNKS: '1',
 };
 execFileSync('node', ['scripts/write-settings.mjs'], { cwd: work, env, stdio: 'inherit' });
 

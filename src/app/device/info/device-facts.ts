@@ -1,9 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { Device, DevicePlugin } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
 
 import { LogService } from '../../core/logging/log.service';
+
+// In a browser the plugin's browser part, made here: through the plugin it would be fetched on its own
+// before the first screen could show.
+const device: DevicePlugin = Capacitor.isNativePlatform() ? Device : new DeviceWeb();
 
 /** What the platform tells about the phone and the installed app, read once at start. */
 export interface DeviceFactsRecord {
@@ -59,9 +64,9 @@ export class DeviceFacts {
   private async read(): Promise<void> {
     const os = platformOs();
     const [id, info, language, app] = await Promise.all([
-      this.attempt(() => Device.getId()),
-      this.attempt(() => Device.getInfo()),
-      this.attempt(() => Device.getLanguageCode()),
+      this.attempt(() => device.getId()),
+      this.attempt(() => device.getInfo()),
+      this.attempt(() => device.getLanguageCode()),
       os === 'web' ? Promise.resolve(undefined) : this.attempt(() => App.getInfo()),
     ]);
     this.facts = {

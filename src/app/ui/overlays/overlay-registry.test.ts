@@ -43,10 +43,7 @@ describe('overlay registry', () => {
 
   it('reports a failed load and gives nothing, then tries again at the next request', async () => {
     const failure = new Error('chunk gone');
-    const load = vi
-      .fn<OverlayLoader>()
-      .mockRejectedValueOnce(failure)
-      .mockResolvedValueOnce(SomeOverlay);
+    const load = vi.fn<OverlayLoader>().mockRejectedValueOnce(failure).mockResolvedValueOnce(SomeOverlay);
     const onError = vi.fn();
 
     expect(await overlayComponent(load, onError)).toBeUndefined();
