@@ -1,6 +1,6 @@
 // Runs every check: lint, unit tests, local-service tests, the production bundle check with the bundle-size
-// bench, and browser tests, then prints "N passed, N failed" over all suites. Exits non-zero when any
-// suite fails.
+// bench, the native projects check and browser tests, then prints "N passed, N failed" over all suites.
+// Exits non-zero when any suite fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -31,9 +31,10 @@ function single(command, args) {
 const suites = {
   lint() {
     const eslint = run('npx', ['eslint', '.']);
+    const boundaries = run('node', ['scripts/check-import-boundaries.mjs']);
     const prettier = run('npx', ['prettier', '--check', 'src/**/*.{ts,html,scss}', 'e2e/**/*.ts', 'local-service/**/*.ts']);
-    const failed = [eslint, prettier].filter((r) => !r.ok).length;
-    return { passed: 2 - failed, failed };
+    const failed = [eslint, boundaries, prettier].filter((r) => !r.ok).length;
+    return { passed: 3 - failed, failed };
   },
   unit() {
     const result = run('npx', ['ng', 'test', '--no-watch']);
@@ -52,6 +53,9 @@ const suites = {
     const size = check.ok ? run('node', ['bench/bundle-size.mjs', '--app', `${keep}/browser`]) : { ok: false };
     const failed = [check, size].filter((r) => !r.ok).length;
     return { passed: 2 - failed, failed };
+  },
+  native() {
+    return single('node', ['scripts/check-native.mjs']);
   },
   e2e() {
     rmSync('test-results/e2e-report.json', { force: true });

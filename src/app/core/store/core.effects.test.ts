@@ -12,7 +12,7 @@ import * as CoreActions from './core.actions';
 import { FEATURE_STORE_MODULES_IMPORT } from './feature-effects-loader';
 import { resetState } from './reset-state.meta-reducer';
 import { RootState, SavedRootState, reducers } from './root-state';
-import { recordActions, typesOf } from './testing/action-recorder';
+import { recordActions, typesOf } from '../../testing/action-recorder';
 
 const SIGNED_IN_FANOUT = [
   '[@zv/user] Init',

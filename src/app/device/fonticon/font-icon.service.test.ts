@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Icons } from '../../core/constants/icons';
+import { FontIconsToken } from '../../core/device/font-icons';
 import { FontIconPipe } from '../../ui/widgets/pipes/fonticon.pipe';
 import { listRepoFiles, readRepoFile } from '../testing/app-files';
 import { FONT_AWESOME_GLYPHS } from './font-awesome-glyphs';
@@ -37,7 +38,13 @@ function namesTheCodeUses(): Set<string> {
 }
 
 function setup(map = { fa: FONT_AWESOME_GLYPHS }) {
-  TestBed.configureTestingModule({ providers: [FontIconService, { provide: FONT_ICON_MAP, useValue: map }] });
+  TestBed.configureTestingModule({
+    providers: [
+      FontIconService,
+      { provide: FontIconsToken, useExisting: FontIconService },
+      { provide: FONT_ICON_MAP, useValue: map },
+    ],
+  });
   return TestBed.inject(FontIconService);
 }
 

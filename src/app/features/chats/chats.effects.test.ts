@@ -22,8 +22,9 @@ import { likesReducer } from '../likes/likes.reducer';
 import { like } from '../likes/testing/like-fixtures';
 import * as ProfileActions from '../profile/profile.actions';
 import { FakeTranslate } from '../profile/testing/profile-fakes';
-import { FeatureTestBed, RecordingLog, setUpFeatureStore } from '../shared/testing/feature-test-kit';
-import { ManualClock } from '../../core/store/testing/manual-clock';
+import { FeatureTestBed, setUpFeatureStore } from '../../testing/feature-test-bed';
+import { RecordingLog } from '../../testing/recording-log';
+import { ManualClock } from '../../testing/manual-clock';
 import { ChatsStoreModule } from './chats-store.module';
 import * as A from './chats.actions';
 import * as S from './chats.selectors';
@@ -339,6 +340,42 @@ describe('ChatsEffects', () => {
       expect(lastMessage().messageType).toBe(ChatMessageType.photoError);
       expect(bed.read(S.selectTotalPendingMessages)).toBe(0);
       expect(sounds.played).toEqual([]);
+    });
+
+    it.each([
+      ['a failed send', () => (upload.failNext = {})],
+      ['a send whose answer names no picture', () => (upload.noPictureNext = true)],
+    ])(
+      'keeps the picture of %s while its bubble shows, and gives the file up once the chat is left',
+      (_name, arrange) => {
+        inOpenChat();
+        arrange();
+        bed.store.dispatch(sendImage());
+        advance(upload.uploadMs);
+        expect(lastMessage()).toMatchObject({ uuid: 'pic-1', cachedContent: 'blob:x' });
+        bed.store.dispatch(A.AddMessageAction({ messages: [] }));
+        expect(upload.discarded).toEqual([]);
+        bed.store.dispatch(A.LoadMessageHistoryAction({ friendCode: 'F2' }));
+        expect(upload.discarded).toEqual([image.filename]);
+      },
+    );
+
+    it('leaves the file of a photo the service answered with its own copy to the upload', () => {
+      inOpenChat();
+      bed.store.dispatch(sendImage());
+      advance(upload.uploadMs);
+      bed.store.dispatch(A.LoadMessageHistoryAction({ friendCode: 'F2' }));
+      expect(upload.discarded).toEqual([]);
+    });
+
+    it('gives up the picture of a failed send at once when its chat was already left', () => {
+      inOpenChat();
+      upload.failNext = {};
+      bed.store.dispatch(sendImage());
+      bed.store.dispatch(A.LoadMessageHistoryAction({ friendCode: 'F2' }));
+      expect(upload.discarded).toEqual([]);
+      advance(upload.uploadMs);
+      expect(upload.discarded).toEqual([image.filename]);
     });
   });
 
