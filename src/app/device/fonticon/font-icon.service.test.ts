@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Icons } from '../../core/constants/icons';
 import { FontIconsToken } from '../../core/device/font-icons';
 import { FontIconPipe } from '../../ui/widgets/pipes/fonticon.pipe';
-import { listRepoFiles, readRepoFile } from '../testing/app-files';
+import { listRepoFiles, readRepoFile } from '../../testing/app-files';
 import { FONT_AWESOME_GLYPHS } from './font-awesome-glyphs';
 import { FONT_ICON_MAP, FontIconService } from './font-icon.service';
 
