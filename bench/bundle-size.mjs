@@ -1,7 +1,10 @@
 // Measures the production build's initial JavaScript (gzip) beside an `ng new --defaults` app built in
 // the same run, prints the ratio, and ends non-zero when it is over its aim.
-//   node bench/bundle-size.mjs [--app <browser folder of a production build of this tree>]
+//   node bench/bundle-size.mjs [--app <browser folder of a production build of this tree>] [--warn]
+// With --warn a ratio over the aim is reported but does not fail the run.
 import { buildApp, buildEmptyApp, initialJs, option } from './builds.mjs';
+
+const warnOnly = process.argv.includes('--warn');
 
 /** The initial JavaScript may be at most this many times the empty app's (angular.json warns there too). */
 export const AIM = 2.5;
@@ -16,5 +19,5 @@ console.log(`  ZorviMo           : ${kb(app.gzip)} gzip (${kb(app.raw)} raw, ${a
 console.log(`  ratio             : ${ratio.toFixed(2)} (aim: at most ${AIM.toFixed(2)})`);
 if (ratio > AIM) {
   console.error(`bundle size: the initial JavaScript is ${ratio.toFixed(2)} times the empty app's, over ${AIM}`);
-  process.exit(1);
+  if (!warnOnly) process.exit(1);
 }
