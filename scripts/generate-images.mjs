@@ -229,7 +229,7 @@ function photoError(width, height) {
 function tutorialCutout(mirrored) {
   const flip = mirrored ? ' transform="translate(50 0) scale(-1 1)"' : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50">
-    <path${flip} d="M0 0 H50 V18 A32 32 0 0 0 18 50 H0 Z" fill="${palette.light}"/>
+    <path${flip} d="M0 0 H50 V14 A36 36 0 0 0 14 50 H0 Z" fill="${palette.light}"/>
   </svg>`;
 }
 
