@@ -48,7 +48,13 @@ export function fabScheme(type: string | null | undefined): ButtonFabType {
     >
       <span class="content" [class]="buttonTextColorClass() ?? ''">
         @if (icon(); as glyph) {
-          <span class="glyph" [class.icon-lg]="size() !== 's'" [class.icon-md]="size() === 's'" [zvIcon]="glyph" aria-hidden="true"></span>
+          <span
+            class="glyph"
+            [class.icon-lg]="size() !== 's'"
+            [class.icon-md]="size() === 's'"
+            [zvIcon]="glyph"
+            aria-hidden="true"
+          ></span>
         }
         @if (buttonText()) {
           <span class="text medium" dir="auto">{{ buttonText() }}</span>

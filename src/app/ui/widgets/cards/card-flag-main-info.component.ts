@@ -27,9 +27,18 @@ import { ageToShow } from './card-main-info.component';
           <span>{{ shownAge() }}</span>
         }
       </span>
-      <span class="flag icon-md" [class.flagged]="isFlagged()" [zvIcon]="icons.flag" aria-hidden="true"></span>
+      <span
+        class="flag icon-md"
+        [class.flagged]="isFlagged()"
+        [zvIcon]="icons.flag"
+        aria-hidden="true"
+      ></span>
       @if (distance()) {
-        <span class="distance text-small bold color-text-gray" [hasRole]="userRole.loggedIn" [roleAction]="roleAction.visible">
+        <span
+          class="distance text-small bold color-text-gray"
+          [hasRole]="userRole.loggedIn"
+          [roleAction]="roleAction.visible"
+        >
           <span [zvIcon]="icons.location" aria-hidden="true"></span>
           <span dir="auto">&nbsp;{{ distance() }}</span>
         </span>

@@ -24,10 +24,20 @@ import { photoCardHeight, screenWidth } from './card-layout';
       (click)="toggle()"
     >
       @if (height() > 0) {
-        <zv-photo class="photo" [photoUrl]="photoUrl()" [borderRadius]="rounded() ? 20 : 0" errorFallbackSize="large" />
+        <zv-photo
+          class="photo"
+          [photoUrl]="photoUrl()"
+          [borderRadius]="rounded() ? 20 : 0"
+          errorFallbackSize="large"
+        />
       }
       <span class="flag-square color-bg-light">
-        <span class="flag icon-md" [class.flagged]="isFlagged()" [zvIcon]="icons.flag" aria-hidden="true"></span>
+        <span
+          class="flag icon-md"
+          [class.flagged]="isFlagged()"
+          [zvIcon]="icons.flag"
+          aria-hidden="true"
+        ></span>
       </span>
     </button>
   `,

@@ -21,8 +21,15 @@ export interface FlagCardData {
   template: `
     <button type="button" class="card color-bg-light" [attr.aria-pressed]="isFlagged()" (click)="toggle()">
       <span class="head">
-        <span class="title text-small medium color-text-gray" dir="auto" zvLocalizedTextAlignment="left">{{ data()?.title ?? '' }}</span>
-        <span class="flag icon-md" [class.flagged]="isFlagged()" [zvIcon]="icons.flag" aria-hidden="true"></span>
+        <span class="title text-small medium color-text-gray" dir="auto" zvLocalizedTextAlignment="left">{{
+          data()?.title ?? ''
+        }}</span>
+        <span
+          class="flag icon-md"
+          [class.flagged]="isFlagged()"
+          [zvIcon]="icons.flag"
+          aria-hidden="true"
+        ></span>
       </span>
       <span class="response text-body" dir="auto">{{ data()?.response ?? '' }}</span>
     </button>

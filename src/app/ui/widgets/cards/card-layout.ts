@@ -13,7 +13,10 @@ export function photoAspectRatio(value: number | string | null | undefined): num
 }
 
 /** The height of a photo card on a screen `screenWidth` wide. */
-export function photoCardHeight(screenWidth: number, aspectRatio: number | string | null | undefined): number {
+export function photoCardHeight(
+  screenWidth: number,
+  aspectRatio: number | string | null | undefined,
+): number {
   return Math.max(0, screenWidth - CARD_COLUMN_MARGIN) / photoAspectRatio(aspectRatio);
 }
 

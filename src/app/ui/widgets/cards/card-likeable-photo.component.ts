@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -23,11 +32,28 @@ export const LIGHTBOX_POPUP_ID = 'lightbox';
     <div class="card" [class.rounded]="rounded()" [class.rtl]="isRtl()" [style.block-size.px]="height()">
       @if (height() > 0) {
         @if (lightboxOn()) {
-          <button type="button" class="open" [attr.aria-label]="'PROFILE.CARDS.OPEN_PHOTO' | translate" (click)="openLightbox()">
-            <zv-photo class="photo" [photoUrl]="photoUrl()" [borderRadius]="rounded() ? 20 : 0" [blur]="blur()" errorFallbackSize="large" />
+          <button
+            type="button"
+            class="open"
+            [attr.aria-label]="'PROFILE.CARDS.OPEN_PHOTO' | translate"
+            (click)="openLightbox()"
+          >
+            <zv-photo
+              class="photo"
+              [photoUrl]="photoUrl()"
+              [borderRadius]="rounded() ? 20 : 0"
+              [blur]="blur()"
+              errorFallbackSize="large"
+            />
           </button>
         } @else {
-          <zv-photo class="photo" [photoUrl]="photoUrl()" [borderRadius]="rounded() ? 20 : 0" [blur]="blur()" errorFallbackSize="large" />
+          <zv-photo
+            class="photo"
+            [photoUrl]="photoUrl()"
+            [borderRadius]="rounded() ? 20 : 0"
+            [blur]="blur()"
+            errorFallbackSize="large"
+          />
         }
       }
       @if (likeable()) {

@@ -25,7 +25,14 @@ export function ageToShow(age: string | number | null | undefined): string {
 /** Name, age and distance of a member, with a chat button guarded by the member's chat permission. */
 @Component({
   selector: 'zv-card-main-info',
-  imports: [TranslatePipe, IconDirective, NumbersLocalePipe, ButtonFabComponent, HasRoleDirective, ProfilePermissionDirective],
+  imports: [
+    TranslatePipe,
+    IconDirective,
+    NumbersLocalePipe,
+    ButtonFabComponent,
+    HasRoleDirective,
+    ProfilePermissionDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="card color-bg-light" [class.rtl]="isRtl()">
@@ -42,7 +49,11 @@ export function ageToShow(age: string | number | null | undefined): string {
           }
         </h2>
         @if (profile()?.distance) {
-          <p class="distance text-small bold color-text-gray" [hasRole]="userRole.loggedIn" [roleAction]="roleAction.visible">
+          <p
+            class="distance text-small bold color-text-gray"
+            [hasRole]="userRole.loggedIn"
+            [roleAction]="roleAction.visible"
+          >
             <span class="location" [zvIcon]="icons.location" aria-hidden="true"></span>
             <span dir="auto">&nbsp;{{ profile()!.distance }}</span>
           </p>

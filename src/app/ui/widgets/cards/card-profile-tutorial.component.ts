@@ -55,7 +55,13 @@ type Target = HTMLElement | undefined;
         </div>
       </div>
       <div #heart class="heart" [style.margin-block-start.px]="heartTopMargin()">
-        <zv-button-fab type="secondary-inverse" size="s" [icon]="icons.heartOutline" [pulseOnLoad]="10" [label]="'PROFILE.CARDS.LIKE' | translate" />
+        <zv-button-fab
+          type="secondary-inverse"
+          size="s"
+          [icon]="icons.heartOutline"
+          [pulseOnLoad]="10"
+          [label]="'PROFILE.CARDS.LIKE' | translate"
+        />
       </div>
     </div>
   `,

@@ -15,7 +15,10 @@ export interface RoleFlags {
 }
 
 /** Whether a member with these flags is one of the roles; one role counts as a list of one. */
-export function matchesRole(roles: UserRole | readonly UserRole[] | null | undefined, flags: RoleFlags): boolean {
+export function matchesRole(
+  roles: UserRole | readonly UserRole[] | null | undefined,
+  flags: RoleFlags,
+): boolean {
   if (roles === null || roles === undefined) return false;
   const list: readonly UserRole[] = Array.isArray(roles) ? roles : [roles as UserRole];
   return (

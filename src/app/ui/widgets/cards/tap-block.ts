@@ -39,7 +39,18 @@ export class TapBlock {
 
 /** Controls whose own `disabled` flag the browser honours. */
 const DISABLEABLE = new Set(['BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'FIELDSET', 'OPTGROUP', 'OPTION']);
-const NON_TEXT_INPUTS = new Set(['button', 'checkbox', 'radio', 'range', 'color', 'file', 'submit', 'reset', 'image', 'hidden']);
+const NON_TEXT_INPUTS = new Set([
+  'button',
+  'checkbox',
+  'radio',
+  'range',
+  'color',
+  'file',
+  'submit',
+  'reset',
+  'image',
+  'hidden',
+]);
 
 export type Visibility = 'visible' | 'hidden' | 'collapsed';
 

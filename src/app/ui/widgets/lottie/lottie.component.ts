@@ -114,7 +114,9 @@ export class LottieComponent extends BaseComponent {
           this.animationCompleted.emit();
           if (this.hideAfterAnimationCompletes()) this.opacity.set(0);
         });
-        player.addEventListener('data_failed', () => this.log.error(`Animation ${assetName} could not be read`));
+        player.addEventListener('data_failed', () =>
+          this.log.error(`Animation ${assetName} could not be read`),
+        );
         if (stillFrame) player.addEventListener('DOMLoaded', () => player.goToAndStop(0, true));
       },
       (error: unknown) => this.log.error('The animation player could not be loaded', error),

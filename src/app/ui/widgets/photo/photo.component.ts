@@ -138,7 +138,9 @@ export class PhotoComponent implements OnChanges, OnDestroy {
     return top ? `${top}px ${top}px 0 0` : `${this.borderRadius()}px`;
   });
   readonly radiusClass = computed(() =>
-    this.borderTopRadius() ? `border-top-radius${this.borderTopRadius()}` : `border-radius${this.borderRadius()}`,
+    this.borderTopRadius()
+      ? `border-top-radius${this.borderTopRadius()}`
+      : `border-radius${this.borderRadius()}`,
   );
 
   private blurOn = false;
