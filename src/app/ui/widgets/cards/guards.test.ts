@@ -103,10 +103,10 @@ describe('the role and permission directives on controls', () => {
     store = TestBed.inject(Store);
     dispatched = [];
     const dispatch = store.dispatch.bind(store);
-    vi.spyOn(store, 'dispatch').mockImplementation((action: Action) => {
+    vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
       dispatched.push(action);
       return dispatch(action);
-    });
+    }) as typeof store.dispatch);
   });
 
   // One row per action: what a guest's control looks like, and what a signed-in member's looks like.

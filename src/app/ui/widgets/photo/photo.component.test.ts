@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { LogService } from '../../../core/logging/log.service';
-import { ImageLoadError, NSImageCacheService } from '../../../device/images/ns-image-cache.service';
+import { ImageLoadError, PhotoLoaderToken } from '../../../core/device/image-cache.service';
 import { PhotoComponent, withBlur } from './photo.component';
 
 @Component({
@@ -46,7 +46,7 @@ describe('zv-photo', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: NSImageCacheService,
+          provide: PhotoLoaderToken,
           useValue: {
             acquire: (url: string) => ({
               src: failWith ? Promise.reject(failWith) : Promise.resolve(url),
