@@ -16,7 +16,6 @@ import {
   ImageLease,
   LOAD_CANCELLED,
   LOAD_FAILED,
-  PhotoLoader,
   PhotoLoaderToken,
 } from '../../../core/device/image-cache.service';
 import { photoErrorAddress } from '../pipes/photo-error.pipe';
