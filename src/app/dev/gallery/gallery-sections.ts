@@ -55,4 +55,9 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'MISC.GALLERY.TUTORIALS',
     load: () => import('./sections/tutorials-section.component').then((m) => m.TutorialsSectionComponent),
   },
+  {
+    path: 'tabs',
+    title: 'MISC.GALLERY.TABS',
+    load: () => import('./sections/tabs-section.component').then((m) => m.TabsSectionComponent),
+  },
 ];
