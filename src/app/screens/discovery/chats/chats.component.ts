@@ -29,7 +29,7 @@ import { SearchbarComponent } from './searchbar/searchbar.component';
     }
     .chats {
       display: grid;
-      grid-template-rows: auto auto minmax(0, 1fr);
+      grid-template: auto auto minmax(0, 1fr) / minmax(0, 1fr);
       block-size: 100%;
       background: var(--zv-bg-primary);
     }

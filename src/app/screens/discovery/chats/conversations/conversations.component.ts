@@ -65,7 +65,7 @@ import { ConversationsBaseComponent } from './conversations-base.component';
   styles: `
     :host {
       display: grid;
-      grid-template-rows: auto minmax(0, 1fr);
+      grid-template: auto minmax(0, 1fr) / minmax(0, 1fr);
       min-block-size: 0;
       padding-inline: 15px;
       background: var(--zv-bg-primary);
