@@ -248,7 +248,15 @@ test('searching, reading and opening the chats list', async ({ page }) => {
     await expect(search).toHaveValue('');
   });
 
+  // Two unread messages from ANNE.
+  await dispatch(page, {
+    type: '[@zv/chats] Add conversation unread message',
+    friendCode: 'ZVT002',
+    unreadMessages: [{ uuid: 'unread-1' }, { uuid: 'unread-2' }],
+  });
   await checkInLanguages(page, 'chats-list', async (language) => {
+    const unread = `${language === 'ar' ? arabicIndicDigits('2') : '2'} ${texts(language)['CHATS']['UNREAD_MESSAGES']}`;
+    await expect(rows.filter({ hasText: 'ANNE' }).getByText(unread)).toBeVisible();
     if (language !== 'ar') return;
     // The first match stands at the right edge; the card's photo at the right, digits Arabic-Indic.
     const strip = page.locator('zv-matches').getByRole('listitem');

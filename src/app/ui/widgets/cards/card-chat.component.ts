@@ -72,10 +72,10 @@ export function lastMessageText(message: unknown): string {
         }
         <span
           class="last"
-          dir="auto"
           [class.kept]="chat().isTyping"
           [class.color-text-gray]="!chat().ourTurn"
           [class.color-text-dark]="chat().ourTurn"
+          dir="auto"
           >{{ message() }}</span
         >
       </p>
@@ -127,7 +127,6 @@ export function lastMessageText(message: unknown): string {
       overflow: hidden;
       white-space: nowrap;
       text-overflow: ellipsis;
-      text-align: start;
     }
     .time {
       grid-column: 4;
@@ -141,7 +140,6 @@ export function lastMessageText(message: unknown): string {
       grid-row: 2;
       display: grid;
       max-inline-size: 75%;
-      text-align: start;
     }
     .message > span {
       grid-area: 1 / 1;
@@ -166,11 +164,17 @@ export function lastMessageText(message: unknown): string {
     .kept {
       visibility: hidden;
     }
+    /* Member texts keep their own direction and stand on the layout's reading side. */
+    .card[dir='ltr'] :is(.name, .message, .expiry) {
+      text-align: left;
+    }
+    .card[dir='rtl'] :is(.name, .message, .expiry) {
+      text-align: right;
+    }
     .expiry {
       grid-column: 3 / 5;
       grid-row: 3;
       align-self: start;
-      text-align: start;
     }
     .divider {
       grid-column: 3 / 5;
