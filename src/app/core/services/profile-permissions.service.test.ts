@@ -63,7 +63,10 @@ describe('ProfilePermissionsService', () => {
     ['a null action, quietly', { action: null } as unknown as ProfilePermission, true, false, []],
     [
       'an unknown action, quietly',
-      { action: 'maybe', callToAction: PermissionCallToAction.completeProfile } as unknown as ProfilePermission,
+      {
+        action: 'maybe',
+        callToAction: PermissionCallToAction.completeProfile,
+      } as unknown as ProfilePermission,
       true,
       false,
       [],

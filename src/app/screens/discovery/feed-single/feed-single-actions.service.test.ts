@@ -36,8 +36,11 @@ function profile(extra: Partial<PreloadedProfile> = {}): PreloadedProfile {
 }
 
 const permissionsWith = (like: ProfilePermission | undefined): ProfilePermissions =>
-  ({ like, chat: { action: PermissionAction.allowed }, sendPhoto: { action: PermissionAction.allowed } }) as
-  ProfilePermissions;
+  ({
+    like,
+    chat: { action: PermissionAction.allowed },
+    sendPhoto: { action: PermissionAction.allowed },
+  }) as ProfilePermissions;
 
 const refusedForProfile: ProfilePermission = {
   action: PermissionAction.notAllowed,
@@ -83,44 +86,44 @@ describe('FeedSingleActionsService', () => {
     LikePhotoAction({ friendCode: CODE, photoUrl: COVER, nextProfile: true, updateProfileAction });
 
   describe('likeProfile', () => {
-    it.each<[string, PreloadedProfile | undefined, ProfilePermission | 'none' | undefined, boolean, Action[]]>(
+    it.each<
+      [string, PreloadedProfile | undefined, ProfilePermission | 'none' | undefined, boolean, Action[]]
+    >([
+      ['no preloaded profile: the feed error popup', undefined, undefined, false, [popup]],
+      ['permissions not arrived yet: the error popup', profile(), undefined, false, [popup]],
+      ['permissions without a like entry: the error popup', profile(), 'none', false, [popup]],
       [
-        ['no preloaded profile: the feed error popup', undefined, undefined, false, [popup]],
-        ['permissions not arrived yet: the error popup', profile(), undefined, false, [popup]],
-        ['permissions without a like entry: the error popup', profile(), 'none', false, [popup]],
-        [
-          'a like permission but no cover: the error popup',
-          profile({ coverPhotoUrl: '' }),
-          { action: PermissionAction.allowed },
-          false,
-          [popup],
-        ],
-        // A check that let anything but "notAllowed" through would send this like.
-        ['an empty like entry: nothing at all', profile(), {} as ProfilePermission, false, []],
-        [
-          'a refusal that completing the profile lifts: its prompt',
-          profile(),
-          refusedForProfile,
-          false,
-          [OpenCompleteProfilePrompt({ title: 'MISC.REQUIRES_COMPLETED_PROFILE', body: 'WHY' })],
-        ],
-        [
-          'a refusal with no way out: the basic error popup',
-          profile(),
-          { action: PermissionAction.notAllowed },
-          false,
-          [UIShowBasicApiErrorPopupAction({})],
-        ],
-        ['"allowed": the cover like', profile(), { action: PermissionAction.allowed }, true, [likeSent(true)]],
-        [
-          '"allowedNoMessage": still the cover like (it carries no message)',
-          profile(),
-          { action: PermissionAction.allowedNoMessage },
-          true,
-          [likeSent(true)],
-        ],
+        'a like permission but no cover: the error popup',
+        profile({ coverPhotoUrl: '' }),
+        { action: PermissionAction.allowed },
+        false,
+        [popup],
       ],
-    )('%s', async (_case, value, like, result, dispatched) => {
+      // A check that let anything but "notAllowed" through would send this like.
+      ['an empty like entry: nothing at all', profile(), {} as ProfilePermission, false, []],
+      [
+        'a refusal that completing the profile lifts: its prompt',
+        profile(),
+        refusedForProfile,
+        false,
+        [OpenCompleteProfilePrompt({ title: 'MISC.REQUIRES_COMPLETED_PROFILE', body: 'WHY' })],
+      ],
+      [
+        'a refusal with no way out: the basic error popup',
+        profile(),
+        { action: PermissionAction.notAllowed },
+        false,
+        [UIShowBasicApiErrorPopupAction({})],
+      ],
+      ['"allowed": the cover like', profile(), { action: PermissionAction.allowed }, true, [likeSent(true)]],
+      [
+        '"allowedNoMessage": still the cover like (it carries no message)',
+        profile(),
+        { action: PermissionAction.allowedNoMessage },
+        true,
+        [likeSent(true)],
+      ],
+    ])('%s', async (_case, value, like, result, dispatched) => {
       preload(value, like);
       await expect(service.likeProfile(CODE, true)).resolves.toBe(result);
       expect(sent).toEqual(dispatched);
@@ -142,26 +145,34 @@ describe('FeedSingleActionsService', () => {
 
   it('passes without any check, even with nothing preloaded', async () => {
     await expect(service.notInterestedProfile('Z', true)).resolves.toBe(true);
-    expect(sent).toEqual([NotInterestedAction({ friendCode: 'Z', nextProfile: true, updateProfileAction: true })]);
+    expect(sent).toEqual([
+      NotInterestedAction({ friendCode: 'Z', nextProfile: true, updateProfileAction: true }),
+    ]);
   });
 
   describe('checkLikePermission', () => {
-    it.each<[string, PreloadedProfile | undefined, ProfilePermission | 'none' | undefined, boolean, Action[]]>(
+    it.each<
+      [string, PreloadedProfile | undefined, ProfilePermission | 'none' | undefined, boolean, Action[]]
+    >([
+      ['no preloaded profile: the error popup', undefined, undefined, false, [popup]],
+      ['no like entry: the error popup', profile(), 'none', false, [popup]],
+      ['an empty like entry: no popup', profile(), {} as ProfilePermission, false, []],
       [
-        ['no preloaded profile: the error popup', undefined, undefined, false, [popup]],
-        ['no like entry: the error popup', profile(), 'none', false, [popup]],
-        ['an empty like entry: no popup', profile(), {} as ProfilePermission, false, []],
-        [
-          'notAllowed with completeProfile: the complete-profile prompt',
-          profile(),
-          refusedForProfile,
-          false,
-          [OpenCompleteProfilePrompt({ title: 'MISC.REQUIRES_COMPLETED_PROFILE', body: 'WHY' })],
-        ],
-        // The answer's like needs no cover photo, unlike the cover like.
-        ['allowed without a cover', profile({ coverPhotoUrl: '' }), { action: PermissionAction.allowed }, true, []],
+        'notAllowed with completeProfile: the complete-profile prompt',
+        profile(),
+        refusedForProfile,
+        false,
+        [OpenCompleteProfilePrompt({ title: 'MISC.REQUIRES_COMPLETED_PROFILE', body: 'WHY' })],
       ],
-    )('%s', async (_case, value, like, result, dispatched) => {
+      // The answer's like needs no cover photo, unlike the cover like.
+      [
+        'allowed without a cover',
+        profile({ coverPhotoUrl: '' }),
+        { action: PermissionAction.allowed },
+        true,
+        [],
+      ],
+    ])('%s', async (_case, value, like, result, dispatched) => {
       preload(value, like);
       await expect(service.checkLikePermission(CODE)).resolves.toBe(result);
       expect(sent).toEqual(dispatched);
