@@ -3,6 +3,7 @@ import { Type } from '@angular/core';
 import { ModalType, PopupType, ToastComponentType } from '../../core/models';
 import { InappBrowserModalComponent } from './modals/inapp-browser-modal/inapp-browser-modal.component';
 import { PlaceholderModalComponent } from './modals/placeholder-modal/placeholder-modal.component';
+import { SendLikeModalComponent } from './modals/send-like-modal/send-like-modal.component';
 import { AlertPopupComponent } from './popups/alert-popup/alert-popup.component';
 import { PlaceholderPopupComponent } from './popups/placeholder-popup/placeholder-popup.component';
 import { DefaultToastComponent } from './toasts/default-toast/default-toast.component';
@@ -10,6 +11,7 @@ import { DefaultToastComponent } from './toasts/default-toast/default-toast.comp
 /** The modal component of each kind; kinds not built yet show a placeholder. */
 export const MODAL_COMPONENTS: Readonly<Partial<Record<ModalType, Type<unknown>>>> = Object.freeze({
   [ModalType.inappBrowser]: InappBrowserModalComponent,
+  [ModalType.sendLike]: SendLikeModalComponent,
 });
 
 /** The popup component of each kind; kinds not built yet show a placeholder. */
