@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { ProfilePermissionsService } from '../../../core/services/profile-permissions.service';
-import { selectNow } from '../../../core/store/select-now';
+import { selectNow } from '../../../core/state-kit/select-now';
 import { DisplayProfileActionErrorPopupAction } from '../../../features/feed-single/feed-single.actions';
 import { selectProfileByFriendCode } from '../../../features/feed-single/feed-single.selectors';
 import { PreloadedProfile } from '../../../features/feed-single/feed-single.state';

@@ -1,13 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import {
-  Observable,
-  combineLatest,
-  delay,
-  distinctUntilChanged,
-  map,
-  shareReplay,
-  skipWhile,
-} from 'rxjs';
+import { Observable, combineLatest, delay, distinctUntilChanged, map, shareReplay, skipWhile } from 'rxjs';
 
 import { selectProfileIsIncomplete } from '../../../core/app/app.selectors';
 import { BaseComponent } from '../../../core/base/base.component';
@@ -42,7 +34,8 @@ import {
 /** The current profile reaches the header and the buttons this much later than the card stack. */
 export const TOP_CARD_LAG_MS = 200;
 
-const sameCard = (a: FeedCard | undefined, b: FeedCard | undefined) => cardFriendCode(a) === cardFriendCode(b);
+const sameCard = (a: FeedCard | undefined, b: FeedCard | undefined) =>
+  cardFriendCode(a) === cardFriendCode(b);
 
 /** A queue entry from its first non-empty value on, repeated only when its friendCode changes. */
 const fromFirstCard = (source: Observable<FeedCard | undefined>) =>

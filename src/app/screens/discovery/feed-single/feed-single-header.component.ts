@@ -40,14 +40,18 @@ export function profileHeaderOf(card: FeedCard, preloaded: PreloadedProfile | un
             @if (head.name) {
               <span class="separator s2 medium color-text-dark">{{ separator() }}</span>
             }
-            <span class="age s2 color-text-dark">{{ head.age | numbersLocale: undefined : languageKey() }}</span>
+            <span class="age s2 color-text-dark">{{
+              head.age | numbersLocale: undefined : languageKey()
+            }}</span>
           }
         </p>
         @if (head.distanceKilometers) {
           <p class="line distance text-small bold color-text-gray">
             <span class="icon-sm" [zvIcon]="icons.location" aria-hidden="true"></span>
             <span class="distance-text"
-              >&nbsp;{{ head.distanceKilometers | distance: languageKey() : unitKey() | uppercase }}&nbsp;</span
+              >&nbsp;{{
+                head.distanceKilometers | distance: languageKey() : unitKey() | uppercase
+              }}&nbsp;</span
             >
           </p>
         }

@@ -36,7 +36,9 @@ export class FeedSingleProfileCardService {
     this.removeProfileCard(profile.friendCode);
     const ref = createComponent(FeedSingleProfileCardComponent, {
       environmentInjector: this.environmentInjector,
-      elementInjector: Injector.create({ providers: [{ provide: FeedSingleProfileInput, useValue: profile }] }),
+      elementInjector: Injector.create({
+        providers: [{ provide: FeedSingleProfileInput, useValue: profile }],
+      }),
     });
     this.appRef.attachView(ref.hostView);
     ref.changeDetectorRef.detectChanges();

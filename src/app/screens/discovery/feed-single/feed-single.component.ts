@@ -26,8 +26,16 @@ import {
 } from 'rxjs';
 
 import { selectIsRtl } from '../../../core/app/app.selectors';
-import { ReportProfileAction, UpdateCurrentProfileActionAction, ViewMoreOptionsAction } from '../../../features/feed-single/feed-single.actions';
-import { CurrentProfileAction, FeedCard, cardFriendCode } from '../../../features/feed-single/feed-single.state';
+import {
+  ReportProfileAction,
+  UpdateCurrentProfileActionAction,
+  ViewMoreOptionsAction,
+} from '../../../features/feed-single/feed-single.actions';
+import {
+  CurrentProfileAction,
+  FeedCard,
+  cardFriendCode,
+} from '../../../features/feed-single/feed-single.state';
 import { NSViewService } from '../../../device/view/ns-view.service';
 import { ZvAnimations } from '../../../ui/widgets/animations';
 import { CardTutorialComponent } from '../../../ui/widgets/cards/card-tutorial.component';

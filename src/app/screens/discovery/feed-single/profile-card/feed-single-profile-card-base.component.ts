@@ -36,7 +36,13 @@ export abstract class FeedSingleProfileCardBaseComponent extends BaseComponent {
   readonly profile: FeedCard = inject(FeedSingleProfileInput);
   readonly profileData = signal<FeedCardData>({ ...this.profile });
 
-  onLikeAnswer(friendCode: string, type: string, translationKey: string, title: string, response: string): void {
+  onLikeAnswer(
+    friendCode: string,
+    type: string,
+    translationKey: string,
+    title: string,
+    response: string,
+  ): void {
     if (!this.profileData().friendCode) {
       this.store.dispatch(DisplayProfileActionErrorPopupAction());
       return;

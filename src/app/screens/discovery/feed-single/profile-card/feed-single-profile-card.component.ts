@@ -23,7 +23,10 @@ import {
   PreloadProfileAction,
   UpdateIndividualLikeTutorialLikeButtonPosition,
 } from '../../../../features/feed-single/feed-single.actions';
-import { selectCurrentProfile, selectProfileByFriendCode } from '../../../../features/feed-single/feed-single.selectors';
+import {
+  selectCurrentProfile,
+  selectProfileByFriendCode,
+} from '../../../../features/feed-single/feed-single.selectors';
 import { CurrentProfileAction, cardFriendCode } from '../../../../features/feed-single/feed-single.state';
 import { CardLikeablePhotoComponent } from '../../../../ui/widgets/cards/card-likeable-photo.component';
 import { CardLikeableComponent } from '../../../../ui/widgets/cards/card-likeable.component';
@@ -117,7 +120,9 @@ export class FeedSingleProfileCardComponent
     return data.coverPhotoUrl || (this.preloaded() ? '' : data.mainPhoto?.url || '');
   });
   readonly coverAspectRatio = computed(
-    () => this.profileData().coverPhotoAttributes?.aspectRatio ?? this.profileData().mainPhoto?.attributes?.aspectRatio,
+    () =>
+      this.profileData().coverPhotoAttributes?.aspectRatio ??
+      this.profileData().mainPhoto?.attributes?.aspectRatio,
   );
   readonly like = computed(() => this.profileData().like as ProfileLikeRecord | undefined);
   readonly dataItems = computed<ProfileDataItem[]>(() => this.profileData().dataItems ?? []);
@@ -240,7 +245,9 @@ export class FeedSingleProfileCardComponent
     if (!answer || !this.topmost()) return;
     try {
       const scroll = this.scroll().nativeElement;
-      const position = Math.round(answer.element.getBoundingClientRect().top - scroll.getBoundingClientRect().top);
+      const position = Math.round(
+        answer.element.getBoundingClientRect().top - scroll.getBoundingClientRect().top,
+      );
       this.store.dispatch(UpdateIndividualLikeTutorialLikeButtonPosition({ position }));
       this.readyToOpenLikeTutorialWithPosition.emit(position);
     } catch (error) {

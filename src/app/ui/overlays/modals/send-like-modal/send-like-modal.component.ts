@@ -20,7 +20,8 @@ const MIN_DRAWN_ASPECT_RATIO = 0.7;
 
 /** The photo's drawn height at `width`: a missing, zero, negative or unreadable ratio counts as 1. */
 export function likePhotoHeight(width: number, aspectRatio: unknown): number {
-  const ratio = typeof aspectRatio === 'number' && Number.isFinite(aspectRatio) && aspectRatio > 0 ? aspectRatio : 1;
+  const ratio =
+    typeof aspectRatio === 'number' && Number.isFinite(aspectRatio) && aspectRatio > 0 ? aspectRatio : 1;
   return width / Math.max(ratio, MIN_DRAWN_ASPECT_RATIO);
 }
 
