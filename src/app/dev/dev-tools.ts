@@ -1,7 +1,7 @@
 import { EnvironmentProviders, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
 
-import { DEVICE_DEV_HOOKS } from '../device/dev/device-dev-hooks';
+import { DEVICE_DEV_HOOKS, escapePressesBack } from '../device/dev/device-dev-hooks';
 import { STORE_DEV_HOOKS } from './store-dev-hooks';
 import { installTestHook } from './test-hook';
 
@@ -15,6 +15,7 @@ export function provideDevTools(): EnvironmentProviders {
     ...DEVICE_DEV_HOOKS,
     ...STORE_DEV_HOOKS,
     provideEnvironmentInitializer(installTestHook),
+    provideEnvironmentInitializer(escapePressesBack),
   ]);
 }
 

@@ -128,7 +128,10 @@ export class LoaderViewComponent extends BaseComponent implements OnInit {
     if (this.visible()) {
       const generation = this.generation;
       this.views.stopAnimations(this.lastAnimation, true);
-      const fade = this.views.animate(this.loader().nativeElement, { opacity: 0, duration: LOADER_FADE_OUT_MS });
+      const fade = this.views.animate(this.loader().nativeElement, {
+        opacity: 0,
+        duration: LOADER_FADE_OUT_MS,
+      });
       this.lastAnimation = fade.id;
       await fade.done;
       if (generation === this.generation) {

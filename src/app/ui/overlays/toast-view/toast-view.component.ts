@@ -171,7 +171,10 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
   }
 
   private async slideBack(entry: ToastEntry): Promise<void> {
-    const slide = this.views.animate(entry.view, { translate: { x: 0, y: 0 }, duration: OVERLAY_SLIDE_IN_MS });
+    const slide = this.views.animate(entry.view, {
+      translate: { x: 0, y: 0 },
+      duration: OVERLAY_SLIDE_IN_MS,
+    });
     entry.animationId = slide.id;
     await slide.done;
   }

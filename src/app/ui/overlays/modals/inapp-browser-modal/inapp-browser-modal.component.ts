@@ -23,8 +23,12 @@ import { ModalBase } from '../../overlay-bases';
     @let shownTitle = titleTranslated() ? title() : (title() | translate);
     <section
       class="browser"
-      zvContainerLoaded (zvContainerLoaded)="onContainerLoaded($event)"
-      role="dialog" aria-modal="true" [attr.aria-label]="shownTitle">
+      zvContainerLoaded
+      (zvContainerLoaded)="onContainerLoaded($event)"
+      role="dialog"
+      aria-modal="true"
+      [attr.aria-label]="shownTitle"
+    >
       <header class="browser-bar">
         <button
           type="button"

@@ -10,8 +10,12 @@ import { ModalBase } from '../../overlay-bases';
   template: `
     <section
       class="placeholder-sheet"
-      zvContainerLoaded (zvContainerLoaded)="onContainerLoaded($event)"
-      role="dialog" aria-modal="true" [attr.aria-label]="kind()">
+      zvContainerLoaded
+      (zvContainerLoaded)="onContainerLoaded($event)"
+      role="dialog"
+      aria-modal="true"
+      [attr.aria-label]="kind()"
+    >
       <p class="placeholder-kind" dir="auto">{{ kind() }}</p>
     </section>
   `,

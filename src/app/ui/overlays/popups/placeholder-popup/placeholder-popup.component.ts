@@ -11,8 +11,12 @@ import { PopupBase } from '../../overlay-bases';
   template: `
     <div
       class="placeholder-card"
-      zvContainerLoaded (zvContainerLoaded)="onContainerLoaded($event)"
-      role="dialog" aria-modal="true" [attr.aria-label]="kind()">
+      zvContainerLoaded
+      (zvContainerLoaded)="onContainerLoaded($event)"
+      role="dialog"
+      aria-modal="true"
+      [attr.aria-label]="kind()"
+    >
       <button
         type="button"
         class="placeholder-close"

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { timer } from 'rxjs';
@@ -70,8 +79,8 @@ export class DefaultToastComponent extends ToastBase {
     timer(TOAST_CLOSE_DELAY_MS, this.scheduler)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
-      this.closePending.set(false);
-      this.toastClose.emit();
-    });
+        this.closePending.set(false);
+        this.toastClose.emit();
+      });
   }
 }
