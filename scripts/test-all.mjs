@@ -1,4 +1,5 @@
-// Runs every check: lint, unit tests, local-service tests, the production bundle check and browser tests, then prints
+// Runs every check: lint, unit tests, local-service tests, the production bundle check, the native projects check
+// and browser tests, then prints
 // "N passed, N failed" over all suites. Exits non-zero when any suite fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -46,6 +47,9 @@ const suites = {
   },
   bundle() {
     return single('node', ['scripts/check-prod-bundle.mjs']);
+  },
+  native() {
+    return single('node', ['scripts/check-native.mjs']);
   },
   e2e() {
     rmSync('test-results/e2e-report.json', { force: true });

@@ -19,6 +19,13 @@ import { NSDistanceFormatService } from './ns-distance-format.service';
 const NOW = Date.UTC(2025, 5, 1, 12);
 const HOUR = 3_600_000;
 const at = (hours: number) => new Date(NOW + hours * HOUR);
+const like = (expiresDate?: Date | string) =>
+  ({
+    friendCode: 'CD34',
+    name: 'Omar',
+    photo: { url: 'https://img/l.jpg' },
+    expiresDate,
+  }) as LikeCardSource;
 
 function setup(language: 'en' | 'ar' = 'en', unit = MeasurementUnit.METRIC) {
   // The app's own dictionaries, so the texts are the ones a member reads.
@@ -48,12 +55,29 @@ describe('NSDateTimeFormatService', () => {
     ['2.3 days ahead', at(2.3 * 24), 'en', '3 DAYS'],
     ['in the past', at(-5), 'en', '0'],
     ['in the past, in Arabic', at(-5), 'ar', '٠'],
-    ['36 hours ahead, in Arabic', at(36), 'ar', '٢ أيام'],
     ['36 hours ahead, as a restored ISO text', at(36).toISOString(), 'en', '2 DAYS'],
     ['no date', undefined, 'en', ''],
     ['a text that is no date', 'soon', 'en', ''],
   ] as const)('counts the days remaining for a date %s', (_case, date, language, text) => {
     expect(setup(language).dates.getElapsedDays(date)).toBe(text);
+  });
+
+  // Arabic has a form for one, two, 3-10, 11-99 and hundreds; a plain one/more choice gives "٢ أيام".
+  const inDays = (days: number) => at(days * 24 - 12);
+  it.each([
+    [1, '1 DAY', 'يوم واحد'],
+    [2, '2 DAYS', 'يومين'],
+    [3, '3 DAYS', '٣ أيام'],
+    [10, '10 DAYS', '١٠ أيام'],
+    [11, '11 DAYS', '١١ يوماً'],
+    [100, '100 DAYS', '١٠٠ يوم'],
+  ] as const)('writes %s days remaining in the form its number takes', (days, en, ar) => {
+    expect(setup('en').dates.getElapsedDays(inDays(days))).toBe(en);
+    TestBed.resetTestingModule();
+    expect(setup('ar').dates.getElapsedDays(inDays(days))).toBe(ar);
+    TestBed.resetTestingModule();
+    const [card] = setup('ar').cards.parseLikesProfileCard([like(inDays(days))], 150);
+    expect(card.title).toBe(`يختفي خلال ${ar}`);
   });
 
   it('counts whole days elapsed, rounding down, from a date or its text', () => {
@@ -133,14 +157,6 @@ describe('NSCardService', () => {
     expect(kept).toEqual({ ...profile(1), image: 'https://img/p.jpg', height: 90, title: 'Lina' });
     expect(removed.image).toBe('');
   });
-
-  const like = (expiresDate?: Date | string) =>
-    ({
-      friendCode: 'CD34',
-      name: 'Omar',
-      photo: { url: 'https://img/l.jpg' },
-      expiresDate,
-    }) as LikeCardSource;
 
   it.each([
     ['3 days ahead', at(60), 'en', 'DISAPPEARS IN 3 DAYS'],

@@ -15,6 +15,18 @@ export interface DayKeys {
 }
 
 /**
+ * Arabic counts past one take four forms: "يومين", "٣ أيام" (3-10), "١١ يوماً" (11-99) and "١٠٠ يوم".
+ * The plural key holds the 3-10 form and the others sit beside it with these endings; English copies
+ * its one plural text into each, so the Arabic rules choose the key in every language.
+ */
+const DAYS_FORM_SUFFIX: Partial<Record<Intl.LDMLPluralRule, string>> = {
+  two: '_TWO',
+  many: '_MANY',
+  other: '_OTHER',
+};
+const ARABIC_PLURALS = new Intl.PluralRules('ar');
+
+/**
  * A point in time from a date or from anything a date can be made from. A saved store is read back with
  * its dates as ISO 8601 texts, so texts are as good as dates here; what makes no valid date is none.
  */
@@ -53,7 +65,8 @@ export class NSDateTimeFormatService implements DateTimeFormatService {
     const days = this.getDaysRemaining(date);
     if (days === undefined) return '';
     if (days > 1) {
-      return this.translate.translate(keys?.plural || 'MISC.DAYS', { numberOfDays: this.localized(days) });
+      const plural = (keys?.plural || 'MISC.DAYS') + (DAYS_FORM_SUFFIX[ARABIC_PLURALS.select(days)] ?? '');
+      return this.translate.translate(plural, { numberOfDays: this.localized(days) });
     }
     if (days === 1) {
       return this.translate.translate(keys?.singular || 'MISC.DAY', { numberOfDays: this.localized(1) });

@@ -71,6 +71,16 @@ describe('the built-in dictionaries', () => {
     expect(malformed).toEqual([]);
   });
 
+  it('keep a phone number inside an Arabic sentence in its own left-to-right order', () => {
+    // Without the isolates "+971 501234567" shows as "501234567 971+".
+    for (const [key, name] of [
+      ['AUTH.VERIFICATION_CODE_SENT_TO', 'phoneNumber'],
+      ['PROMPTS.DELETE_ACCOUNT.DESCRIPTION', 'username'],
+    ]) {
+      expect(ar.get(key), key).toContain(`\u2066{{ ${name} }}\u2069`);
+    }
+  });
+
   it.each(['en', 'ar'])('"%s" has exactly the app groups, in order', (lang) => {
     expect(Object.keys(readPublicJson(`assets/i18n/${lang}.json`))).toEqual(GROUPS);
   });

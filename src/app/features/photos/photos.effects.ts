@@ -422,7 +422,7 @@ export class PhotosEffects {
         UIShowBasicApiErrorPopupAction({
           title: 'ERROR_MESSAGES.PROFILE_PHOTOS_UPLOAD_MAX_SIZE_ERROR.TITLE',
           body: this.translate.translate('ERROR_MESSAGES.PROFILE_PHOTOS_UPLOAD_MAX_SIZE_ERROR.MESSAGE', {
-            maxPhotoSize: this.environment.chatMaxImageUploadSize,
+            maxPhotoSize: this.numbers.convertNumbersToLocale(this.environment.chatMaxImageUploadSize),
           }),
           bodyTranslated: true,
         }),

@@ -376,6 +376,18 @@ describe('photos effects', () => {
       expect(queue.queued).toHaveLength(0);
     });
 
+    it('names the size limit in Arabic digits in Arabic, as every other count', async () => {
+      TestBed.resetTestingModule();
+      start(ArabicNumbersConversionService);
+      h.dispatch(PhotosActions.AddPhotoAction());
+      await settle();
+      picker.openings[0].reject(new Error('IMAGE_TOO_LARGE'));
+      await settle();
+      expect(lastOf<{ body: string }>('[@zv/ui] Show basic api error popup').body).toBe(
+        'Photo cannot be larger than ٢٠ mb',
+      );
+    });
+
     it('limited library access on iOS still opens the picker', async () => {
       permissions.photo = PhotoPermissionStates.ALLOWED_LIMITED;
       h.dispatch(PhotosActions.AddPhotoAction());
