@@ -19,7 +19,8 @@ export function provideDevTools(): EnvironmentProviders {
   ]);
 }
 
-/** Development-only pages: the widget gallery at /gallery. */
+/** Development-only pages: the widget gallery at /gallery, and the toast demo it links to at /toasts. */
 export const DEV_ROUTES: Routes = [
   { path: 'gallery', loadChildren: () => import('./gallery/gallery.routes').then((m) => m.GALLERY_ROUTES) },
+  { path: 'toasts', loadChildren: () => import('./toasts/toasts.routes').then((m) => m.TOASTS_ROUTES) },
 ];

@@ -266,6 +266,63 @@ describe('overlay host lifecycles', () => {
     });
   });
 
+  describe('action sheet', () => {
+    const sheet = (onTap?: () => void) =>
+      UIActions.UIShowPopupAction({
+        id: 'profileOptions',
+        component: PopupType.actionSheet,
+        popupProps: { shadeStyle: ShadeStyle.darkFaded },
+        componentProps: {
+          config: {
+            title: 'PROFILE.OPTIONS.TITLE',
+            buttons: [
+              { text: 'PROFILE.OPTIONS.UNMATCH', type: 'DANGER', onTap },
+              { text: 'MISC.CANCEL', type: 'NEUTRAL' },
+            ],
+          },
+        },
+      });
+    const buttons = () => [...host.querySelectorAll('zv-action-sheet-popup button')] as HTMLButtonElement[];
+
+    it('draws one button per option in order, the title as given and each type in its style', async () => {
+      store.dispatch(sheet());
+      await run(500);
+      expect(host.querySelector('zv-action-sheet-popup h2')?.textContent?.trim()).toBe(
+        'PROFILE.OPTIONS.TITLE',
+      );
+      expect(buttons().map((button) => [button.textContent?.trim(), button.className])).toEqual([
+        ['PROFILE.OPTIONS.UNMATCH', expect.stringContaining('cta-inverse-danger')],
+        ['MISC.CANCEL', expect.stringContaining('action-sheet-neutral')],
+      ]);
+    });
+
+    it('runs the option one tick after its hide request, once on a double tap (not in the same tick)', async () => {
+      const order: string[] = [];
+      TestBed.inject(Actions).subscribe((action: Action) => order.push(action.type));
+      store.dispatch(sheet(() => order.push('option')));
+      await run(500);
+      order.length = 0;
+      buttons()[0].click();
+      buttons()[0].click();
+      expect(order).toEqual([UIActions.UIHidePopupAction.type]);
+      await run(0);
+      clock.advance(1);
+      expect(order).toEqual([UIActions.UIHidePopupAction.type, 'option']);
+      await run(400);
+      expect(order.filter((entry) => entry === 'option')).toHaveLength(1);
+      expect(successes(UIActions.UIHidePopupSuccessAction.type)).toEqual(['profileOptions']);
+    });
+
+    it('an option without a callback only closes the sheet', async () => {
+      store.dispatch(sheet());
+      await run(500);
+      buttons()[1].click();
+      await run(400);
+      expect(buttons()).toEqual([]);
+      expect(successes(UIActions.UIHidePopupSuccessAction.type)).toEqual(['profileOptions']);
+    });
+  });
+
   describe('back button through the live hosts', () => {
     it('names the topmost live popup, then modal, also after a reset emptied the state', async () => {
       const live = TestBed.inject(LiveOverlays);

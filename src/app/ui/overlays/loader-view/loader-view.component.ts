@@ -15,7 +15,9 @@ import { BaseComponent } from '../../../core/base/base.component';
 import { UIHideLoaderSuccessAction, UIShowLoaderSuccessAction } from '../../../core/ui/ui.actions';
 import { LoaderRequest, OverlayCloseRequest } from '../../../core/ui/ui.models';
 import { selectLoaderPendingHide, selectLoaderPendingShow } from '../../../core/ui/ui.selectors';
+import { LottieAssets } from '../../../device/lottie-assets';
 import { NSViewService } from '../../../device/view/ns-view.service';
+import { LottieComponent } from '../../widgets/lottie/lottie.component';
 
 export const LOADER_FADE_IN_MS = 300;
 export const LOADER_FADE_OUT_MS = 1000;
@@ -23,6 +25,7 @@ export const LOADER_FADE_OUT_MS = 1000;
 /** The app's one busy sign. Any show request shows it and any hide request hides it, whatever the ids. */
 @Component({
   selector: 'zv-loader-view',
+  imports: [LottieComponent],
   template: `
     <div
       #loader
@@ -33,7 +36,9 @@ export const LOADER_FADE_OUT_MS = 1000;
       [class.loader-visible]="visible()"
       [class.loader-blocking]="blockViews()"
     >
-      <span class="loader-spinner"></span>
+      @if (visible()) {
+        <zv-lottie class="loader-animation" [assetName]="loadingAnimation" [loop]="true" />
+      }
     </div>
   `,
   styles: `
@@ -64,18 +69,9 @@ export const LOADER_FADE_OUT_MS = 1000;
       block-size: auto;
       background: rgb(0 0 0 / 30%);
     }
-    .loader-spinner {
-      inline-size: 48px;
-      block-size: 48px;
-      border: 5px solid #5c43f6;
-      border-block-start-color: transparent;
-      border-radius: 50%;
-      animation: loader-spin 0.9s linear infinite;
-    }
-    @keyframes loader-spin {
-      to {
-        transform: rotate(360deg);
-      }
+    .loader-animation {
+      inline-size: 100px;
+      block-size: 100px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -85,6 +81,7 @@ export class LoaderViewComponent extends BaseComponent implements OnInit {
   private readonly views = inject(NSViewService);
   private readonly loader = viewChild.required<ElementRef<HTMLElement>>('loader');
 
+  protected readonly loadingAnimation = LottieAssets.loading;
   protected readonly visible = signal(false);
   protected readonly blockViews = signal(false);
 

@@ -1,6 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { timer } from 'rxjs';
 
@@ -21,7 +20,6 @@ let nextSheetId = 0;
 })
 export class ActionSheetPopupComponent extends PopupBase {
   private readonly scheduler = inject(APP_SCHEDULER);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly config = input<ActionSheetConfig>({ buttons: [] });
   protected readonly titleId = `zv-action-sheet-title-${nextSheetId++}`;
