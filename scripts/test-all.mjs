@@ -31,9 +31,10 @@ function single(command, args) {
 const suites = {
   lint() {
     const eslint = run('npx', ['eslint', '.']);
+    const boundaries = run('node', ['scripts/check-import-boundaries.mjs']);
     const prettier = run('npx', ['prettier', '--check', 'src/**/*.{ts,html,scss}', 'e2e/**/*.ts', 'local-service/**/*.ts']);
-    const failed = [eslint, prettier].filter((r) => !r.ok).length;
-    return { passed: 2 - failed, failed };
+    const failed = [eslint, boundaries, prettier].filter((r) => !r.ok).length;
+    return { passed: 3 - failed, failed };
   },
   unit() {
     const result = run('npx', ['ng', 'test', '--no-watch']);

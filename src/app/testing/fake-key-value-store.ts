@@ -1,4 +1,4 @@
-import { PlatformKeyValueStore, PlatformWindow } from '../../device/platform-window';
+import { PlatformKeyValueStore, PlatformWindow } from '../core/device/platform-window';
 
 /** A key-value store that keeps what it is given, like the browser's localStorage; it can be made to fail. */
 export class FakeKeyValueStore implements PlatformKeyValueStore {

@@ -1,5 +1,5 @@
 import { ProfilePermissions } from '../../core/models/profile-permissions';
-import { isPlainRecord } from '../../core/store/apply-saved-slice';
+import { isPlainRecord } from '../../core/state-kit/apply-saved-slice';
 
 /**
  * The permissions answer of the service as a `ProfilePermissions` record. Anything that is not a record
