@@ -1,13 +1,14 @@
 import { Provider } from '@angular/core';
+import { Subject } from 'rxjs';
 
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { ManualClock } from '../../../testing/manual-clock';
 import {
   AnimationHandle,
   AnimationOptions,
-  NSViewService,
   PopupToggle,
-} from '../../../device/view/ns-view.service';
+  ViewAnimationServiceToken,
+} from '../../../core/device/view-animation.service';
 
 interface Running {
   view: HTMLElement;
@@ -20,6 +21,7 @@ interface Running {
  * duration (a stopped one at once, where it is), and puts its end state on the view's style.
  */
 export class FakeViewService {
+  readonly togglePopup$ = new Subject<PopupToggle>();
   draggingView = false;
   readonly toggles: PopupToggle[] = [];
   readonly started: { view: HTMLElement; options: AnimationOptions }[] = [];
@@ -30,6 +32,7 @@ export class FakeViewService {
 
   set togglePopup(value: PopupToggle) {
     this.toggles.push(value);
+    this.togglePopup$.next(value);
   }
 
   animate(view: Element | null | undefined, options: AnimationOptions = {}): AnimationHandle {
@@ -78,7 +81,7 @@ export function provideOverlayMotion(clock: ManualClock): Provider[] {
   const views = new FakeViewService(clock);
   return [
     { provide: APP_SCHEDULER, useValue: clock },
-    { provide: NSViewService, useValue: views },
+    { provide: ViewAnimationServiceToken, useValue: views },
     { provide: FakeViewService, useValue: views },
   ];
 }
