@@ -77,7 +77,8 @@ const reducer = createReducer(
   })),
   on(UIActions.UIHideModalAction, (state, { id }) => ({ ...state, modalPendingClose: { id } })),
   on(UIActions.UIHideModalSuccessAction, (state, { id }) =>
-    state.modals.entities[id] === undefined && !pendingFor(id, state.modalPendingOpen, state.modalPendingClose)
+    state.modals.entities[id] === undefined &&
+    !pendingFor(id, state.modalPendingOpen, state.modalPendingClose)
       ? state
       : {
           ...state,
@@ -98,7 +99,8 @@ const reducer = createReducer(
   })),
   on(UIActions.UIHidePopupAction, (state, { id }) => ({ ...state, popupPendingClose: { id } })),
   on(UIActions.UIHidePopupSuccessAction, (state, { id }) =>
-    state.popups.entities[id] === undefined && !pendingFor(id, state.popupPendingOpen, state.popupPendingClose)
+    state.popups.entities[id] === undefined &&
+    !pendingFor(id, state.popupPendingOpen, state.popupPendingClose)
       ? state
       : {
           ...state,
@@ -119,7 +121,8 @@ const reducer = createReducer(
   })),
   on(UIActions.UIHideToastAction, (state, { id }) => ({ ...state, toastPendingClose: { id } })),
   on(UIActions.UIHideToastSuccessAction, (state, { id }) =>
-    state.toasts.entities[id] === undefined && !pendingFor(id, state.toastPendingOpen, state.toastPendingClose)
+    state.toasts.entities[id] === undefined &&
+    !pendingFor(id, state.toastPendingOpen, state.toastPendingClose)
       ? state
       : {
           ...state,

@@ -1,4 +1,5 @@
-import { NSViewService } from '../../device/view/ns-view.service';
+import { ViewAnimationService } from '../../core/device/view-animation.service';
+import { PanEvent } from '../widgets/directives/pan.directive';
 
 /** What a host says about dragging its overlays. */
 export interface DragRules<T extends { view?: HTMLElement }> {
@@ -16,9 +17,13 @@ export interface DragRules<T extends { view?: HTMLElement }> {
 const DRAG_SLOP = 10;
 
 /**
- * A vertical drag of the topmost overlay: began, changed and ended as a pan gesture reports them.
- * The view follows in one write per animation frame; only the release closes or slides back. While it
- * runs, the view service's `draggingView` flag is set (shared by the three hosts).
+ * A vertical drag of the topmost overlay, fed by pan steps (`zvPan`'s `PanEvent`). The view follows
+ * in one write per animation frame; only the release closes or slides back. While it runs, the view
+ * service's `draggingView` flag is set (shared by the three hosts).
+ *
+ * The hosts feed it from their own pointer listeners below rather than `zvPan`: `zvPan` captures the
+ * pointer on pointerdown, and Chromium then sends the click to the capturing area, so no button of an
+ * overlay could be tapped. Here the pointer is captured only once a press has moved a few pixels.
  */
 export class OverlayDrag<T extends { view?: HTMLElement }> {
   private current: T | undefined;
@@ -26,11 +31,28 @@ export class OverlayDrag<T extends { view?: HTMLElement }> {
   private press: { pointerId: number; startY: number; started: boolean } | undefined;
 
   constructor(
-    private readonly views: NSViewService,
+    private readonly views: ViewAnimationService,
     private readonly rules: DragRules<T>,
   ) {}
 
-  began(): boolean {
+  /** One pan step. */
+  readonly pan = (pan: Pick<PanEvent, 'state' | 'deltaY'>): void => {
+    switch (pan.state) {
+      case 'began':
+        if (this.began()) this.changed(pan.deltaY);
+        break;
+      case 'changed':
+        this.changed(pan.deltaY);
+        break;
+      case 'ended':
+        this.ended(pan.deltaY);
+        break;
+      case 'cancelled':
+        this.cancelled();
+    }
+  };
+
+  private began(): boolean {
     const target = this.rules.target();
     if (!target?.view) {
       return false;
@@ -41,7 +63,7 @@ export class OverlayDrag<T extends { view?: HTMLElement }> {
     return true;
   }
 
-  changed(dy: number): void {
+  private changed(dy: number): void {
     const view = this.current?.view;
     if (!view) {
       return;
@@ -52,7 +74,7 @@ export class OverlayDrag<T extends { view?: HTMLElement }> {
     });
   }
 
-  ended(dy: number): void {
+  private ended(dy: number): void {
     const target = this.current;
     this.current = undefined;
     cancelAnimationFrame(this.frame);
@@ -64,7 +86,7 @@ export class OverlayDrag<T extends { view?: HTMLElement }> {
   }
 
   /** A gesture the platform took over: the overlay goes back to its place. */
-  cancelled(): void {
+  private cancelled(): void {
     this.ended(0);
   }
 
@@ -91,7 +113,11 @@ export class OverlayDrag<T extends { view?: HTMLElement }> {
         return;
       }
       press.started = true;
-      (event.currentTarget as Element | null)?.setPointerCapture?.(event.pointerId);
+      try {
+        (event.currentTarget as Element | null)?.setPointerCapture?.(event.pointerId);
+      } catch {
+        // A pointer that is already gone cannot be captured; its up or cancel still ends the drag.
+      }
     }
     this.changed(dy);
   }

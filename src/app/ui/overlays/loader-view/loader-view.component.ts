@@ -16,7 +16,8 @@ import { BaseComponent } from '../../../core/base/base.component';
 import { UIHideLoaderSuccessAction, UIShowLoaderSuccessAction } from '../../../core/ui/ui.actions';
 import { LoaderRequest, OverlayCloseRequest } from '../../../core/ui/ui.models';
 import { selectLoaderPendingHide, selectLoaderPendingShow } from '../../../core/ui/ui.selectors';
-import { NSViewService } from '../../../device/view/ns-view.service';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
+import { LottieComponent } from '../../widgets/lottie/lottie.component';
 
 export const LOADER_FADE_IN_MS = 300;
 export const LOADER_FADE_OUT_MS = 1000;
@@ -24,7 +25,7 @@ export const LOADER_FADE_OUT_MS = 1000;
 /** The app's one busy sign. Any show request shows it and any hide request hides it, whatever the ids. */
 @Component({
   selector: 'zv-loader-view',
-  imports: [TranslatePipe],
+  imports: [LottieComponent, TranslatePipe],
   template: `
     <div
       #loader
@@ -36,7 +37,9 @@ export const LOADER_FADE_OUT_MS = 1000;
       [class.loader-visible]="visible()"
       [class.loader-blocking]="blockViews()"
     >
-      <span class="loader-spinner"></span>
+      @if (visible()) {
+        <zv-lottie class="loader-animation" [assetName]="loadingAnimation" [loop]="true" />
+      }
     </div>
   `,
   styles: `
@@ -67,27 +70,20 @@ export const LOADER_FADE_OUT_MS = 1000;
       block-size: auto;
       background: rgb(0 0 0 / 30%);
     }
-    .loader-spinner {
-      inline-size: 48px;
-      block-size: 48px;
-      border: 5px solid #5c43f6;
-      border-block-start-color: transparent;
-      border-radius: 50%;
-      animation: loader-spin 0.9s linear infinite;
-    }
-    @keyframes loader-spin {
-      to {
-        transform: rotate(360deg);
-      }
+    .loader-animation {
+      inline-size: 100px;
+      block-size: 100px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoaderViewComponent extends BaseComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly views = inject(NSViewService);
+  private readonly views = inject(ViewAnimationServiceToken);
   private readonly loader = viewChild.required<ElementRef<HTMLElement>>('loader');
 
+  /** The app's loading animation (`LottieAssets.loading`). */
+  protected readonly loadingAnimation = 'res://lottie/loading.json';
   protected readonly visible = signal(false);
   protected readonly blockViews = signal(false);
 

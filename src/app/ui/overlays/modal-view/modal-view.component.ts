@@ -19,7 +19,7 @@ import { LiveOverlays } from '../../../core/ui/live-overlays';
 import { UIHideModalSuccessAction, UIShowModalSuccessAction } from '../../../core/ui/ui.actions';
 import { ModalProps, ModalRequest } from '../../../core/ui/ui.models';
 import { selectModalPendingClose, selectModalPendingOpen } from '../../../core/ui/ui.selectors';
-import { NSViewService } from '../../../device/view/ns-view.service';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { containerOf, createOverlay, markClosing, screenHeight } from '../overlay-create';
 import { OverlayDrag } from '../overlay-drag';
 import {
@@ -122,7 +122,7 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
   @ViewChild('content', { read: ViewContainerRef, static: true }) private content!: ViewContainerRef;
 
   private readonly navigation = inject(NavigationService);
-  private readonly views = inject(NSViewService);
+  private readonly views = inject(ViewAnimationServiceToken);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
 

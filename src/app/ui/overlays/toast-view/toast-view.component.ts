@@ -21,7 +21,7 @@ import {
 } from '../../../core/ui/ui.actions';
 import { ToastRequest } from '../../../core/ui/ui.models';
 import { selectToastPendingClose, selectToastPendingOpen } from '../../../core/ui/ui.selectors';
-import { NSViewService } from '../../../device/view/ns-view.service';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { containerOf, createOverlay, markClosing, screenHeight } from '../overlay-create';
 import { OverlayDrag } from '../overlay-drag';
 import {
@@ -77,7 +77,7 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
   @ViewChild('content', { read: ViewContainerRef, static: true }) private content!: ViewContainerRef;
 
   private readonly navigation = inject(NavigationService);
-  private readonly views = inject(NSViewService);
+  private readonly views = inject(ViewAnimationServiceToken);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);

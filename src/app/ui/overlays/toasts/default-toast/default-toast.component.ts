@@ -14,6 +14,7 @@ import { timer } from 'rxjs';
 
 import { ToastColor, ToastColorClass, ToastType } from '../../../../core/models';
 import { APP_SCHEDULER } from '../../../../core/services/app-scheduler';
+import { PhotoComponent } from '../../../widgets/photo/photo.component';
 import { ContainerLoadedDirective } from '../../container-loaded.directive';
 import { ToastBase } from '../../overlay-bases';
 
@@ -27,7 +28,7 @@ export const TOAST_CLOSE_DELAY_MS = 150;
  */
 @Component({
   selector: 'zv-default-toast',
-  imports: [TranslatePipe, ContainerLoadedDirective],
+  imports: [TranslatePipe, ContainerLoadedDirective, PhotoComponent],
   templateUrl: './default-toast.component.html',
   styleUrl: './default-toast.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
