@@ -11,6 +11,7 @@ import { CrashReportingServiceToken } from '../core/device/crash-reporting.servi
 import { DateTimeFormatServiceToken } from '../core/device/date-time-format.service';
 import { DeviceServiceToken } from '../core/device/device.service';
 import { DistanceFormatServiceToken } from '../core/device/distance-format-service.token';
+import { KeyboardStateToken } from '../core/device/keyboard-state';
 import { PlatformOsToken } from '../core/device/platform-os';
 import { ViewAnimationServiceToken } from '../core/device/view-animation.service';
 import { EmailServiceBase, EmailServiceToken } from '../core/device/email-service.base';
@@ -24,7 +25,6 @@ import { PlatformWindowToken } from '../core/device/platform-window';
 import { SecretStoreToken } from '../core/device/secret-store';
 import { SoundEffectsServiceToken } from '../core/device/sound-effects.service';
 import { NSViewService } from './view/ns-view.service';
-import { ViewAnimationServiceToken } from '../core/device/view-animation.service';
 import { TranslateServiceToken } from '../core/device/translate-service.base';
 import { NavigationService } from '../core/services/navigation.service';
 import { NumbersConversionService } from '../core/services/numbers-conversion.service';
@@ -72,7 +72,6 @@ import { NSTranslateService } from './translation/ns-translate.service';
 import { NSMeasurementUnitService } from './units/ns-measurement-unit.service';
 import { NSNumbersConversionService } from './units/ns-numbers-conversion.service';
 import { NSWindowService } from './window/ns-window.service';
-import { NSViewService } from './view/ns-view.service';
 
 /**
  * The phone class behind every device-service key, handed to `CoreModule.forRoot` after the common
@@ -105,13 +104,12 @@ export const DEVICE_BINDINGS: Provider[] = [
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppPlatform() : new WebAppPlatform()),
   },
   { provide: PlatformOsToken, useFactory: () => inject(AppPlatform).os },
-  // View animations and popup notices for the widgets.
-  { provide: ViewAnimationServiceToken, useExisting: NSViewService },
   { provide: ErrorHandler, useClass: ZvErrorHandler },
   NSAppService,
   NSCacheService,
   { provide: CacheServiceToken, useExisting: NSCacheService },
   NSKeyboardService,
+  { provide: KeyboardStateToken, useExisting: NSKeyboardService },
   // Analytics, crash reports and app events: the Firebase and Facebook SDKs on a phone, the recorder
   // in a browser and in tests.
   NSAnalyticsService,

@@ -1,4 +1,4 @@
-import { PlatformOs } from '../../../device/app/app-platform';
+import { PlatformOs } from '../../../core/device/platform-os';
 import { CurrentProfileAction } from '../../../features/feed-single/feed-single.state';
 import {
   CARD_AT_REST,

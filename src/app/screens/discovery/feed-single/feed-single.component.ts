@@ -36,7 +36,7 @@ import {
   FeedCard,
   cardFriendCode,
 } from '../../../features/feed-single/feed-single.state';
-import { NSViewService } from '../../../device/view/ns-view.service';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { ZvAnimations } from '../../../ui/widgets/animations';
 import { CardTutorialComponent } from '../../../ui/widgets/cards/card-tutorial.component';
 import { AnimateTouchDirective } from '../../../ui/widgets/directives/animate-touch.directive';
@@ -87,7 +87,7 @@ export type ReportedField = Parameters<typeof ReportProfileAction>[0]['dataItems
 export class FeedSingleComponent extends FeedSingleBaseComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly cardService = inject(FeedSingleProfileCardService);
   private readonly actions = inject(FeedSingleActionsService);
-  private readonly views = inject(NSViewService);
+  private readonly views = inject(ViewAnimationServiceToken);
 
   readonly animations = ZvAnimations;
   readonly isRtl = toSignal(this.store.select(selectIsRtl), { initialValue: false });

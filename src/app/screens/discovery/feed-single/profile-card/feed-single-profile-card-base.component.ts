@@ -5,7 +5,7 @@ import { ModalType } from '../../../../core/models/modal-type';
 import { ProfilePermission } from '../../../../core/models/profile-permissions';
 import { ProfilePermissionsService } from '../../../../core/services/profile-permissions.service';
 import { UIShowModalAction } from '../../../../core/ui/ui.actions';
-import { NSViewService } from '../../../../device/view/ns-view.service';
+import { ViewAnimationServiceToken } from '../../../../core/device/view-animation.service';
 import { DisplayProfileActionErrorPopupAction } from '../../../../features/feed-single/feed-single.actions';
 import { FeedCard, PreloadedProfile } from '../../../../features/feed-single/feed-single.state';
 import { BaseComponent } from '../../../../core/base/base.component';
@@ -27,7 +27,7 @@ export function likeAspectRatio(value: unknown): number {
 /** One card of the single-profile feed without its view: its data and the send-like modal it opens. */
 @Directive()
 export abstract class FeedSingleProfileCardBaseComponent extends BaseComponent {
-  protected readonly views = inject(NSViewService);
+  protected readonly views = inject(ViewAnimationServiceToken);
   protected readonly log = inject(LogService);
   protected readonly permissions = inject(ProfilePermissionsService);
   protected readonly feedActions = inject(FeedSingleActionsService);

@@ -18,7 +18,7 @@ import { takeUntil } from 'rxjs';
 
 import { selectIsRtl, selectLanguageKey, selectMeasurementUnitKey } from '../../../../core/app/app.selectors';
 import { ProfileDataItem } from '../../../../core/models/profile-data-item';
-import { AppPlatform } from '../../../../device/app/app-platform';
+import { PlatformOsToken } from '../../../../core/device/platform-os';
 import {
   PreloadProfileAction,
   UpdateIndividualLikeTutorialLikeButtonPosition,
@@ -97,7 +97,7 @@ export class FeedSingleProfileCardComponent
   extends FeedSingleProfileCardBaseComponent
   implements OnInit, AfterViewInit, OnDestroy
 {
-  private readonly os = inject(AppPlatform).os;
+  private readonly os = inject(PlatformOsToken);
 
   readonly readyToOpenLikeTutorialWithPosition = output<number>();
 

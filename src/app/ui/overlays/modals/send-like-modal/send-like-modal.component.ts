@@ -6,8 +6,8 @@ import { takeUntil } from 'rxjs';
 
 import { PermissionAction } from '../../../../core/models/permission-action';
 import { ProfilePermission } from '../../../../core/models/profile-permissions';
-import { AppPlatform } from '../../../../device/app/app-platform';
-import { NSKeyboardService } from '../../../../device/keyboard/ns-keyboard.service';
+import { KeyboardStateToken } from '../../../../core/device/keyboard-state';
+import { PlatformOsToken } from '../../../../core/device/platform-os';
 import { LikeAnswerAction, LikePhotoAction } from '../../../../features/profile/profile.actions';
 import { IconDirective } from '../../../widgets/directives/icon.directive';
 import { PhotoComponent } from '../../../widgets/photo/photo.component';
@@ -37,8 +37,8 @@ export function likePhotoHeight(width: number, aspectRatio: unknown): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SendLikeModalComponent extends ModalBase implements OnInit {
-  private readonly keyboard = inject(NSKeyboardService);
-  private readonly os = inject(AppPlatform).os;
+  private readonly keyboard = inject(KeyboardStateToken);
+  private readonly os = inject(PlatformOsToken);
 
   readonly friendCode = input('');
   readonly type = input('');
