@@ -144,6 +144,8 @@ test('likes go out once: a heart then a pass, drags past and within the threshol
     await heart.click();
     const modal = page.locator('zv-send-like-modal');
     await expect(modal).toBeVisible();
+    // The liked answer shows under its question.
+    await expect(modal.getByRole('heading')).toHaveText(/\S/);
     const field = modal.getByRole('textbox', { name: en['MODALS']['SEND_LIKE']['MESSAGE_HINT'] });
     await field.click();
     await field.pressSequentially(`  ${'m'.repeat(158)}`);
@@ -155,6 +157,7 @@ test('likes go out once: a heart then a pass, drags past and within the threshol
     const likes = await requestsTo(page, LIKE_SEND);
     expect(likes).toHaveLength(3);
     expect(likes[2]!.body).toMatchObject({ friendCode: top, like: { message: 'm'.repeat(148) } });
+    expect((likes[2]!.body['like'] as { translationKey?: string }).translationKey).toBeTruthy();
     await expect(modal).toHaveCount(0);
     await expect.poll(async () => (await feed(page)).currentProfile?.friendCode).not.toBe(top);
   });

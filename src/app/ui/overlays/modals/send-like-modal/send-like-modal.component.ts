@@ -6,6 +6,8 @@ import { takeUntil } from 'rxjs';
 
 import { PermissionAction } from '../../../../core/models/permission-action';
 import { ProfilePermission } from '../../../../core/models/profile-permissions';
+import { selectLanguageKey } from '../../../../core/app/app.selectors';
+import { TranslateServiceToken } from '../../../../core/device/translate-service.base';
 import { KeyboardStateToken } from '../../../../core/device/keyboard-state';
 import { PlatformOsToken } from '../../../../core/device/platform-os';
 import { LikeAnswerAction, LikePhotoAction } from '../../../../features/profile/profile.actions';
@@ -59,8 +61,16 @@ export class SendLikeModalComponent extends ModalBase implements OnInit {
   readonly isPhoto = computed(() => this.type() === 'photo');
   readonly photoHeight = computed(() => likePhotoHeight(this.photoWidth, this.aspectRatio()));
   readonly messageAllowed = computed(() => this.permissions()?.action === PermissionAction.allowed);
-  /** The heading: the title as a key (a plain text shows as it is), else the question's key. */
-  readonly heading = computed(() => this.title() || this.translationKey());
+  private readonly translator = inject(TranslateServiceToken);
+  private readonly languageKey = toSignal(this.store.select(selectLanguageKey));
+  /** The heading: the title as a key (a text that is no key shows as it is), else the question's key. */
+  readonly heading = computed(() => {
+    this.languageKey();
+    const title = this.title();
+    return title
+      ? this.translator.translate(title, undefined, true)
+      : this.translator.translate(this.translationKey());
+  });
   readonly textAlignRight = computed(() => this.os === 'ios' && this.isRtl());
 
   ngOnInit(): void {
