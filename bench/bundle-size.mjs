@@ -22,7 +22,10 @@ function initialJs(distDir) {
 }
 
 function buildApp() {
-  execSync('npx ng build --configuration production --output-path bench/out/app', { cwd: root, stdio: 'inherit' });
+  execSync('npx ng build --configuration production --output-path bench/out/app', {
+    cwd: root,
+    stdio: 'inherit',
+  });
   return initialJs(join(out, 'app/browser'));
 }
 
@@ -31,7 +34,10 @@ function buildBaseline() {
   const dir = join(out, 'empty');
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(join(dir, 'src'), { recursive: true });
-  writeFileSync(join(dir, 'src/index.html'), '<!doctype html><html><head><base href="/"></head><body><zv-root></zv-root></body></html>');
+  writeFileSync(
+    join(dir, 'src/index.html'),
+    '<!doctype html><html><head><base href="/"></head><body><zv-root></zv-root></body></html>',
+  );
   writeFileSync(
     join(dir, 'src/main.ts'),
     `import { Component, provideZonelessChangeDetection } from '@angular/core';
@@ -44,7 +50,16 @@ bootstrapApplication(Root, { providers: [provideZonelessChangeDetection(), provi
   );
   writeFileSync(
     join(dir, 'tsconfig.json'),
-    JSON.stringify({ compilerOptions: { strict: true, target: 'ES2022', module: 'preserve', skipLibCheck: true, experimentalDecorators: true }, files: ['src/main.ts'] }),
+    JSON.stringify({
+      compilerOptions: {
+        strict: true,
+        target: 'ES2022',
+        module: 'preserve',
+        skipLibCheck: true,
+        experimentalDecorators: true,
+      },
+      files: ['src/main.ts'],
+    }),
   );
   writeFileSync(
     join(dir, 'angular.json'),
@@ -58,7 +73,13 @@ bootstrapApplication(Root, { providers: [provideZonelessChangeDetection(), provi
           architect: {
             build: {
               builder: '@angular/build:application',
-              options: { browser: 'src/main.ts', index: 'src/index.html', tsConfig: 'tsconfig.json', outputPath: 'dist', outputHashing: 'all' },
+              options: {
+                browser: 'src/main.ts',
+                index: 'src/index.html',
+                tsConfig: 'tsconfig.json',
+                outputPath: 'dist',
+                outputHashing: 'all',
+              },
             },
           },
         },
@@ -66,8 +87,13 @@ bootstrapApplication(Root, { providers: [provideZonelessChangeDetection(), provi
     }),
   );
   writeFileSync(join(dir, 'package.json'), '{"name":"empty","private":true}');
-  if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  execSync('npx ng build', { cwd: dir, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  if (!existsSync(join(dir, 'node_modules')))
+    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  execSync('npx ng build', {
+    cwd: dir,
+    stdio: 'inherit',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
   return initialJs(join(dir, 'dist/browser'));
 }
 
@@ -76,6 +102,8 @@ const baseline = buildBaseline();
 const app = buildApp();
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 console.log('\nInitial JavaScript (production build)');
-console.log(`  empty Angular app : ${kb(baseline.gzip)} gzip (${kb(baseline.raw)} raw, ${baseline.files} files)`);
+console.log(
+  `  empty Angular app : ${kb(baseline.gzip)} gzip (${kb(baseline.raw)} raw, ${baseline.files} files)`,
+);
 console.log(`  ZorviMo           : ${kb(app.gzip)} gzip (${kb(app.raw)} raw, ${app.files} files)`);
 console.log(`  ratio             : ${(app.gzip / baseline.gzip).toFixed(2)} (aim: at most 2.50)`);

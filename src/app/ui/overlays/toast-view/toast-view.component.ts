@@ -66,10 +66,6 @@ interface ToastEntry extends OverlayEntry {
       display: grid;
       touch-action: none;
     }
-    .toast-area > :not(ng-container) {
-      grid-area: 1 / 1;
-      pointer-events: auto;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -145,6 +141,11 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
     if (!ref) {
       return;
     }
+    // Every toast takes the same cell, each new one above the earlier ones, and takes taps (the host
+    // itself lets them through to the page). Set here: the host's own styles do not reach a created view.
+    const element = ref.location.nativeElement as HTMLElement;
+    element.style.gridArea = '1 / 1';
+    element.style.pointerEvents = 'auto';
     const entry: ToastEntry = { id: request.id, ref };
     (ref.instance as { toastClose?: { subscribe(next: () => void): unknown } }).toastClose?.subscribe(() =>
       this.close(request.id),
