@@ -5,7 +5,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { App } from './app';
 import { NavigationService } from './core/services/navigation.service';
 import { provideOverlayTestStore } from './core/ui/testing/overlay-test-store';
+import { ViewAnimationServiceToken } from './core/device/view-animation.service';
 import { NSAppService } from './device/app/ns-app.service';
+import { NSViewService } from './device/view/ns-view.service';
 
 describe('App', () => {
   let appServicesMade: number;
@@ -19,6 +21,7 @@ describe('App', () => {
         provideRouter([]),
         provideTranslateService(),
         NavigationService,
+        { provide: ViewAnimationServiceToken, useExisting: NSViewService },
         // Stands in for the app service, whose creation starts the app on the device.
         { provide: NSAppService, useFactory: () => ({ made: ++appServicesMade }) },
       ],

@@ -9,13 +9,13 @@ import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { HeightFormatService } from '../../../core/services/height-format.service';
 import { NumbersConversionService } from '../../../core/services/numbers-conversion.service';
 import {
-  DictionaryTranslateFake,
+  FakeTranslator as DictionaryTranslateFake,
   MeasurementUnitFake,
-} from '../../../core/services/testing/dictionary-translate.fake';
-import { ManualClock } from '../../../core/store/testing/manual-clock';
+} from '../../../testing/fake-translator';
+import { ManualClock } from '../../../testing/manual-clock';
 import { NSDateTimeFormatService } from '../../../device/format/ns-date-time-format.service';
 import { NSDistanceFormatService } from '../../../device/format/ns-distance-format.service';
-import { readPublicJson } from '../../../device/testing/app-files';
+import { readPublicJson } from '../../../testing/app-files';
 import { NSNumbersConversionService } from '../../../device/units/ns-numbers-conversion.service';
 import { UI_SHARED_PIPES } from '../ui-shared.module';
 import { DateOrderPipe } from './date-order.pipe';
