@@ -6,11 +6,12 @@ import { API_PREFIX } from '../views';
 import { readParts, storePicture } from './account';
 
 export function registerMediaRoutes(app: FastifyInstance, service: Service): void {
-  // Addresses are unguessable and profile photos are shown to guests too, so no token is asked for.
-  // Guests are only given "?blur=true" addresses, answered with a blurred rendering.
+  // Addresses are unguessable and profile photos are shown to guests too, so no token is asked for; a
+  // token that is sent (a secure photo) must be valid. Guests are only given "?blur=true" addresses,
+  // answered with a blurred rendering.
   app.get<{ Params: { file: string }; Querystring: { blur?: string } }>(
     `${API_PREFIX}/media/:file`,
-    { config: { auth: 'none' } },
+    { config: { auth: 'optional' } },
     async (request, reply) => {
       const id = request.params.file.replace(/\.[A-Za-z0-9]+$/, '');
       const item = service.store.media.get(id);

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ErrorHandler, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
@@ -11,6 +10,8 @@ import { CrashReportingServiceToken } from '../core/device/crash-reporting.servi
 import { DateTimeFormatServiceToken } from '../core/device/date-time-format.service';
 import { DeviceServiceToken } from '../core/device/device.service';
 import { DistanceFormatServiceToken } from '../core/device/distance-format-service.token';
+import { PlatformOsToken } from '../core/device/platform-os';
+import { ViewAnimationServiceToken } from '../core/device/view-animation.service';
 import { EmailServiceBase, EmailServiceToken } from '../core/device/email-service.base';
 import { FacebookServiceToken } from '../core/device/facebook.service';
 import { FirebaseServiceToken } from '../core/device/firebase-service.base';
@@ -21,8 +22,6 @@ import { PlatformLanguageToken } from '../core/device/platform-language.token';
 import { PlatformWindowToken } from '../core/device/platform-window';
 import { SecretStoreToken } from '../core/device/secret-store';
 import { SoundEffectsServiceToken } from '../core/device/sound-effects.service';
-import { NSViewService } from './view/ns-view.service';
-import { ViewAnimationServiceToken } from '../core/device/view-animation.service';
 import { TranslateServiceToken } from '../core/device/translate-service.base';
 import { NavigationService } from '../core/services/navigation.service';
 import { NumbersConversionService } from '../core/services/numbers-conversion.service';
@@ -70,6 +69,7 @@ import { NSTranslateService } from './translation/ns-translate.service';
 import { NSMeasurementUnitService } from './units/ns-measurement-unit.service';
 import { NSNumbersConversionService } from './units/ns-numbers-conversion.service';
 import { NSWindowService } from './window/ns-window.service';
+import { NSViewService } from './view/ns-view.service';
 
 /**
  * The phone class behind every device-service key, handed to `CoreModule.forRoot` after the common
@@ -101,6 +101,8 @@ export const DEVICE_BINDINGS: Provider[] = [
     provide: AppPlatform,
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppPlatform() : new WebAppPlatform()),
   },
+  { provide: PlatformOsToken, useFactory: () => inject(AppPlatform).os },
+  // View animations and popup notices for the widgets.
   { provide: ErrorHandler, useClass: ZvErrorHandler },
   NSAppService,
   NSCacheService,
@@ -148,7 +150,6 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: FONT_ICON_MAP, useValue: { fa: FONT_AWESOME_GLYPHS } },
   FontIconService,
   { provide: FontIconsToken, useExisting: FontIconService },
-  DatePipe,
   { provide: CacheFilesToken, useClass: FilesystemCacheFiles },
   DeviceFacts,
   AnalyticsRecorder,

@@ -1,15 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { LogService } from '../../core/logging/log.service';
-import { DefaultAnimationOptions } from '../default-animation-options';
-
 import {
   AnimationHandle,
   AnimationOptions,
   PopupToggle,
   ViewAnimationService,
 } from '../../core/device/view-animation.service';
+import { LogService } from '../../core/logging/log.service';
+import { DefaultAnimationOptions } from '../default-animation-options';
 
 export type {
   AnimationHandle,
@@ -58,6 +57,10 @@ export class NSViewService implements ViewAnimationService {
 
   set togglePopup(value: PopupToggle) {
     this.togglePopupSubject.next(value);
+  }
+
+  notifyPopup(toggle: PopupToggle): void {
+    this.togglePopup = toggle;
   }
 
   /** Without a view: a new id and a done that is already resolved. Never rejects. */

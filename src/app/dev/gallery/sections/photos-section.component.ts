@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
@@ -99,8 +99,9 @@ export class PhotosSectionComponent {
     const count = Math.min(Math.max(Number(this.query()?.get('copies') ?? 1) || 1, 1), 20);
     return Array.from({ length: count }, (_, index) => index);
   });
-  protected readonly shown = signal(true);
-  protected readonly loaded = signal(0);
-  protected readonly errors = signal(0);
+  // A new query starts the photo row afresh.
+  protected readonly shown = linkedSignal(() => this.query() !== null);
+  protected readonly loaded = linkedSignal(() => (this.query(), 0));
+  protected readonly errors = linkedSignal(() => (this.query(), 0));
   protected readonly completed = signal(0);
 }

@@ -31,7 +31,7 @@ import {
   TOAST_RISE,
   TOAST_SLIDE_OUT_MS,
 } from '../overlay-props';
-import { TOAST_COMPONENTS } from '../overlay-registry';
+import { overlayComponent, toastLoaderFor } from '../overlay-registry';
 import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
 interface ToastEntry extends OverlayEntry {
@@ -124,10 +124,14 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
   }
 
   private async open(request: ToastRequest): Promise<void> {
-    if (this.stack.holds(request.id) || this.destroyed) {
+    const found = overlayComponent(toastLoaderFor(request.component), (error) =>
+      this.log.error('Could not load the toast', request.component, error),
+    );
+    const type = found instanceof Promise ? await found : found;
+    // Dropped when it cannot load, or when a toast of that id opened meanwhile.
+    if (!type || this.destroyed || this.stack.holds(request.id)) {
       return;
     }
-    const type = TOAST_COMPONENTS[request.component] ?? TOAST_COMPONENTS.default;
     const ref = createOverlay(
       this.content,
       type,
