@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ErrorHandler, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
@@ -24,7 +23,6 @@ import { PlatformLanguageToken } from '../core/device/platform-language.token';
 import { PlatformWindowToken } from '../core/device/platform-window';
 import { SecretStoreToken } from '../core/device/secret-store';
 import { SoundEffectsServiceToken } from '../core/device/sound-effects.service';
-import { NSViewService } from './view/ns-view.service';
 import { TranslateServiceToken } from '../core/device/translate-service.base';
 import { NavigationService } from '../core/services/navigation.service';
 import { NumbersConversionService } from '../core/services/numbers-conversion.service';
@@ -72,6 +70,7 @@ import { NSTranslateService } from './translation/ns-translate.service';
 import { NSMeasurementUnitService } from './units/ns-measurement-unit.service';
 import { NSNumbersConversionService } from './units/ns-numbers-conversion.service';
 import { NSWindowService } from './window/ns-window.service';
+import { NSViewService } from './view/ns-view.service';
 
 /**
  * The phone class behind every device-service key, handed to `CoreModule.forRoot` after the common
@@ -104,6 +103,7 @@ export const DEVICE_BINDINGS: Provider[] = [
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppPlatform() : new WebAppPlatform()),
   },
   { provide: PlatformOsToken, useFactory: () => inject(AppPlatform).os },
+  // View animations and popup notices for the widgets.
   { provide: ErrorHandler, useClass: ZvErrorHandler },
   NSAppService,
   NSCacheService,
@@ -152,7 +152,6 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: FONT_ICON_MAP, useValue: { fa: FONT_AWESOME_GLYPHS } },
   FontIconService,
   { provide: FontIconsToken, useExisting: FontIconService },
-  DatePipe,
   { provide: CacheFilesToken, useClass: FilesystemCacheFiles },
   DeviceFacts,
   AnalyticsRecorder,

@@ -1,9 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { Device, DevicePlugin } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
 
 import { LogService } from '../../core/logging/log.service';
+import { ZV_DEVICE_PLUGIN, storeCountryCodeOf } from '../native/zv-device-plugin';
+
+// In a browser the plugin's browser part, made here: through the plugin it would be fetched on its own
+// before the first screen could show.
+const device: DevicePlugin = Capacitor.isNativePlatform() ? Device : new DeviceWeb();
 
 /** What the platform tells about the phone and the installed app, read once at start. */
 export interface DeviceFactsRecord {
@@ -20,6 +26,8 @@ export interface DeviceFactsRecord {
   appId: string;
   versionName: string;
   versionCode: string;
+  /** iOS: the App Store storefront's country; Android: the mobile network's; in capitals, else "". */
+  storeCountryCode: string;
 }
 
 const NONE: DeviceFactsRecord = {
@@ -34,6 +42,7 @@ const NONE: DeviceFactsRecord = {
   appId: '',
   versionName: '',
   versionCode: '',
+  storeCountryCode: '',
 };
 
 /**
@@ -44,6 +53,7 @@ const NONE: DeviceFactsRecord = {
 @Injectable()
 export class DeviceFacts {
   private readonly log = inject(LogService);
+  private readonly zvDevice = inject(ZV_DEVICE_PLUGIN);
   private facts: DeviceFactsRecord = { ...NONE, os: platformOs() };
   private loading: Promise<void> | undefined;
 
@@ -58,11 +68,13 @@ export class DeviceFacts {
 
   private async read(): Promise<void> {
     const os = platformOs();
-    const [id, info, language, app] = await Promise.all([
-      this.attempt(() => Device.getId()),
-      this.attempt(() => Device.getInfo()),
-      this.attempt(() => Device.getLanguageCode()),
-      os === 'web' ? Promise.resolve(undefined) : this.attempt(() => App.getInfo()),
+    const phone = os !== 'web';
+    const [id, info, language, app, store] = await Promise.all([
+      this.attempt(() => device.getId()),
+      this.attempt(() => device.getInfo()),
+      this.attempt(() => device.getLanguageCode()),
+      phone ? this.attempt(() => App.getInfo()) : Promise.resolve(undefined),
+      phone ? this.attempt(() => this.zvDevice.getStoreCountryCode()) : Promise.resolve(undefined),
     ]);
     this.facts = {
       os,
@@ -76,6 +88,7 @@ export class DeviceFacts {
       appId: app?.id ?? '',
       versionName: app?.version ?? '',
       versionCode: app?.build ?? '',
+      storeCountryCode: storeCountryCodeOf(store),
     };
   }
 

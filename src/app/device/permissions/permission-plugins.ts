@@ -1,5 +1,5 @@
-import { InjectionToken } from '@angular/core';
-import { Camera, CameraPlugin } from '@capacitor/camera';
+import { InjectionToken, inject } from '@angular/core';
+import type { CameraPlugin, PermissionStatus as CameraPermissionStatus } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging, FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { Geolocation, GeolocationPlugin } from '@capacitor/geolocation';
@@ -8,6 +8,8 @@ import {
   AppTrackingTransparency,
   AppTrackingTransparencyPlugin,
 } from 'capacitor-plugin-app-tracking-transparency';
+
+import { ZV_DEVICE_PLUGIN, ZvDevicePlugin } from '../native/zv-device-plugin';
 
 /** The plugins the phone's permission and location services ask; tests give fakes. */
 export interface PermissionPlugins {
@@ -19,18 +21,28 @@ export interface PermissionPlugins {
   readonly camera: Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions'>;
   readonly appTracking: AppTrackingTransparencyPlugin;
   readonly settings: Pick<NativeSettingsPlugin, 'open'>;
+  /** The app's own plugin, for the number of pictures an iOS app may see. */
+  readonly library: Pick<ZvDevicePlugin, 'countLibraryPhotos'>;
   /** "ios", "android" or "web". */
   readonly platform: () => string;
 }
+
+/** The Camera plugin loads with its first question: its module carries a browser part the start never uses. */
+const camera = async (): Promise<CameraPlugin> => (await import('@capacitor/camera')).Camera;
+const lazyCamera: PermissionPlugins['camera'] = {
+  checkPermissions: async (): Promise<CameraPermissionStatus> => (await camera()).checkPermissions(),
+  requestPermissions: async (permissions) => (await camera()).requestPermissions(permissions),
+};
 
 export const PERMISSION_PLUGINS = new InjectionToken<PermissionPlugins>('PERMISSION_PLUGINS', {
   providedIn: 'root',
   factory: () => ({
     geolocation: Geolocation,
     messaging: FirebaseMessaging,
-    camera: Camera,
+    camera: lazyCamera,
     appTracking: AppTrackingTransparency,
     settings: NativeSettings,
+    library: inject(ZV_DEVICE_PLUGIN),
     platform: () => Capacitor.getPlatform(),
   }),
 });

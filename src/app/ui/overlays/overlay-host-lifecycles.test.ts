@@ -20,6 +20,7 @@ import { ModalViewComponent } from './modal-view/modal-view.component';
 import { PopupViewComponent } from './popup-view/popup-view.component';
 import { elapse, FakeViewService, provideOverlayMotion } from './testing/fake-view-service';
 import { ToastViewComponent } from './toast-view/toast-view.component';
+import { MODAL_LOADERS, POPUP_LOADERS, TOAST_LOADERS } from './overlay-registry';
 
 @Component({
   selector: 'zv-hosts',
@@ -30,6 +31,16 @@ import { ToastViewComponent } from './toast-view/toast-view.component';
 class HostsComponent {}
 
 describe('overlay host lifecycles', () => {
+  // Fetched once for the run, as the app keeps them after their first use, so each test's clock covers
+  // its open; the hosts still take the path of a first load.
+  beforeAll(() =>
+    Promise.all(
+      [...Object.values(MODAL_LOADERS), ...Object.values(POPUP_LOADERS), ...Object.values(TOAST_LOADERS)].map(
+        (load) => load(),
+      ),
+    ),
+  );
+
   let store: Store;
   let host: HTMLElement;
   let clock: ManualClock;

@@ -43,7 +43,7 @@ import {
   POPUP_SLIDE_OUT_MS,
   SLIDE_IN_OFFSET,
 } from '../overlay-props';
-import { popupComponentFor } from '../overlay-registry';
+import { overlayComponent, popupLoaderFor } from '../overlay-registry';
 import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
 interface PopupEntry extends OverlayEntry {
@@ -200,7 +200,19 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
   }
 
   private async open(request: PopupRequest): Promise<void> {
-    if (this.cancelled.delete(request.id) || this.destroyed) {
+    const found = overlayComponent(popupLoaderFor(request.component), (error) =>
+      this.log.error('Could not load the popup', request.component, error),
+    );
+    let type = found instanceof Promise ? undefined : found;
+    if (found instanceof Promise) {
+      // Busy while the component loads, so the popups still open one at a time and in order.
+      this.busy$.next(true);
+      type = await found;
+      this.busy$.next(false);
+    }
+    // Dropped when it cannot load, or when a close came while it waited or loaded.
+    if (this.cancelled.delete(request.id) || !type || this.destroyed) {
+      this.settleInProgress(request.id);
       return;
     }
     const inForce: PopupProps = {
@@ -208,7 +220,6 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
       ...(this.propsInForce() ?? {}),
       ...(request.popupProps ?? {}),
     };
-    const type = popupComponentFor(request.component);
     const ref = createOverlay(
       this.content,
       type,
@@ -237,7 +248,7 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
 
     this.busy$.next(true);
     this.shadeOn.set(!!inForce.shadeStyle);
-    this.views.togglePopup = { open: true, withShade: !!inForce.shadeStyle };
+    this.views.notifyPopup({ open: true, withShade: !!inForce.shadeStyle });
     this.patchOn.set(!!inForce.displayBottomPatch);
     const slide = this.views.animate(view, {
       translate: { x: 0, y: 0 },
@@ -312,10 +323,10 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
     if (way === 'request' && this.stack.entries().length === 0) {
       this.shadeOn.set(false);
     }
-    this.views.togglePopup = {
+    this.views.notifyPopup({
       open: this.stack.entries().length > 0,
       withShade: !!this.propsInForce()?.shadeStyle,
-    };
+    });
     if (!this.destroyed) {
       this.store.dispatch(UIHidePopupSuccessAction({ id: entry.id }));
     }

@@ -30,7 +30,7 @@ export class FakeViewService {
 
   constructor(private readonly clock: ManualClock) {}
 
-  set togglePopup(value: PopupToggle) {
+  notifyPopup(value: PopupToggle): void {
     this.toggles.push(value);
     this.togglePopup$.next(value);
   }
