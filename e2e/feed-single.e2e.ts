@@ -1,13 +1,12 @@
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 
 import { navigate, resetService, storeState } from './helpers/app';
-import { checkInLanguages, saveScreenshot, switchLanguage } from './helpers/checks';
-import { allowNotificationsAndLocation, fault, requestsTo, signInAsOmar } from './helpers/service';
+import { checkInLanguages, switchLanguage } from './helpers/checks';
+import { allowNotificationsAndLocation, requestsTo, signInAsOmar } from './helpers/service';
 import { texts } from './helpers/sign-in';
 
 const LIKE_SEND = '/api/v1/like/send';
 const NOT_INTERESTED = '/api/v1/match/not-interested';
-const MATCHES = '/api/v1/search/online-matches';
 
 type Card = { friendCode: string; name?: string };
 type FeedSlice = {

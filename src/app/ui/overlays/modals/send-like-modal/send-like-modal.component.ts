@@ -2,7 +2,7 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { takeUntil } from 'rxjs';
+import { of, takeUntil } from 'rxjs';
 
 import { PermissionAction } from '../../../../core/models/permission-action';
 import { ProfilePermission } from '../../../../core/models/profile-permissions';
@@ -39,7 +39,8 @@ export function likePhotoHeight(width: number, aspectRatio: unknown): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SendLikeModalComponent extends ModalBase implements OnInit {
-  private readonly keyboard = inject(KeyboardStateToken);
+  /** Where no keyboard is bound (a test's host) the modal keeps its full height. */
+  private readonly keyboard = inject(KeyboardStateToken, { optional: true });
   private readonly os = inject(PlatformOsToken);
 
   readonly friendCode = input('');
@@ -55,7 +56,9 @@ export class SendLikeModalComponent extends ModalBase implements OnInit {
   readonly likeMessage = signal('');
   readonly photoWidth = Math.round(0.75 * window.innerWidth);
   readonly containerHeight = signal(window.innerHeight);
-  readonly keyboardOpen = toSignal(this.keyboard.getKeyboardIsOpened$(), { initialValue: false });
+  readonly keyboardOpen = toSignal(this.keyboard?.getKeyboardIsOpened$() ?? of(false), {
+    initialValue: false,
+  });
   readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
 
   readonly isPhoto = computed(() => this.type() === 'photo');
@@ -74,7 +77,7 @@ export class SendLikeModalComponent extends ModalBase implements OnInit {
   readonly textAlignRight = computed(() => this.os === 'ios' && this.isRtl());
 
   ngOnInit(): void {
-    if (this.os !== 'ios') return;
+    if (this.os !== 'ios' || !this.keyboard) return;
     this.keyboard
       .getKeyboardHeightIOS$()
       .pipe(takeUntil(this.destroy$))
