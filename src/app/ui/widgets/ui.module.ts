@@ -1,0 +1,76 @@
+import { CommonModule } from '@angular/common';
+import { NgModule, Type } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+
+import { LoaderViewComponent } from '../overlays/loader-view/loader-view.component';
+import { ModalViewComponent } from '../overlays/modal-view/modal-view.component';
+import { PopupViewComponent } from '../overlays/popup-view/popup-view.component';
+import { ToastViewComponent } from '../overlays/toast-view/toast-view.component';
+import { AnimateTouchDirective } from './directives/animate-touch.directive';
+import { GestureHandlerDirective } from './directives/gesture-handler.directive';
+import { IconDirective } from './directives/icon.directive';
+import { LocalizedTextAlignmentDirective } from './directives/localized-text-alignment.directive';
+import { PanDirective } from './directives/pan.directive';
+import { HeaderComponent } from './header/header.component';
+import { PageComponent } from './page/page.component';
+import { FontIconPipe } from './pipes/fonticon.pipe';
+import { NumbersLocalePipe } from './pipes/numbers-locale.pipe';
+import { ProfileDataItemPipe } from './pipes/profile-data-item.pipe';
+import { TextIsLongPipe } from './pipes/text-is-long.pipe';
+import { EmptyStateComponent } from './states/empty-state.component';
+import { ErrorStateComponent } from './states/error-state.component';
+import { HelpOptionComponent } from './states/help-option.component';
+import { ShadeCoverComponent } from './states/shade-cover.component';
+import { UISharedModule } from './ui-shared.module';
+
+/*
+ * The widgets are standalone; UIModule groups them for the screens. A widget imports the few it uses
+ * itself rather than UIModule, which would make the module import itself. Each widget or overlay adds
+ * its classes to its group.
+ */
+export const UI_CARDS: Type<unknown>[] = [];
+export const UI_TABS_AND_PAGE = [PageComponent];
+export const UI_BUTTONS: Type<unknown>[] = [];
+export const UI_OVERLAY_HOSTS = [
+  LoaderViewComponent,
+  ModalViewComponent,
+  PopupViewComponent,
+  ToastViewComponent,
+];
+export const UI_MODALS: Type<unknown>[] = [];
+export const UI_POPUPS_AND_TOASTS: Type<unknown>[] = [];
+export const UI_FORM_CONTROLS = [HelpOptionComponent];
+export const UI_STATES = [EmptyStateComponent, ErrorStateComponent, ShadeCoverComponent];
+export const UI_TAB_BARS: Type<unknown>[] = [];
+export const UI_SINGLE_WIDGETS = [HeaderComponent];
+export const UI_DIRECTIVES = [
+  IconDirective,
+  LocalizedTextAlignmentDirective,
+  GestureHandlerDirective,
+  AnimateTouchDirective,
+  PanDirective,
+];
+export const UI_PIPES = [TextIsLongPipe, NumbersLocalePipe, ProfileDataItemPipe];
+
+const UI_CLASSES = [
+  ...UI_CARDS,
+  ...UI_TABS_AND_PAGE,
+  ...UI_BUTTONS,
+  ...UI_OVERLAY_HOSTS,
+  ...UI_MODALS,
+  ...UI_POPUPS_AND_TOASTS,
+  ...UI_FORM_CONTROLS,
+  ...UI_STATES,
+  ...UI_TAB_BARS,
+  ...UI_SINGLE_WIDGETS,
+  ...UI_DIRECTIVES,
+  ...UI_PIPES,
+];
+
+/** Every shared widget, directive, pipe and overlay component, and the modules their templates need. */
+@NgModule({
+  imports: [CommonModule, FormsModule, RouterModule, FontIconPipe, UISharedModule, ...UI_CLASSES],
+  exports: [CommonModule, FormsModule, RouterModule, FontIconPipe, UISharedModule, ...UI_CLASSES],
+})
+export class UIModule {}
