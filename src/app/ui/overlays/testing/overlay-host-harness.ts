@@ -12,6 +12,7 @@ import { NavigationService } from '../../../core/services/navigation.service';
 import { ManualClock } from '../../../core/store/testing/manual-clock';
 import { provideOverlayTestStore } from '../../../core/ui/testing/overlay-test-store';
 import { UIEffects } from '../../../core/ui/ui.effects';
+import { AppPlatform } from '../../../device/app/app-platform';
 import { ModalViewComponent } from '../modal-view/modal-view.component';
 import { PopupViewComponent } from '../popup-view/popup-view.component';
 
@@ -21,8 +22,7 @@ export type OverlayTestLanguage = 'en' | 'ar';
 function dictionary(language: OverlayTestLanguage): TranslationObject {
   const nodeProcess = (globalThis as { process?: { getBuiltinModule?(id: string): unknown } }).process;
   const fs = nodeProcess?.getBuiltinModule?.('node:fs') as
-    | { readFileSync(path: string, encoding: 'utf8'): string }
-    | undefined;
+    { readFileSync(path: string, encoding: 'utf8'): string } | undefined;
   if (!fs) throw new Error('reading the dictionaries needs Node 20.16 or later');
   return JSON.parse(fs.readFileSync(`public/assets/i18n/${language}.json`, 'utf8')) as TranslationObject;
 }
@@ -64,6 +64,7 @@ export async function renderOverlayHosts(
       { provide: SoundEffectsServiceToken, useValue: { play: () => undefined } },
       { provide: NavigationService, useValue: { isNavigating$: of(false) } },
       { provide: APP_SCHEDULER, useValue: clock },
+      { provide: AppPlatform, useValue: { os: 'web' } },
       ...(options.providers ?? []),
     ],
   });

@@ -80,10 +80,14 @@ describe('choice widgets', () => {
 
   it('shows labels translated in capitals, each a button that says whether it is chosen', async () => {
     const { buttons } = await render();
-    expect(buttons('zv-choices').map((button) => button.textContent?.trim())).toEqual(['ALPHA', 'BETA', 'GAMMA']);
-    expect(buttons('zv-multi-choices').every((button) => button.getAttribute('aria-pressed') === 'false')).toBe(
-      true,
-    );
+    expect(buttons('zv-choices').map((button) => button.textContent?.trim())).toEqual([
+      'ALPHA',
+      'BETA',
+      'GAMMA',
+    ]);
+    expect(
+      buttons('zv-multi-choices').every((button) => button.getAttribute('aria-pressed') === 'false'),
+    ).toBe(true);
   });
 
   describe('one answer', () => {
@@ -111,7 +115,11 @@ describe('choice widgets', () => {
       ['marks exactly the keys given', [(h) => h.multi.set(['C', 'A'])], ['ALPHA', 'GAMMA']],
       ['ignores keys that are not options', [(h) => h.multi.set(['A', 'Z'])], ['ALPHA']],
       ['ignores an absent list', [(h) => h.multi.set(['B']), (h) => h.multi.set(undefined)], ['BETA']],
-      ['clears the marks when options come after', [(h) => h.multi.set(['B']), (h) => h.options.set(['A', 'B'])], []],
+      [
+        'clears the marks when options come after',
+        [(h) => h.multi.set(['B']), (h) => h.options.set(['A', 'B'])],
+        [],
+      ],
     ])('%s', async (_name, steps, shown) => {
       const { host, pressed, update } = await render();
       for (const step of steps) await update(() => step(host));
