@@ -3,43 +3,124 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import importPlugin from 'eslint-plugin-import';
+import { readdirSync } from 'node:fs';
+
+// Where code may reach. Paths in `except` lists are matched whole, so they are absolute.
+const app = (path) => `${import.meta.dirname}/src/app/${path}`;
+const features = readdirSync(app('features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+// What a feature shows the rest of the app: its actions and selectors, and the types in features/shared.
+const featureFaces = [
+  app('features/*/*.actions.ts'),
+  app('features/*/*.selectors.ts'),
+  app('features/shared/**'),
+];
+
+/** The layers: these hold for tests too. */
+const layerZones = [
+  {
+    target: './src/app/core',
+    from: './src/app/device',
+    message: 'core/ depends on device contracts, not on device/.',
+  },
+  {
+    target: './src/app/features',
+    from: './src/app/device',
+    message: 'features/ depends on device contracts, not on device/.',
+  },
+  { target: './src/app/core', from: './src/app/screens' },
+  { target: './src/app/features', from: './src/app/screens' },
+  { target: './src/app/core', from: './src/app/ui' },
+  { target: './src/app/features', from: './src/app/ui' },
+];
+
+/** The wiring: only the bootstrap puts the store together, and tests may wire what they test. */
+const wiringZones = [
+  ...features.map((feature) => ({
+    target: `./src/app/features/${feature}`,
+    from: app('features/**'),
+    except: [...new Set([app(`features/${feature}/**`), ...featureFaces])],
+    message:
+      'A feature reaches another through its actions and selectors (shared types go to features/shared/).',
+  })),
+  {
+    target: './src/app/core/!(store)/**',
+    from: app('features/**'),
+    except: featureFaces,
+    message: 'core/ reaches a feature through its actions and selectors.',
+  },
+  {
+    target: ['./src/app/!(core)/**', './src/app/core/!(store)/**', './src/app/*.ts'],
+    from: './src/app/core/store',
+    message: 'Only the bootstrap imports the store root; helpers for lower layers live in core/state-kit/.',
+  },
+  {
+    target: ['./src/app/screens', './src/app/ui'],
+    from: [app('**/*.effects.ts'), app('**/*.reducer.ts'), app('device/**')],
+    message:
+      'Screens and widgets read selectors, dispatch actions and use the device contracts in core/device/.',
+  },
+];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'out-tsc/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench/out/'] },
+  {
+    ignores: [
+      'dist/',
+      'out-tsc/',
+      '.angular/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'bench/out/',
+    ],
+  },
   {
     files: ['src/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     plugins: { import: importPlugin },
+    settings: { 'import/resolver': { node: { extensions: ['.ts', '.js'] } } },
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'zv', style: 'camelCase' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'zv', style: 'camelCase' },
+      ],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'zv', style: 'kebab-case' }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Capacitor and Firebase live behind the device contracts: only device/ may import them.
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*', '@aparajita/*'], message: 'Only src/app/device/ talks to Capacitor or Firebase.' }] },
-      ],
-      'import/no-restricted-paths': [
-        'error',
         {
-          zones: [
-            { target: './src/app/core', from: './src/app/device', message: 'core/ depends on device contracts, not on device/.' },
-            { target: './src/app/features', from: './src/app/device', message: 'features/ depends on device contracts, not on device/.' },
-            { target: './src/app/core', from: './src/app/screens' },
-            { target: './src/app/features', from: './src/app/screens' },
-            { target: './src/app/core', from: './src/app/ui' },
-            { target: './src/app/features', from: './src/app/ui' },
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*', '@aparajita/*'],
+              message: 'Only src/app/device/ talks to Capacitor or Firebase.',
+            },
           ],
         },
       ],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...wiringZones] }],
     },
   },
   {
     files: ['src/app/device/**/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The bootstrap (the root module, the root view that starts the app, the saved-state hydrate) and tests
+    // wire the store and the device themselves.
+    files: [
+      'src/app/ui/widgets/app-base.component.ts',
+      'src/app/device/zv-core.module.ts',
+      'src/app/device/app/ns-app.service.ts',
+      'src/app/device/app/saved-state.ts',
+      'src/**/*.test.ts',
+      'src/**/testing/**/*.ts',
+    ],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/**/*.test.ts'],

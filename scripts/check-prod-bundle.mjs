@@ -1,37 +1,17 @@
 // Proves that a production build holds none of the development-only material: the debug password, the
-// test members' credentials and the browser test hook "__zv". It builds a copy of the workspace with
-// marker values as settings, in production and (as a control that the markers do reach a bundle) in
-// development, and searches every output file. Exits non-zero on any find. With --committed it builds the
-// last commit instead of the working tree.
+// test members' credentials, the Auth emulator settings and the browser test hook "__zv". It builds a copy
+// of the workspace with marker values as settings, in production and (as a control that the markers do
+// reach a bundle) in development, and searches every output file. Exits non-zero on any find. With
+// --committed it builds the last commit instead of the working tree.
 import { execFileSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-} from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { findings, markerSettings, needles as needlesFor } from './dev-markers.mjs';
 import { repoRoot } from './dotenv.mjs';
 
-const marker = (label) => `zvmarker${label}${randomBytes(6).toString('hex')}`;
-const digits = () => String(100000000 + Math.floor(Math.random() * 800000000));
-const secrets = {
-  ZV_DEBUG_PASSWORD: marker('debug'),
-  ZV_TEST_USERNAME: `+999 ${digits()}`,
-  ZV_TEST_PASSWORD: marker('pass1'),
-  ZV_TEST_DEVICE_ID: digits(),
-  ZV_TEST_USERNAME_2: `+999 ${digits()}`,
-  ZV_TEST_PASSWORD_2: marker('pass2'),
-  ZV_TEST_DEVICE_ID_2: digits(),
-};
-const hook = '__zv';
+const secrets = markerSettings();
 
 const entries = [
   'src',
@@ -79,25 +59,7 @@ function build(configuration) {
   return out;
 }
 
-function files(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path) : [path];
-  });
-}
-
-/** Which of the needles occur in any text output file (JavaScript, HTML, CSS, maps, licences). */
-function findings(dir, needles) {
-  const found = new Map();
-  for (const path of files(dir).filter((p) => /\.(js|mjs|html|css|map|json|txt)$/.test(p))) {
-    const text = readFileSync(path, 'utf8');
-    for (const [name, value] of needles)
-      if (text.includes(value)) found.set(name, path.slice(dir.length + 1));
-  }
-  return found;
-}
-
-const needles = [...Object.entries(secrets), ['test hook', hook]];
+const needles = needlesFor(secrets);
 let failed = false;
 try {
   const production = findings(build('production'), needles);
@@ -106,12 +68,12 @@ try {
     failed = true;
   }
   // Control: the development build must show the markers, else the search above proves nothing.
-  const development = findings(build('development'), [
-    ['ZV_DEBUG_PASSWORD', secrets.ZV_DEBUG_PASSWORD],
-    ['ZV_TEST_PASSWORD', secrets.ZV_TEST_PASSWORD],
-    ['test hook', hook],
-  ]);
-  for (const name of ['ZV_DEBUG_PASSWORD', 'ZV_TEST_PASSWORD', 'test hook']) {
+  const controls = ['ZV_DEBUG_PASSWORD', 'ZV_TEST_PASSWORD', 'Auth emulator address', 'test hook'];
+  const development = findings(
+    build('development'),
+    needles.filter(([name]) => controls.includes(name)),
+  );
+  for (const name of controls) {
     if (!development.has(name)) {
       console.error(
         `prod bundle: control failed, the development build lacks ${name}; the check cannot prove anything`,
@@ -125,6 +87,6 @@ try {
 console.log(
   failed
     ? 'prod bundle: FAILED'
-    : 'prod bundle: no debug password, test credentials or test hook in the production build',
+    : 'prod bundle: no debug password, test credentials, emulator settings or test hook in the production build',
 );
 process.exit(failed ? 1 : 0);

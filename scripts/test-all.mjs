@@ -1,4 +1,5 @@
-// Runs every check: lint, unit tests, local-service tests, the production bundle check and browser tests, then prints
+// Runs every check: lint, unit tests, local-service tests, the production bundle check, the native projects check
+// and browser tests, then prints
 // "N passed, N failed" over all suites. Exits non-zero when any suite fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -30,9 +31,10 @@ function single(command, args) {
 const suites = {
   lint() {
     const eslint = run('npx', ['eslint', '.']);
+    const boundaries = run('node', ['scripts/check-import-boundaries.mjs']);
     const prettier = run('npx', ['prettier', '--check', 'src/**/*.{ts,html,scss}', 'e2e/**/*.ts', 'local-service/**/*.ts']);
-    const failed = [eslint, prettier].filter((r) => !r.ok).length;
-    return { passed: 2 - failed, failed };
+    const failed = [eslint, boundaries, prettier].filter((r) => !r.ok).length;
+    return { passed: 3 - failed, failed };
   },
   unit() {
     const result = run('npx', ['ng', 'test', '--no-watch']);
@@ -46,6 +48,9 @@ const suites = {
   },
   bundle() {
     return single('node', ['scripts/check-prod-bundle.mjs']);
+  },
+  native() {
+    return single('node', ['scripts/check-native.mjs']);
   },
   e2e() {
     rmSync('test-results/e2e-report.json', { force: true });

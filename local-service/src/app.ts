@@ -2,7 +2,8 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { emulatorVerifier, type IdTokenVerifier } from './auth';
+import { emulatorVerifier } from './auth';
+import type { IdTokenVerifier } from './identity';
 import { configFromEnv, type ServiceConfig } from './config';
 import { guestKey, HttpError, unauthorized, type Service } from './http';
 import { PushHub } from './push';

@@ -4,13 +4,7 @@ import { getApps, initializeApp, type App } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import type { ServiceConfig } from './config';
 import { HttpError } from './http';
-
-export interface VerifiedIdentity {
-  uid: string;
-  phoneNumber?: string;
-}
-
-export type IdTokenVerifier = (idToken: string) => Promise<VerifiedIdentity>;
+import type { IdTokenVerifier, VerifiedIdentity } from './identity';
 
 const APP_NAME = 'zorvimo-local-service';
 

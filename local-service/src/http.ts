@@ -1,7 +1,7 @@
 // Shared pieces of the routes: the service context, errors answered as JSON, the viewer of a request.
 import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import type { IdTokenVerifier } from './auth';
+import type { IdTokenVerifier } from './identity';
 import type { ServiceConfig } from './config';
 import type { PushHub } from './push';
 import { FRIEND_CODE_PATTERN, type Member, type Store } from './store';

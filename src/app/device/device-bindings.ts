@@ -14,6 +14,7 @@ import { DistanceFormatServiceToken } from '../core/device/distance-format-servi
 import { EmailServiceBase, EmailServiceToken } from '../core/device/email-service.base';
 import { FacebookServiceToken } from '../core/device/facebook.service';
 import { FirebaseServiceToken } from '../core/device/firebase-service.base';
+import { FontIconsToken } from '../core/device/font-icons';
 import { LocalAssetServiceToken } from '../core/device/local-asset-service.base';
 import { MeasurementUnitServiceToken } from '../core/device/measurement-unit-service.base';
 import { PlatformLanguageToken } from '../core/device/platform-language.token';
@@ -143,6 +144,7 @@ export const DEVICE_BINDINGS: Provider[] = [
   DocumentDirectionService,
   { provide: FONT_ICON_MAP, useValue: { fa: FONT_AWESOME_GLYPHS } },
   FontIconService,
+  { provide: FontIconsToken, useExisting: FontIconService },
   DatePipe,
   { provide: CacheFilesToken, useClass: FilesystemCacheFiles },
   DeviceFacts,

@@ -4,7 +4,7 @@ import { Like } from '../models/like';
 import { LikeInbox } from '../models/like-inbox';
 import { parseApiDate } from './api-date';
 import { ApiChatItem, ApiLikeItem } from './models/api-items.model';
-import { isPlainRecord } from '../store/apply-saved-slice';
+import { isPlainRecord } from '../state-kit/apply-saved-slice';
 
 /** Entries that are not records are dropped, so one bad entry does not fail the whole list. */
 function recordsOf<T>(items: unknown): T[] {

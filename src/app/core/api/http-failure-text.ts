@@ -59,3 +59,19 @@ export function failureText(error: unknown): string {
   }
   return '';
 }
+
+/** The failure's own errorMessage member; a failed HTTP request has none. */
+export function errorMessageOf(error: unknown): string | undefined {
+  const message = (error as { errorMessage?: unknown } | null)?.errorMessage;
+  return typeof message === 'string' && message ? message : undefined;
+}
+
+/** A value as one line of text for analytics: a text as it is, anything else as its JSON. */
+export function jsonText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

@@ -1,4 +1,4 @@
-import { isPlainRecord } from '../store/apply-saved-slice';
+import { isPlainRecord } from '../state-kit/apply-saved-slice';
 import { AppConfiguration } from './app.models';
 
 /** The configuration answer is not a record: a failure with a readable text, never a half-read config. */

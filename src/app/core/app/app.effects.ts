@@ -59,7 +59,7 @@ import { fromApiConfigJsonResponse, missingFromProfileChanged } from './app-conf
 import * as AppActions from './app.actions';
 import { AppConfiguration, FeedUIPreference } from './app.models';
 import { selectConfig, selectMeasurementUnitKey } from './app.selectors';
-import { selectNow } from '../store/select-now';
+import { selectNow } from '../state-kit/select-now';
 
 export const ERROR_LOADING_CONFIG_POPUP_ID = 'errorLoadingConfigPrompt';
 export const DEBUG_MODE_TOAST_ID = 'debugNotification';

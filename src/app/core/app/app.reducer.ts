@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { applySavedSlice } from '../store/apply-saved-slice';
+import { applySavedSlice } from '../state-kit/apply-saved-slice';
 import * as AppActions from './app.actions';
 import { appInitialState } from './app.state';
 

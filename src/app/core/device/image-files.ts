@@ -1,5 +1,3 @@
-import type { CroppedImageResult } from './image-picker-service.base';
-
 /** One file part ready for an upload. */
 export interface UploadFileParams {
   /** "media" for a picture, "message" for the message record; also the part's file name. */
@@ -63,4 +61,10 @@ export function imageFailureText(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
   const message = (failure as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : '';
+}
+
+/** What the picker gives after a crop: the image and the aspect ratio it was cut to. */
+export interface CroppedImageResult<TImage = unknown> {
+  croppedImage: TImage;
+  aspectRatio: number;
 }

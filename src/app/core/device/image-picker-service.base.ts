@@ -1,10 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { UploadFileParams } from './image-files';
-
-export interface CroppedImageResult<TImage = unknown> {
-  croppedImage: TImage;
-  aspectRatio: number;
-}
+import type { CroppedImageResult, UploadFileParams } from './image-files';
 
 /** The image picker; nothing (undefined) when the member cancels. */
 export abstract class ImagePickerServiceBase<TImage = unknown> {

@@ -17,7 +17,7 @@ import { ErrorType } from '../models/error-type';
 import { AppPermissionStates, PermissionState } from '../permissions/app-permission-states';
 import { resetState } from '../store/reset-state.meta-reducer';
 import { RootState, reducers } from '../store/root-state';
-import { recordActions } from '../store/testing/action-recorder';
+import { recordActions } from '../../testing/action-recorder';
 import { INAPP_BROWSER_ALLOWED_HOSTS } from '../ui/inapp-browser-url';
 import { UIOpenInappBrowserAction, UIShowPopupAction } from '../ui/ui.actions';
 import { AlertPopupConfig } from '../ui/ui.models';

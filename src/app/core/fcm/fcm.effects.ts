@@ -32,7 +32,7 @@ import { AlertPopupConfig } from '../ui/ui.models';
 import * as UserActions from '../user/user.actions';
 import { selectIsGuest, selectIsLoggedIn } from '../user/user.selectors';
 import * as FcmActions from './fcm.actions';
-import { isPlainRecord } from '../store/apply-saved-slice';
+import { isPlainRecord } from '../state-kit/apply-saved-slice';
 
 export const WEBVIEW_PROMPT_POPUP_ID = 'webviewPromptPopup';
 

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { applySavedSlice, isPlainRecord } from '../store/apply-saved-slice';
+import { applySavedSlice, isPlainRecord } from '../state-kit/apply-saved-slice';
 import * as FcmActions from './fcm.actions';
 import { FcmFeatureState, fcmInitialState } from './fcm.state';
 

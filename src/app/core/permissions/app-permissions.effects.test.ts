@@ -11,8 +11,8 @@ import { EnableFcmAction } from '../fcm/fcm.actions';
 import { APP_SCHEDULER } from '../services/app-scheduler';
 import { resetState } from '../store/reset-state.meta-reducer';
 import { RootState, reducers } from '../store/root-state';
-import { recordActions, typesOf } from '../store/testing/action-recorder';
-import { ManualClock } from '../store/testing/manual-clock';
+import { recordActions, typesOf } from '../../testing/action-recorder';
+import { ManualClock } from '../../testing/manual-clock';
 import {
   UIHidePopupAction,
   UIHidePopupSuccessAction,

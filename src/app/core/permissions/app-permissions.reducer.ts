@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { applySavedSlice, isPlainRecord } from '../store/apply-saved-slice';
+import { applySavedSlice, isPlainRecord } from '../state-kit/apply-saved-slice';
 import { AppPermissionStates, PermissionState, PhotoPermissionStates } from './app-permission-states';
 import * as AppPermissionsActions from './app-permissions.actions';
 import { AppPermissionsFeatureState, appPermissionsInitialState } from './app-permissions.state';

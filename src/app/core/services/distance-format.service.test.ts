@@ -5,11 +5,7 @@ import { TranslateServiceToken } from '../device/translate-service.base';
 import { MeasurementUnit } from '../models/measurement-unit';
 import { DistanceFormatService } from './distance-format.service';
 import { NumbersConversionService } from './numbers-conversion.service';
-import {
-  DictionaryTranslateFake,
-  ENGLISH_UNITS,
-  MeasurementUnitFake,
-} from './testing/dictionary-translate.fake';
+import { ENGLISH_UNITS, FakeTranslator, MeasurementUnitFake } from '../../testing/fake-translator';
 
 function setup(unit?: MeasurementUnit) {
   const units = new MeasurementUnitFake(unit);
@@ -17,7 +13,7 @@ function setup(unit?: MeasurementUnit) {
     providers: [
       DistanceFormatService,
       NumbersConversionService,
-      { provide: TranslateServiceToken, useValue: new DictionaryTranslateFake(ENGLISH_UNITS) },
+      { provide: TranslateServiceToken, useValue: new FakeTranslator(ENGLISH_UNITS) },
       { provide: MeasurementUnitServiceToken, useValue: units },
     ],
   });

@@ -2,14 +2,14 @@ import { Injector } from '@angular/core';
 
 import { TranslateServiceToken } from '../device/translate-service.base';
 import { ErrorMessageService } from './error-message.service';
-import { DictionaryTranslateFake, ENGLISH_UNITS } from './testing/dictionary-translate.fake';
+import { ENGLISH_UNITS, FakeTranslator } from '../../testing/fake-translator';
 
 function service(): ErrorMessageService {
   const dictionary = { ...ENGLISH_UNITS, FIREBASE: { QUOTA: 'too many tries' } };
   return Injector.create({
     providers: [
       ErrorMessageService,
-      { provide: TranslateServiceToken, useValue: new DictionaryTranslateFake(dictionary) },
+      { provide: TranslateServiceToken, useValue: new FakeTranslator(dictionary) },
     ],
   }).get(ErrorMessageService);
 }

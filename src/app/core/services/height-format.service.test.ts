@@ -5,18 +5,14 @@ import { TranslateServiceToken } from '../device/translate-service.base';
 import { MeasurementUnit } from '../models/measurement-unit';
 import { HeightFormatService } from './height-format.service';
 import { NumbersConversionService } from './numbers-conversion.service';
-import {
-  DictionaryTranslateFake,
-  ENGLISH_UNITS,
-  MeasurementUnitFake,
-} from './testing/dictionary-translate.fake';
+import { ENGLISH_UNITS, FakeTranslator, MeasurementUnitFake } from '../../testing/fake-translator';
 
 function service(unit?: MeasurementUnit): HeightFormatService {
   return Injector.create({
     providers: [
       HeightFormatService,
       NumbersConversionService,
-      { provide: TranslateServiceToken, useValue: new DictionaryTranslateFake(ENGLISH_UNITS) },
+      { provide: TranslateServiceToken, useValue: new FakeTranslator(ENGLISH_UNITS) },
       { provide: MeasurementUnitServiceToken, useValue: new MeasurementUnitFake(unit) },
     ],
   }).get(HeightFormatService);

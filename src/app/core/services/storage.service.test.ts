@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { PlatformWindowToken } from '../device/platform-window';
 import { AsyncTextStore, SecretStoreToken } from '../device/secret-store';
-import { FakeKeyValueStore, windowWith } from '../store/testing/fake-key-value-store';
+import { FakeKeyValueStore, windowWith } from '../../testing/fake-key-value-store';
 import { AuthService } from './auth.service';
 import { StorageKey, StorageService, StoredValues } from './storage.service';
 

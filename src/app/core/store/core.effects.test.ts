@@ -9,7 +9,7 @@ import { CoreEffects } from './core.effects';
 import * as CoreActions from './core.actions';
 import { resetState } from './reset-state.meta-reducer';
 import { RootState, SavedRootState, reducers } from './root-state';
-import { recordActions, typesOf } from './testing/action-recorder';
+import { recordActions, typesOf } from '../../testing/action-recorder';
 
 const SIGNED_IN_FANOUT = [
   '[@zv/user] Init',

@@ -19,7 +19,7 @@ import * as AppPermissionsActions from '../permissions/app-permissions.actions';
 import { UIInitAction } from '../ui/ui.actions';
 import * as UserActions from '../user/user.actions';
 import * as CoreActions from './core.actions';
-import { isPlainRecord } from './apply-saved-slice';
+import { isPlainRecord } from '../state-kit/apply-saved-slice';
 import { SavedRootState } from './root-state';
 
 @Injectable()

@@ -32,7 +32,7 @@ import { AuthService } from '../services/auth.service';
 import { FilterParseService } from '../services/filter-parse.service';
 import { StorageService } from '../services/storage.service';
 import { CoreModule } from './core.module';
-import { throwIfAlreadyLoaded } from './throw-if-already-loaded';
+import { throwIfAlreadyLoaded } from '../state-kit/throw-if-already-loaded';
 
 /** What an inert device service answers: a stream and a promise that never settle. */
 const neverAnswer = Object.assign(new Observable<never>(), {

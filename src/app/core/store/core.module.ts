@@ -32,7 +32,7 @@ import { UserStoreModule } from '../user/user-store.module';
 import { CoreEffects } from './core.effects';
 import { resetState } from './reset-state.meta-reducer';
 import { reducers } from './root-state';
-import { throwIfAlreadyLoaded } from './throw-if-already-loaded';
+import { throwIfAlreadyLoaded } from '../state-kit/throw-if-already-loaded';
 
 /**
  * Runs the load guard before the store modules are made, so that a second import is reported as this

@@ -15,7 +15,7 @@ import { INAPP_BROWSER_ALLOWED_HOSTS } from './inapp-browser-url';
 import * as UIActions from './ui.actions';
 import { UIEffects, UNAUTHORIZED_REPLACE_TIMEOUT_MS } from './ui.effects';
 import { AlertPopupConfig, PopupRequest } from './ui.models';
-import { ManualClock } from '../store/testing/manual-clock';
+import { ManualClock } from '../../testing/manual-clock';
 import { atRoute, PatchSliceAction, provideOverlayTestStore } from './testing/overlay-test-store';
 
 class FakeSounds {

@@ -46,3 +46,14 @@ export function toFirebaseAuthUser(source: unknown): FirebaseAuthUser {
   if (idToken !== undefined) user.idToken = idToken;
   return user;
 }
+
+/** A guest answer as analytics takes it: the text, else the list, else the range, else "". */
+export function guestAnswer(question: Record<string, unknown>): unknown {
+  const answer = question['answer'];
+  if (typeof answer === 'string' && answer !== '') return answer;
+  const answers = question['answers'];
+  if (Array.isArray(answers) && answers.length > 0) return answers;
+  const range = question['answerRange'] as { min?: unknown; max?: unknown } | undefined;
+  if (range && range.min !== undefined && range.max !== undefined) return `${range.min}-${range.max}`;
+  return '';
+}

@@ -9,7 +9,7 @@ import { RootState, reducers } from '../store/root-state';
 import * as UserActions from './user.actions';
 import * as UserSelectors from './user.selectors';
 import { UserFeatureState, userInitialState } from './user.state';
-import { selectNow } from '../store/select-now';
+import { selectNow } from '../state-kit/select-now';
 
 describe('member slice', () => {
   let store: Store<RootState>;

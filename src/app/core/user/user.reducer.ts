@@ -1,7 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 
 import { ResetAction } from '../app/app.actions';
-import { applySavedSlice } from '../store/apply-saved-slice';
+import { applySavedSlice } from '../state-kit/apply-saved-slice';
 import * as UserActions from './user.actions';
 import { toFirebaseAuthUser } from './user.models';
 import { UserFeatureState, UserLoading, userInitialState } from './user.state';

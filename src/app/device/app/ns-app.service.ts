@@ -54,7 +54,7 @@ import {
   savedMeasurementUnitKey,
   serializeSavedStateInSlices,
 } from './saved-state';
-import { selectNow } from '../../core/store/select-now';
+import { selectNow } from '../../core/state-kit/select-now';
 
 /** How long after the last change of the member or the configuration the store is saved. */
 export const SAVE_QUIET_MS = 500;

@@ -1,5 +1,5 @@
 import type { RootState, SavedRootState } from '../../core/store/root-state';
-import { isPlainRecord } from '../../core/store/apply-saved-slice';
+import { isPlainRecord } from '../../core/state-kit/apply-saved-slice';
 
 /** The cache entry of the saved store. */
 export const STATE_CACHE_KEY = 'state';

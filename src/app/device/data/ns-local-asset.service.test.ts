@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { LogService } from '../../core/logging/log.service';
-import { readPublicFile } from '../testing/app-files';
+import { readPublicFile } from '../../testing/app-files';
 import { resolveAppAssetPath } from './app-asset-path';
 import { NSLocalAssetService } from './ns-local-asset.service';
 

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { ENVIRONMENT_CONFIGURATION_TOKEN } from '../../core/config/environment-configuration.token';
 import { TranslateServiceToken } from '../../core/device/translate-service.base';
-import { DictionaryTranslateFake } from '../../core/services/testing/dictionary-translate.fake';
-import { readPublicJson } from '../testing/app-files';
+import { FakeTranslator } from '../../testing/fake-translator';
+import { readPublicJson } from '../../testing/app-files';
 import { MailComposer, MailComposerToken, NSEmailService, mailtoAddress } from './ns-email.service';
 
 function setup() {
@@ -12,7 +12,7 @@ function setup() {
       NSEmailService,
       {
         provide: TranslateServiceToken,
-        useValue: new DictionaryTranslateFake(readPublicJson('assets/i18n/en.json')),
+        useValue: new FakeTranslator(readPublicJson('assets/i18n/en.json')),
       },
       { provide: ENVIRONMENT_CONFIGURATION_TOKEN, useValue: { supportEmailAddress: 'help@zorvimo.test' } },
     ],
@@ -57,7 +57,7 @@ describe('NSEmailService on a phone', () => {
         { provide: MailComposerToken, useValue: composer },
         {
           provide: TranslateServiceToken,
-          useValue: new DictionaryTranslateFake(readPublicJson('assets/i18n/en.json')),
+          useValue: new FakeTranslator(readPublicJson('assets/i18n/en.json')),
         },
         { provide: ENVIRONMENT_CONFIGURATION_TOKEN, useValue: { supportEmailAddress: 'help@zorvimo.test' } },
       ],

@@ -1,13 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Icons } from '../../core/constants/icons';
+import { FontIconsToken } from '../../core/device/font-icons';
 import { FontIconPipe } from '../../ui/widgets/pipes/fonticon.pipe';
 import { FONT_AWESOME_GLYPHS } from './font-awesome-glyphs';
 import { FONT_ICON_MAP, FontIconService } from './font-icon.service';
 
 function setup() {
   TestBed.configureTestingModule({
-    providers: [FontIconService, { provide: FONT_ICON_MAP, useValue: { fa: FONT_AWESOME_GLYPHS } }],
+    providers: [
+      FontIconService,
+      { provide: FontIconsToken, useExisting: FontIconService },
+      { provide: FONT_ICON_MAP, useValue: { fa: FONT_AWESOME_GLYPHS } },
+    ],
   });
   return TestBed.inject(FontIconService);
 }

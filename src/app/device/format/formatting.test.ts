@@ -5,11 +5,8 @@ import { MeasurementUnitServiceToken } from '../../core/device/measurement-unit-
 import { MeasurementUnit } from '../../core/models/measurement-unit';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { NumbersConversionService } from '../../core/services/numbers-conversion.service';
-import {
-  DictionaryTranslateFake,
-  MeasurementUnitFake,
-} from '../../core/services/testing/dictionary-translate.fake';
-import { readPublicJson } from '../testing/app-files';
+import { FakeTranslator, MeasurementUnitFake } from '../../testing/fake-translator';
+import { readPublicJson } from '../../testing/app-files';
 import { NSNumbersConversionService } from '../units/ns-numbers-conversion.service';
 import { NSCardService } from './ns-card.service';
 import { LikeCardSource } from './profile-card-data';
@@ -36,7 +33,7 @@ function setup(language: 'en' | 'ar' = 'en', unit = MeasurementUnit.METRIC) {
       NSDistanceFormatService,
       NSCardService,
       { provide: NumbersConversionService, useClass: NSNumbersConversionService },
-      { provide: TranslateServiceToken, useValue: new DictionaryTranslateFake(dictionary, language) },
+      { provide: TranslateServiceToken, useValue: new FakeTranslator(dictionary, language) },
       { provide: MeasurementUnitServiceToken, useValue: new MeasurementUnitFake(unit) },
       { provide: APP_SCHEDULER, useValue: { now: () => NOW } },
     ],

@@ -6,7 +6,7 @@ import { FileStoreServiceToken } from '../../core/device/file-store.service.base
 import { ImageUploadServiceToken } from '../../core/device/image-upload-service.base';
 import { LogService } from '../../core/logging/log.service';
 import { AuthService } from '../../core/services/auth.service';
-import { FakeLogService } from '../../features/account/testing/store-test-kit';
+import { RecordingLog } from '../../testing/recording-log';
 import { FileInputPictureSource } from './file-input-picture-source';
 import { ImageCodec, fitLongSide } from './image-codec';
 import { NSImageCropperService } from './ns-image-cropper.service';
@@ -56,7 +56,7 @@ describe('NSImagePickerService', () => {
         { provide: ImageCodec, useValue: codec },
         { provide: NSImageCropperService, useValue: { open: (picture: Blob) => crop(picture) } },
         { provide: AuthService, useValue: { getAuthToken: () => '' } },
-        { provide: LogService, useValue: new FakeLogService() },
+        { provide: LogService, useValue: new RecordingLog() },
         NSImageUploadService,
         { provide: ImageUploadServiceToken, useExisting: NSImageUploadService },
         NSImagePickerService,

@@ -8,8 +8,9 @@ import { UploadFileParams } from '../../core/device/image-files';
 import { LogService } from '../../core/logging/log.service';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { AuthService } from '../../core/services/auth.service';
-import { ManualClock } from '../../core/store/testing/manual-clock';
-import { FakeLogService, settle } from '../../features/account/testing/store-test-kit';
+import { ManualClock } from '../../testing/manual-clock';
+import { RecordingLog } from '../../testing/recording-log';
+import { settle } from '../../testing/feature-test-bed';
 import { ImageCodec } from './image-codec';
 import { NSImageUploadService, UPLOAD_TIMEOUT_MS } from './ns-image-upload.service';
 import { FakeFileStore, FakeImageCodec, testPicture } from './testing/image-test-kit';
@@ -35,7 +36,7 @@ describe('NSImageUploadService', () => {
         { provide: FileStoreServiceToken, useValue: files },
         { provide: ImageCodec, useClass: FakeImageCodec },
         { provide: AuthService, useValue: { getAuthToken: () => token } },
-        { provide: LogService, useValue: new FakeLogService() },
+        { provide: LogService, useValue: new RecordingLog() },
         { provide: APP_SCHEDULER, useValue: clock },
       ],
     });

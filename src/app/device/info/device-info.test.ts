@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT_CONFIGURATION_TOKEN } from '../../core/config/environment-configuration.token';
 import { AppInfoServiceToken } from '../../core/device/app-info.service';
 import { TranslateServiceToken } from '../../core/device/translate-service.base';
-import { DictionaryTranslateFake } from '../../core/services/testing/dictionary-translate.fake';
+import { FakeTranslator } from '../../testing/fake-translator';
 import { DeviceFacts, DeviceFactsRecord } from './device-facts';
 import { NSAppInfoService } from './ns-app-info.service';
 import { ADS_ID, NSDeviceService, timeZoneHours } from './ns-device.service';
@@ -19,7 +19,7 @@ function setup(facts: Partial<DeviceFactsRecord>, language: string | undefined =
       { provide: DeviceFacts, useValue: { value: { os: 'web', ...facts } } },
       {
         provide: TranslateServiceToken,
-        useValue: Object.assign(new DictionaryTranslateFake({}), { language }),
+        useValue: Object.assign(new FakeTranslator({}), { language }),
       },
       { provide: ENVIRONMENT_CONFIGURATION_TOKEN, useValue: { version: 0.1, buildNumber: 141 } },
     ],

@@ -4,7 +4,7 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { DeviceLocation } from '../../core/device/location-service.base';
 import { LogService } from '../../core/logging/log.service';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
-import { ManualClock } from '../../core/store/testing/manual-clock';
+import { ManualClock } from '../../testing/manual-clock';
 import { PERMISSION_PLUGINS, PermissionPlugins } from '../permissions/permission-plugins';
 import { LOCATION_FIX_TIMEOUT_MS, NSLocationService } from './ns-location.service';
 

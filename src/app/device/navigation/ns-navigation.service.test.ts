@@ -10,7 +10,7 @@ import { CustomSerializer } from '../../core/router/custom-serializer';
 import { inAppHistoryGuard } from '../../core/router/in-app-history.guard';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { NavigationService } from '../../core/services/navigation.service';
-import { ManualClock } from '../../core/store/testing/manual-clock';
+import { ManualClock } from '../../testing/manual-clock';
 import { provideOverlayTestStore } from '../../core/ui/testing/overlay-test-store';
 import { UIShowPopupSuccessAction } from '../../core/ui/ui.actions';
 import { selectPopupPendingClose } from '../../core/ui/ui.selectors';

@@ -19,7 +19,7 @@ import * as ChatsActions from '../../features/chats/chats.actions';
 import { ReloadAction } from '../../features/feed-single/feed-single.actions';
 import * as LikesActions from '../../features/likes/likes.actions';
 import { PushPayload, describePush, readPushPayload } from './push-payload';
-import { selectNow } from '../../core/store/select-now';
+import { selectNow } from '../../core/state-kit/select-now';
 
 /** How long a typing notice is shown after the friend's last one. */
 export const TYPING_SHOWN_MS = 3000;

@@ -6,8 +6,8 @@ import { apiTestProviders, TEST_API_HOST } from '../../core/api/testing/api-test
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { resetState } from '../../core/store/reset-state.meta-reducer';
 import { reducers } from '../../core/store/root-state';
-import { recordActions } from '../../core/store/testing/action-recorder';
-import { ManualClock } from '../../core/store/testing/manual-clock';
+import { recordActions } from '../../testing/action-recorder';
+import { ManualClock } from '../../testing/manual-clock';
 import { UpdateCurrentUserAction } from '../../core/user/user.actions';
 import { ReloadAction } from '../../features/feed-single/feed-single.actions';
 import {

@@ -1,4 +1,4 @@
-import { readPublicJson } from '../testing/app-files';
+import { readPublicJson } from '../../testing/app-files';
 
 type Node = Record<string, unknown>;
 

@@ -13,7 +13,7 @@ import { appReducer } from '../../core/app/app.reducer';
 import { AsyncTextStore } from '../../core/device/secret-store';
 import { LogService } from '../../core/logging/log.service';
 import { AppSettingsStoreToken } from '../storage/app-settings-store';
-import { readPublicFile } from '../testing/app-files';
+import { readPublicFile } from '../../testing/app-files';
 import { CustomMissingTranslationHandler } from './custom-missing-translation-handler';
 import { CustomTranslateLoader } from './custom-translate.loader';
 import { ExternalTranslateLoader } from './external-translate.loader';

@@ -8,17 +8,14 @@ import { DistanceFormatService } from '../../core/services/distance-format.servi
 import { HeightFormatService } from '../../core/services/height-format.service';
 import { NumberFormatType } from '../../core/services/number-format-type';
 import { NumbersConversionService } from '../../core/services/numbers-conversion.service';
-import {
-  DictionaryTranslateFake,
-  MeasurementUnitFake,
-} from '../../core/services/testing/dictionary-translate.fake';
-import { readPublicJson } from '../testing/app-files';
+import { FakeTranslator, MeasurementUnitFake } from '../../testing/fake-translator';
+import { readPublicJson } from '../../testing/app-files';
 import { NSNumbersConversionService } from './ns-numbers-conversion.service';
 
 const dictionaries = { en: readPublicJson('assets/i18n/en.json'), ar: readPublicJson('assets/i18n/ar.json') };
 
 function setup(lang: 'en' | 'ar' | undefined, unit?: MeasurementUnit) {
-  const translate = new DictionaryTranslateFake(dictionaries[lang ?? 'en'], lang);
+  const translate = new FakeTranslator(dictionaries[lang ?? 'en'], lang);
   const injector = Injector.create({
     providers: [
       HeightFormatService,
@@ -51,7 +48,7 @@ describe('numbers in the app language', () => {
     ['AR', 12, NumberFormatType.integer, '١٢'],
   ] as const)('"%s" writes %j (%s) as %j', (lang, value, kind, expected) => {
     const { numbers } = setup('en');
-    const translate = new DictionaryTranslateFake({}, lang);
+    const translate = new FakeTranslator({}, lang);
     const service = Injector.create({
       providers: [
         { provide: DOCUMENT, useValue: document },

@@ -24,14 +24,9 @@ import {
   selectVices,
 } from './account.selectors';
 import { AccountFeatureState, accountInitialState, dataItemsAdapter } from './account.state';
-import {
-  FakeApiAccountService,
-  FakeLogService,
-  FeatureStoreHarness,
-  fakeAccountProviders,
-  setUpFeatureStore,
-} from './testing/store-test-kit';
-import { TestRouteAction } from '../shared/testing/feature-test-kit';
+import { FakeApiAccountService, fakeAccountProviders } from './testing/account-fakes';
+import { RecordingLog } from '../../testing/recording-log';
+import { FeatureTestBed, TestRouteAction, setUpFeatureStore } from '../../testing/feature-test-bed';
 import { LogService } from '../../core/logging/log.service';
 import { ImagePickerServiceToken } from '../../core/device/image-picker-service.base';
 import { ImageUploadServiceToken } from '../../core/device/image-upload-service.base';
@@ -122,16 +117,16 @@ describe('account state', () => {
 });
 
 describe('account effects', () => {
-  let h: FeatureStoreHarness;
+  let h: FeatureTestBed;
   let api: FakeApiAccountService;
 
   function start(): void {
     api = new FakeApiAccountService();
     h = setUpFeatureStore({
-      imports: [AccountStoreModule, PhotosStoreModule],
+      storeModules: [AccountStoreModule, PhotosStoreModule],
       providers: [
         ...fakeAccountProviders(api),
-        { provide: LogService, useValue: new FakeLogService() },
+        { provide: LogService, useValue: new RecordingLog() },
         { provide: ImagePickerServiceToken, useValue: {} },
         { provide: ImageUploadServiceToken, useValue: {} },
         { provide: PermissionsServiceToken, useValue: {} },
@@ -147,42 +142,42 @@ describe('account effects', () => {
   describe('loading the account', () => {
     it('fills items, photos (cover first) and the photos slice, and sends the gender', () => {
       h.dispatch(AccountActions.LoadAccountAction());
-      expect(h.select(selectIsLoading)).toBe(true);
+      expect(h.read(selectIsLoading)).toBe(true);
       api.profileCalls.last.answer(ACCOUNT);
 
-      expect(h.select(selectPhotos).map((p) => p.photoUrl)).toEqual([
+      expect(h.read(selectPhotos).map((p) => p.photoUrl)).toEqual([
         'https://cdn/cover.jpg',
         'https://cdn/p2.jpg',
         'https://cdn/p3.jpg',
       ]);
-      expect(h.select(selectProfilePhoto)?.attributes).toEqual({ aspectRatio: 0.75 });
-      expect(h.select(selectAllPhotos).map((p) => p.photoUrl)).toEqual([
+      expect(h.read(selectProfilePhoto)?.attributes).toEqual({ aspectRatio: 0.75 });
+      expect(h.read(selectAllPhotos).map((p) => p.photoUrl)).toEqual([
         'https://cdn/cover.jpg',
         'https://cdn/p2.jpg',
         'https://cdn/p3.jpg',
       ]);
 
-      const items = h.select(selectDataItemsEntities);
+      const items = h.read(selectDataItemsEntities);
       expect(items['PROFILE_QUESTION_GENDER']).toMatchObject({
         type: 'choice',
         choices: ['M', 'F'],
         responseTranslationKey: 'PROFILE_ANSWER_GENDER_FEMALE',
         response: '',
       });
-      expect(h.select(selectAnswers).map((i) => [i.translationKey, i.response])).toEqual([
+      expect(h.read(selectAnswers).map((i) => [i.translationKey, i.response])).toEqual([
         ['LONGFORM_1', 'I paint.'],
         ['LONGFORM_2', ''],
       ]);
-      expect(h.select(selectVices).map((i) => i.translationKey)).toEqual(['PROFILE_QUESTION_SMOKING']);
-      expect(h.select(selectName)).toBe('Lina');
-      expect(h.select(selectDescription)).toBe('');
-      expect(h.select(selectQuestion({ questionKey: 'LONGFORM_2' }))?.category).toBe('answer');
+      expect(h.read(selectVices).map((i) => i.translationKey)).toEqual(['PROFILE_QUESTION_SMOKING']);
+      expect(h.read(selectName)).toBe('Lina');
+      expect(h.read(selectDescription)).toBe('');
+      expect(h.read(selectQuestion({ questionKey: 'LONGFORM_2' }))?.category).toBe('answer');
 
-      const types = h.types();
+      const types = h.log.types();
       expect(types.indexOf('[@zv/account] Update account data items')).toBeLessThan(
         types.indexOf('[@zv/account] Update account photos'),
       );
-      expect(h.actions).toContainEqual({
+      expect(h.log.actions).toContainEqual({
         type: '[@zv/user] User gender updated',
         responseTranslationKey: 'PROFILE_ANSWER_GENDER_FEMALE',
       });
@@ -190,7 +185,7 @@ describe('account effects', () => {
 
     it('an account without cover gives its photo items only; without photo items but with a cover, the cover alone', () => {
       h.dispatch(AccountActions.UpdateAccountAction({ account: { ...ACCOUNT, coverPhotoUrl: undefined } }));
-      expect(h.select(selectPhotos).map((p) => p.photoUrl)).toEqual([
+      expect(h.read(selectPhotos).map((p) => p.photoUrl)).toEqual([
         'https://cdn/p2.jpg',
         'https://cdn/p3.jpg',
       ]);
@@ -199,8 +194,8 @@ describe('account effects', () => {
           account: { coverPhotoUrl: 'https://cdn/cover.jpg', dataItems: [] },
         }),
       );
-      expect(h.select(selectPhotos).map((p) => p.photoUrl)).toEqual(['https://cdn/cover.jpg']);
-      expect(h.types().filter((t) => t === '[@zv/user] User gender updated')).toHaveLength(1);
+      expect(h.read(selectPhotos).map((p) => p.photoUrl)).toEqual(['https://cdn/cover.jpg']);
+      expect(h.log.types().filter((t) => t === '[@zv/user] User gender updated')).toHaveLength(1);
     });
 
     it('a newer load wins: the older answer is ignored', () => {
@@ -208,7 +203,7 @@ describe('account effects', () => {
       h.dispatch(AccountActions.LoadAccountAction());
       expect(api.profileCalls.calls.map((c) => c.cancelled)).toEqual([true, false]);
       api.profileCalls.last.answer({ ...ACCOUNT, name: 'Newer' });
-      expect(h.select(selectName)).toBe('Newer');
+      expect(h.read(selectName)).toBe('Newer');
     });
 
     it.each([
@@ -222,8 +217,8 @@ describe('account effects', () => {
       api.profileCalls.last.fail(
         new HttpErrorResponse({ status: 404, statusText: 'Not Found', url: 'https://x/api/v1/account/me' }),
       );
-      expect(h.select(selectErrors).accountLoad).toContain('404');
-      const shown = h.actions.find((a) => a.type === '[@zv/ui] Show basic api error popup') as
+      expect(h.read(selectErrors).accountLoad).toContain('404');
+      const shown = h.log.actions.find((a) => a.type === '[@zv/ui] Show basic api error popup') as
         { retryFunction?: () => void } | undefined;
       expect(!!shown).toBe(popup);
       if (shown) {
@@ -243,7 +238,7 @@ describe('account effects', () => {
       h.dispatch(AccountActions.UpdateAnswerTextAction({ question: moved }));
       expect(api.answerCalls.last.body).toEqual({ answers: moved });
       api.answerCalls.last.answer(ACCOUNT);
-      const types = h.types();
+      const types = h.log.types();
       expect(types.filter((t) => t === '[@zv/router] Back')).toHaveLength(1);
       expect(types.indexOf('[@zv/account] Update account')).toBeLessThan(types.indexOf('[@zv/router] Back'));
     });
@@ -256,7 +251,7 @@ describe('account effects', () => {
         }),
       );
       api.answerCalls.last.answer(ACCOUNT);
-      expect(h.types()).not.toContain('[@zv/router] Back');
+      expect(h.log.types()).not.toContain('[@zv/router] Back');
     });
 
     it('kinds run side by side; a newer save of the same kind cancels the older', () => {
@@ -284,8 +279,8 @@ describe('account effects', () => {
         AccountActions.UpdateAnswerMultiAction({ question: { question: 'X', answer: 'a,b', hidden: false } }),
       );
       api.answerCalls.last.fail(new Error('offline'));
-      expect(h.actions.at(-1)).toEqual({ type: '[@zv/ui] Show basic api error popup' });
-      expect(h.select(selectAllDataItems).length).toBeGreaterThan(0);
+      expect(h.log.actions.at(-1)).toEqual({ type: '[@zv/ui] Show basic api error popup' });
+      expect(h.read(selectAllDataItems).length).toBeGreaterThan(0);
     });
   });
 
@@ -311,7 +306,7 @@ describe('account effects', () => {
     ])('complete profile: %s', (_name, missingFromProfile, expected) => {
       h.dispatch(GetConfigSuccessAction({ config: { onboardingQuestions: QUESTIONS, missingFromProfile } }));
       h.dispatch(AccountActions.ViewCompleteProfileAction());
-      expect(h.actions.at(-1)).toEqual({ type: '[@zv/router] Navigate', ...expected });
+      expect(h.log.actions.at(-1)).toEqual({ type: '[@zv/router] Navigate', ...expected });
     });
 
     it.each<[string, Action, object]>([
@@ -339,14 +334,14 @@ describe('account effects', () => {
     ])('%s', (_name, action, expected) => {
       h.dispatch(UpdateCurrentUserAction({ user: { friendCode: 'AB12', authToken: 't' } }));
       h.dispatch(action);
-      expect(h.actions.at(-1)).toEqual({ type: '[@zv/router] Navigate', ...expected });
+      expect(h.log.actions.at(-1)).toEqual({ type: '[@zv/router] Navigate', ...expected });
     });
   });
 
   it('a failed device update becomes an app error and nothing else', () => {
     h.dispatch(AccountActions.UpdateDeviceInfoAction());
     api.deviceCalls.last.fail(new Error('offline'));
-    expect(h.actions.at(-1)).toEqual({
+    expect(h.log.actions.at(-1)).toEqual({
       type: '[@zv/app] Error',
       error: { type: 'API', source: '[@zv/account] Update device info', error: 'offline' },
     });

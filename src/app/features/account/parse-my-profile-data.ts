@@ -2,7 +2,7 @@ import type { ProfileQuestion } from '../../core/app/app.models';
 import type { Account } from '../../core/models/account';
 import type { ApiProfileDataItem } from '../../core/models/profile-data-item';
 import { AccountDataItem, AccountPhoto } from './account.state';
-import { isPlainRecord } from '../../core/store/apply-saved-slice';
+import { isPlainRecord } from '../../core/state-kit/apply-saved-slice';
 
 export const NAME_QUESTION_KEY = 'PROFILE_QUESTION_NAME';
 export const DESCRIBE_YOURSELF_QUESTION_KEY = 'PROFILE_QUESTION_DESCRIBE_YOURSELF';

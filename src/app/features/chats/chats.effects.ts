@@ -54,7 +54,7 @@ import {
   ChatReactionsTable,
   instantOf,
 } from '../../core/services/chat-message.service';
-import { isPlainRecord } from '../../core/store/apply-saved-slice';
+import { isPlainRecord } from '../../core/state-kit/apply-saved-slice';
 import * as UIActions from '../../core/ui/ui.actions';
 import { ToastRequest } from '../../core/ui/ui.models';
 import { selectFriendCode, selectIsGuest } from '../../core/user/user.selectors';
@@ -62,7 +62,7 @@ import * as LikesActions from '../likes/likes.actions';
 import * as LikesSelectors from '../likes/likes.selectors';
 import * as ProfileActions from '../profile/profile.actions';
 import { failureText } from '../../core/api/http-failure-text';
-import { selectNow } from '../../core/store/select-now';
+import { selectNow } from '../../core/state-kit/select-now';
 import * as ChatsActions from './chats.actions';
 import * as ChatsSelectors from './chats.selectors';
 import {

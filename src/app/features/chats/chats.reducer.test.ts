@@ -8,7 +8,7 @@ import { chatsReducer } from './chats.reducer';
 import * as S from './chats.selectors';
 import { ChatsFeatureState } from './chats.state';
 import { AT, conversation, match, message, timebreak } from './testing/chats-fixtures';
-import { selectNow } from '../../core/store/select-now';
+import { selectNow } from '../../core/state-kit/select-now';
 
 /** The open chat with F1: a break and three messages written in the same minute. */
 const sameMinute = [

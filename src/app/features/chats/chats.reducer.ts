@@ -5,7 +5,7 @@ import { ChatMessage } from '../../core/models/chat-message';
 import { ChatMessageType } from '../../core/models/chat-message-type';
 import { Like } from '../../core/models/like';
 import { dateOf, instantOf, parseSingleChatMessage } from '../../core/services/chat-message.service';
-import { isPlainRecord } from '../../core/store/apply-saved-slice';
+import { isPlainRecord } from '../../core/state-kit/apply-saved-slice';
 import { isKeyedCollection } from '../shared/keyed-collection';
 import { SavedFieldChecks, restoreSavedSlice } from '../shared/saved-slice';
 import * as ChatsActions from './chats.actions';

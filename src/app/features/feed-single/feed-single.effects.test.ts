@@ -23,17 +23,10 @@ import { selectUIState as selectUi } from '../../core/ui/ui.selectors';
 import { InitAction as UserInitAction } from '../../core/user/user.actions';
 import * as ProfileActions from '../profile/profile.actions';
 import { profileReducer } from '../profile/profile.reducer';
-import {
-  FakeFeedApi,
-  FakeFilterApi,
-  FeatureTestBed,
-  RecordingLog,
-  demoMembers,
-  feedProfile,
-  setUpFeatureStore,
-  settlePromises,
-} from '../shared/testing/feature-test-kit';
-import { ManualClock } from '../../core/store/testing/manual-clock';
+import { FakeFeedApi, FakeFilterApi, demoMembers, feedProfile } from '../shared/testing/feed-fakes';
+import { FeatureTestBed, setUpFeatureStore, settle } from '../../testing/feature-test-bed';
+import { RecordingLog } from '../../testing/recording-log';
+import { ManualClock } from '../../testing/manual-clock';
 import { FeedSingleStoreModule } from './feed-single-store.module';
 import * as A from './feed-single.actions';
 import { COVER_PHOTO_ERROR_PREFIX } from './feed-single.effects';
@@ -163,7 +156,7 @@ describe('FeedSingleEffects', () => {
   async function answerAll(): Promise<void> {
     for (let i = 0; i < 6; i++) {
       bed.clock.advance(LATENCY);
-      await settlePromises();
+      await settle();
     }
   }
 
@@ -474,7 +467,7 @@ describe('FeedSingleEffects', () => {
       expect(top()).toBe('M01');
       bed.clock.advance(LATENCY);
       expect(bed.read(S.selectFirstProfileLoading)).toBe(true);
-      await settlePromises();
+      await settle();
       expect(bed.read(S.selectFirstProfileLoading)).toBe(false);
     });
   });

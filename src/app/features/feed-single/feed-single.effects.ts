@@ -18,7 +18,7 @@ import { ProfilePermissions } from '../../core/models/profile-permissions';
 import { ShadeStyle } from '../../core/models/shade-style';
 import { RouterNavigate } from '../../core/router/router.actions';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
-import { isPlainRecord } from '../../core/store/apply-saved-slice';
+import { isPlainRecord } from '../../core/state-kit/apply-saved-slice';
 import * as UIActions from '../../core/ui/ui.actions';
 import { selectIsGuest } from '../../core/user/user.selectors';
 import * as ProfileActions from '../profile/profile.actions';
@@ -27,7 +27,7 @@ import { failureText } from '../../core/api/http-failure-text';
 import { feedFilterEffects } from '../shared/feed-filter-effects';
 import { flagQuestionsModalRequest } from '../shared/flag-questions-modal';
 import { isKeyedCollection } from '../shared/keyed-collection';
-import { selectNow } from '../../core/store/select-now';
+import { selectNow } from '../../core/state-kit/select-now';
 import * as FeedSingleActions from './feed-single.actions';
 import {
   selectCurrentProfile,

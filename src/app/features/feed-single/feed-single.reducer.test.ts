@@ -5,7 +5,7 @@ import { ErrorType } from '../../core/models/error-type';
 import { FilterOptionType } from '../../core/models/filter-option-type';
 import { ProfilePermissions } from '../../core/models/profile-permissions';
 import { PreloadedProfile } from './feed-single.state';
-import { feedProfile } from '../shared/testing/feature-test-kit';
+import { feedProfile } from '../shared/testing/feed-fakes';
 import * as A from './feed-single.actions';
 import { feedSingleReducer } from './feed-single.reducer';
 import { selectState } from './feed-single.selectors';

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { isPlainRecord } from '../../core/store/apply-saved-slice';
+import { isPlainRecord } from '../../core/state-kit/apply-saved-slice';
 import { isKeyedCollection } from '../shared/keyed-collection';
 import { SavedFieldChecks, isBoolean, isText, restoreSavedSlice } from '../shared/saved-slice';
 import * as FeedSingleActions from './feed-single.actions';

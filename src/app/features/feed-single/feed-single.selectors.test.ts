@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
 
 import { Profile } from '../../core/models/profile';
-import { feedProfile } from '../shared/testing/feature-test-kit';
+import { feedProfile } from '../shared/testing/feed-fakes';
 import * as A from './feed-single.actions';
 import { feedSingleReducer } from './feed-single.reducer';
 import * as S from './feed-single.selectors';
 import { isTutorialDue } from './feed-single.state';
-import { selectNow } from '../../core/store/select-now';
+import { selectNow } from '../../core/state-kit/select-now';
 
 const HOUR = 3_600_000;
 const now = Date.parse('2027-03-01T10:00:00.000Z');

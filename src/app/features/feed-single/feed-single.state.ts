@@ -2,32 +2,22 @@ import { EntityState } from '@ngrx/entity';
 
 import type { FeedProfile } from '../../core/api/api-feed.service';
 import { DefaultFilterOptions, FilterOption } from '../../core/device/default-filter-options';
-import { ErrorType } from '../../core/models/error-type';
 import { Profile } from '../../core/models/profile';
 import { ProfilePermissions } from '../../core/models/profile-permissions';
+import {
+  CurrentProfileAction,
+  FEED_LOAD_ERROR_MESSAGE,
+  FEED_LOAD_ERROR_TITLE,
+  FeedLoadError,
+  cardFriendCode,
+  remainingMs,
+} from '../shared/feed-cards';
 import { createKeyedCollectionAdapter } from '../shared/keyed-collection';
 
-export type { FeedProfile };
+export type { FeedProfile, FeedLoadError };
+export { CurrentProfileAction, FEED_LOAD_ERROR_MESSAGE, FEED_LOAD_ERROR_TITLE, cardFriendCode, remainingMs };
 
 export const feedSingleFeatureKey = 'feedSingle';
-
-export enum CurrentProfileAction {
-  LIKED = 'LIKED',
-  NOT_INTERESTED = 'NOT_INTERESTED',
-}
-
-/** The error of a failed feed load; the screens show title and message and offer refreshFunction as retry. */
-export interface FeedLoadError {
-  type: ErrorType;
-  title: string;
-  message: string;
-  error: string;
-  /** Lost when the state is cached as JSON. */
-  refreshFunction?: () => void;
-}
-
-export const FEED_LOAD_ERROR_TITLE = 'ERROR_MESSAGES.FEED.LOAD.TITLE';
-export const FEED_LOAD_ERROR_MESSAGE = 'ERROR_MESSAGES.FEED.LOAD.MESSAGE';
 
 /** A full profile fetched ahead for a queued one, with its permissions once they are known. */
 export type PreloadedProfile = Profile & { permissions?: ProfilePermissions };
@@ -111,19 +101,4 @@ export function isTutorialDue(timestamp: TutorialTimestamp | null | undefined, n
     return true;
   }
   return Math.floor((now - closedAt) / DAY_MS) >= 1;
-}
-
-/** A card counts only with a non-empty friendCode. */
-export function cardFriendCode(card: { friendCode?: unknown } | null | undefined): string | undefined {
-  const code = card?.friendCode;
-  return typeof code === 'string' && code !== '' ? code : undefined;
-}
-
-/** Milliseconds until an "Expires" text; an unset or unreadable text counts as the epoch (long expired). */
-export function remainingMs(expiredTime: string | null | undefined, now: number): number {
-  if (expiredTime === undefined || expiredTime === null) {
-    return 0;
-  }
-  const time = Date.parse(expiredTime);
-  return (Number.isFinite(time) ? time : 0) - now;
 }

@@ -13,16 +13,10 @@ import * as UIActions from '../../core/ui/ui.actions';
 import { PopupRequest } from '../../core/ui/ui.models';
 import { selectUIState } from '../../core/ui/ui.selectors';
 import * as ProfileActions from '../profile/profile.actions';
-import {
-  FakeFeedApi,
-  FakeFilterApi,
-  FeatureTestBed,
-  RecordingLog,
-  TestRouteAction,
-  feedProfile,
-  setUpFeatureStore,
-} from '../shared/testing/feature-test-kit';
-import { ManualClock } from '../../core/store/testing/manual-clock';
+import { FakeFeedApi, FakeFilterApi, feedProfile } from '../shared/testing/feed-fakes';
+import { FeatureTestBed, TestRouteAction, setUpFeatureStore } from '../../testing/feature-test-bed';
+import { RecordingLog } from '../../testing/recording-log';
+import { ManualClock } from '../../testing/manual-clock';
 import { FeedStoreModule } from './feed-store.module';
 import * as A from './feed.actions';
 import * as S from './feed.selectors';

@@ -12,16 +12,12 @@ import { RouterNavigate } from '../../core/router/router.actions';
 import { selectCurrentRouteState } from '../../core/router/router.selectors';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { FilterParseService } from '../../core/services/filter-parse.service';
-import {
-  FEED_LOAD_ERROR_MESSAGE,
-  FEED_LOAD_ERROR_TITLE,
-  remainingMs,
-} from '../feed-single/feed-single.state';
+import { FEED_LOAD_ERROR_MESSAGE, FEED_LOAD_ERROR_TITLE, remainingMs } from '../shared/feed-cards';
 import * as ProfileActions from '../profile/profile.actions';
 import { feedBatchOf } from '../shared/feed-batch';
 import { failureText } from '../../core/api/http-failure-text';
 import { feedFilterEffects } from '../shared/feed-filter-effects';
-import { selectNow } from '../../core/store/select-now';
+import { selectNow } from '../../core/state-kit/select-now';
 import * as FeedActions from './feed.actions';
 import {
   selectAllPreloadedProfiles,

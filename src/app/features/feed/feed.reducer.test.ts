@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { Action, Store, provideStore } from '@ngrx/store';
 
 import { ErrorType } from '../../core/models/error-type';
-import { feedProfile } from '../shared/testing/feature-test-kit';
+import { feedProfile } from '../shared/testing/feed-fakes';
 import * as A from './feed.actions';
 import { feedReducer } from './feed.reducer';
 import { selectAllProfiles, selectProfileByFriendCode, selectState } from './feed.selectors';
 import { FeedFeatureState, feedInitialState, profileEntityAdapter } from './feed.state';
-import { selectNow } from '../../core/store/select-now';
+import { selectNow } from '../../core/state-kit/select-now';
 
 const loadError = { type: ErrorType.API, title: 't', message: 'm', error: 'offline' };
 const shown: Action[] = [

@@ -2,7 +2,8 @@ import { EntityState } from '@ngrx/entity';
 
 import { DefaultFilterOptions, FilterOption } from '../../core/device/default-filter-options';
 import { createKeyedCollectionAdapter } from '../shared/keyed-collection';
-import type { FeedLoadError, FeedProfile } from '../feed-single/feed-single.state';
+import type { FeedProfile } from '../../core/api/api-feed.service';
+import type { FeedLoadError } from '../shared/feed-cards';
 
 export type { FeedLoadError, FeedProfile };
 

@@ -1,6 +1,6 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 
-import type { OnboardingQuestion } from '../onboarding/onboarding.state';
+import type { OnboardingQuestion } from '../shared/onboarding-question';
 
 export const guestOnboardingFeatureKey = 'guestOnboarding';
 

@@ -4,7 +4,7 @@ import { Action } from '@ngrx/store';
 import { ResetAction, UpdateFeedUiPreference } from '../../core/app/app.actions';
 import { FeedUIPreference, ProfileQuestion } from '../../core/app/app.models';
 import { resetState } from '../../core/store/reset-state.meta-reducer';
-import { FeatureStoreHarness, setUpFeatureStore } from '../account/testing/store-test-kit';
+import { FeatureTestBed, feedSingleTutorialsOnly, setUpFeatureStore } from '../../testing/feature-test-bed';
 import * as GuestOnboardingActions from './guest-onboarding.actions';
 import { GuestOnboardingStoreModule } from './guest-onboarding-store.module';
 import { guestOnboardingReducer } from './guest-onboarding.reducer';
@@ -130,25 +130,25 @@ describe('guest onboarding state', () => {
 });
 
 describe('guest onboarding effects', () => {
-  let h: FeatureStoreHarness;
+  let h: FeatureTestBed;
 
   beforeEach(() => {
-    h = setUpFeatureStore({ imports: [GuestOnboardingStoreModule] });
+    h = setUpFeatureStore({ storeModules: [GuestOnboardingStoreModule] });
   });
 
   it('every configuration success is followed by Reset questions after the new list is in', () => {
     h.dispatch(GuestOnboardingActions.LoadQuestionsAction({ questions: [GENDER, AGE] }));
-    expect(h.types()).toEqual([
+    expect(h.log.types()).toEqual([
       '[@zv/guest-onboarding] Load questions',
       '[@zv/guest-onboarding] Reset questions',
     ]);
-    expect(h.select(selectAllQuestions)).toHaveLength(2);
+    expect(h.read(selectAllQuestions)).toHaveLength(2);
   });
 
   it('walks the questions with progress below 1, back past the first leaves the screen, and exits with every answer', () => {
     h.dispatch(GuestOnboardingActions.LoadQuestionsAction({ questions: [GENDER, AGE] }));
     h.dispatch(GuestOnboardingActions.PreviousQuestionAction());
-    expect(h.types().at(-1)).toBe('[@zv/router] Back');
+    expect(h.log.types().at(-1)).toBe('[@zv/router] Back');
 
     h.dispatch(
       GuestOnboardingActions.UpdateQuestionWithAnswerAction({
@@ -156,8 +156,8 @@ describe('guest onboarding effects', () => {
       }),
     );
     h.dispatch(GuestOnboardingActions.NextQuestionAction());
-    expect(h.select(selectCurrentQuestion)?.translationKey).toBe('PROFILE_QUESTION_AGE_RANGE');
-    expect(h.select(selectProgress)).toBe(0.5);
+    expect(h.read(selectCurrentQuestion)?.translationKey).toBe('PROFILE_QUESTION_AGE_RANGE');
+    expect(h.read(selectProgress)).toBe(0.5);
     h.dispatch(
       GuestOnboardingActions.UpdateQuestionWithAnswerAction({
         question: { ...AGE, answerRange: { min: 30, max: 45 } },
@@ -165,8 +165,8 @@ describe('guest onboarding effects', () => {
     );
     h.dispatch(GuestOnboardingActions.NextQuestionAction());
 
-    const exitAt = h.types().indexOf('[@zv/guest-onboarding] Exit onboarding');
-    expect(h.actions.slice(exitAt + 1)).toEqual([
+    const exitAt = h.log.types().indexOf('[@zv/guest-onboarding] Exit onboarding');
+    expect(h.log.actions.slice(exitAt + 1)).toEqual([
       {
         type: '[@zv/user] Login as Guest',
         guestUserProperties: [
@@ -185,9 +185,9 @@ describe('guest onboarding effects', () => {
   it('with no guest questions, next exits at once with an empty list; the grid preference opens /feed', () => {
     h.dispatch(UpdateFeedUiPreference({ feedUiPreference: FeedUIPreference.MULTI_PROFILE }));
     h.dispatch(GuestOnboardingActions.LoadQuestionsAction({ questions: [NOT_FOR_GUESTS] }));
-    expect(h.select(selectProgress)).toBe(0);
+    expect(h.read(selectProgress)).toBe(0);
     h.dispatch(GuestOnboardingActions.NextQuestionAction());
-    expect(h.actions.slice(-2)).toEqual([
+    expect(h.log.actions.slice(-2)).toEqual([
       { type: '[@zv/user] Login as Guest', guestUserProperties: [] },
       { type: '[@zv/router] Navigate', path: '/feed', clearHistory: true },
     ]);
@@ -195,17 +195,21 @@ describe('guest onboarding effects', () => {
 
   it('the guest Reset keeps the answers; any other Reset clears the slice', () => {
     TestBed.resetTestingModule();
-    h = setUpFeatureStore({ imports: [GuestOnboardingStoreModule], metaReducers: [resetState as never] });
+    h = setUpFeatureStore({
+      storeModules: [GuestOnboardingStoreModule],
+      reducers: { feedSingle: feedSingleTutorialsOnly },
+      metaReducers: [resetState as never],
+    });
     h.dispatch(GuestOnboardingActions.LoadQuestionsAction({ questions: [GENDER] }));
     h.dispatch(
       GuestOnboardingActions.UpdateQuestionWithAnswerAction({ question: { ...GENDER, answer: 'M' } }),
     );
 
     h.dispatch(ResetAction({ reloadConfig: true, reloadLoggedInApis: true, guestUser: true }));
-    expect(h.select(selectQuestionsEntities)['PROFILE_QUESTION_GENDER']?.answer).toBe('M');
+    expect(h.read(selectQuestionsEntities)['PROFILE_QUESTION_GENDER']?.answer).toBe('M');
 
     h.dispatch(ResetAction({ reloadConfig: true }));
-    expect(h.select(selectAllQuestions)).toEqual([]);
-    expect(h.select(selectCurrentQuestionIndex)).toBe(0);
+    expect(h.read(selectAllQuestions)).toEqual([]);
+    expect(h.read(selectCurrentQuestionIndex)).toBe(0);
   });
 });

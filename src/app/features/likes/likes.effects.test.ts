@@ -33,13 +33,9 @@ import {
   FakeTranslate,
   permissionsFor,
 } from '../profile/testing/profile-fakes';
-import {
-  FeatureTestBed,
-  RecordingLog,
-  TestRouteAction,
-  setUpFeatureStore,
-} from '../shared/testing/feature-test-kit';
-import { ManualClock } from '../../core/store/testing/manual-clock';
+import { FeatureTestBed, TestRouteAction, setUpFeatureStore } from '../../testing/feature-test-bed';
+import { RecordingLog } from '../../testing/recording-log';
+import { ManualClock } from '../../testing/manual-clock';
 import { LikesStoreModule } from './likes-store.module';
 import * as A from './likes.actions';
 import * as S from './likes.selectors';

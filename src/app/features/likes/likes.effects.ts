@@ -27,14 +27,14 @@ import { RouterNavigate } from '../../core/router/router.actions';
 import { selectCurrentRouteState } from '../../core/router/router.selectors';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { ProfilePermissionsService } from '../../core/services/profile-permissions.service';
-import { isPlainRecord } from '../../core/store/apply-saved-slice';
+import { isPlainRecord } from '../../core/state-kit/apply-saved-slice';
 import * as UIActions from '../../core/ui/ui.actions';
 import { selectFriendCode, selectIsGuest } from '../../core/user/user.selectors';
 import * as ChatsActions from '../chats/chats.actions';
 import * as ProfileActions from '../profile/profile.actions';
-import { profilePermissionsOf } from '../profile/profile-permissions-answer';
+import { profilePermissionsOf } from '../shared/profile-permissions-answer';
 import { failureText } from '../../core/api/http-failure-text';
-import { selectNow } from '../../core/store/select-now';
+import { selectNow } from '../../core/state-kit/select-now';
 import * as LikesActions from './likes.actions';
 import {
   selectAllMissedLikes,

@@ -3,7 +3,7 @@ import { createReducer, on } from '@ngrx/store';
 
 import { Like } from '../../core/models/like';
 import { LikeInbox } from '../../core/models/like-inbox';
-import { isPlainRecord } from '../../core/store/apply-saved-slice';
+import { isPlainRecord } from '../../core/state-kit/apply-saved-slice';
 import { isKeyedCollection } from '../shared/keyed-collection';
 import { SavedFieldChecks, isOptionalText, restoreSavedSlice } from '../shared/saved-slice';
 import * as LikesActions from './likes.actions';

@@ -6,7 +6,7 @@ import * as A from './likes.actions';
 import { likesReducer } from './likes.reducer';
 import * as S from './likes.selectors';
 import { like } from './testing/like-fixtures';
-import { selectNow } from '../../core/store/select-now';
+import { selectNow } from '../../core/state-kit/select-now';
 
 describe('likes selectors over the real store', () => {
   let store: Store;

@@ -1,27 +1,10 @@
 import { EntityState, createEntityAdapter } from '@ngrx/entity';
 
-import type { ProfileQuestion } from '../../core/app/app.models';
+import type { AnswerRange, OnboardingQuestion } from '../shared/onboarding-question';
+
+export type { AnswerRange, OnboardingQuestion };
 
 export const onboardingFeatureKey = 'onboarding';
-
-export interface AnswerRange {
-  min?: number;
-  max?: number;
-}
-
-/** A configuration question with the answer fields onboarding adds. */
-export interface OnboardingQuestion extends ProfileQuestion {
-  /**
-   * The answer as text: the chosen key (choice), the chosen keys joined by "," (multi), lowest and
-   * highest joined by a hyphen (range), the text otherwise; "" before an answer.
-   */
-  answer?: string;
-  /** A second answer field; "" after a reset. */
-  answers?: string;
-  answerRange?: AnswerRange;
-  /** The answer is shown on the profile; the request's hidden is its negation. */
-  isVisible?: boolean;
-}
 
 export interface OnboardingFeatureState {
   /** The short questions in configuration order. */

@@ -8,16 +8,10 @@ import { AppConfiguration, FeedUIPreference, ProfileQuestion } from '../../core/
 import { AppPermissionStates } from '../../core/permissions/app-permission-states';
 import { InitAction as PermissionsInitAction } from '../../core/permissions/app-permissions.actions';
 import { UpdateCurrentUserAction } from '../../core/user/user.actions';
-import {
-  ArabicNumbersConversionService,
-  EventLog,
-  FakeApiAccountService,
-  FakeTranslateService,
-  FeatureStoreHarness,
-  eventLogProviders,
-  fakeAccountProviders,
-  setUpFeatureStore,
-} from '../account/testing/store-test-kit';
+import { ArabicNumbersConversionService, FakeTranslator } from '../../testing/fake-translator';
+import { EventLog, eventLogProviders } from '../../testing/event-log';
+import { FakeApiAccountService, fakeAccountProviders } from '../account/testing/account-fakes';
+import { FeatureTestBed, feedSingleTutorialsOnly, setUpFeatureStore } from '../../testing/feature-test-bed';
 import { NumbersConversionService } from '../../core/services/numbers-conversion.service';
 import { TranslateServiceToken } from '../../core/device/translate-service.base';
 import * as OnboardingActions from './onboarding.actions';
@@ -165,7 +159,7 @@ describe('onboarding state', () => {
 });
 
 describe('onboarding effects', () => {
-  let h: FeatureStoreHarness;
+  let h: FeatureTestBed;
   let api: FakeApiAccountService;
   let log: EventLog;
 
@@ -173,7 +167,8 @@ describe('onboarding effects', () => {
     api = new FakeApiAccountService();
     log = new EventLog();
     h = setUpFeatureStore({
-      imports: [OnboardingStoreModule],
+      storeModules: [OnboardingStoreModule],
+      reducers: { feedSingle: feedSingleTutorialsOnly },
       metaReducers: [resetState as never],
       providers: [
         ...fakeAccountProviders(api),
@@ -181,10 +176,14 @@ describe('onboarding effects', () => {
         { provide: NumbersConversionService, useClass: numbers },
         {
           provide: TranslateServiceToken,
-          useValue: new FakeTranslateService({
-            'PROMPTS.ONBOARDING_LONGFORM_QUESTION_SECTION_COMPLETED.DESCRIPTION':
-              '{{ answered }} of {{ minimum }}',
-          }),
+          useValue: new FakeTranslator(
+            {
+              'PROMPTS.ONBOARDING_LONGFORM_QUESTION_SECTION_COMPLETED.DESCRIPTION':
+                '{{ answered }} of {{ minimum }}',
+            },
+            'en',
+            { missingAsKey: true },
+          ),
         },
       ],
     });
@@ -208,20 +207,20 @@ describe('onboarding effects', () => {
   describe('loading questions', () => {
     it('splits by category first, then by the onboarding flag, in configuration order, with blank answers', () => {
       loadConfig();
-      expect(keys(h.select(selectAllDefaultQuestions))).toEqual([
+      expect(keys(h.read(selectAllDefaultQuestions))).toEqual([
         'PROFILE_QUESTION_GENDER',
         'PROFILE_QUESTION_AGE_RANGE',
         'PROFILE_QUESTION_INTERESTS',
         'PROFILE_QUESTION_JOB',
         'PROFILE_QUESTION_HEIGHT',
       ]);
-      expect(keys(h.select(selectAllLongformQuestions))).toEqual(['LONGFORM_1', 'LONGFORM_2']);
-      expect(h.select(selectDefaultQuestionsEntities)['PROFILE_QUESTION_AGE_RANGE']).toMatchObject({
+      expect(keys(h.read(selectAllLongformQuestions))).toEqual(['LONGFORM_1', 'LONGFORM_2']);
+      expect(h.read(selectDefaultQuestionsEntities)['PROFILE_QUESTION_AGE_RANGE']).toMatchObject({
         answer: '',
         isVisible: true,
         answerRange: { min: 18, max: 80 },
       });
-      expect(h.types().slice(-2)).toEqual([
+      expect(h.log.types().slice(-2)).toEqual([
         '[@zv/onboarding] Load default questions',
         '[@zv/onboarding] Load longform questions',
       ]);
@@ -230,8 +229,8 @@ describe('onboarding effects', () => {
     it('an absent question list leaves the slice unchanged', () => {
       loadConfig();
       h.dispatch(OnboardingActions.LoadQuestionsAction({ questions: undefined }));
-      expect(h.select(selectAllDefaultQuestions)).toHaveLength(5);
-      expect(h.types().filter((t) => t === '[@zv/onboarding] Load default questions')).toHaveLength(1);
+      expect(h.read(selectAllDefaultQuestions)).toHaveLength(5);
+      expect(h.log.types().filter((t) => t === '[@zv/onboarding] Load default questions')).toHaveLength(1);
     });
 
     it('a configuration arriving mid-way keeps the answers and the question on screen (not question 1, blank)', () => {
@@ -246,7 +245,7 @@ describe('onboarding effects', () => {
       );
       h.dispatch(OnboardingActions.NextQuestionAction());
       h.dispatch(OnboardingActions.NextQuestionAction());
-      expect(h.select(selectCurrentDefaultQuestion)?.translationKey).toBe('PROFILE_QUESTION_INTERESTS');
+      expect(h.read(selectCurrentDefaultQuestion)?.translationKey).toBe('PROFILE_QUESTION_INTERESTS');
 
       // A resume asks for the configuration again; this one puts a new question in front.
       const NEW_FIRST: ProfileQuestion = {
@@ -256,24 +255,24 @@ describe('onboarding effects', () => {
       };
       loadConfig({ ...config(), onboardingQuestions: [NEW_FIRST, ...QUESTIONS] });
 
-      expect(h.select(selectCurrentDefaultQuestion)?.translationKey).toBe('PROFILE_QUESTION_INTERESTS');
-      expect(h.select(selectCurrentDefaultQuestionIndex)).toBe(3);
-      const entities = h.select(selectDefaultQuestionsEntities);
+      expect(h.read(selectCurrentDefaultQuestion)?.translationKey).toBe('PROFILE_QUESTION_INTERESTS');
+      expect(h.read(selectCurrentDefaultQuestionIndex)).toBe(3);
+      const entities = h.read(selectDefaultQuestionsEntities);
       expect(entities['PROFILE_QUESTION_GENDER']?.answer).toBe('PROFILE_ANSWER_GENDER_FEMALE');
       expect(entities['PROFILE_QUESTION_AGE_RANGE']).toMatchObject({
         answer: '25-40',
         answerRange: { min: 25, max: 40 },
       });
       expect(entities['PROFILE_QUESTION_NEW']?.answer).toBe('');
-      expect(h.select(selectAllLongformQuestions)[0].answer).toBe('I cook.');
+      expect(h.read(selectAllLongformQuestions)[0].answer).toBe('I cook.');
     });
 
     it('a configuration without the question on screen starts at the first question', () => {
       loadConfig();
       h.dispatch(OnboardingActions.NextQuestionAction());
       loadConfig({ ...config(), onboardingQuestions: [JOB, GENDER] });
-      expect(h.select(selectCurrentDefaultQuestion)?.translationKey).toBe('PROFILE_QUESTION_JOB');
-      expect(h.select(selectCurrentDefaultQuestionIndex)).toBe(0);
+      expect(h.read(selectCurrentDefaultQuestion)?.translationKey).toBe('PROFILE_QUESTION_JOB');
+      expect(h.read(selectCurrentDefaultQuestionIndex)).toBe(0);
     });
   });
 
@@ -314,7 +313,7 @@ describe('onboarding effects', () => {
       api.answerCalls.calls[0].answer({});
       expect([...api.stored.keys()].sort()).toEqual(['PROFILE_QUESTION_GENDER', 'PROFILE_QUESTION_JOB']);
       expect(
-        h.types().filter((t) => t === '[@zv/onboarding] Update question with answer success'),
+        h.log.types().filter((t) => t === '[@zv/onboarding] Update question with answer success'),
       ).toHaveLength(2);
     });
 
@@ -332,12 +331,14 @@ describe('onboarding effects', () => {
 
     it('sends the gender before the request, even when the request then fails', () => {
       answer(GENDER, { answer: 'PROFILE_ANSWER_GENDER_FEMALE' });
-      const genderAt = h.types().indexOf('[@zv/user] User gender updated');
-      expect(genderAt).toBeGreaterThan(h.types().indexOf('[@zv/onboarding] Update question with answer'));
+      const genderAt = h.log.types().indexOf('[@zv/user] User gender updated');
+      expect(genderAt).toBeGreaterThan(h.log.types().indexOf('[@zv/onboarding] Update question with answer'));
       api.answerCalls.last.fail(
         new HttpErrorResponse({ status: 500, statusText: 'Server Error', url: 'https://x/api' }),
       );
-      expect(h.actions.at(-1)).toMatchObject({ type: '[@zv/onboarding] Update question with answer fail' });
+      expect(h.log.actions.at(-1)).toMatchObject({
+        type: '[@zv/onboarding] Update question with answer fail',
+      });
       expect(log.events).toEqual([]);
     });
 
@@ -345,7 +346,7 @@ describe('onboarding effects', () => {
       answer(JOB, { answer: 'Baker' });
       answer(JOB, { answer: '' });
       expect(api.answerCalls.calls).toHaveLength(1);
-      expect(h.actions.at(-1)).toEqual(
+      expect(h.log.actions.at(-1)).toEqual(
         OnboardingActions.UpdateQuestionWithAnswerFailAction({ error: 'no answer passed in' }),
       );
     });
@@ -391,14 +392,14 @@ describe('onboarding effects', () => {
         [{ question: 'LONGFORM_2', answer: 'Hiking', hidden: false }, true],
         [{ question: 'LONGFORM_2', answer: 'Running', hidden: false }, false],
       ]);
-      expect(h.select(selectAllLongformQuestions).map((q) => q.answer)).toEqual([' Cooking ', 'Running']);
+      expect(h.read(selectAllLongformQuestions).map((q) => q.answer)).toEqual([' Cooking ', 'Running']);
     });
 
     it('the section-completed alert names the minimum and the count in the language digits, and continues', () => {
       TestBed.resetTestingModule();
       start(ArabicNumbersConversionService);
       h.dispatch(OnboardingActions.DisplayLongformQuestionSectionCompletedPopupAction({ answeredCount: 3 }));
-      const popup = h.actions.at(-1) as unknown as {
+      const popup = h.log.actions.at(-1) as unknown as {
         id: string;
         popupProps: object;
         componentProps: {
@@ -417,7 +418,7 @@ describe('onboarding effects', () => {
         hasCloseButton: false,
       });
       popup.componentProps.config.primaryButton.onTap();
-      expect(h.types()).toContain('[@zv/onboarding] Longform question next');
+      expect(h.log.types()).toContain('[@zv/onboarding] Longform question next');
     });
   });
 
@@ -425,15 +426,15 @@ describe('onboarding effects', () => {
     it('previous on the first question goes back one screen', () => {
       loadConfig();
       h.dispatch(OnboardingActions.PreviousQuestionAction());
-      expect(h.types().at(-1)).toBe('[@zv/router] Back');
+      expect(h.log.types().at(-1)).toBe('[@zv/router] Back');
     });
 
     it('with no short questions, next ends the short section at once with its event', () => {
       loadConfig({ onboardingQuestions: [LONG_1], missingFromProfile: {} });
-      expect(h.select(selectDefaultQuestionProgress)).toBe(0);
+      expect(h.read(selectDefaultQuestionProgress)).toBe(0);
       h.dispatch(OnboardingActions.NextQuestionAction());
       expect(log.events[0]).toBe('analytics.logCompletedOnboardingShortQuestionSection');
-      expect(h.types()).toContain('[@zv/onboarding] Longform question next');
+      expect(h.log.types()).toContain('[@zv/onboarding] Longform question next');
     });
 
     it('runs from question 1 through longform, photos, location and notifications to the Reset and the home', () => {
@@ -442,32 +443,32 @@ describe('onboarding effects', () => {
       h.dispatch(PermissionsInitAction({ initialState: { notification: AppPermissionStates.NOT_PROMPTED } }));
 
       for (let i = 0; i < 4; i++) h.dispatch(OnboardingActions.NextQuestionAction());
-      expect(h.select(selectCurrentDefaultQuestionIndex)).toBe(4);
-      expect(h.select(selectDefaultQuestionProgress)).toBe(4 / 5);
+      expect(h.read(selectCurrentDefaultQuestionIndex)).toBe(4);
+      expect(h.read(selectDefaultQuestionProgress)).toBe(4 / 5);
       h.dispatch(OnboardingActions.NextQuestionAction());
-      expect(h.actions.at(-1)).toMatchObject({
+      expect(h.log.actions.at(-1)).toMatchObject({
         type: '[@zv/router] Navigate',
         path: '/onboarding/longform-question',
       });
 
       h.dispatch(OnboardingActions.LongformQuestionNextAction());
-      expect(h.actions.at(-1)).toMatchObject({
+      expect(h.log.actions.at(-1)).toMatchObject({
         type: '[@zv/router] Navigate',
         path: '/photos/mode',
         params: 'onboarding',
       });
 
       h.dispatch(OnboardingActions.PhotosNextAction());
-      expect(h.actions.at(-1)).toMatchObject({
+      expect(h.log.actions.at(-1)).toMatchObject({
         type: '[@zv/appPermissions] Request location permission',
         onboarding: true,
       });
 
       h.dispatch(OnboardingActions.LocationNextAction());
-      expect(h.actions.at(-1)).toMatchObject({ path: '/onboarding/notification-permission' });
+      expect(h.log.actions.at(-1)).toMatchObject({ path: '/onboarding/notification-permission' });
 
       h.dispatch(OnboardingActions.NotificationNextAction({ notificationEnabled: true }));
-      const tail = h.actions.slice(h.types().indexOf('[@zv/onboarding] Notification next') + 1);
+      const tail = h.log.actions.slice(h.log.types().indexOf('[@zv/onboarding] Notification next') + 1);
       expect(tail.map((a) => a.type)).toEqual([
         '[@zv/appPermissionsPermissions] Request permission',
         '[@zv/onboarding] Exit onboarding',
@@ -497,14 +498,14 @@ describe('onboarding effects', () => {
       loadConfig(config({ remainingLongFormQuestions: 0 }));
       h.dispatch(OnboardingActions.UpdateCurrentQuestionIndexAction({ index: 4 }));
       h.dispatch(OnboardingActions.NextQuestionAction());
-      expect(h.types()).toEqual(
+      expect(h.log.types()).toEqual(
         expect.arrayContaining([
           '[@zv/onboarding] Longform question next',
           '[@zv/onboarding] Photos next',
           '[@zv/onboarding] Location section',
         ]),
       );
-      expect(h.types()).not.toContain('[@zv/router] Navigate');
+      expect(h.log.types()).not.toContain('[@zv/router] Navigate');
       expect(log.events).toContain('analytics.logCompletedOnboardingLongformQuestionSection');
       expect(log.events).toContain('analytics.logCompletedOnboardingPhotosSection');
     });
@@ -514,8 +515,8 @@ describe('onboarding effects', () => {
       (notification) => {
         h.dispatch(PermissionsInitAction({ initialState: { notification } }));
         h.dispatch(OnboardingActions.LocationNextAction());
-        expect(h.types()).toContain('[@zv/onboarding] Exit onboarding');
-        expect(h.actions).not.toContainEqual(
+        expect(h.log.types()).toContain('[@zv/onboarding] Exit onboarding');
+        expect(h.log.actions).not.toContainEqual(
           expect.objectContaining({ path: '/onboarding/notification-permission' }),
         );
       },
@@ -524,17 +525,17 @@ describe('onboarding effects', () => {
     it('turning notifications off records the refusal and exits; the grid preference opens /feed', () => {
       h.dispatch(UpdateFeedUiPreference({ feedUiPreference: FeedUIPreference.MULTI_PROFILE }));
       h.dispatch(OnboardingActions.NotificationNextAction({ notificationEnabled: false }));
-      expect(h.actions).toContainEqual({
+      expect(h.log.actions).toContainEqual({
         type: '[@zv/appPermissions] Update app permissions state',
         permission: 'notification',
         permissionState: AppPermissionStates.CUSTOM_DIALOG_DENIED,
       });
-      expect(h.actions.at(-1)).toMatchObject({ path: '/feed', clearHistory: true });
+      expect(h.log.actions.at(-1)).toMatchObject({ path: '/feed', clearHistory: true });
     });
 
     it('an exit without a member resets with an empty friend code', () => {
       h.dispatch(OnboardingActions.ExitOnboardingAction());
-      expect(h.actions).toContainEqual(
+      expect(h.log.actions).toContainEqual(
         expect.objectContaining({
           type: '[@zv/app] Reset',
           newUser: { friendCode: '', authToken: undefined },
@@ -548,9 +549,9 @@ describe('onboarding effects', () => {
     answer(JOB, { answer: 'Baker' });
     h.dispatch(OnboardingActions.NextQuestionAction());
     h.dispatch(ResetAction({ newUser: {}, reloadConfig: true }));
-    expect(h.select(selectDefaultQuestionsEntities)['PROFILE_QUESTION_JOB']?.answer).toBe('Baker');
-    expect(h.select(selectCurrentDefaultQuestionIndex)).toBe(1);
+    expect(h.read(selectDefaultQuestionsEntities)['PROFILE_QUESTION_JOB']?.answer).toBe('Baker');
+    expect(h.read(selectCurrentDefaultQuestionIndex)).toBe(1);
     h.dispatch(ResetAction({ reloadConfig: true, guestUser: true }));
-    expect(h.select(selectAllDefaultQuestions)).toEqual([]);
+    expect(h.read(selectAllDefaultQuestions)).toEqual([]);
   });
 });

@@ -21,18 +21,11 @@ import {
 } from '../../core/permissions/app-permission-states';
 import { selectIsUsingOSView } from '../../core/app/app.selectors';
 import { NumbersConversionService } from '../../core/services/numbers-conversion.service';
-import {
-  ArabicNumbersConversionService,
-  FakeApiAccountService,
-  FakeLogService,
-  FakeTranslateService,
-  FeatureStoreHarness,
-  PendingCalls,
-  fakeAccountProviders,
-  setUpFeatureStore,
-  settle,
-} from '../account/testing/store-test-kit';
-import { TestRouteAction } from '../shared/testing/feature-test-kit';
+import { ArabicNumbersConversionService, FakeTranslator } from '../../testing/fake-translator';
+import { FakeApiAccountService, fakeAccountProviders } from '../account/testing/account-fakes';
+import { RecordingLog } from '../../testing/recording-log';
+import { FeatureTestBed, TestRouteAction, setUpFeatureStore, settle } from '../../testing/feature-test-bed';
+import { PendingCalls } from '../../testing/pending-calls';
 import { AccountStoreModule } from '../account/account-store.module';
 import * as PhotosActions from './photos.actions';
 import { PhotosStoreModule } from './photos-store.module';
@@ -205,7 +198,7 @@ describe('photos state', () => {
 });
 
 describe('photos effects', () => {
-  let h: FeatureStoreHarness;
+  let h: FeatureTestBed;
   let picker: FakeImagePicker;
   let queue: FakeUploadQueue;
   let permissions: FakePermissions;
@@ -217,7 +210,7 @@ describe('photos effects', () => {
     permissions = new FakePermissions();
     apiPhotos = new FakeApiPhotos();
     h = setUpFeatureStore({
-      imports: [PhotosStoreModule, AccountStoreModule],
+      storeModules: [PhotosStoreModule, AccountStoreModule],
       providers: [
         ...fakeAccountProviders(new FakeApiAccountService()),
         { provide: ImagePickerServiceToken, useValue: picker },
@@ -226,17 +219,21 @@ describe('photos effects', () => {
         { provide: ApiPhotosService, useValue: apiPhotos },
         { provide: ApiHelperServiceToken, useValue: { getUrl: (path: string) => `${API}${path}` } },
         { provide: ENVIRONMENT_CONFIGURATION_TOKEN, useValue: { chatMaxImageUploadSize: 20 } },
-        { provide: LogService, useValue: new FakeLogService() },
+        { provide: LogService, useValue: new RecordingLog() },
         { provide: NumbersConversionService, useClass: numbers },
         {
           provide: TranslateServiceToken,
-          useValue: new FakeTranslateService({
-            'ERROR_MESSAGES.PHOTOS_UPLOAD_MAX_LIMIT_ERROR.MESSAGE':
-              'You can have up to {{ maximumPhotos }} photos in your profile',
-            'ERROR_MESSAGES.PROFILE_PHOTOS_UPLOAD_MAX_SIZE_ERROR.MESSAGE':
-              'Photo cannot be larger than {{ maxPhotoSize }} mb',
-            'PROMPTS.DELETE_PHOTO_DISABLED.DESCRIPTION': 'At least {{ minimum }} photos are required.',
-          }),
+          useValue: new FakeTranslator(
+            {
+              'ERROR_MESSAGES.PHOTOS_UPLOAD_MAX_LIMIT_ERROR.MESSAGE':
+                'You can have up to {{ maximumPhotos }} photos in your profile',
+              'ERROR_MESSAGES.PROFILE_PHOTOS_UPLOAD_MAX_SIZE_ERROR.MESSAGE':
+                'Photo cannot be larger than {{ maxPhotoSize }} mb',
+              'PROMPTS.DELETE_PHOTO_DISABLED.DESCRIPTION': 'At least {{ minimum }} photos are required.',
+            },
+            'en',
+            { missingAsKey: true },
+          ),
         },
       ],
     });
@@ -255,7 +252,7 @@ describe('photos effects', () => {
   }
 
   function lastOf<T = Action>(type: string): T {
-    return [...h.actions].reverse().find((a) => a.type === type) as T;
+    return [...h.log.actions].reverse().find((a) => a.type === type) as T;
   }
 
   beforeEach(() => start());
@@ -287,21 +284,21 @@ describe('photos effects', () => {
       const item = await addPhoto(1);
       expect(item.url).toBe(`${API}/account/photos`);
       expect(item.photoParams).toMatchObject({ filename: '/documents/cropped-1.jpeg', name: 'media' });
-      const added = h.select(selectAllPhotos)[2];
+      const added = h.read(selectAllPhotos)[2];
       expect(added).toMatchObject({
         localPhotoUrl: 'blob:cropped-1',
         attributes: { aspectRatio: 1.5 },
         status: 'UPLOADING',
       });
-      expect(h.select(selectIsUploadingPhoto)).toBe(true);
+      expect(h.read(selectIsUploadingPhoto)).toBe(true);
 
       item.onSuccess({ photo: 'https://cdn/new.jpg', thumbnail: 'https://cdn/new-t.jpg' });
-      expect(h.select(selectAllPhotos)[2]).toMatchObject({
+      expect(h.read(selectAllPhotos)[2]).toMatchObject({
         photoUrl: 'https://cdn/new.jpg',
         status: 'SUCCESS',
       });
       expect(
-        h.actions
+        h.log.actions
           .filter(
             (a) =>
               a.type.startsWith('[@zv/photos] Update add photo status') ||
@@ -309,7 +306,7 @@ describe('photos effects', () => {
           )
           .map((a) => (a as { status?: string }).status ?? 'INITIATED'),
       ).toEqual(['INITIATED', 'UPLOADING', 'SUCCESS']);
-      const osView = h.actions
+      const osView = h.log.actions
         .filter((a) => a.type === '[@zv/app] Update is using OS View')
         .map((a) => (a as { isUsingOSView?: boolean }).isUsingOSView);
       expect(osView).toEqual([true, false]);
@@ -317,11 +314,11 @@ describe('photos effects', () => {
 
     it('the system-view mark ends 1000 ms after the picker answered, while the upload still runs', async () => {
       await addPhoto(1);
-      expect(h.select(selectIsUsingOSView)).toBe(true);
+      expect(h.read(selectIsUsingOSView)).toBe(true);
       h.clock.advance(999);
-      expect(h.select(selectIsUsingOSView)).toBe(true);
+      expect(h.read(selectIsUsingOSView)).toBe(true);
       h.clock.advance(1);
-      expect(h.select(selectIsUsingOSView)).toBe(false);
+      expect(h.read(selectIsUsingOSView)).toBe(false);
     });
 
     it('photos added in a row each get their own tile and queue one behind the other', async () => {
@@ -330,7 +327,7 @@ describe('photos effects', () => {
       expect(queue.queued).toEqual([first, second]);
       second.onSuccess({ photo: 'https://cdn/2.jpg' });
       first.onSuccess({ photo: 'https://cdn/1.jpg' });
-      expect(h.select(selectAllPhotos).map((p) => p.photoUrl)).toEqual([
+      expect(h.read(selectAllPhotos).map((p) => p.photoUrl)).toEqual([
         'https://cdn/1.jpg',
         'https://cdn/2.jpg',
       ]);
@@ -348,9 +345,9 @@ describe('photos effects', () => {
       const item = await addPhoto(1);
       if (failure) item.onError(failure);
       else item.onSuccess({});
-      expect(h.select(selectTotalPhotos)).toBe(0);
-      expect(h.select(selectPhotoUploadErrors)).toBe(shown);
-      expect(h.select(selectIsUsingOSView)).toBe(false);
+      expect(h.read(selectTotalPhotos)).toBe(0);
+      expect(h.read(selectPhotoUploadErrors)).toBe(shown);
+      expect(h.read(selectIsUsingOSView)).toBe(false);
     });
 
     it.each([
@@ -372,7 +369,10 @@ describe('photos effects', () => {
       await settle();
       const shown = lastOf('[@zv/ui] Show basic api error popup');
       expect(shown).toEqual(popup ? { type: '[@zv/ui] Show basic api error popup', ...popup } : undefined);
-      expect(h.actions.at(-1)).toEqual({ type: '[@zv/app] Update is using OS View', isUsingOSView: false });
+      expect(h.log.actions.at(-1)).toEqual({
+        type: '[@zv/app] Update is using OS View',
+        isUsingOSView: false,
+      });
       expect(queue.queued).toHaveLength(0);
     });
 
@@ -445,15 +445,15 @@ describe('photos effects', () => {
       h.dispatch(PhotosActions.DeletePhotoAction({ id: 'https://cdn/p0.jpg' }));
       expect(apiPhotos.reshapes.last.body).toEqual(['https://cdn/p1.jpg', 'https://cdn/p2.jpg']);
       apiPhotos.reshapes.last.answer({});
-      expect(h.actions.at(-1)?.type).toBe('[@zv/router] Back');
+      expect(h.log.actions.at(-1)?.type).toBe('[@zv/router] Back');
       h.clock.advance(200);
-      expect(h.types().slice(-3)).toEqual([
+      expect(h.log.types().slice(-3)).toEqual([
         '[@zv/account] Load account',
         '[zv/photos] Delete photo success',
         '[@zv/ui] Show toast',
       ]);
       expect(lastOf<{ id: string }>('[@zv/ui] Show toast').id).toBe('deletephoto-https://cdn/p0.jpg');
-      expect(h.select(selectTotalPhotos)).toBe(2);
+      expect(h.read(selectTotalPhotos)).toBe(2);
     });
 
     it('deleting another photo does not reload the account; a failure keeps the list and shows the danger toast', () => {
@@ -461,11 +461,11 @@ describe('photos effects', () => {
       h.dispatch(PhotosActions.DeletePhotoAction({ id: 'https://cdn/p2.jpg' }));
       apiPhotos.reshapes.last.answer({});
       h.clock.advance(200);
-      expect(h.types()).not.toContain('[@zv/account] Load account');
+      expect(h.log.types()).not.toContain('[@zv/account] Load account');
 
       h.dispatch(PhotosActions.DeletePhotoAction({ id: 'https://cdn/p1.jpg' }));
       apiPhotos.reshapes.last.fail(new Error('offline'));
-      expect(h.select(selectTotalPhotos)).toBe(2);
+      expect(h.read(selectTotalPhotos)).toBe(2);
       expect(
         lastOf<{ id: string; componentProps: { toastColor: number } }>('[@zv/ui] Show toast'),
       ).toMatchObject({
@@ -510,7 +510,7 @@ describe('photos effects', () => {
         'https://cdn/p1.jpg',
       ]);
       apiPhotos.reshapes.last.answer({});
-      expect(h.select(selectAllPhotos).map((p) => p.photoUrl)).toEqual([
+      expect(h.read(selectAllPhotos).map((p) => p.photoUrl)).toEqual([
         'https://cdn/p2.jpg',
         'https://cdn/p0.jpg',
         'https://cdn/p1.jpg',
@@ -521,13 +521,13 @@ describe('photos effects', () => {
         photoUrl: 'https://cdn/p2.jpg',
         attributes: { aspectRatio: 1 },
       });
-      const types = h.types();
+      const types = h.log.types();
       expect(types.indexOf('[@zv/router] Back')).toBeLessThan(
         types.indexOf('[@zv/photos] Set as profile picture success'),
       );
       expect(types).not.toContain('[@zv/ui] Show toast');
       h.clock.advance(300);
-      expect(h.types().slice(-2)).toEqual(['[@zv/account] Load account', '[@zv/ui] Show toast']);
+      expect(h.log.types().slice(-2)).toEqual(['[@zv/account] Load account', '[@zv/ui] Show toast']);
     });
 
     it('choosing the current profile picture again still posts, reloads and toasts; off the focus screen there is no step back', () => {
@@ -536,7 +536,7 @@ describe('photos effects', () => {
       h.dispatch(PhotosActions.SetAsProfilePictureAction({ id: 'https://cdn/p0.jpg' }));
       apiPhotos.reshapes.last.answer({});
       h.clock.advance(300);
-      expect(h.types()).not.toContain('[@zv/router] Back');
+      expect(h.log.types()).not.toContain('[@zv/router] Back');
       expect(lastOf<{ id: string }>('[@zv/ui] Show toast').id).toBe('setAsProfilePicture-https://cdn/p0.jpg');
     });
 
@@ -544,18 +544,22 @@ describe('photos effects', () => {
       hold(2);
       h.dispatch(PhotosActions.SetAsProfilePictureAction({ id: 'https://cdn/p1.jpg' }));
       apiPhotos.reshapes.last.fail(new Error('offline'));
-      expect(h.types().slice(-2)).toEqual([
+      expect(h.log.types().slice(-2)).toEqual([
         '[@zv/photos] Set as profile picture fail',
         '[@zv/ui] Show toast',
       ]);
-      expect(h.select(selectAllPhotos)[0].photoUrl).toBe('https://cdn/p0.jpg');
+      expect(h.read(selectAllPhotos)[0].photoUrl).toBe('https://cdn/p0.jpg');
     });
   });
 
   it('view photo opens the focus screen at its index; onboarding next goes on to the onboarding step', () => {
     h.dispatch(PhotosActions.ViewPhotoAction({ photoIndex: 3 }));
-    expect(h.actions.at(-1)).toEqual({ type: '[@zv/router] Navigate', path: '/photos/focus', params: ['3'] });
+    expect(h.log.actions.at(-1)).toEqual({
+      type: '[@zv/router] Navigate',
+      path: '/photos/focus',
+      params: ['3'],
+    });
     h.dispatch(PhotosActions.OnboardingNextAction());
-    expect(h.types()).toContain('[@zv/onboarding] Photos next');
+    expect(h.log.types()).toContain('[@zv/onboarding] Photos next');
   });
 });

@@ -34,16 +34,10 @@ import * as FeedActions from '../feed/feed.actions';
 import * as LikesActions from '../likes/likes.actions';
 import { likesReducer } from '../likes/likes.reducer';
 import { like } from '../likes/testing/like-fixtures';
-import {
-  FakeFeedApi,
-  FakeFilterApi,
-  FeatureTestBed,
-  RecordingLog,
-  TestRouteAction,
-  setUpFeatureStore,
-  settlePromises,
-} from '../shared/testing/feature-test-kit';
-import { ManualClock } from '../../core/store/testing/manual-clock';
+import { FakeFeedApi, FakeFilterApi } from '../shared/testing/feed-fakes';
+import { FeatureTestBed, TestRouteAction, setUpFeatureStore, settle } from '../../testing/feature-test-bed';
+import { RecordingLog } from '../../testing/recording-log';
+import { ManualClock } from '../../testing/manual-clock';
 import { ProfileStoreModule } from './profile-store.module';
 import * as A from './profile.actions';
 import { COVER_IMAGE_ERROR_PREFIX } from './profile.effects';
@@ -107,7 +101,7 @@ describe('ProfileEffects', () => {
   async function answerAll(rounds = 6): Promise<void> {
     for (let i = 0; i < rounds; i++) {
       bed.clock.advance(API_LATENCY_MS);
-      await settlePromises();
+      await settle();
     }
   }
 

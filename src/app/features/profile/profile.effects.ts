@@ -26,15 +26,15 @@ import { ClearExpiresDateAction } from '../../core/fcm/fcm.actions';
 import * as ChatsActions from '../chats/chats.actions';
 import * as FeedSingleActions from '../feed-single/feed-single.actions';
 import { selectCurrentProfile } from '../feed-single/feed-single.selectors';
-import { CurrentProfileAction, cardFriendCode } from '../feed-single/feed-single.state';
+import { CurrentProfileAction, cardFriendCode } from '../shared/feed-cards';
 import * as FeedActions from '../feed/feed.actions';
 import * as LikesActions from '../likes/likes.actions';
 import { selectIdsOverflowInbox, selectIdsPrimaryInbox } from '../likes/likes.selectors';
 import { failureText } from '../../core/api/http-failure-text';
 import { flagQuestionsModalRequest } from '../shared/flag-questions-modal';
-import { selectNow } from '../../core/store/select-now';
+import { selectNow } from '../../core/state-kit/select-now';
 import * as ProfileActions from './profile.actions';
-import { profilePermissionsOf } from './profile-permissions-answer';
+import { profilePermissionsOf } from '../shared/profile-permissions-answer';
 import { selectSelectedReportUserTranslationKey } from './profile.selectors';
 
 export const PROFILE_OPTIONS_POPUP_ID = 'profileOptions';

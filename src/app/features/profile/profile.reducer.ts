@@ -1,7 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 
 import { Profile } from '../../core/models/profile';
-import { isPlainRecord } from '../../core/store/apply-saved-slice';
+import { isPlainRecord } from '../../core/state-kit/apply-saved-slice';
 import { isKeyedCollection } from '../shared/keyed-collection';
 import { SavedFieldChecks, isBoolean, restoreSavedSlice } from '../shared/saved-slice';
 import * as ProfileActions from './profile.actions';

@@ -22,7 +22,7 @@ import { RouterNavigate } from '../../core/router/router.actions';
 import { PopupRequest } from '../../core/ui/ui.models';
 import { selectUIState } from '../../core/ui/ui.selectors';
 import * as UserActions from '../../core/user/user.actions';
-import { FeatureTestBed, setUpFeatureStore, settlePromises } from '../shared/testing/feature-test-kit';
+import { FeatureTestBed, setUpFeatureStore, settle } from '../../testing/feature-test-bed';
 import { SettingsStoreModule } from './settings-store.module';
 import * as A from './settings.actions';
 import { selectCustomLocation } from './settings.selectors';
@@ -174,7 +174,7 @@ describe('SettingsEffects', () => {
         UserActions.InitAction({ initialState: { current: { friendCode: 'ZV1234', authToken: 't' } } }),
       );
       bed.store.dispatch(A.SettingsSendHelpEmailAction());
-      await settlePromises();
+      await settle();
       expect(email.composed).toEqual(['ZV1234']);
       expect(openedPicker()).toBeNull();
     });
@@ -182,7 +182,7 @@ describe('SettingsEffects', () => {
     it('shows the e-mail error alert with the support address and an empty friendCode for nobody', async () => {
       email.refuse = true;
       bed.store.dispatch(A.SettingsSendHelpEmailAction());
-      await settlePromises();
+      await settle();
       expect(openedPicker()).toEqual({
         id: 'emailErrorPopup',
         component: PopupType.alert,

@@ -24,12 +24,12 @@ import { PopupType } from '../../core/models/popup-type';
 import { ShadeStyle } from '../../core/models/shade-style';
 import { RouterNavigate } from '../../core/router/router.actions';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
-import { isPlainRecord } from '../../core/store/apply-saved-slice';
+import { isPlainRecord } from '../../core/state-kit/apply-saved-slice';
 import * as UIActions from '../../core/ui/ui.actions';
 import { PopupRequest } from '../../core/ui/ui.models';
 import * as UserActions from '../../core/user/user.actions';
 import { selectFriendCode } from '../../core/user/user.selectors';
-import { selectNow } from '../../core/store/select-now';
+import { selectNow } from '../../core/state-kit/select-now';
 import * as SettingsActions from './settings.actions';
 import { selectCustomLocation } from './settings.selectors';
 import {

@@ -1,5 +1,5 @@
 import type { FeedProfile } from '../../core/api/api-feed.service';
-import { isPlainRecord } from '../../core/store/apply-saved-slice';
+import { isPlainRecord } from '../../core/state-kit/apply-saved-slice';
 
 /**
  * The profiles of a feed answer in the service's order. A missing list is an empty batch; an entry

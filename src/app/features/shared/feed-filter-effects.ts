@@ -7,7 +7,7 @@ import { selectDefaultFilter } from '../../core/app/app.selectors';
 import { ApiFilterService } from '../../core/api/api-filter.service';
 import { FilterOption } from '../../core/device/default-filter-options';
 import { FilterParseService } from '../../core/services/filter-parse.service';
-import { selectNow } from '../../core/store/select-now';
+import { selectNow } from '../../core/state-kit/select-now';
 import * as UIActions from '../../core/ui/ui.actions';
 import { failureText } from '../../core/api/http-failure-text';
 import { FILTER_POPUP_ID, defaultFilterOptions, filterPopupRequest } from './filter-popup';

@@ -1,6 +1,6 @@
 import { EntityAdapter, EntityState, createEntityAdapter } from '@ngrx/entity';
 
-import { isPlainRecord } from '../../core/store/apply-saved-slice';
+import { isPlainRecord } from '../../core/state-kit/apply-saved-slice';
 
 /**
  * A keyed collection that keeps the order keys were given in: no sort comparer, so `setAll` keeps the

@@ -1,4 +1,4 @@
-import { applySavedSlice, isPlainRecord } from '../../core/store/apply-saved-slice';
+import { applySavedSlice, isPlainRecord } from '../../core/state-kit/apply-saved-slice';
 
 /** One check per field of a slice; a saved field that fails its check is not restored. */
 export type SavedFieldChecks<S> = { readonly [K in keyof S]?: (value: unknown) => boolean };

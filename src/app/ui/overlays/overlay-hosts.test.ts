@@ -9,7 +9,7 @@ import { ModalType, ToastComponentType } from '../../core/models';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { NavigationService } from '../../core/services/navigation.service';
 import { INAPP_BROWSER_ALLOWED_HOSTS } from '../../core/ui/inapp-browser-url';
-import { ManualClock } from '../../core/store/testing/manual-clock';
+import { ManualClock } from '../../testing/manual-clock';
 import { provideOverlayTestStore } from '../../core/ui/testing/overlay-test-store';
 import * as UIActions from '../../core/ui/ui.actions';
 import { LoaderViewComponent } from './loader-view/loader-view.component';

@@ -34,9 +34,9 @@ import { NumbersConversionService } from '../../services/numbers-conversion.serv
 import { StorageService } from '../../services/storage.service';
 import { resetState } from '../../store/reset-state.meta-reducer';
 import { RootState, reducers } from '../../store/root-state';
-import { recordActions } from '../../store/testing/action-recorder';
-import { FakeKeyValueStore, windowWith } from '../../store/testing/fake-key-value-store';
-import { ManualClock } from '../../store/testing/manual-clock';
+import { recordActions } from '../../../testing/action-recorder';
+import { FakeKeyValueStore, windowWith } from '../../../testing/fake-key-value-store';
+import { ManualClock } from '../../../testing/manual-clock';
 import { compactPhoneNumber } from '../phone-number';
 import { FirebaseAuthUser } from '../user.models';
 import { UserEffects } from '../user.effects';

@@ -6,7 +6,7 @@ import type { ApiChatItem, ApiLikeItem, ApiMessageItem } from '../../../core/api
 import type { ApiQuery } from '../../../core/api/api-url';
 import type { UploadFileParams } from '../../../core/device/image-files';
 import type { DeviceInfo } from '../../../core/device/device.service';
-import type { ManualClock } from '../../../core/store/testing/manual-clock';
+import type { ManualClock } from '../../../testing/manual-clock';
 
 export const CHAT_LATENCY_MS = 100;
 

@@ -7,7 +7,7 @@ import type { ApiLikeItem } from '../../../core/api/models/api-items.model';
 import type { LikeRequest } from '../../../core/api/models/api-requests.model';
 import type { DeviceInfo } from '../../../core/device/device.service';
 import { ProfilePermissions } from '../../../core/models/profile-permissions';
-import type { ManualClock } from '../../../core/store/testing/manual-clock';
+import type { ManualClock } from '../../../testing/manual-clock';
 
 export const API_LATENCY_MS = 100;
 

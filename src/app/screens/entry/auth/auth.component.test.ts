@@ -11,7 +11,7 @@ import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { NumbersConversionService } from '../../../core/services/numbers-conversion.service';
 import { resetState } from '../../../core/store/reset-state.meta-reducer';
 import { reducers } from '../../../core/store/root-state';
-import { ManualClock } from '../../../core/store/testing/manual-clock';
+import { ManualClock } from '../../../testing/manual-clock';
 import * as UserActions from '../../../core/user/user.actions';
 import { ADMIN_MODE_TAPS, CODE_STEP_DELAY_MS } from './auth-base.component';
 import { AuthComponent } from './auth.component';
