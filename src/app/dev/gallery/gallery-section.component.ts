@@ -11,7 +11,7 @@ import { UIModule } from '../../ui/widgets/ui.module';
   template: `
     <zv-page>
       <main class="gallery-section">
-        <zv-header [title]="title() | translate" [backEnabled]="true" [isRtl]="isRtl()" />
+        <zv-header [title]="heading() | translate" [backEnabled]="true" [isRtl]="isRtl()" />
         <div class="gallery-section-body"><ng-content /></div>
       </main>
     </zv-page>
@@ -36,6 +36,6 @@ import { UIModule } from '../../ui/widgets/ui.module';
 })
 export class GallerySectionComponent {
   /** Translation key. */
-  readonly title = input.required<string>();
+  readonly heading = input.required<string>();
   protected readonly isRtl = inject(Store).selectSignal(selectIsRtl);
 }

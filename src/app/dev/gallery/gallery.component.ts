@@ -15,8 +15,8 @@ import { GALLERY_SECTIONS } from './gallery-sections';
   selector: 'zv-gallery',
   imports: [UIModule, RouterOutlet],
   template: `
-    <zv-page (pageLoaded)="loaded.set(loaded() + 1)" (pageUnloaded)="unloaded.set(unloaded() + 1)">
-      <main class="gallery">
+    <zv-page (pageLoaded)="shown(true)" (pageUnloaded)="shown(false)">
+      <main class="gallery" [inert]="covered()">
         <zv-header [title]="'MISC.GALLERY.TITLE' | translate" [isRtl]="isRtl()" />
         <p class="gallery-events text-small color-text-gray" data-testid="gallery-page-events">
           {{ 'MISC.GALLERY.PAGE_EVENTS' | translate: { loaded: loaded(), unloaded: unloaded() } }}
@@ -30,7 +30,9 @@ import { GALLERY_SECTIONS } from './gallery-sections';
         </nav>
       </main>
     </zv-page>
-    <div class="gallery-child"><router-outlet /></div>
+    <div class="gallery-child" [hidden]="!hasChild()">
+      <router-outlet (activate)="hasChild.set(true)" (deactivate)="hasChild.set(false)" />
+    </div>
   `,
   styles: `
     :host {
@@ -64,16 +66,12 @@ import { GALLERY_SECTIONS } from './gallery-sections';
       text-align: start;
       cursor: pointer;
     }
-    .gallery-child:empty {
-      display: none;
-    }
     .gallery-child {
       position: relative;
       background: var(--zv-bg-primary);
-      pointer-events: none;
     }
-    .gallery-child > :not(router-outlet) {
-      pointer-events: auto;
+    .gallery-child[hidden] {
+      display: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -85,6 +83,15 @@ export class GalleryComponent {
   protected readonly sections = GALLERY_SECTIONS;
   protected readonly loaded = signal(0);
   protected readonly unloaded = signal(0);
+
+  /** Hidden from assistive technology while a section covers it. */
+  protected readonly covered = signal(false);
+  protected readonly hasChild = signal(false);
+
+  protected shown(inView: boolean): void {
+    this.covered.set(!inView);
+    (inView ? this.loaded : this.unloaded).update((count) => count + 1);
+  }
 
   protected open(path: string): void {
     this.navigation.navigate(`/gallery/${path}`);

@@ -13,6 +13,8 @@ import { HeaderBaseComponent } from './header-base.component';
  */
 @Component({
   selector: 'zv-header',
+  // `title` is an input here, not the element's tooltip.
+  host: { '[attr.title]': 'null' },
   imports: [TranslatePipe, UpperCasePipe, IconDirective, LocalizedTextAlignmentDirective],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',

@@ -5,7 +5,8 @@ function timeOf(item: unknown, property: string): number | undefined {
   if (typeof item !== 'object' || item === null || !(property in item)) return undefined;
   const value = (item as Record<string, unknown>)[property];
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
-  const time = new Date(String(value)).getTime();
+  // A number is a time in milliseconds (the text of one reads as no date).
+  const time = new Date(value).getTime();
   return Number.isNaN(time) || time === 0 ? undefined : time;
 }
 

@@ -13,10 +13,10 @@ export class NumbersLocalePipe implements PipeTransform {
 
   transform(
     value: number | string | null | undefined,
-    kind: NumberFormatType = NumberFormatType.integer,
+    kind: NumberFormatType | `${NumberFormatType}` = NumberFormatType.integer,
     _languageKey?: string | null,
   ): string {
     if (value === null || value === undefined || value === '') return '';
-    return this.numbers.convertNumbersToLocale(value, kind || NumberFormatType.integer);
+    return this.numbers.convertNumbersToLocale(value, (kind || NumberFormatType.integer) as NumberFormatType);
   }
 }

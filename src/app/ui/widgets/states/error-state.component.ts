@@ -8,6 +8,8 @@ import { IconDirective } from '../directives/icon.directive';
 /** A glyph, a title, a message and, when the caller can retry, a try-again button. */
 @Component({
   selector: 'zv-error-state',
+  // `title` is an input here, not the element's tooltip.
+  host: { '[attr.title]': 'null' },
   imports: [TranslatePipe, UpperCasePipe, IconDirective],
   template: `
     <div class="error-state" role="alert">
