@@ -9,23 +9,15 @@ import { UpdateIsRtlAction } from '../../../core/app/app.actions';
 import { SoundEffectsServiceToken } from '../../../core/device/sound-effects.service';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { NavigationService } from '../../../core/services/navigation.service';
-import { ManualClock } from '../../../core/store/testing/manual-clock';
 import { provideOverlayTestStore } from '../../../core/ui/testing/overlay-test-store';
 import { UIEffects } from '../../../core/ui/ui.effects';
 import { AppPlatform } from '../../../device/app/app-platform';
+import { readPublicJson } from '../../../testing/app-files';
+import { ManualClock } from '../../../testing/manual-clock';
 import { ModalViewComponent } from '../modal-view/modal-view.component';
 import { PopupViewComponent } from '../popup-view/popup-view.component';
 
 export type OverlayTestLanguage = 'en' | 'ar';
-
-/** The app's own dictionary, read from disk (tests run under Node). */
-function dictionary(language: OverlayTestLanguage): TranslationObject {
-  const nodeProcess = (globalThis as { process?: { getBuiltinModule?(id: string): unknown } }).process;
-  const fs = nodeProcess?.getBuiltinModule?.('node:fs') as
-    { readFileSync(path: string, encoding: 'utf8'): string } | undefined;
-  if (!fs) throw new Error('reading the dictionaries needs Node 20.16 or later');
-  return JSON.parse(fs.readFileSync(`public/assets/i18n/${language}.json`, 'utf8')) as TranslationObject;
-}
 
 @Component({
   selector: 'zv-overlay-hosts',
@@ -68,7 +60,10 @@ export async function renderOverlayHosts(
       ...(options.providers ?? []),
     ],
   });
-  TestBed.inject(TranslateService).setTranslation(language, dictionary(language));
+  TestBed.inject(TranslateService).setTranslation(
+    language,
+    readPublicJson<TranslationObject>(`assets/i18n/${language}.json`),
+  );
   const store = TestBed.inject(Store);
   store.dispatch(UpdateIsRtlAction({ isRtl: language === 'ar' }));
   for (const action of options.given ?? []) store.dispatch(action);

@@ -8,15 +8,12 @@ import { ProfileDataItem } from '../../../core/models/profile-data-item';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { HeightFormatService } from '../../../core/services/height-format.service';
 import { NumbersConversionService } from '../../../core/services/numbers-conversion.service';
-import {
-  DictionaryTranslateFake,
-  MeasurementUnitFake,
-} from '../../../core/services/testing/dictionary-translate.fake';
-import { ManualClock } from '../../../core/store/testing/manual-clock';
 import { NSDateTimeFormatService } from '../../../device/format/ns-date-time-format.service';
 import { NSDistanceFormatService } from '../../../device/format/ns-distance-format.service';
-import { readPublicJson } from '../../../device/testing/app-files';
 import { NSNumbersConversionService } from '../../../device/units/ns-numbers-conversion.service';
+import { readPublicJson } from '../../../testing/app-files';
+import { FakeTranslator, MeasurementUnitFake } from '../../../testing/fake-translator';
+import { ManualClock } from '../../../testing/manual-clock';
 import { UI_SHARED_PIPES } from '../ui-shared.module';
 import { DateOrderPipe } from './date-order.pipe';
 import { DaysElapsedPipe } from './days-elapsed.pipe';
@@ -38,7 +35,7 @@ function setup({
   unit = MeasurementUnit.METRIC,
   now = '2025-06-01T12:00:00',
 }: { language?: Language; unit?: MeasurementUnit; now?: string } = {}) {
-  const translate = new DictionaryTranslateFake(readPublicJson(`assets/i18n/${language}.json`), language);
+  const translate = new FakeTranslator(readPublicJson(`assets/i18n/${language}.json`), language);
   TestBed.configureTestingModule({
     providers: [
       ...UI_SHARED_PIPES,

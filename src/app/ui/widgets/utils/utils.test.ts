@@ -38,6 +38,10 @@ describe('the platform tests read the bound platform', () => {
     ['web', false, false, false],
   ] as const)('on %s', (os: PlatformOs, ios, android, mobile) => {
     const platform: AppPlatform = new FakeAppPlatform(os);
-    expect([isIOS(platform), isAndroid(platform), isMobilePlatform(platform)]).toEqual([ios, android, mobile]);
+    expect([isIOS(platform), isAndroid(platform), isMobilePlatform(platform)]).toEqual([
+      ios,
+      android,
+      mobile,
+    ]);
   });
 });
