@@ -35,4 +35,24 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'MISC.GALLERY.ICONS',
     load: () => import('./sections/icons-section.component').then((m) => m.IconsSectionComponent),
   },
+  {
+    path: 'photos',
+    title: 'MISC.GALLERY.PHOTOS',
+    load: () => import('./sections/photos-section.component').then((m) => m.PhotosSectionComponent),
+  },
+  {
+    path: 'buttons',
+    title: 'MISC.GALLERY.BUTTONS',
+    load: () => import('./sections/buttons-section.component').then((m) => m.ButtonsSectionComponent),
+  },
+  {
+    path: 'cards',
+    title: 'MISC.GALLERY.CARDS',
+    load: () => import('./sections/cards-section.component').then((m) => m.CardsSectionComponent),
+  },
+  {
+    path: 'tutorials',
+    title: 'MISC.GALLERY.TUTORIALS',
+    load: () => import('./sections/tutorials-section.component').then((m) => m.TutorialsSectionComponent),
+  },
 ];

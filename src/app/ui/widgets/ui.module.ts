@@ -12,6 +12,17 @@ import { LoaderViewComponent } from '../overlays/loader-view/loader-view.compone
 import { ModalViewComponent } from '../overlays/modal-view/modal-view.component';
 import { PopupViewComponent } from '../overlays/popup-view/popup-view.component';
 import { ToastViewComponent } from '../overlays/toast-view/toast-view.component';
+import { ButtonFabComponent } from './cards/button-fab.component';
+import { CardFlagMainInfoComponent } from './cards/card-flag-main-info.component';
+import { CardFlagPhotoComponent } from './cards/card-flag-photo.component';
+import { CardFlagComponent } from './cards/card-flag.component';
+import { CardLikeablePhotoComponent } from './cards/card-likeable-photo.component';
+import { CardLikeableComponent } from './cards/card-likeable.component';
+import { CardMainInfoComponent } from './cards/card-main-info.component';
+import { CardProfileTutorialComponent } from './cards/card-profile-tutorial.component';
+import { CardTutorialComponent } from './cards/card-tutorial.component';
+import { HasRoleDirective } from './cards/has-role.directive';
+import { ProfilePermissionDirective } from './cards/profile-permission.directive';
 import { AnimateTouchDirective } from './directives/animate-touch.directive';
 import { GestureHandlerDirective } from './directives/gesture-handler.directive';
 import { IconDirective } from './directives/icon.directive';
@@ -20,10 +31,15 @@ import { PanDirective } from './directives/pan.directive';
 import { ChoicesComponent } from './forms/choices/choices.component';
 import { MultiChoicesComponent } from './forms/choices/multi-choices.component';
 import { HeaderComponent } from './header/header.component';
+import { LottieComponent } from './lottie/lottie.component';
 import { PageComponent } from './page/page.component';
+import { PhotoComponent } from './photo/photo.component';
 import { FontIconPipe } from './pipes/fonticon.pipe';
+import { ImageCachePipe } from './pipes/image-cache.pipe';
 import { NumbersLocalePipe } from './pipes/numbers-locale.pipe';
+import { PhotoErrorPipe } from './pipes/photo-error.pipe';
 import { ProfileDataItemPipe } from './pipes/profile-data-item.pipe';
+import { SecurePipe } from './pipes/secure.pipe';
 import { TextIsLongPipe } from './pipes/text-is-long.pipe';
 import { EmptyStateComponent } from './states/empty-state.component';
 import { ErrorStateComponent } from './states/error-state.component';
@@ -36,9 +52,18 @@ import { UISharedModule } from './ui-shared.module';
  * itself rather than UIModule, which would make the module import itself. Each widget or overlay adds
  * its classes to its group.
  */
-export const UI_CARDS: Type<unknown>[] = [];
+export const UI_CARDS: Type<unknown>[] = [
+  CardTutorialComponent,
+  CardLikeableComponent,
+  CardLikeablePhotoComponent,
+  CardMainInfoComponent,
+  CardFlagComponent,
+  CardFlagPhotoComponent,
+  CardFlagMainInfoComponent,
+  CardProfileTutorialComponent,
+];
 export const UI_TABS_AND_PAGE = [PageComponent];
-export const UI_BUTTONS: Type<unknown>[] = [];
+export const UI_BUTTONS: Type<unknown>[] = [ButtonFabComponent];
 export const UI_OVERLAY_HOSTS = [
   LoaderViewComponent,
   ModalViewComponent,
@@ -54,15 +79,24 @@ export const UI_POPUPS_AND_TOASTS: Type<unknown>[] = [ListpickerPopupComponent, 
 export const UI_FORM_CONTROLS = [HelpOptionComponent, ChoicesComponent, MultiChoicesComponent];
 export const UI_STATES = [EmptyStateComponent, ErrorStateComponent, ShadeCoverComponent];
 export const UI_TAB_BARS: Type<unknown>[] = [];
-export const UI_SINGLE_WIDGETS = [HeaderComponent];
+export const UI_SINGLE_WIDGETS = [HeaderComponent, PhotoComponent, LottieComponent];
 export const UI_DIRECTIVES = [
   IconDirective,
   LocalizedTextAlignmentDirective,
   GestureHandlerDirective,
   AnimateTouchDirective,
   PanDirective,
+  HasRoleDirective,
+  ProfilePermissionDirective,
 ];
-export const UI_PIPES = [TextIsLongPipe, NumbersLocalePipe, ProfileDataItemPipe];
+export const UI_PIPES = [
+  SecurePipe,
+  PhotoErrorPipe,
+  ImageCachePipe,
+  TextIsLongPipe,
+  NumbersLocalePipe,
+  ProfileDataItemPipe,
+];
 
 const UI_CLASSES = [
   ...UI_CARDS,
