@@ -1,8 +1,8 @@
 // Proves that a production build holds none of the development-only material: the debug password, the
-// test members' credentials, the Auth emulator settings and the browser test hook "__zv". It builds a copy
-// of the workspace with marker values as settings, in production and (as a control that the markers do
-// reach a bundle) in development, and searches every output file. Exits non-zero on any find. With
-// --committed it builds the last commit instead of the working tree.
+// test members' credentials, the Auth emulator settings, the browser test hook "__zv" and the widget
+// gallery. It builds a copy of the workspace with marker values as settings, in production and (as a
+// control that the markers do reach a bundle) in development, and searches every output file. Exits
+// non-zero on any find. With --committed it builds the last commit instead of the working tree.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -68,7 +68,7 @@ try {
     failed = true;
   }
   // Control: the development build must show the markers, else the search above proves nothing.
-  const controls = ['ZV_DEBUG_PASSWORD', 'ZV_TEST_PASSWORD', 'Auth emulator address', 'test hook'];
+  const controls = ['ZV_DEBUG_PASSWORD', 'ZV_TEST_PASSWORD', 'Auth emulator address', 'test hook', 'widget gallery'];
   const development = findings(
     build('development'),
     needles.filter(([name]) => controls.includes(name)),
@@ -87,6 +87,6 @@ try {
 console.log(
   failed
     ? 'prod bundle: FAILED'
-    : 'prod bundle: no debug password, test credentials, emulator settings or test hook in the production build',
+    : 'prod bundle: no debug password, test credentials, emulator settings, test hook or widget gallery in the production build',
 );
 process.exit(failed ? 1 : 0);

@@ -11,7 +11,6 @@ import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { provideOverlayTestStore } from '../../../core/ui/testing/overlay-test-store';
 import { UIEffects } from '../../../core/ui/ui.effects';
-import { AppPlatform } from '../../../device/app/app-platform';
 import { readPublicJson } from '../../../testing/app-files';
 import { ManualClock } from '../../../testing/manual-clock';
 import { ModalViewComponent } from '../modal-view/modal-view.component';
@@ -56,7 +55,6 @@ export async function renderOverlayHosts(
       { provide: SoundEffectsServiceToken, useValue: { play: () => undefined } },
       { provide: NavigationService, useValue: { isNavigating$: of(false) } },
       { provide: APP_SCHEDULER, useValue: clock },
-      { provide: AppPlatform, useValue: { os: 'web' } },
       ...(options.providers ?? []),
     ],
   });

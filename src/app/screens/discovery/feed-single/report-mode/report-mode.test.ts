@@ -1,4 +1,3 @@
-import { AppPlatform } from '../../../../device/app/app-platform';
 import { HeightFormatService } from '../../../../core/services/height-format.service';
 import { NSDateTimeFormatService } from '../../../../device/format/ns-date-time-format.service';
 import { HeightPipe } from '../../../../ui/widgets/pipes/height.pipe';
@@ -41,7 +40,6 @@ async function renderCard(profile: Partial<PreloadedProfile> = {}, language: Tes
     given: [PreloadProfileSuccessAction({ profile: { ...SARA, ...profile } })],
     inputs: { friendCode: SARA.friendCode },
     providers: [
-      { provide: AppPlatform, useValue: { os: 'web' } },
       NSDateTimeFormatService,
       HeightFormatService,
       HeightPipe,

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { NSViewService } from '../../../../device/view/ns-view.service';
+import { ViewAnimationServiceToken } from '../../../../core/device/view-animation.service';
 import { PanDirective, PanEvent } from '../../../../ui/widgets/directives/pan.directive';
 import {
   RESTING_POSE,
@@ -55,7 +55,7 @@ export class FeedSingleTutorialCardComponent implements OnDestroy {
   readonly closeTutorial = output<void>();
 
   protected readonly titleId = 'zv-feed-tutorial-title';
-  private readonly views = inject(NSViewService);
+  private readonly views = inject(ViewAnimationServiceToken);
   private readonly card = viewChild.required<ElementRef<HTMLElement>>('card');
   private drag: TutorialDragState = { pose: RESTING_POSE, previousX: 0, previousY: 0 };
   private frame: number | undefined;

@@ -1,5 +1,4 @@
-import { AppPlatform } from '../../../../device/app/app-platform';
-import { AnimationOptions, NSViewService } from '../../../../device/view/ns-view.service';
+import { AnimationOptions, ViewAnimationServiceToken } from '../../../../core/device/view-animation.service';
 import { renderComponent, TestLanguage } from '../../../../testing/component-harness';
 import { FeedSingleIndividualLikeTutorialCardComponent } from './feed-single-individual-like-tutorial-card.component';
 import { FeedSingleTutorialCardComponent } from './feed-single-tutorial-card.component';
@@ -23,7 +22,7 @@ describe('main tutorial card', () => {
   async function render() {
     const views = new FakeViews();
     const harness = await renderComponent(FeedSingleTutorialCardComponent, {
-      providers: [{ provide: NSViewService, useValue: views }],
+      providers: [{ provide: ViewAnimationServiceToken, useValue: views }],
     });
     let closed = 0;
     harness.component.closeTutorial.subscribe(() => closed++);
@@ -67,7 +66,6 @@ describe('individual-like tutorial card', () => {
     const harness = await renderComponent(FeedSingleIndividualLikeTutorialCardComponent, {
       language,
       inputs: { position },
-      providers: [{ provide: AppPlatform, useValue: { os: 'web' } }],
     });
     let closed = 0;
     harness.component.closeTutorial.subscribe(() => closed++);
