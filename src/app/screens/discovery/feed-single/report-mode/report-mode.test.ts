@@ -1,3 +1,4 @@
+import { DateTimeFormatServiceToken } from '../../../../core/device/date-time-format.service';
 import { HeightFormatService } from '../../../../core/services/height-format.service';
 import { NSDateTimeFormatService } from '../../../../device/format/ns-date-time-format.service';
 import { HeightPipe } from '../../../../ui/widgets/pipes/height.pipe';
@@ -41,6 +42,7 @@ async function renderCard(profile: Partial<PreloadedProfile> = {}, language: Tes
     inputs: { friendCode: SARA.friendCode },
     providers: [
       NSDateTimeFormatService,
+      { provide: DateTimeFormatServiceToken, useExisting: NSDateTimeFormatService },
       HeightFormatService,
       HeightPipe,
       // Pictures that never arrive: the card is tested without them.
