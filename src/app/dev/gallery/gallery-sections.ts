@@ -55,4 +55,9 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'MISC.GALLERY.TUTORIALS',
     load: () => import('./sections/tutorials-section.component').then((m) => m.TutorialsSectionComponent),
   },
+  {
+    path: 'reporting',
+    title: 'MISC.GALLERY.REPORTING',
+    load: () => import('./sections/reporting-section.component').then((m) => m.ReportingSectionComponent),
+  },
 ];
