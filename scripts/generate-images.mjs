@@ -41,7 +41,11 @@ const LINEAR = { i: { x: [1], y: [1] }, o: { x: [0], y: [0] } };
 function keys(frames, ease = EASE_OUT) {
   return {
     a: 1,
-    k: frames.map(([t, s], index) => (index < frames.length - 1 ? { t, s, ...ease } : { t, s })),
+    // Keyframe values are always lists, one number for a one-dimensional property.
+    k: frames.map(([t, value], index) => {
+      const s = Array.isArray(value) ? value : [value];
+      return index < frames.length - 1 ? { t, s, ...ease } : { t, s };
+    }),
   };
 }
 
@@ -92,11 +96,11 @@ function animation(name, { w, h, op, layers }) {
 // ---- The mark: a round badge with two linked speech-bubble dots, drawn from the palette ----
 
 function mark(disc, dots) {
-  // A Z-like zigzag between two dots: the app's mark, "meeting" in one stroke.
+  // A Z-like zigzag between two dots: the app's mark, "meeting" in one stroke. The first shape is drawn on top.
   return [
+    group(ellipse(16, [-26, -18]), fill(dots)),
+    group(ellipse(16, [26, 18]), fill(dots)),
     group(path([[-26, -18], [22, -18], [-22, 18], [26, 18]]), stroke(palette.light, 9)),
-    group(ellipse(14, [-26, -18]), fill(dots)),
-    group(ellipse(14, [26, 18]), fill(dots)),
     group(ellipse(112), fill(disc)),
   ];
 }

@@ -15,6 +15,7 @@ import * as UIActions from '../../core/ui/ui.actions';
 import { LoaderViewComponent } from './loader-view/loader-view.component';
 import { ModalViewComponent } from './modal-view/modal-view.component';
 import { TOAST_DURATION_MS } from './overlay-props';
+import { MODAL_LOADERS, TOAST_LOADERS } from './overlay-registry';
 import { ToastViewComponent } from './toast-view/toast-view.component';
 
 @Component({
@@ -32,6 +33,12 @@ async function settle(): Promise<void> {
 }
 
 describe('modal, toast and loader hosts', () => {
+  // Fetched once for the run, as the app keeps them after their first use, so each test's settle covers
+  // its open; the hosts still take the path of a first load.
+  beforeAll(() =>
+    Promise.all([...Object.values(MODAL_LOADERS), ...Object.values(TOAST_LOADERS)].map((load) => load())),
+  );
+
   let store: Store;
   let host: HTMLElement;
   let clock: ManualClock;

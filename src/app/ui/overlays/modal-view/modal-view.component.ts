@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter, tap } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
+import { LogService } from '../../../core/logging/log.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { UIHideModalSuccessAction, UIShowModalSuccessAction } from '../../../core/ui/ui.actions';
 import { ModalProps, ModalRequest } from '../../../core/ui/ui.models';
@@ -20,7 +21,7 @@ import { selectModalPendingClose, selectModalPendingOpen } from '../../../core/u
 import { animateView, SLIDE_DOWN_OUT, SLIDE_UP_IN } from '../overlay-animation';
 import { declaresInput, setOverlayInputs } from '../overlay-inputs';
 import { DEFAULT_MODAL_PROPS, MODAL_SLIDE_OUT_MS, OVERLAY_SLIDE_IN_MS } from '../overlay-props';
-import { modalComponentFor } from '../overlay-registry';
+import { modalLoaderFor, overlayComponent } from '../overlay-registry';
 import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
 /** The one host of every modal, over the pages and below the popup host. */
@@ -89,6 +90,7 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
   @ViewChild('content', { read: ViewContainerRef, static: true }) private content!: ViewContainerRef;
 
   private readonly navigation = inject(NavigationService);
+  private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly stack = new OverlayStack<OverlayEntry>();
@@ -133,7 +135,17 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
   }
 
   private async open(request: ModalRequest): Promise<void> {
-    const type = modalComponentFor(request.componentType);
+    const found = overlayComponent(modalLoaderFor(request.componentType), (error) =>
+      this.log.error('Could not load the modal', request.componentType, error),
+    );
+    const type = found instanceof Promise ? await found : found;
+    if (!type || this.destroyed) {
+      // Dropped: a later request of the same id may try again.
+      if (this.inProgress === request.id) {
+        this.inProgress = undefined;
+      }
+      return;
+    }
     const ref = this.content.createComponent(type);
     setOverlayInputs(ref, type, request.id, request.componentProps);
     if (declaresInput(type, 'kind')) {

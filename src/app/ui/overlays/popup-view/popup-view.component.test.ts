@@ -12,6 +12,7 @@ import * as UIActions from '../../../core/ui/ui.actions';
 import { UIEffects } from '../../../core/ui/ui.effects';
 import { selectPopupIds } from '../../../core/ui/ui.selectors';
 import { UpdateCurrentUserAction } from '../../../core/user/user.actions';
+import { POPUP_LOADERS } from '../overlay-registry';
 import { PopupViewComponent } from './popup-view.component';
 
 async function settle(): Promise<void> {
@@ -21,6 +22,9 @@ async function settle(): Promise<void> {
 }
 
 describe('popup host with the alert popup', () => {
+  // Fetched once for the run, as the app keeps them after their first use (see the hosts' test).
+  beforeAll(() => Promise.all(Object.values(POPUP_LOADERS).map((load) => load())));
+
   let store: Store;
   let host: HTMLElement;
   let dispatched: string[];

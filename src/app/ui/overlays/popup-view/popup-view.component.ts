@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest, filter, map, tap } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
+import { LogService } from '../../../core/logging/log.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { UIHidePopupSuccessAction, UIShowPopupSuccessAction } from '../../../core/ui/ui.actions';
 import { PopupProps, PopupRequest } from '../../../core/ui/ui.models';
@@ -20,7 +21,7 @@ import { selectPopupPendingClose, selectPopupPendingOpen } from '../../../core/u
 import { animateView, SLIDE_DOWN_OUT, SLIDE_UP_IN } from '../overlay-animation';
 import { declaresInput, setOverlayInputs } from '../overlay-inputs';
 import { DEFAULT_POPUP_PROPS, OVERLAY_SLIDE_IN_MS, POPUP_SLIDE_OUT_MS } from '../overlay-props';
-import { popupComponentFor } from '../overlay-registry';
+import { overlayComponent, popupLoaderFor } from '../overlay-registry';
 import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
 interface PopupEntry extends OverlayEntry {
@@ -44,6 +45,7 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
   @ViewChild('content', { read: ViewContainerRef, static: true }) private content!: ViewContainerRef;
 
   private readonly navigation = inject(NavigationService);
+  private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly stack = new OverlayStack<PopupEntry>();
@@ -103,13 +105,29 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
   }
 
   private async open(request: PopupRequest): Promise<void> {
+    const found = overlayComponent(popupLoaderFor(request.component), (error) =>
+      this.log.error('Could not load the popup', request.component, error),
+    );
+    let type = found instanceof Promise ? undefined : found;
+    if (found instanceof Promise) {
+      // Busy while the component loads, so the popups still open one at a time and in order.
+      this.busy$.next(true);
+      type = await found;
+      this.busy$.next(false);
+    }
+    if (!type || this.destroyed) {
+      // Dropped: a later request of the same id may try again.
+      if (this.inProgress === request.id) {
+        this.inProgress = undefined;
+      }
+      return;
+    }
     this.propsInForce.set({
       ...DEFAULT_POPUP_PROPS,
       ...(this.propsInForce() ?? {}),
       ...(request.popupProps ?? {}),
     });
     this.height.set(request.popupProps?.height);
-    const type = popupComponentFor(request.component);
     const ref = this.content.createComponent(type);
     setOverlayInputs(ref, type, request.id, request.componentProps);
     if (declaresInput(type, 'kind')) {

@@ -11,6 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter, timer } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
+import { LogService } from '../../../core/logging/log.service';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { NavigationService } from '../../../core/services/navigation.service';
 import {
@@ -23,7 +24,7 @@ import { selectToastPendingClose, selectToastPendingOpen } from '../../../core/u
 import { animateView } from '../overlay-animation';
 import { setOverlayInputs } from '../overlay-inputs';
 import { OVERLAY_SLIDE_IN_MS, TOAST_DURATION_MS, TOAST_SLIDE_OUT_MS } from '../overlay-props';
-import { TOAST_COMPONENTS } from '../overlay-registry';
+import { overlayComponent, toastLoaderFor } from '../overlay-registry';
 import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
 /** The one host of toasts, at the top of the screen; each toast asks to close 3000 ms after it opened. */
@@ -53,6 +54,7 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
 
   private readonly navigation = inject(NavigationService);
   private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly stack = new OverlayStack<OverlayEntry>();
@@ -91,7 +93,14 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
   }
 
   private async open(request: ToastRequest): Promise<void> {
-    const type = TOAST_COMPONENTS[request.component] ?? TOAST_COMPONENTS.default;
+    const found = overlayComponent(toastLoaderFor(request.component), (error) =>
+      this.log.error('Could not load the toast', request.component, error),
+    );
+    const type = found instanceof Promise ? await found : found;
+    // Dropped when it cannot load, or when a toast of that id opened meanwhile.
+    if (!type || this.destroyed || this.stack.holds(request.id)) {
+      return;
+    }
     const ref = this.content.createComponent(type);
     setOverlayInputs(ref, type, request.id, request.componentProps as Record<string, unknown>);
     const entry = { id: request.id, ref };
