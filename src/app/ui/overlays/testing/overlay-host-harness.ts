@@ -14,6 +14,7 @@ import { UIEffects } from '../../../core/ui/ui.effects';
 import { readPublicJson } from '../../../testing/app-files';
 import { ManualClock } from '../../../testing/manual-clock';
 import { ModalViewComponent } from '../modal-view/modal-view.component';
+import { MODAL_LOADERS, POPUP_LOADERS } from '../overlay-registry';
 import { PopupViewComponent } from '../popup-view/popup-view.component';
 
 export type OverlayTestLanguage = 'en' | 'ar';
@@ -46,6 +47,8 @@ export async function renderOverlayHosts(
   options: { language?: OverlayTestLanguage; providers?: Provider[]; given?: Action[] } = {},
 ) {
   const language = options.language ?? 'en';
+  // Every overlay's code loaded before the first request, so a test waits for no import.
+  await Promise.all([...Object.values(MODAL_LOADERS), ...Object.values(POPUP_LOADERS)].map((load) => load()));
   const clock = new ManualClock();
   TestBed.configureTestingModule({
     providers: [
