@@ -10,7 +10,7 @@ import { CrashReportingServiceToken } from '../core/device/crash-reporting.servi
 import { DateTimeFormatServiceToken } from '../core/device/date-time-format.service';
 import { DeviceServiceToken } from '../core/device/device.service';
 import { DistanceFormatServiceToken } from '../core/device/distance-format-service.token';
-import { KeyboardStateToken } from '../core/device/keyboard-state';
+import { KeyboardServiceToken } from '../core/device/keyboard.service';
 import { PlatformOsToken } from '../core/device/platform-os';
 import { ViewAnimationServiceToken } from '../core/device/view-animation.service';
 import { EmailServiceBase, EmailServiceToken } from '../core/device/email-service.base';
@@ -104,12 +104,12 @@ export const DEVICE_BINDINGS: Provider[] = [
   },
   { provide: PlatformOsToken, useFactory: () => inject(AppPlatform).os },
   // View animations and popup notices for the widgets.
+  { provide: KeyboardServiceToken, useExisting: NSKeyboardService },
   { provide: ErrorHandler, useClass: ZvErrorHandler },
   NSAppService,
   NSCacheService,
   { provide: CacheServiceToken, useExisting: NSCacheService },
   NSKeyboardService,
-  { provide: KeyboardStateToken, useExisting: NSKeyboardService },
   // Analytics, crash reports and app events: the Firebase and Facebook SDKs on a phone, the recorder
   // in a browser and in tests.
   NSAnalyticsService,

@@ -8,7 +8,7 @@ import { PermissionAction } from '../../../../core/models/permission-action';
 import { ProfilePermission } from '../../../../core/models/profile-permissions';
 import { selectLanguageKey } from '../../../../core/app/app.selectors';
 import { TranslateServiceToken } from '../../../../core/device/translate-service.base';
-import { KeyboardStateToken } from '../../../../core/device/keyboard-state';
+import { KeyboardServiceToken } from '../../../../core/device/keyboard.service';
 import { PlatformOsToken } from '../../../../core/device/platform-os';
 import { LikeAnswerAction, LikePhotoAction } from '../../../../features/profile/profile.actions';
 import { IconDirective } from '../../../widgets/directives/icon.directive';
@@ -40,7 +40,7 @@ export function likePhotoHeight(width: number, aspectRatio: unknown): number {
 })
 export class SendLikeModalComponent extends ModalBase implements OnInit {
   /** Where no keyboard is bound (a test's host) the modal keeps its full height. */
-  private readonly keyboard = inject(KeyboardStateToken, { optional: true });
+  private readonly keyboard = inject(KeyboardServiceToken, { optional: true });
   private readonly os = inject(PlatformOsToken);
 
   readonly friendCode = input('');
