@@ -71,9 +71,21 @@ const groupTransform = () => ({
 });
 
 const fill = (hex) => ({ ty: 'fl', c: still(rgba(hex)), o: still(100), r: 1 });
-const stroke = (hex, width) => ({ ty: 'st', c: still(rgba(hex)), o: still(100), w: still(width), lc: 2, lj: 2 });
+const stroke = (hex, width) => ({
+  ty: 'st',
+  c: still(rgba(hex)),
+  o: still(100),
+  w: still(width),
+  lc: 2,
+  lj: 2,
+});
 const ellipse = (size, p = [0, 0]) => ({ ty: 'el', p: still(p), s: still([size, size]) });
-const rect = (w, h, roundness = 0, p = [0, 0]) => ({ ty: 'rc', p: still(p), s: still([w, h]), r: still(roundness) });
+const rect = (w, h, roundness = 0, p = [0, 0]) => ({
+  ty: 'rc',
+  p: still(p),
+  s: still([w, h]),
+  r: still(roundness),
+});
 
 /** An open or closed path from points, straight segments. */
 function path(points, closed = false) {
@@ -105,7 +117,15 @@ function mark(disc, dots) {
   return [
     group(ellipse(16, [-26, -18]), fill(dots)),
     group(ellipse(16, [26, 18]), fill(dots)),
-    group(path([[-26, -18], [22, -18], [-22, 18], [26, 18]]), stroke(palette.light, 9)),
+    group(
+      path([
+        [-26, -18],
+        [22, -18],
+        [-22, 18],
+        [26, 18],
+      ]),
+      stroke(palette.light, 9),
+    ),
     group(ellipse(112), fill(disc)),
   ];
 }
@@ -151,8 +171,20 @@ function loading() {
     h: 100,
     op: 60,
     layers: [
-      layer(1, 'arc', [group(ellipse(64), arc, stroke(palette.accent, 8))], transform({ p: [50, 50, 0], r: rotation }), 60),
-      layer(2, 'track', [group(ellipse(64), stroke(palette.grayLight, 8))], transform({ p: [50, 50, 0] }), 60),
+      layer(
+        1,
+        'arc',
+        [group(ellipse(64), arc, stroke(palette.accent, 8))],
+        transform({ p: [50, 50, 0], r: rotation }),
+        60,
+      ),
+      layer(
+        2,
+        'track',
+        [group(ellipse(64), stroke(palette.grayLight, 8))],
+        transform({ p: [50, 50, 0] }),
+        60,
+      ),
     ],
   });
 }
@@ -189,7 +221,13 @@ function confetti() {
       [0, [30, 30, 100]],
       [18, [100, 100, 100]],
     ]);
-    return layer(index + 1, `piece-${index}`, [group(piece, fill(colour))], transform({ p: position, r: rotation, o: opacity, s: scale }), 72);
+    return layer(
+      index + 1,
+      `piece-${index}`,
+      [group(piece, fill(colour))],
+      transform({ p: position, r: rotation, o: opacity, s: scale }),
+      72,
+    );
   });
   return animation('confetti', { w: 300, h: 300, op: 72, layers });
 }
@@ -197,7 +235,9 @@ function confetti() {
 // ---- PNGs ----
 
 function png(svg, width) {
-  return new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' }).render().asPng();
+  return new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' })
+    .render()
+    .asPng();
 }
 
 /** A landscape glyph (hills under a sun) in a frame: "a photo goes here". */
@@ -286,6 +326,7 @@ const glyphs = {
 const glyph = (body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>\n`;
 
+/**
  * The feed's main tutorial: a profile card with a scroll hint, the card's lower part hidden under the
  * fold and an arrow down, in white on the tutorial's violet.
  */
