@@ -130,7 +130,7 @@ describe('overlay host lifecycles', () => {
       await run(20);
       store.dispatch(modal('sendLike'));
       await run(30);
-      store.dispatch(modal('unmatchQuestions', undefined, ModalType.unmatchQuestions));
+      store.dispatch(modal('unmatchQuestions', undefined, ModalType.mutualLike));
       await run(400);
       expect(host.querySelectorAll('zv-placeholder-modal')).toHaveLength(2);
       expect(successes(UIActions.UIShowModalSuccessAction.type)).toEqual(['sendLike', 'unmatchQuestions']);
@@ -150,7 +150,7 @@ describe('overlay host lifecycles', () => {
     });
 
     it('gives the lower modal its own settings back when the upper one closes (its close icon returns)', async () => {
-      store.dispatch(modal('unmatchQuestions', undefined, ModalType.unmatchQuestions));
+      store.dispatch(modal('unmatchQuestions', undefined, ModalType.mutualLike));
       await run(400);
       store.dispatch(
         modal('mutualLike', { hideCloseButton: true, lightButtons: true }, ModalType.mutualLike),
@@ -164,7 +164,7 @@ describe('overlay host lifecycles', () => {
     });
 
     it('closes the next modal down on a second close during the first slide-out, one success each', async () => {
-      store.dispatch(modal('unmatchQuestions', undefined, ModalType.unmatchQuestions));
+      store.dispatch(modal('unmatchQuestions', undefined, ModalType.mutualLike));
       await run(400);
       store.dispatch(modal('sendLike'));
       await run(400);

@@ -7,6 +7,8 @@ import { of } from 'rxjs';
 
 import { UpdateIsRtlAction } from '../../../core/app/app.actions';
 import { SoundEffectsServiceToken } from '../../../core/device/sound-effects.service';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
+import { NSViewService } from '../../../device/view/ns-view.service';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { provideOverlayTestStore } from '../../../core/ui/testing/overlay-test-store';
@@ -58,6 +60,8 @@ export async function renderOverlayHosts(
       { provide: SoundEffectsServiceToken, useValue: { play: () => undefined } },
       { provide: NavigationService, useValue: { isNavigating$: of(false) } },
       { provide: APP_SCHEDULER, useValue: clock },
+      // The hosts animate through the view contract; the real service runs on the test's DOM.
+      { provide: ViewAnimationServiceToken, useExisting: NSViewService },
       ...(options.providers ?? []),
     ],
   });
