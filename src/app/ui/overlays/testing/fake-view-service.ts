@@ -86,8 +86,9 @@ export function provideOverlayMotion(clock: ManualClock): Provider[] {
   ];
 }
 
-/** Lets promise callbacks run between clock steps. */
+/** Lets promise callbacks, and a component's code still loading, run between clock steps. */
 export async function flushMicrotasks(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
