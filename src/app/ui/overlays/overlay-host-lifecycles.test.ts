@@ -129,10 +129,10 @@ describe('overlay host lifecycles', () => {
       await run(20);
       store.dispatch(modal('sendLike'));
       await run(30);
-      store.dispatch(modal('unmatchQuestions', undefined, ModalType.unmatchQuestions));
+      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.longformQuestionPicker));
       await run(400);
       expect(host.querySelectorAll('zv-placeholder-modal')).toHaveLength(2);
-      expect(successes(UIActions.UIShowModalSuccessAction.type)).toEqual(['sendLike', 'unmatchQuestions']);
+      expect(successes(UIActions.UIShowModalSuccessAction.type)).toEqual(['sendLike', 'longformQuestionPicker']);
     });
 
     it('a hide for a modal still waiting for a page change cancels its open (not opened once the page settles)', async () => {
@@ -149,7 +149,7 @@ describe('overlay host lifecycles', () => {
     });
 
     it('gives the lower modal its own settings back when the upper one closes (its close icon returns)', async () => {
-      store.dispatch(modal('unmatchQuestions', undefined, ModalType.unmatchQuestions));
+      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.longformQuestionPicker));
       await run(400);
       store.dispatch(
         modal('mutualLike', { hideCloseButton: true, lightButtons: true }, ModalType.mutualLike),
@@ -163,7 +163,7 @@ describe('overlay host lifecycles', () => {
     });
 
     it('closes the next modal down on a second close during the first slide-out, one success each', async () => {
-      store.dispatch(modal('unmatchQuestions', undefined, ModalType.unmatchQuestions));
+      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.longformQuestionPicker));
       await run(400);
       store.dispatch(modal('sendLike'));
       await run(400);
@@ -171,7 +171,7 @@ describe('overlay host lifecycles', () => {
       await run(100);
       (host.querySelector('.modal-close') as HTMLButtonElement).click();
       await run(400);
-      expect(successes(UIActions.UIHideModalSuccessAction.type)).toEqual(['sendLike', 'unmatchQuestions']);
+      expect(successes(UIActions.UIHideModalSuccessAction.type)).toEqual(['sendLike', 'longformQuestionPicker']);
       expect(modalRoot().classList).not.toContain('modal-open');
     });
   });
