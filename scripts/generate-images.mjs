@@ -1,10 +1,10 @@
 // Writes the app's own pictures and animations, drawn here in the app's palette and nothing else:
 //   public/lottie/{logo,logo-gray,loading,confetti}.json   small Lottie files for the light player
 //   public/assets/images/*.png                            photo placeholder, error images, tutorial cut-outs,
+//                                                         the feed tutorials' picture, window and arrows,
 //                                                         the toast demo's 80 by 80 sample picture
 //   public/assets/icons/*.svg                             the "ion" glyphs the toasts name (drawn as masks
 //                                                         in currentColor, see ui/overlays/_ion-icons.scss)
-//                                                         the feed tutorials' picture, window and arrows
 // The PNGs are SVG rendered with @resvg/resvg-js. Rerun after changing a drawing:
 //   node scripts/generate-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
