@@ -182,8 +182,8 @@ test('drags: a modal and a popup spring back under 150 px and close at 150 px wi
     await switchLanguage(page, 'ar');
     await dispatch(page, {
       type: '[@zv/ui] Show modal',
-      id: 'unmatchQuestions',
-      componentType: 'unmatchQuestions',
+      id: 'longformQuestionPicker',
+      componentType: 'longformQuestionPicker',
     });
     const close = page.locator('zv-modal-view .modal-close');
     await expect(close).toBeVisible();
@@ -192,7 +192,7 @@ test('drags: a modal and a popup spring back under 150 px and close at 150 px wi
         async () =>
           ((await storeState(page)) as unknown as { ui: { modals: { ids: string[] } } }).ui.modals.ids,
       )
-      .toEqual(['unmatchQuestions']);
+      .toEqual(['longformQuestionPicker']);
     expect((await close.boundingBox())!.x).toBeLessThan(100);
     await saveScreenshot(page, 'modal', 'ar');
     await close.click();

@@ -86,8 +86,7 @@ describe('overlay host lifecycles', () => {
   }
   const ofType = (type: string) => actions.filter((action) => action.type === type);
   const successes = (type: string) => ofType(type).map((action) => (action as unknown as { id: string }).id);
-  // A kind the placeholder still serves, so its view is in place at once (a built modal loads its own code).
-  const modal = (id: string, modalProps?: ModalProps, componentType = ModalType.longformQuestionPicker) =>
+  const modal = (id: string, modalProps?: ModalProps, componentType = ModalType.sendLike) =>
     UIActions.UIShowModalAction({ id, componentType, modalProps });
   const popup = (id: string, popupProps?: PopupProps, title = id) =>
     UIActions.UIShowPopupAction({
@@ -130,10 +129,13 @@ describe('overlay host lifecycles', () => {
       await run(20);
       store.dispatch(modal('sendLike'));
       await run(30);
-      store.dispatch(modal('unmatchQuestions', undefined, ModalType.mutualLike));
+      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.longformQuestionPicker));
       await run(400);
       expect(host.querySelectorAll('zv-placeholder-modal')).toHaveLength(2);
-      expect(successes(UIActions.UIShowModalSuccessAction.type)).toEqual(['sendLike', 'unmatchQuestions']);
+      expect(successes(UIActions.UIShowModalSuccessAction.type)).toEqual([
+        'sendLike',
+        'longformQuestionPicker',
+      ]);
     });
 
     it('a hide for a modal still waiting for a page change cancels its open (not opened once the page settles)', async () => {
@@ -150,7 +152,7 @@ describe('overlay host lifecycles', () => {
     });
 
     it('gives the lower modal its own settings back when the upper one closes (its close icon returns)', async () => {
-      store.dispatch(modal('unmatchQuestions', undefined, ModalType.mutualLike));
+      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.longformQuestionPicker));
       await run(400);
       store.dispatch(
         modal('mutualLike', { hideCloseButton: true, lightButtons: true }, ModalType.mutualLike),
@@ -164,7 +166,7 @@ describe('overlay host lifecycles', () => {
     });
 
     it('closes the next modal down on a second close during the first slide-out, one success each', async () => {
-      store.dispatch(modal('unmatchQuestions', undefined, ModalType.mutualLike));
+      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.longformQuestionPicker));
       await run(400);
       store.dispatch(modal('sendLike'));
       await run(400);
@@ -172,7 +174,10 @@ describe('overlay host lifecycles', () => {
       await run(100);
       (host.querySelector('.modal-close') as HTMLButtonElement).click();
       await run(400);
-      expect(successes(UIActions.UIHideModalSuccessAction.type)).toEqual(['sendLike', 'unmatchQuestions']);
+      expect(successes(UIActions.UIHideModalSuccessAction.type)).toEqual([
+        'sendLike',
+        'longformQuestionPicker',
+      ]);
       expect(modalRoot().classList).not.toContain('modal-open');
     });
   });

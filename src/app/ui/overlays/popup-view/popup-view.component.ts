@@ -10,22 +10,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  BehaviorSubject,
-  combineLatest,
-  concatMap,
-  filter,
-  firstValueFrom,
-  map,
-  Subject,
-  take,
-  tap,
-  timer,
-} from 'rxjs';
+import { BehaviorSubject, combineLatest, concatMap, filter, map, Subject, take, tap } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
 import { LogService } from '../../../core/logging/log.service';
-import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { LiveOverlays } from '../../../core/ui/live-overlays';
 import { UIHidePopupSuccessAction, UIShowPopupSuccessAction } from '../../../core/ui/ui.actions';
@@ -74,7 +62,6 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
 
   private readonly navigation = inject(NavigationService);
   private readonly views = inject(ViewAnimationServiceToken);
-  private readonly scheduler = inject(APP_SCHEDULER);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -241,18 +228,16 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
     }
     entry.view = view;
     view.style.transform = `translate(0px, ${screenHeight(view) - SLIDE_IN_OFFSET}px)`;
-    await firstValueFrom(timer(POPUP_LOADED_DELAY_MS, this.scheduler));
-    if (!this.stack.isLive(entry)) {
-      return;
-    }
 
     this.busy$.next(true);
     this.shadeOn.set(!!inForce.shadeStyle);
     this.views.notifyPopup({ open: true, withShade: !!inForce.shadeStyle });
     this.patchOn.set(!!inForce.displayBottomPatch);
+    // The slide starts 100 ms after the view loaded; the view waits below the screen meanwhile.
     const slide = this.views.animate(view, {
       translate: { x: 0, y: 0 },
       duration: OVERLAY_SLIDE_IN_MS,
+      delay: POPUP_LOADED_DELAY_MS,
     });
     entry.animationId = slide.id;
     await slide.done;

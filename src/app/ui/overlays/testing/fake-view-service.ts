@@ -28,7 +28,11 @@ export class FakeViewService {
   private readonly running = new Map<string, Running>();
   private nextId = 0;
 
-  constructor(private readonly clock: ManualClock) {}
+  /** Instant: every animation ends at once, whatever its duration and delay. */
+  constructor(
+    private readonly clock: ManualClock,
+    private readonly instant = false,
+  ) {}
 
   notifyPopup(value: PopupToggle): void {
     this.toggles.push(value);
