@@ -81,6 +81,22 @@ export interface AlertPopupConfig {
   onClose?: () => void;
 }
 
+export type ActionSheetButtonType = 'PRIMARY' | 'DANGER' | 'NEUTRAL';
+
+export interface ActionSheetButton {
+  /** A translation key, shown translated and in upper case. */
+  text: string;
+  type: ActionSheetButtonType;
+  onTap?: () => void;
+}
+
+/** The one input of the action sheet. */
+export interface ActionSheetConfig {
+  /** Shown as it is, without translation. */
+  title?: string;
+  buttons: ActionSheetButton[];
+}
+
 export interface DebugSheetConfig {
   description?: string;
   body?: unknown;
@@ -92,3 +108,15 @@ export const API_ERROR_POPUP_ID = 'ApiErrorPopup';
 export const DEBUG_SHEET_POPUP_ID = 'debugSheet';
 export const INAPP_BROWSER_MODAL_ID = 'inappBrowser';
 export const GLOBAL_LOADER_ID = 'globalLoader';
+
+/** One row of the list picker popup. */
+export interface ListPickerOption {
+  /** The row's text: finished, or a translation key when the picker translates. */
+  displayName: string;
+  /** What the picker reports; compared with the selected value by strict equality. */
+  value: unknown;
+  /** A small picture at the start of the row. */
+  image?: string;
+  /** A short finished text after the row's text. */
+  badge?: string;
+}
