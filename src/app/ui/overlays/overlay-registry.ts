@@ -3,6 +3,7 @@ import { Type } from '@angular/core';
 import { ModalType, PopupType, ToastComponentType } from '../../core/models';
 import { InappBrowserModalComponent } from './modals/inapp-browser-modal/inapp-browser-modal.component';
 import { PlaceholderModalComponent } from './modals/placeholder-modal/placeholder-modal.component';
+import { ActionSheetPopupComponent } from './popups/action-sheet-popup/action-sheet-popup.component';
 import { AlertPopupComponent } from './popups/alert-popup/alert-popup.component';
 import { PlaceholderPopupComponent } from './popups/placeholder-popup/placeholder-popup.component';
 import { DefaultToastComponent } from './toasts/default-toast/default-toast.component';
@@ -15,6 +16,7 @@ export const MODAL_COMPONENTS: Readonly<Partial<Record<ModalType, Type<unknown>>
 /** The popup component of each kind; kinds not built yet show a placeholder. */
 export const POPUP_COMPONENTS: Readonly<Partial<Record<PopupType, Type<unknown>>>> = Object.freeze({
   [PopupType.alert]: AlertPopupComponent,
+  [PopupType.actionSheet]: ActionSheetPopupComponent,
 });
 
 export const TOAST_COMPONENTS: Readonly<Record<ToastComponentType, Type<unknown>>> = Object.freeze({
