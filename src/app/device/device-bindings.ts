@@ -15,6 +15,7 @@ import { EmailServiceBase, EmailServiceToken } from '../core/device/email-servic
 import { FacebookServiceToken } from '../core/device/facebook.service';
 import { FirebaseServiceToken } from '../core/device/firebase-service.base';
 import { FontIconsToken } from '../core/device/font-icons';
+import { KeyboardServiceToken } from '../core/device/keyboard.service';
 import { LocalAssetServiceToken } from '../core/device/local-asset-service.base';
 import { MeasurementUnitServiceToken } from '../core/device/measurement-unit-service.base';
 import { PlatformLanguageToken } from '../core/device/platform-language.token';
@@ -103,6 +104,7 @@ export const DEVICE_BINDINGS: Provider[] = [
   NSCacheService,
   { provide: CacheServiceToken, useExisting: NSCacheService },
   NSKeyboardService,
+  { provide: KeyboardServiceToken, useExisting: NSKeyboardService },
   // Analytics, crash reports and app events: the Firebase and Facebook SDKs on a phone, the recorder
   // in a browser and in tests.
   NSAnalyticsService,
