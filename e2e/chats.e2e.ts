@@ -25,6 +25,8 @@ type Item = {
   uuid: string;
   messageType: string;
   content?: string;
+  /** The local address a photo of one's own shows from until the service's copy is known. */
+  cachedContent?: string;
   /** A date while the app runs; an ISO text in a restored list. */
   createDate?: Date | string;
   otherFriendCode?: string;
@@ -96,6 +98,36 @@ async function openAishasChat(page: Page): Promise<void> {
 }
 
 const lastItems = async (page: Page, count: number) => chatItems((await slices(page)).chats).slice(-count);
+
+/** Picks a small picture through the browser's file chooser, as the photo button does; gives its params. */
+async function pickPicture(page: Page): Promise<unknown> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.evaluate(() => {
+      const hook = (window as unknown as { __zv: { pickImage(): Promise<unknown> } }).__zv;
+      (window as unknown as { __picked: Promise<unknown> }).__picked = hook.pickImage();
+    }),
+  ]);
+  await chooser.setFiles({
+    name: 'dhow.png',
+    mimeType: 'image/png',
+    buffer: encodePng(8, 6, new Uint8Array(8 * 6 * 3).fill(90)),
+  });
+  return page.evaluate(() => (window as unknown as { __picked: Promise<unknown> }).__picked);
+}
+
+/** The width and height a picture address draws at, or null when it no longer loads. */
+const drawnSize = (page: Page, address: string) =>
+  page.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    try {
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    } catch {
+      return null;
+    }
+  }, address);
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
@@ -172,19 +204,7 @@ test('texts and photos go pending, then sent; a time break only past an hour', a
   });
 
   await test.step('a photo shows pending at once and sounds only after its upload, then shows sent', async () => {
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.evaluate(() => {
-        const hook = (window as unknown as { __zv: { pickImage(): Promise<unknown> } }).__zv;
-        (window as unknown as { __picked: Promise<unknown> }).__picked = hook.pickImage();
-      }),
-    ]);
-    await chooser.setFiles({
-      name: 'dhow.png',
-      mimeType: 'image/png',
-      buffer: encodePng(8, 6, new Uint8Array(8 * 6 * 3).fill(90)),
-    });
-    const images = await page.evaluate(() => (window as unknown as { __picked: Promise<unknown> }).__picked);
+    const images = await pickPicture(page);
     expect(images).toMatchObject({ name: 'media', mimeType: 'image/jpeg' });
 
     await fault(page, { path: '/chat/send-message', times: 1, delayMs: 2000 });
@@ -216,6 +236,31 @@ test('texts and photos go pending, then sent; a time break only past an hour', a
     expect(played.map((s) => s.file)).toEqual(['send-message.wav']);
     expect(played[0].at - sentAt).toBeGreaterThanOrEqual(1900);
     expect((await requestsTo(page, '/api/v1/chat/send-message')).at(-1)!.status).toBe(200);
+  });
+});
+
+test('a failed photo send keeps drawing its picture', async ({ page, context }) => {
+  await signInWithSounds(page, context);
+  await openAishasChat(page);
+  const images = await pickPicture(page);
+  const uuid = randomUUID();
+
+  await test.step('the send fails: the item becomes an error photo that still draws the picked picture', async () => {
+    await fault(page, { path: '/chat/send-message', times: 1, status: 500 });
+    await dispatch(page, { type: '[@zv/chats] Send image', friendCode: AISHA, images, message: '', uuid });
+    const photo = async () => chatItems((await slices(page)).chats).find((item) => item.uuid === uuid);
+    await expect.poll(async () => (await photo())?.messageType, { timeout: 10_000 }).toBe('photoError');
+    expect((await slices(page)).chats.pendingMessages.ids).toEqual([]);
+    const address = (await photo())?.cachedContent ?? '';
+    expect(address).toMatch(/^blob:/);
+    expect(await drawnSize(page, address)).toEqual([8, 6]);
+    expect((await requestsTo(page, '/api/v1/chat/send-message')).at(-1)!.status).toBe(500);
+  });
+
+  await test.step("opening Sara's chat drops the bubble, and with it the picture file", async () => {
+    const address = chatItems((await slices(page)).chats).find((item) => item.uuid === uuid)!.cachedContent!;
+    await dispatch(page, { type: '[@zv/chats] Load message history', friendCode: 'ZVD001' });
+    await expect.poll(() => drawnSize(page, address)).toBeNull();
   });
 });
 

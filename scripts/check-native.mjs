@@ -14,16 +14,19 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  lstatSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
+  readlinkSync,
   realpathSync,
   rmSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative } from 'node:path';
+import { dirname, isAbsolute, join, relative, sep } from 'node:path';
 
 import { findings, markerSettings, needles } from './dev-markers.mjs';
 import { repoRoot } from './dotenv.mjs';
@@ -65,7 +68,14 @@ export function capacitorPlugins(root) {
   return Object.keys(dependencies).flatMap((name) => {
     const manifest = join(root, 'node_modules', name, 'package.json');
     const { capacitor } = JSON.parse(readFileSync(manifest, 'utf8'));
-    return capacitor ? [{ name, android: Boolean(capacitor.android), ios: Boolean(capacitor.ios) }] : [];
+    // The Podfile names a local plugin (a file: link out of node_modules) by where it really lies.
+    const real = realpathSync(join(root, 'node_modules', name));
+    const podPath = real.split(sep).includes('node_modules')
+      ? `../../node_modules/${name}`
+      : relative(join(root, 'ios', 'App'), real);
+    return capacitor
+      ? [{ name, android: Boolean(capacitor.android), ios: Boolean(capacitor.ios), podPath }]
+      : [];
   });
 }
 
@@ -73,9 +83,9 @@ export function capacitorPlugins(root) {
 export function pluginProblems(plugins, androidList, podfile) {
   const onAndroid = new Set(androidList.map((entry) => entry.pkg));
   const problems = [];
-  for (const { name, android, ios } of plugins) {
+  for (const { name, android, ios, podPath } of plugins) {
     if (android && !onAndroid.has(name)) problems.push(`${name} is missing from ${ANDROID_PLUGINS}`);
-    if (ios && !podfile.includes(`'../../node_modules/${name}'`))
+    if (ios && !podfile.includes(`'${podPath ?? `../../node_modules/${name}`}'`))
       problems.push(`${name} is missing from ${PODFILE}`);
   }
   return problems;
@@ -171,6 +181,7 @@ try {
       'tsconfig.json',
       'tsconfig.app.json',
       'capacitor.config.ts',
+      'native-plugins',
     ];
     for (const entry of entries) cpSync(join(repoRoot, entry), join(work, entry), { recursive: true });
     const tracked = nativeFiles();
@@ -178,7 +189,14 @@ try {
       mkdirSync(dirname(join(work, path)), { recursive: true });
       cpSync(join(repoRoot, path), join(work, path));
     }
-    symlinkSync(join(repoRoot, 'node_modules'), join(work, 'node_modules'));
+    // The installed packages, each linked; a local package (a relative file: link) keeps its relative
+    // link, so that it resolves to the copy's own folder and the projects name it as in the repository.
+    mkdirSync(join(work, 'node_modules'));
+    for (const name of readdirSync(join(repoRoot, 'node_modules'))) {
+      const source = join(repoRoot, 'node_modules', name);
+      const link = lstatSync(source).isSymbolicLink() ? readlinkSync(source) : '';
+      symlinkSync(link && !isAbsolute(link) ? link : source, join(work, 'node_modules', name));
+    }
 
     // Only the markers: nothing from the developer's .env or environment may reach the copy.
     const settings = markerSettings();

@@ -1,9 +1,20 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { RouterOutlet } from '@angular/router';
-import { EMPTY, skip } from 'rxjs';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { EMPTY, filter, skip, take } from 'rxjs';
 
 import { NavigationService } from './core/services/navigation.service';
+import { FirebaseInitAction } from './core/user/user.actions';
 import { NSNavigationService, PageChange } from './device/navigation/ns-navigation.service';
 import { LoaderViewComponent } from './ui/overlays/loader-view/loader-view.component';
 import { ModalViewComponent } from './ui/overlays/modal-view/modal-view.component';
@@ -42,6 +53,24 @@ export class App extends AppBaseComponent {
     pageChanges$
       .pipe(skip(1), takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((change) => void this.slide(change));
+    this.startPhoneVerificationAfterFirstScreen();
+  }
+
+  /**
+   * Phone verification starts once per run, after the first screen is drawn: its platform loads on
+   * demand, so neither the initial bundle nor the first screen waits for it, and its sign-in listener
+   * runs before the member can ask for a code.
+   */
+  private startPhoneVerificationAfterFirstScreen(): void {
+    const store = inject(Store);
+    const injector = inject(Injector);
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => afterNextRender(() => store.dispatch(FirebaseInitAction()), { injector }));
   }
 
   /** The new page slides in from the reading end (from the start when going back). */

@@ -1,11 +1,17 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
+import { ActionsSubject } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { App } from './app';
 import { NavigationService } from './core/services/navigation.service';
 import { provideOverlayTestStore } from './core/ui/testing/overlay-test-store';
+import { FirebaseInitAction } from './core/user/user.actions';
 import { NSAppService } from './device/app/ns-app.service';
+
+@Component({ selector: 'zv-test-screen', template: '<p>screen</p>' })
+class TestScreenComponent {}
 
 describe('App', () => {
   let appServicesMade: number;
@@ -16,7 +22,10 @@ describe('App', () => {
       imports: [App],
       providers: [
         provideOverlayTestStore(),
-        provideRouter([]),
+        provideRouter([
+          { path: '', component: TestScreenComponent },
+          { path: 'next', component: TestScreenComponent },
+        ]),
         provideTranslateService(),
         NavigationService,
         // Stands in for the app service, whose creation starts the app on the device.
@@ -44,5 +53,23 @@ describe('App', () => {
     const cell: HTMLElement = fixture.nativeElement.querySelector('.app-cell');
     const order = [...cell.children].map((child) => child.tagName.toLowerCase());
     expect(order).toEqual(['div', 'zv-modal-view', 'zv-popup-view', 'zv-toast-view', 'zv-loader-view']);
+  });
+
+  it('sends "[@zv/user] Firebase init" once, only after the first screen is drawn, not again on later pages', async () => {
+    const types: string[] = [];
+    TestBed.inject(ActionsSubject).subscribe(({ type }) => types.push(type));
+    const fixture = TestBed.createComponent(App);
+    await fixture.whenStable();
+    expect(types).not.toContain(FirebaseInitAction.type);
+
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/');
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('zv-test-screen')).not.toBeNull();
+    expect(types.filter((type) => type === FirebaseInitAction.type)).toHaveLength(1);
+
+    await router.navigateByUrl('/next');
+    await fixture.whenStable();
+    expect(types.filter((type) => type === FirebaseInitAction.type)).toHaveLength(1);
   });
 });

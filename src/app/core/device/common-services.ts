@@ -12,6 +12,7 @@ import { NavigationService } from '../services/navigation.service';
 import { NumbersConversionService } from '../services/numbers-conversion.service';
 import { ProfilePermissionsService } from '../services/profile-permissions.service';
 import { StorageService } from '../services/storage.service';
+import { WindowService } from '../services/window.service';
 
 /**
  * The platform-neutral services the core module provides before the device bindings, in this order, so
@@ -22,6 +23,7 @@ export const COMMON_SERVICES: Provider[] = [
   AuthService,
   LogService,
   StorageService,
+  WindowService,
   NavigationService,
   ApiHelperService,
   HeightFormatService,

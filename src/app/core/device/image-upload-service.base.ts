@@ -19,6 +19,11 @@ export abstract class ImageUploadServiceBase<TImage = unknown> {
     format: string,
     uuid: string,
   ): Observable<unknown>;
+  /**
+   * Deletes a chat picture's file that `chatSendImage` kept because no answer named the service's copy
+   * (a failed send, or an answer without the picture), once no bubble draws from it.
+   */
+  abstract discardChatImage(image: TImage): Promise<void>;
   abstract formatImageAsset(asset: unknown): Promise<TImage>;
   abstract formatImageSource(source: unknown, ...options: unknown[]): Promise<TImage>;
 }

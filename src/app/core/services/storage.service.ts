@@ -1,9 +1,9 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 import { AsyncTextStore, SecretStoreToken } from '../device/secret-store';
-import { PlatformKeyValueStore, PlatformWindowToken } from '../device/platform-window';
+import { PlatformKeyValueStore } from '../device/platform-window';
 import { LogService } from '../logging/log.service';
+import { WindowService } from './window.service';
 
 /** The stored settings by logical key, and the names they are stored under. */
 export const StorageKeys = {
@@ -60,8 +60,7 @@ const SECRET_KEYS: ReadonlySet<StorageKey> = new Set<StorageKey>(['userToken']);
 @Injectable()
 export class StorageService {
   protected readonly log = inject(LogService);
-  private readonly platformWindow = inject(PlatformWindowToken, { optional: true });
-  private readonly document = inject(DOCUMENT);
+  private readonly window = inject(WindowService);
 
   private readonly boundSecretStore = inject(SecretStoreToken, { optional: true });
   private settingsStoreInstance: AsyncTextStore | undefined;
@@ -131,8 +130,7 @@ export class StorageService {
   }
 
   private windowStore(): PlatformKeyValueStore | null | undefined {
-    const source = this.platformWindow ?? this.document.defaultView;
-    return source?.localStorage;
+    return this.window.localStorage;
   }
 
   private async loadAll(): Promise<void> {

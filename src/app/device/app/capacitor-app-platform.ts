@@ -3,6 +3,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 import { LogService } from '../../core/logging/log.service';
+import { ZV_DEVICE_PLUGIN } from '../native/zv-device-plugin';
 import { PlatformOs } from './app-platform';
 import { WebAppPlatform } from './web-app-platform';
 
@@ -15,6 +16,7 @@ export class CapacitorAppPlatform extends WebAppPlatform {
   override readonly os: PlatformOs = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
 
   private readonly log = inject(LogService);
+  private readonly zvDevice = inject(ZV_DEVICE_PLUGIN);
   private canGoBack = false;
 
   /** Listening to the plugin's back button turns off its own handling, so the default step is ours. */
@@ -26,8 +28,12 @@ export class CapacitorAppPlatform extends WebAppPlatform {
     App.exitApp().catch((error: unknown) => this.log.error('Could not close the app', error));
   }
 
-  override setSwipeBackEnabled(): void {
-    // The web view's swipe-back gesture is fixed when it is made; there is no native controller to switch.
+  /** iOS: the web view's back swipe, through the app's own plugin; Android has none of its own. */
+  override setSwipeBackEnabled(enabled: boolean): void {
+    if (this.os !== 'ios') return;
+    this.zvDevice
+      .setSwipeBackEnabled({ enabled })
+      .catch((error: unknown) => this.log.error('Could not switch the back swipe', error));
   }
 
   protected override listenForLifecycle(): void {

@@ -50,7 +50,7 @@ export class WebAppPlatform extends AppPlatform {
     this.window?.history.back();
   }
 
-  setSwipeBackEnabled(): void {
+  setSwipeBackEnabled(_enabled: boolean): void {
     // A browser has no swipe-back gesture of the app's own.
   }
 

@@ -184,10 +184,29 @@ describe('NSImageUploadService', () => {
         mediaContentType: 'image/jpeg',
       });
       expect(record.createDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-      request.flush('{"uuid":"uuid-1"}');
-      await expect(answer).resolves.toEqual({ uuid: 'uuid-1' });
+      request.flush('{"uuid":"uuid-1","content":"https://cdn/chat-1.jpg"}');
+      await expect(answer).resolves.toEqual({ uuid: 'uuid-1', content: 'https://cdn/chat-1.jpg' });
       expect(files.removed).toContain('/documents/chat-1.jpeg');
     });
+
+    it.each([
+      ['a failed send', (r: TestRequest) => r.flush('{"error":"full"}')],
+      ['an answer that names no picture', (r: TestRequest) => r.flush('{"uuid":"uuid-1"}')],
+    ])(
+      'keeps the picture file after %s, where the bubble still draws from it, until it is discarded',
+      async (_name, answer) => {
+        const photo = await picture('chat-1.jpeg');
+        const sent = firstValueFrom(service.chatSendImage('AB12', photo, '', 'jpeg', 'uuid-1')).catch(
+          () => undefined,
+        );
+        await settle();
+        answer(http.expectOne(CHAT_URL));
+        await sent;
+        expect(files.removed).not.toContain('/documents/chat-1.jpeg');
+        await service.discardChatImage(photo);
+        expect(files.removed).toContain('/documents/chat-1.jpeg');
+      },
+    );
 
     it('two sends run side by side, each with the record it was built with', async () => {
       void firstValueFrom(

@@ -1,6 +1,6 @@
 import { HttpBackend, HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, finalize, from, map, switchMap, throwError, timeout } from 'rxjs';
+import { Observable, catchError, defer, from, map, switchMap, tap, throwError, timeout } from 'rxjs';
 
 import { ApiEndpoints } from '../../core/api/api-endpoints';
 import { ApiHelperServiceToken } from '../../core/api/api-helper.token';
@@ -36,10 +36,18 @@ function errorValue(value: unknown): Error {
     : new Error(typeof value === 'string' ? value : JSON.stringify(value));
 }
 
+/** True when a chat send's answer names the picture as the service stores it. */
+function namesServicePicture(answer: unknown): boolean {
+  const content = (answer as { content?: unknown } | null)?.content;
+  return typeof content === 'string' && content !== '';
+}
+
 /**
  * Sends pictures to the service as multipart requests, outside the authorisation and retry steps:
- * profile photos one at a time through a queue, chat pictures at once with their message record. Each
- * picture file is deleted once its upload or send has ended.
+ * profile photos one at a time through a queue, chat pictures at once with their message record. A
+ * profile photo's files are deleted once its upload has ended. A chat picture's file is deleted only once
+ * the service's answer names its own copy: until then the pending, failed or sent bubble draws from it,
+ * and the caller discards it when that bubble goes.
  */
 @Injectable()
 export class NSImageUploadService extends ImageUploadServiceBase<UploadFileParams> {
@@ -96,8 +104,14 @@ export class NSImageUploadService extends ImageUploadServiceBase<UploadFileParam
         with: () => throwError(() => this.timedOut()),
         scheduler: this.scheduler,
       }),
-      finalize(() => void this.files.remove(photoParams.filename)),
+      tap((answer) => {
+        if (namesServicePicture(answer)) void this.files.remove(photoParams.filename);
+      }),
     );
+  }
+
+  discardChatImage(photoParams: UploadFileParams): Promise<void> {
+    return this.files.remove(photoParams.filename);
   }
 
   uploadChatImage(

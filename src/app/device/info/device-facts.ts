@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
 import { LogService } from '../../core/logging/log.service';
+import { ZV_DEVICE_PLUGIN, storeCountryCodeOf } from '../native/zv-device-plugin';
 
 /** What the platform tells about the phone and the installed app, read once at start. */
 export interface DeviceFactsRecord {
@@ -20,6 +21,8 @@ export interface DeviceFactsRecord {
   appId: string;
   versionName: string;
   versionCode: string;
+  /** iOS: the App Store storefront's country; Android: the mobile network's; in capitals, else "". */
+  storeCountryCode: string;
 }
 
 const NONE: DeviceFactsRecord = {
@@ -34,6 +37,7 @@ const NONE: DeviceFactsRecord = {
   appId: '',
   versionName: '',
   versionCode: '',
+  storeCountryCode: '',
 };
 
 /**
@@ -44,6 +48,7 @@ const NONE: DeviceFactsRecord = {
 @Injectable()
 export class DeviceFacts {
   private readonly log = inject(LogService);
+  private readonly zvDevice = inject(ZV_DEVICE_PLUGIN);
   private facts: DeviceFactsRecord = { ...NONE, os: platformOs() };
   private loading: Promise<void> | undefined;
 
@@ -58,11 +63,13 @@ export class DeviceFacts {
 
   private async read(): Promise<void> {
     const os = platformOs();
-    const [id, info, language, app] = await Promise.all([
+    const phone = os !== 'web';
+    const [id, info, language, app, store] = await Promise.all([
       this.attempt(() => Device.getId()),
       this.attempt(() => Device.getInfo()),
       this.attempt(() => Device.getLanguageCode()),
-      os === 'web' ? Promise.resolve(undefined) : this.attempt(() => App.getInfo()),
+      phone ? this.attempt(() => App.getInfo()) : Promise.resolve(undefined),
+      phone ? this.attempt(() => this.zvDevice.getStoreCountryCode()) : Promise.resolve(undefined),
     ]);
     this.facts = {
       os,
@@ -76,6 +83,7 @@ export class DeviceFacts {
       appId: app?.id ?? '',
       versionName: app?.version ?? '',
       versionCode: app?.build ?? '',
+      storeCountryCode: storeCountryCodeOf(store),
     };
   }
 

@@ -75,6 +75,10 @@ describe('NSDeviceService', () => {
     ]);
   });
 
+  it('sends the store country read at start', () => {
+    expect(setup({ ...PHONE, storeCountryCode: 'AE' }).device.getDeviceInfo().appStoreCountryCode).toBe('AE');
+  });
+
   it("takes the device's language until an app language is chosen", () => {
     expect(setup(PHONE).device.getDeviceInfoWithLocale().language).toBe('fr');
     TestBed.resetTestingModule();

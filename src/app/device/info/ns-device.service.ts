@@ -68,11 +68,11 @@ export class NSDeviceService implements DeviceService {
   }
 
   /**
-   * The store country in capitals. No Capacitor plugin reads the App Store storefront or the mobile
-   * network's country, and a browser has neither: "" is what the service gets for a missing country.
+   * The store country in capitals, read at start by the app's own plugin: the App Store storefront's on
+   * iOS, the mobile network's on Android. A browser has neither: "" is a missing country.
    */
   getCountryCode(): string {
-    return '';
+    return this.facts.value.storeCountryCode ?? '';
   }
 
   getDeviceLanguage(): string {

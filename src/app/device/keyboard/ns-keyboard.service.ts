@@ -5,6 +5,8 @@ import { Keyboard } from '@capacitor/keyboard';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 import { LogService } from '../../core/logging/log.service';
+import { IS_NATIVE_PLATFORM } from '../auth/ns-firebase.service';
+import { ZV_DEVICE_PLUGIN, keyboardLanguageOf } from '../native/zv-device-plugin';
 
 /** How an iOS keyboard moves: seconds, the view animation option bits of its curve, and its height. */
 export interface KeyboardAnimation {
@@ -41,6 +43,8 @@ export function keyboardOpenFor(screenHeight: number, visibleTop: number, visibl
 @Injectable()
 export class NSKeyboardService {
   private readonly document = inject(DOCUMENT);
+  private readonly isPhone = inject(IS_NATIVE_PLATFORM);
+  private readonly zvDevice = inject(ZV_DEVICE_PLUGIN);
   // Asked for only on a failure: the log reports to analytics, which reads the keyboard language.
   private readonly injector = inject(Injector);
 
@@ -74,11 +78,23 @@ export class NSKeyboardService {
   }
 
   /**
-   * Reads the language typed in for the given field. Neither a web view nor a browser tells which
-   * keyboard is up, so this is the device's language, as the platforms give when a field has none.
+   * Reads the language typed in for the given (focused) field: on a phone the app's own plugin asks the
+   * keyboard in use; a browser does not tell, so there, as when the keyboard names none, it is the
+   * device's language.
    */
   setKeyboardLanguage(_textField?: unknown): void {
-    const language = this.document.defaultView?.navigator.language ?? '';
+    const deviceLanguage = this.document.defaultView?.navigator.language ?? '';
+    if (!this.isPhone) {
+      this.keepKeyboardLanguage(deviceLanguage);
+      return;
+    }
+    this.zvDevice.getKeyboardLanguage().then(
+      (answer) => this.keepKeyboardLanguage(keyboardLanguageOf(answer, deviceLanguage)),
+      () => this.keepKeyboardLanguage(deviceLanguage),
+    );
+  }
+
+  private keepKeyboardLanguage(language: string): void {
     this.keyboardLanguage = language;
     this.keyboardLanguageSubject.next(language);
   }

@@ -30,6 +30,12 @@ function phone(platform: 'ios' | 'android', statuses: Record<string, string> = {
       requestPermission: async () => ({ status: statuses['trackingAnswer'] ?? 'denied' }),
     },
     settings: { open: async () => ({ status: true }) },
+    library: {
+      countLibraryPhotos: async () => {
+        if (statuses['photoCount'] === 'fail') throw new Error('count failed');
+        return { count: Number(statuses['photoCount'] ?? 3) };
+      },
+    },
   } as unknown as PermissionPlugins;
   let pushRegistrations = 0;
   TestBed.configureTestingModule({
@@ -104,6 +110,26 @@ describe('NSPermissionsService', () => {
     expect(await service.checkHasPermission(PermissionType.Photo)).toBe(
       PhotoPermissionStates.ALLOWED_LIMITED,
     );
+  });
+
+  it.each<[string, 'ios' | 'android', Record<string, string>, string]>([
+    ['iOS limited access with nothing shared', 'ios', { photo: 'limited', photoCount: '0' }, 'NO_PHOTOS'],
+    ['iOS full access to an empty library', 'ios', { photo: 'granted', photoCount: '0' }, 'NO_PHOTOS'],
+    ['iOS full access with pictures', 'ios', { photo: 'granted', photoCount: '12' }, 'ALLOWED'],
+    ['iOS limited access whose count fails', 'ios', { photo: 'limited', photoCount: 'fail' }, 'LIMITED'],
+    ['iOS full access whose count fails', 'ios', { photo: 'granted', photoCount: 'fail' }, 'ALLOWED'],
+    ['iOS refused access, never counted', 'ios', { photo: 'denied', photoCount: '0' }, 'DENIED'],
+    ['Android full access, never counted', 'android', { photo: 'granted', photoCount: '0' }, 'ALLOWED'],
+    ['Android partial access', 'android', { photo: 'limited', photoCount: '0' }, 'LIMITED'],
+  ])('photo access: %s gives %s', async (_name, platform, statuses, expected) => {
+    const states: Record<string, string> = {
+      NO_PHOTOS: PhotoPermissionStates.ALLOWED_USER_HAS_NO_PHOTOS,
+      LIMITED: PhotoPermissionStates.ALLOWED_LIMITED,
+      ALLOWED: AppPermissionStates.OS_DIALOG_ALLOWED,
+      DENIED: AppPermissionStates.OS_DIALOG_DENIED,
+    };
+    const { service } = phone(platform, statuses);
+    expect(await service.checkHasPermission(PermissionType.Photo)).toBe(states[expected]);
   });
 
   it('asks for notifications through push registration: granted when it completes, refused when it fails', async () => {

@@ -11,6 +11,7 @@ import {
   PermissionState,
   PhotoPermissionStates,
 } from '../../core/permissions/app-permission-states';
+import { photoStateOf } from '../native/zv-device-plugin';
 import { PERMISSION_PLUGINS } from './permission-plugins';
 import { permissionStateOf, platformStatus } from './permission-status';
 
@@ -33,7 +34,12 @@ export class NSPermissionsService extends PermissionsServiceBase {
           : AppPermissionStates.NOT_AVAILABLE;
       }
       const raw = await this.rawStatus(type);
-      // iOS lets the member share a chosen few photos.
+      // An iOS library the app may read can still show it nothing: none shared, or none taken.
+      if (type === PermissionType.Photo && this.isIos() && platformStatus(raw) === 'authorized') {
+        const counted = await this.plugins.library.countLibraryPhotos().catch(() => undefined);
+        return photoStateOf(raw === 'limited', counted);
+      }
+      // Android lets the member share a chosen few photos too.
       if (type === PermissionType.Photo && raw === 'limited') {
         return PhotoPermissionStates.ALLOWED_LIMITED;
       }

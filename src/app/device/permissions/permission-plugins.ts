@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Camera, CameraPlugin } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging, FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
@@ -8,6 +8,8 @@ import {
   AppTrackingTransparency,
   AppTrackingTransparencyPlugin,
 } from 'capacitor-plugin-app-tracking-transparency';
+
+import { ZV_DEVICE_PLUGIN, ZvDevicePlugin } from '../native/zv-device-plugin';
 
 /** The plugins the phone's permission and location services ask; tests give fakes. */
 export interface PermissionPlugins {
@@ -19,6 +21,8 @@ export interface PermissionPlugins {
   readonly camera: Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions'>;
   readonly appTracking: AppTrackingTransparencyPlugin;
   readonly settings: Pick<NativeSettingsPlugin, 'open'>;
+  /** The app's own plugin, for the number of pictures an iOS app may see. */
+  readonly library: Pick<ZvDevicePlugin, 'countLibraryPhotos'>;
   /** "ios", "android" or "web". */
   readonly platform: () => string;
 }
@@ -31,6 +35,7 @@ export const PERMISSION_PLUGINS = new InjectionToken<PermissionPlugins>('PERMISS
     camera: Camera,
     appTracking: AppTrackingTransparency,
     settings: NativeSettings,
+    library: inject(ZV_DEVICE_PLUGIN),
     platform: () => Capacitor.getPlatform(),
   }),
 });

@@ -341,6 +341,42 @@ describe('ChatsEffects', () => {
       expect(bed.read(S.selectTotalPendingMessages)).toBe(0);
       expect(sounds.played).toEqual([]);
     });
+
+    it.each([
+      ['a failed send', () => (upload.failNext = {})],
+      ['a send whose answer names no picture', () => (upload.noPictureNext = true)],
+    ])(
+      'keeps the picture of %s while its bubble shows, and gives the file up once the chat is left',
+      (_name, arrange) => {
+        inOpenChat();
+        arrange();
+        bed.store.dispatch(sendImage());
+        advance(upload.uploadMs);
+        expect(lastMessage()).toMatchObject({ uuid: 'pic-1', cachedContent: 'blob:x' });
+        bed.store.dispatch(A.AddMessageAction({ messages: [] }));
+        expect(upload.discarded).toEqual([]);
+        bed.store.dispatch(A.LoadMessageHistoryAction({ friendCode: 'F2' }));
+        expect(upload.discarded).toEqual([image.filename]);
+      },
+    );
+
+    it('leaves the file of a photo the service answered with its own copy to the upload', () => {
+      inOpenChat();
+      bed.store.dispatch(sendImage());
+      advance(upload.uploadMs);
+      bed.store.dispatch(A.LoadMessageHistoryAction({ friendCode: 'F2' }));
+      expect(upload.discarded).toEqual([]);
+    });
+
+    it('gives up the picture of a failed send at once when its chat was already left', () => {
+      inOpenChat();
+      upload.failNext = {};
+      bed.store.dispatch(sendImage());
+      bed.store.dispatch(A.LoadMessageHistoryAction({ friendCode: 'F2' }));
+      expect(upload.discarded).toEqual([]);
+      advance(upload.uploadMs);
+      expect(upload.discarded).toEqual([image.filename]);
+    });
   });
 
   describe('reactions', () => {

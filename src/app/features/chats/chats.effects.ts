@@ -16,6 +16,7 @@ import {
   queueScheduler,
   subscribeOn,
   switchMap,
+  tap,
   throttleTime,
 } from 'rxjs';
 
@@ -68,7 +69,9 @@ import * as ChatsSelectors from './chats.selectors';
 import {
   CHAT_OPTIONS_POPUP_ID,
   CURRENT_MESSAGE_EMPTY,
+  ChatImage,
   ChatReaction,
+  ChatsFeatureState,
   OutgoingChatMessage,
   SEND_IMAGE_FAILED,
   SEND_MESSAGE_FAIL_POPUP_TITLE,
@@ -142,6 +145,14 @@ function afterDispatched<T>(work: () => Observable<T>): Observable<T> {
   return defer(work).pipe(subscribeOn(queueScheduler));
 }
 
+/** True while the slice still holds an item of that uuid: the open chat, the pending ones or a saved chat. */
+function holdsMessage(state: ChatsFeatureState, uuid: string): boolean {
+  if (state.currentMessages.entities[uuid] || state.pendingMessages.entities[uuid]) return true;
+  return [state.primaryInbox, state.overflowInbox].some((inbox) =>
+    Object.values(inbox.entities).some((chat) => chat?.messages?.some((m) => m.uuid === uuid)),
+  );
+}
+
 @Injectable()
 export class ChatsEffects {
   private readonly actions$ = inject(Actions);
@@ -152,6 +163,8 @@ export class ChatsEffects {
   private readonly sounds = inject(SoundEffectsServiceToken);
   private readonly chatMessages = inject(ChatMessageService);
   private readonly scheduler = inject(APP_SCHEDULER);
+  /** Pictures whose bubble still draws from the local file (failed, or sent without the service's copy). */
+  private readonly localPictures = new Map<string, ChatImage>();
 
   // Loading and sending.
 
@@ -339,20 +352,46 @@ export class ChatsEffects {
               ...(isPlainRecord(answer) ? answer : {}),
               friendCode,
             };
+            // Without the service's copy the sent bubble keeps drawing from the local file.
+            if (typeof messageResponse.content !== 'string' || messageResponse.content === '') {
+              const sentUuid =
+                typeof messageResponse.uuid === 'string' && messageResponse.uuid
+                  ? messageResponse.uuid
+                  : uuid;
+              this.localPictures.set(sentUuid, images);
+            }
             return [
               ChatsActions.RemovePendingMessageAction({ messageUUID: uuid }),
               ChatsActions.SendImageSuccessAction({ messageResponse, uuid }),
             ];
           }),
-          catchError((error: unknown) =>
-            from([
+          catchError((error: unknown) => {
+            // The failed bubble shows the picture until it goes.
+            this.localPictures.set(uuid, images);
+            return from([
               ChatsActions.RemovePendingMessageAction({ messageUUID: uuid }),
               ChatsActions.SendImageFailureAction({ uuid, error: sendFailureText(error, SEND_IMAGE_FAILED) }),
-            ]),
-          ),
+            ]);
+          }),
         );
       }),
     ),
+  );
+
+  /** A kept picture file is deleted once no item of the slice draws from it any more. */
+  readonly discardLocalPictures$ = createEffect(
+    () =>
+      this.store.select(ChatsSelectors.selectState).pipe(
+        filter(() => this.localPictures.size > 0),
+        tap((state) => {
+          for (const [uuid, image] of this.localPictures) {
+            if (holdsMessage(state, uuid)) continue;
+            this.localPictures.delete(uuid);
+            void this.imageUpload.discardChatImage(image);
+          }
+        }),
+      ),
+    { dispatch: false },
   );
 
   readonly sendImageSuccess$ = createEffect(() =>

@@ -77,6 +77,14 @@ describe('profileReducer through the store', () => {
       (state) => expect(state.profiles.entities['P1']).toEqual({ ...full('P1'), name: 'From a list' }),
     ],
     [
+      'a partial record with keys sent as undefined keeps the cached age and cover instead of blanking them',
+      [A.LoadSuccessAction({ profile: full('P1') })],
+      A.LoadPartialAction({
+        profile: { friendCode: 'P1', name: 'From the grid', age: undefined, coverPhotoUrl: undefined },
+      }),
+      (state) => expect(state.profiles.entities['P1']).toEqual({ ...full('P1'), name: 'From the grid' }),
+    ],
+    [
       'a preload stores the profile without touching the load flag or error',
       [A.LoadAction({ friendCode: 'P2' }), A.LoadFailureAction({ friendCode: 'P2', error: 'offline' })],
       A.PreloadSuccessAction({ profile: full('P1') }),

@@ -43,6 +43,13 @@ function mergeEntry(
   return { ...state, profiles: profilesEntityAdapter.setOne(entry, state.profiles) };
 }
 
+/** The fields a list screen actually gave: a key sent as `undefined` is not given and leaves the cache alone. */
+function givenFields(record: Partial<CachedProfile>): Partial<CachedProfile> {
+  return Object.fromEntries(
+    Object.entries(record).filter(([, value]) => value !== undefined),
+  ) as Partial<CachedProfile>;
+}
+
 /** A full profile replaces what a list screen put in; permissions already known stay. */
 function storeProfile(state: ProfileFeatureState, profile: Profile): ProfileFeatureState {
   if (!isPlainRecord(profile) || typeof profile.friendCode !== 'string' || profile.friendCode === '') {
@@ -59,7 +66,7 @@ export const profileReducer = createReducer(
   ),
 
   on(ProfileActions.LoadPartialAction, (state, { profile }) =>
-    profile?.friendCode ? mergeEntry(state, profile.friendCode, profile) : state,
+    profile?.friendCode ? mergeEntry(state, profile.friendCode, givenFields(profile)) : state,
   ),
   on(ProfileActions.LoadAction, (state) => setLoading(state, { loadProfile: true })),
   on(ProfileActions.LoadSuccessAction, (state, { profile }) => ({

@@ -128,8 +128,12 @@ export class FakeChatUpload {
     format: string;
     uuid: string;
   }[] = [];
+  /** Files of pictures the effects gave up, in order. */
+  readonly discarded: string[] = [];
   uploadMs = 2000;
   failNext?: unknown;
+  /** The next answer names no picture of the service's. */
+  noPictureNext = false;
 
   constructor(private readonly clock: ManualClock) {}
 
@@ -142,18 +146,24 @@ export class FakeChatUpload {
   ): Observable<unknown> {
     this.sent.push({ friendCode, image, message, format, uuid });
     const failure = this.failNext;
+    const noPicture = this.noPictureNext;
     this.failNext = undefined;
+    this.noPictureNext = false;
     return timer(this.uploadMs, this.clock).pipe(
       map(() => {
         if (failure !== undefined) throw failure;
         return {
           uuid,
           messageType: 'photo',
-          content: `https://img.test/chat/${uuid}.jpg`,
+          ...(noPicture ? {} : { content: `https://img.test/chat/${uuid}.jpg` }),
           otherFriendCode: friendCode,
         };
       }),
     );
+  }
+
+  async discardChatImage(image: UploadFileParams): Promise<void> {
+    this.discarded.push(image.filename);
   }
 }
 
