@@ -69,11 +69,9 @@ test.describe('the widget gallery', () => {
 
       await test.step('a disabled right text item is dimmed and a tap on it does nothing', async () => {
         const before = await taps.textContent();
-        const save = page
-          .getByRole('region', { name: t['HEADER_TEXT_ITEMS'] })
-          .getByRole('button', {
-            name: texts(language)['MODALS']['UPDATE_LONGFORM_ANSWER']['BUTTONS']['SAVE'],
-          });
+        const save = page.getByRole('region', { name: t['HEADER_TEXT_ITEMS'] }).getByRole('button', {
+          name: texts(language)['MODALS']['UPDATE_LONGFORM_ANSWER']['BUTTONS']['SAVE'],
+        });
         await expect(save).toHaveCSS('opacity', '0.5');
         // Dimmed but not switched off: a real tap lands on it (Playwright would wait for it to enable).
         await save.click({ force: true });

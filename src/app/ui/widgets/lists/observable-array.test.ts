@@ -6,8 +6,24 @@ describe('updateObservableArray', () => {
   it.each([
     // case, old list, items, order, replaceAll, new list, notices
     ['empties the list for no items', [1, 2, 3], [], undefined, false, [], ['splice']],
-    ['inserts all items at once, unsorted, into an empty list', [], [3, 1, 2], byNumber, false, [3, 1, 2], ['add']],
-    ['replaces the whole list at once with replace-all', [1, 2, 3], [9, 8], byNumber, true, [9, 8], ['splice']],
+    [
+      'inserts all items at once, unsorted, into an empty list',
+      [],
+      [3, 1, 2],
+      byNumber,
+      false,
+      [3, 1, 2],
+      ['add'],
+    ],
+    [
+      'replaces the whole list at once with replace-all',
+      [1, 2, 3],
+      [9, 8],
+      byNumber,
+      true,
+      [9, 8],
+      ['splice'],
+    ],
     [
       'takes fewer items by replacements and one removal',
       [1, 2, 3],
@@ -26,7 +42,15 @@ describe('updateObservableArray', () => {
       [5, 6, 7],
       ['update', 'add', 'add'],
     ],
-    ['sorts once after the changes when given an order', [4, 5], [9, 2], byNumber, false, [2, 9], ['update', 'update', 'sort']],
+    [
+      'sorts once after the changes when given an order',
+      [4, 5],
+      [9, 2],
+      byNumber,
+      false,
+      [2, 9],
+      ['update', 'update', 'sort'],
+    ],
   ])('%s', (_case, old, items, order, replaceAll, expected, notices) => {
     const list = new ObservableArray<number>(old);
     const seen: ObservableArrayChange['action'][] = [];

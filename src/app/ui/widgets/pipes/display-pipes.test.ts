@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { MeasurementUnitServiceToken } from '../../../core/device/measurement-unit-service.base';
+import { DateTimeFormatServiceToken } from '../../../core/device/date-time-format.service';
 import { DistanceFormatServiceToken } from '../../../core/device/distance-format-service.token';
 import { TranslateServiceToken } from '../../../core/device/translate-service.base';
 import { MeasurementUnit } from '../../../core/models/measurement-unit';
@@ -8,14 +9,11 @@ import { ProfileDataItem } from '../../../core/models/profile-data-item';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { HeightFormatService } from '../../../core/services/height-format.service';
 import { NumbersConversionService } from '../../../core/services/numbers-conversion.service';
-import {
-  DictionaryTranslateFake,
-  MeasurementUnitFake,
-} from '../../../core/services/testing/dictionary-translate.fake';
-import { ManualClock } from '../../../core/store/testing/manual-clock';
+import { FakeTranslator, MeasurementUnitFake } from '../../../testing/fake-translator';
+import { ManualClock } from '../../../testing/manual-clock';
 import { NSDateTimeFormatService } from '../../../device/format/ns-date-time-format.service';
 import { NSDistanceFormatService } from '../../../device/format/ns-distance-format.service';
-import { readPublicJson } from '../../../device/testing/app-files';
+import { readPublicJson } from '../../../testing/app-files';
 import { NSNumbersConversionService } from '../../../device/units/ns-numbers-conversion.service';
 import { UI_SHARED_PIPES } from '../ui-shared.module';
 import { DateOrderPipe } from './date-order.pipe';
@@ -38,7 +36,7 @@ function setup({
   unit = MeasurementUnit.METRIC,
   now = '2025-06-01T12:00:00',
 }: { language?: Language; unit?: MeasurementUnit; now?: string } = {}) {
-  const translate = new DictionaryTranslateFake(readPublicJson(`assets/i18n/${language}.json`), language);
+  const translate = new FakeTranslator(readPublicJson(`assets/i18n/${language}.json`), language);
   TestBed.configureTestingModule({
     providers: [
       ...UI_SHARED_PIPES,
@@ -49,6 +47,7 @@ function setup({
       NSDistanceFormatService,
       HeightFormatService,
       { provide: DistanceFormatServiceToken, useExisting: NSDistanceFormatService },
+      { provide: DateTimeFormatServiceToken, useExisting: NSDateTimeFormatService },
       { provide: NumbersConversionService, useClass: NSNumbersConversionService },
       { provide: TranslateServiceToken, useValue: translate },
       { provide: MeasurementUnitServiceToken, useValue: new MeasurementUnitFake(unit) },
