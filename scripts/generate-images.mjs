@@ -44,7 +44,11 @@ const LINEAR = { i: { x: [1], y: [1] }, o: { x: [0], y: [0] } };
 function keys(frames, ease = EASE_OUT) {
   return {
     a: 1,
-    k: frames.map(([t, s], index) => (index < frames.length - 1 ? { t, s, ...ease } : { t, s })),
+    // Keyframe values are always lists, one number for a one-dimensional property.
+    k: frames.map(([t, value], index) => {
+      const s = Array.isArray(value) ? value : [value];
+      return index < frames.length - 1 ? { t, s, ...ease } : { t, s };
+    }),
   };
 }
 
