@@ -8,7 +8,7 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { LogService } from '../../core/logging/log.service';
 import { ModalType, PopupType, ShadeStyle, ToastComponentType } from '../../core/models';
 import { NavigationService } from '../../core/services/navigation.service';
-import { ManualClock } from '../../core/store/testing/manual-clock';
+import { ManualClock } from '../../testing/manual-clock';
 import { LiveOverlays } from '../../core/ui/live-overlays';
 import { INAPP_BROWSER_ALLOWED_HOSTS } from '../../core/ui/inapp-browser-url';
 import { provideOverlayTestStore } from '../../core/ui/testing/overlay-test-store';

@@ -12,7 +12,7 @@ import * as UIActions from '../../../core/ui/ui.actions';
 import { UIEffects } from '../../../core/ui/ui.effects';
 import { selectPopupIds } from '../../../core/ui/ui.selectors';
 import { UpdateCurrentUserAction } from '../../../core/user/user.actions';
-import { ManualClock } from '../../../core/store/testing/manual-clock';
+import { ManualClock } from '../../../testing/manual-clock';
 import { elapse, provideOverlayMotion } from '../testing/fake-view-service';
 import { PopupViewComponent } from './popup-view.component';
 

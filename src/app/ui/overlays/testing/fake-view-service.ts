@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
-import { ManualClock } from '../../../core/store/testing/manual-clock';
+import { ManualClock } from '../../../testing/manual-clock';
 import {
   AnimationHandle,
   AnimationOptions,

@@ -15,12 +15,9 @@ export const REACTION_EMOJI_OPTIONS_KEY = 'CHAT.REACTION_EMOJI_OPTIONS';
   selector: 'zv-reactions-popup',
   imports: [TranslatePipe, ContainerLoadedDirective],
   template: `
-    <div
-      class="reactions-layer"
-      zvContainerLoaded
-      (zvContainerLoaded)="onContainerLoaded($event)"
-      (click)="close()"
-    >
+    <div class="reactions-layer" zvContainerLoaded (zvContainerLoaded)="onContainerLoaded($event)">
+      <!-- A tap anywhere but on an emoji only closes; the back button and Escape do the same. -->
+      <div class="reactions-dismiss" aria-hidden="true" (click)="close()"></div>
       <div class="reactions-band" [style.inset-block-start.px]="position().y">
         <div
           class="reactions"
@@ -34,7 +31,7 @@ export const REACTION_EMOJI_OPTIONS_KEY = 'CHAT.REACTION_EMOJI_OPTIONS';
                 type="button"
                 class="reaction text-largest"
                 [attr.aria-label]="emoji"
-                (click)="react(emoji); $event.stopPropagation()"
+                (click)="react(emoji)"
               >
                 {{ emoji }}
               </button>
@@ -55,7 +52,12 @@ export const REACTION_EMOJI_OPTIONS_KEY = 'CHAT.REACTION_EMOJI_OPTIONS';
       inset: 0;
       background: rgb(255 255 255 / 20%);
     }
+    .reactions-dismiss {
+      position: absolute;
+      inset: 0;
+    }
     .reactions-band {
+      pointer-events: none;
       position: absolute;
       inset-inline: 0;
       display: flex;
@@ -64,6 +66,7 @@ export const REACTION_EMOJI_OPTIONS_KEY = 'CHAT.REACTION_EMOJI_OPTIONS';
       padding-inline: var(--zv-space-sm);
     }
     .reactions {
+      pointer-events: auto;
       display: grid;
       grid-template-rows: auto 15px 5px;
       max-inline-size: 100%;
