@@ -1,9 +1,10 @@
-import { Directive, computed, inject, signal } from '@angular/core';
+import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
-import { BehaviorSubject, combineLatest, distinctUntilChanged, filter, map, switchMap } from 'rxjs';
+import { BehaviorSubject, combineLatest, distinctUntilChanged, filter, map, switchMap, takeUntil } from 'rxjs';
 
+import { selectLanguageKey } from '../../../../core/app/app.selectors';
 import { BaseComponent } from '../../../../core/base/base.component';
 import { UploadFileParams } from '../../../../core/device/image-files';
 import { ChatMessage } from '../../../../core/models/chat-message';
@@ -44,7 +45,7 @@ const NO_FRIEND: ChatFriendInfo = chatFriendInfo(undefined, undefined);
  * changes), saving the one that was open first.
  */
 @Directive()
-export abstract class ChatBaseComponent extends BaseComponent {
+export abstract class ChatBaseComponent extends BaseComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly actions$ = inject(Actions);
   protected readonly scheduler = inject(APP_SCHEDULER);
@@ -62,6 +63,8 @@ export abstract class ChatBaseComponent extends BaseComponent {
   readonly currentUser = toSignal(this.store.select(selectCurrent));
   readonly isGuest = toSignal(this.isGuest$, { initialValue: false });
   readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
+  /** Passed to the time pipe, so the time breaks read in the language the member switches to. */
+  readonly languageKey = toSignal(this.store.select(selectLanguageKey));
 
   readonly friendInfo = toSignal(
     this.friendCode$.pipe(
@@ -106,13 +109,6 @@ export abstract class ChatBaseComponent extends BaseComponent {
 
   constructor() {
     super();
-    this.route.paramMap
-      .pipe(
-        map((params) => params.get('friendCode')),
-        distinctUntilChanged(),
-        takeUntilDestroyed(),
-      )
-      .subscribe((code) => this.openChat(code));
     this.actions$
       .pipe(
         ofType(LoadPreviousMessageHistorySuccessAction, LoadPreviousMessageHistoryFailureAction),
@@ -123,6 +119,17 @@ export abstract class ChatBaseComponent extends BaseComponent {
           this.olderExhausted.set(true);
         }
       });
+  }
+
+  /** Opens the route's chat once the whole screen (its view's fields too) exists, and each one after it. */
+  ngOnInit(): void {
+    this.route.paramMap
+      .pipe(
+        map((params) => params.get('friendCode')),
+        distinctUntilChanged(),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((code) => this.openChat(code));
   }
 
   /** What the view resets when another chat opens in its place. */

@@ -122,7 +122,7 @@ export class ChatComponent extends ChatBaseComponent {
 
   protected readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
   protected readonly field = viewChild<ElementRef<HTMLTextAreaElement>>('field');
-  private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('row');
+  private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('rowEl');
 
   protected readonly rows = this.displayMessages;
   readonly virtualizer = injectVirtualizer<HTMLElement, HTMLElement>(() => ({

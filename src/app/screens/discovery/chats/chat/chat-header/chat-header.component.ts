@@ -21,7 +21,7 @@ import { ChatFriendInfo } from '../chat-friend-info';
       (click)="chatHeaderTap.emit()"
     >
       <zv-photo class="chat-header-photo" [photoUrl]="profile()?.thumbnailPhotoUrl" [borderRadius]="10" />
-      <span class="chat-header-text">
+      <span class="chat-header-text" [class.chat-header-text-rtl]="isRtl()">
         <span class="chat-header-name medium" dir="auto">
           @if (profile()?.name; as name) {
             {{ name | textTruncate: 16 }}
@@ -61,6 +61,9 @@ import { ChatFriendInfo } from '../chat-friend-info';
       grid-template-rows: 1fr 1fr;
       min-inline-size: 0;
       text-align: start;
+    }
+    .chat-header-text-rtl > span {
+      text-align: right;
     }
     .chat-header-name {
       align-self: end;

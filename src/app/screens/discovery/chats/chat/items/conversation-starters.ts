@@ -56,7 +56,7 @@ abstract class ConversationStarterBase {
       <div class="block" [messageAlignment]="alignment()" [class.own]="message().isFromMe">
         <div class="starter-photo">
           <zv-photo
-            [photoUrl]="message().itemLiked?.photo?.url"
+            [photoUrl]="message().itemLiked.photo?.url"
             [borderTopRadius]="10"
             [secure]="true"
             stretch="aspectFill"
