@@ -143,6 +143,8 @@ export class ChatComponent extends ChatBaseComponent {
 
   /** Rows at the previous list update. */
   private messageCount = 0;
+  /** The first item read when older messages were asked for, and how far below the list's top it stood. */
+  private readingAnchor: { key: string; offset: number } | undefined;
   private scrollTimer: Subscription | undefined;
   private visibilityTimer: Subscription | undefined;
 
@@ -184,11 +186,40 @@ export class ChatComponent extends ChatBaseComponent {
     const step = listUpdateStep(this.messageCount, count, this.skipMessageScrollToBottom);
     this.skipMessageScrollToBottom = false;
     this.messageCount = count;
-    if (step === 'keepPosition' || step === 'show') {
+    if (step === 'keepPosition') {
+      // After the list's own anchoring of this update (which holds the top row, not the one read), and
+      // once more when the new rows have been measured.
+      const anchor = this.readingAnchor;
+      this.readingAnchor = undefined;
+      this.scrollTimer?.unsubscribe();
+      this.scrollTimer = this.scheduler.schedule(() => {
+        this.restoreReadingPosition(anchor);
+        this.scrollTimer = this.scheduler.schedule(() => this.restoreReadingPosition(anchor), 100);
+      });
+      this.setMessageListToVisible();
+    } else if (step === 'show') {
       this.setMessageListToVisible(step === 'show' && !this.listVisible() ? 0 : undefined);
     } else {
       this.scrollMessageToBottom(step === 'scrollAnimated');
     }
+  }
+
+  /** Older rows go in above the first item read, which stays where it stood on screen. */
+  override loadPreviousChat(): void {
+    const first = this.currentMessages()[0];
+    const index = first ? this.rows().findIndex((row) => rowKey(row, 0) === first.uuid) : -1;
+    const start = index >= 0 ? this.virtualizer.measurementsCache()[index]?.start : undefined;
+    const offset = this.virtualizer.scrollOffset();
+    this.readingAnchor =
+      first && start !== undefined && offset !== null ? { key: first.uuid, offset: start - offset } : undefined;
+    super.loadPreviousChat();
+  }
+
+  private restoreReadingPosition(anchor: { key: string; offset: number } | undefined): void {
+    if (!anchor) return;
+    const index = this.rows().findIndex((row, i) => rowKey(row, i) === anchor.key);
+    const start = index >= 0 ? this.virtualizer.measurementsCache()[index]?.start : undefined;
+    if (start !== undefined) this.virtualizer.scrollToOffset(Math.max(0, start - anchor.offset));
   }
 
   /**

@@ -109,10 +109,15 @@ export class ImagePreviewComponent<T = unknown> extends BaseComponent {
   readonly isRtl = input(false);
   readonly imageListChange = output<T[]>();
 
+  /**
+   * What each cell shows. A picked file that carries a `displayUrl` (the browser's stand-in for a file
+   * of the app, which an image element cannot read by its path) shows through it.
+   */
   protected readonly paths = computed(() =>
     (this.imageList() ?? []).map((entry) => {
       const key = this.imageKey();
-      const path = key ? (entry as Record<string, unknown> | null)?.[key] : entry;
+      const record = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : undefined;
+      const path = typeof record?.['displayUrl'] === 'string' && record['displayUrl'] ? record['displayUrl'] : key ? record?.[key] : entry;
       return typeof path === 'string' ? path : '';
     }),
   );
