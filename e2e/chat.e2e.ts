@@ -13,7 +13,12 @@ import {
   sendButton,
   sendText,
 } from './helpers/chat';
-import { checkInLanguages, expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
+import {
+  checkInLanguages,
+  expectNoSeriousA11yViolations,
+  saveScreenshot,
+  switchLanguage,
+} from './helpers/checks';
 import {
   OMAR,
   act,
@@ -77,7 +82,10 @@ test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
 
-test('the chat opens at its end, starts with the starters and pages back in place', async ({ page, context }) => {
+test('the chat opens at its end, starts with the starters and pages back in place', async ({
+  page,
+  context,
+}) => {
   await signIn(page, context);
   await watchScrollsWhileShown(page);
   await openChatWith(page, AISHA);
@@ -95,14 +103,20 @@ test('the chat opens at its end, starts with the starters and pages back in plac
   await test.step('Aisha liked first: her starter, then his, then the older-messages row and a time break', async () => {
     await chatList(page).hover();
     await page.mouse.wheel(0, -100_000);
-    await expect.poll(async () => (await rowKinds(page)).slice(0, 4)).toEqual([
-      'conversationStarter-text',
-      'conversationStarter-photo',
-      'loadPreviousMessageButton',
-      'timebreak',
-    ]);
-    await expect(chatList(page).getByText(en['CHAT']['CONVERSATION_STARTERS']['LIKED_YOUR_ANSWER'])).toBeVisible();
-    await expect(chatList(page).getByText(en['CHAT']['CONVERSATION_STARTERS']['LIKED_THEIR_PHOTO'])).toBeVisible();
+    await expect
+      .poll(async () => (await rowKinds(page)).slice(0, 4))
+      .toEqual([
+        'conversationStarter-text',
+        'conversationStarter-photo',
+        'loadPreviousMessageButton',
+        'timebreak',
+      ]);
+    await expect(
+      chatList(page).getByText(en['CHAT']['CONVERSATION_STARTERS']['LIKED_YOUR_ANSWER']),
+    ).toBeVisible();
+    await expect(
+      chatList(page).getByText(en['CHAT']['CONVERSATION_STARTERS']['LIKED_THEIR_PHOTO']),
+    ).toBeVisible();
     await expect(chatList(page).getByText('Totally agree')).toBeVisible();
   });
 
@@ -145,7 +159,9 @@ test('a chat where the member liked first opens with his own starter', async ({ 
   await expect
     .poll(async () => {
       const { likes } = (await storeState(page)) as unknown as {
-        likes: { primaryInbox: { entities: Record<string, { mutualLike?: unknown; likedUsFirst?: boolean }> } };
+        likes: {
+          primaryInbox: { entities: Record<string, { mutualLike?: unknown; likedUsFirst?: boolean }> };
+        };
       };
       const like = likes.primaryInbox.entities['ZVD009'];
       return like?.mutualLike !== undefined && like.likedUsFirst === false;
@@ -153,7 +169,10 @@ test('a chat where the member liked first opens with his own starter', async ({ 
     .toBe(true);
   await navigate(page, { path: '/chats/chat/ZVD009' });
   await expectListShown(page);
-  expect((await rowKinds(page)).slice(0, 2)).toEqual(['conversationStarter-photo', 'conversationStarter-photo']);
+  expect((await rowKinds(page)).slice(0, 2)).toEqual([
+    'conversationStarter-photo',
+    'conversationStarter-photo',
+  ]);
   await expect(chatList(page).locator('zv-conversation-starter-photo').first()).toContainText(
     en['CHAT']['CONVERSATION_STARTERS']['LIKED_THEIR_PHOTO'],
   );
@@ -169,9 +188,11 @@ test('sending texts and photos, and what the picker refuses', async ({ page, con
     await sendText(page, 'Karak, obviously');
     const row = chatList(page).locator('zv-message-item-text-pending', { hasText: 'Karak, obviously' });
     await expect(row).toBeVisible();
-    await expect(chatList(page).locator('zv-message-item-text', { hasText: 'Karak, obviously' })).toBeVisible({
-      timeout: 10_000,
-    });
+    await expect(chatList(page).locator('zv-message-item-text', { hasText: 'Karak, obviously' })).toBeVisible(
+      {
+        timeout: 10_000,
+      },
+    );
     await expect(row).toHaveCount(0);
     await expect(messageField(page)).toHaveValue('');
     await expect.poll(() => atEnd(page)).toBeLessThan(2);
@@ -191,11 +212,18 @@ test('sending texts and photos, and what the picker refuses', async ({ page, con
       timeout: 10_000,
     });
     await expect
-      .poll(async () => (await requestsTo(page, '/api/v1/chat/send-message')).length - before, { timeout: 10_000 })
+      .poll(async () => (await requestsTo(page, '/api/v1/chat/send-message')).length - before, {
+        timeout: 10_000,
+      })
       .toBe(2);
     const sent = (await requestsTo(page, '/api/v1/chat/send-message')).slice(before);
     const upload = sent.find((request) => Array.isArray(request.body['files']));
-    expect((upload?.body['files'] as { name: string; mimetype: string }[]).map((part) => [part.name, part.mimetype])).toEqual([
+    expect(
+      (upload?.body['files'] as { name: string; mimetype: string }[]).map((part) => [
+        part.name,
+        part.mimetype,
+      ]),
+    ).toEqual([
       ['media', 'image/jpeg'],
       ['message', 'text/plain'],
     ]);
@@ -203,5 +231,78 @@ test('sending texts and photos, and what the picker refuses', async ({ page, con
     expect(text?.body).toMatchObject({ otherFriendCode: AISHA });
     await expect(chatList(page).locator('zv-message-item-photo').last()).toBeVisible();
   });
+});
 
+test('reactions by long press, the lightbox, and a toast that opens another chat', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, context);
+  await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
+  await openChatWith(page, AISHA);
+  await expectListShown(page);
+
+  await test.step('a long press on her row opens the emojis 75 above its top; one tap sends it and the badge shows', async () => {
+    const row = chatList(page).locator('.chat-row', { hasText: 'Also: karak or coffee? ☕' });
+    const rowTop = (await row.boundingBox())!.y;
+    await longPress(page, row.locator('.bubble'));
+    const strip = page.getByRole('toolbar', { name: en['CHAT']['REACTIONS'] });
+    await expect(strip).toBeVisible();
+    await expect.poll(async () => Math.round((await strip.boundingBox())!.y - rowTop)).toBe(-75);
+    const before = (await requestsTo(page, '/api/v1/chat/send-reaction')).length;
+    await strip.getByRole('button', { name: '👍' }).click();
+    await expect(strip).toHaveCount(0);
+    await expect(row.locator('.badge')).toHaveText('👍');
+    await expect
+      .poll(async () => (await requestsTo(page, '/api/v1/chat/send-reaction')).length - before)
+      .toBe(1);
+  });
+
+  await test.step("a long press on the member's own row opens nothing", async () => {
+    await longPress(page, chatList(page).locator('zv-message-item-text .stack.own .bubble').last());
+    await page.waitForTimeout(400);
+    await expect(page.getByRole('toolbar', { name: en['CHAT']['REACTIONS'] })).toHaveCount(0);
+  });
+
+  await test.step('a tap on a photo row opens the lightbox, and the wheel zooms it', async () => {
+    await act(page, { from: AISHA, to: OMAR.friendCode, kind: 'photo' });
+    const photo = chatList(page).getByRole('button', { name: en['CHAT']['OPEN_PHOTO'] }).last();
+    await expect(photo).toBeVisible();
+    await photo.click();
+    const lightbox = page.getByRole('dialog', { name: en['LIGHTBOX']['LABEL'] });
+    const image = lightbox.locator('img');
+    await expect(image).toBeVisible();
+    await image.hover();
+    await page.mouse.wheel(0, -400);
+    await expect
+      .poll(() => image.evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a))
+      .toBeGreaterThan(1);
+    await saveScreenshot(page, 'chat-lightbox', 'en');
+    await lightbox.getByRole('button', { name: en['ALERT_BUTTONS']['CLOSE'] }).click();
+    await expect(lightbox).toHaveCount(0);
+  });
+
+  await test.step("Yasmin's chat opened over Aisha's: her header and history, and the next text goes to her", async () => {
+    const { uuid } = await act(page, {
+      from: YASMIN,
+      to: OMAR.friendCode,
+      kind: 'text',
+      content: 'Are you around?',
+    });
+    // Where a message toast's tap leads: the same screen with another friend code.
+    await navigate(page, { path: `/chats/chat/${YASMIN}` });
+    await expect(page).toHaveURL(new RegExp(`/chats/chat/${YASMIN}`));
+    await expect(page.locator('zv-chat-header')).toContainText('Yasmin');
+    await expect.poll(async () => (await currentItems(page)).some((item) => item.uuid === uuid)).toBe(true);
+    await expectListShown(page);
+    const before = (await requestsTo(page, '/api/v1/chat/send-message')).length;
+    await sendText(page, 'Yes, on my way');
+    await expect
+      .poll(async () =>
+        (await requestsTo(page, '/api/v1/chat/send-message'))
+          .slice(before)
+          .map((r) => r.body['otherFriendCode']),
+      )
+      .toEqual([YASMIN]);
+  });
 });

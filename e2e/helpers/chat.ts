@@ -18,7 +18,9 @@ export async function openChatWith(page: Page, friendCode: string): Promise<void
   await expect
     .poll(async () => {
       const chats = (await storeState(page)) as unknown as { chats: ChatsSlice };
-      return !!(chats.chats.primaryInbox.entities[friendCode] ?? chats.chats.overflowInbox.entities[friendCode]);
+      return !!(
+        chats.chats.primaryInbox.entities[friendCode] ?? chats.chats.overflowInbox.entities[friendCode]
+      );
     })
     .toBe(true);
   await dispatch(page, { type: '[@zv/chats] Select conversation', friendCode });
@@ -41,7 +43,10 @@ export async function rowKinds(page: Page): Promise<string[]> {
     .locator('.chat-row')
     .evaluateAll((rows) =>
       rows
-        .map((row) => ({ kind: row.getAttribute('data-kind') ?? '', index: Number(row.getAttribute('data-index')) }))
+        .map((row) => ({
+          kind: row.getAttribute('data-kind') ?? '',
+          index: Number(row.getAttribute('data-index')),
+        }))
         .sort((a, b) => a.index - b.index)
         .map((row) => row.kind),
     );

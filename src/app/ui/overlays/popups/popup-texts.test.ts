@@ -26,7 +26,9 @@ describe('the reaction emojis', () => {
 
 describe('the debug sheet body', () => {
   it('is indented JSON, two spaces a level', () => {
-    expect(safeStringify({ friendCode: 'F1', tags: [1] })).toBe('{\n  "friendCode": "F1",\n  "tags": [\n    1\n  ]\n}');
+    expect(safeStringify({ friendCode: 'F1', tags: [1] })).toBe(
+      '{\n  "friendCode": "F1",\n  "tags": [\n    1\n  ]\n}',
+    );
   });
 
   it('prints a cycle as "[Circular]" instead of throwing, and a shared object twice', () => {
@@ -39,7 +41,15 @@ describe('the debug sheet body', () => {
   it.each([
     ['a big integer', 10n, '"10"'],
     ['a function', () => 1, '() => 1'],
-    ['a value whose toJSON throws', { toJSON: () => { throw new Error('no'); } }, '[object Object] (no)'],
+    [
+      'a value whose toJSON throws',
+      {
+        toJSON: () => {
+          throw new Error('no');
+        },
+      },
+      '[object Object] (no)',
+    ],
   ])('writes %s without throwing', (_case, value, text) => {
     expect(safeStringify(value)).toBe(text);
   });

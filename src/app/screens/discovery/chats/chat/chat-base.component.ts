@@ -2,7 +2,15 @@ import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Actions, ofType } from '@ngrx/effects';
-import { BehaviorSubject, combineLatest, distinctUntilChanged, filter, map, switchMap, takeUntil } from 'rxjs';
+import {
+  BehaviorSubject,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  switchMap,
+  takeUntil,
+} from 'rxjs';
 
 import { selectLanguageKey } from '../../../../core/app/app.selectors';
 import { BaseComponent } from '../../../../core/base/base.component';
@@ -212,7 +220,11 @@ export abstract class ChatBaseComponent extends BaseComponent implements OnInit 
    * A long press on the partner's text or photo opens the reactions above the row (`rowTop`, from the
    * top of the screen); the member's own rows, a guest's press and a row without a place open nothing.
    */
-  openReactions(item: ChatListItem, rowTop: number | undefined, platform: { ios: boolean; bottomInset?: number }): void {
+  openReactions(
+    item: ChatListItem,
+    rowTop: number | undefined,
+    platform: { ios: boolean; bottomInset?: number },
+  ): void {
     const friendCode = this.friendCode();
     if (this.isGuest() || !friendCode || rowTop === undefined || !Number.isFinite(rowTop)) return;
     if (item.messageType !== ChatMessageType.text && item.messageType !== ChatMessageType.photo) return;

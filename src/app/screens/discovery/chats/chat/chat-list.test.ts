@@ -18,7 +18,9 @@ const myAnswer: LikedItem = { likeType: 'text', translationKey: 'Q_FOOD', respon
 
 /** A row as the kind and side a person would read it. */
 const shape = (items: ReturnType<typeof buildChatList>) =>
-  items.map((item) => ('isFromMe' in item ? `${item.messageType}:${item.isFromMe ? 'mine' : 'theirs'}` : item.messageType));
+  items.map((item) =>
+    'isFromMe' in item ? `${item.messageType}:${item.isFromMe ? 'mine' : 'theirs'}` : item.messageType,
+  );
 
 describe('the chat list', () => {
   const history = [timebreak('b1', AT('09:00')), message('m1', AT('09:00')), message('m2', AT('09:05'))];
@@ -55,13 +57,9 @@ describe('the chat list', () => {
 
   it('puts the load-older row after the starters and before the first item, only while older ones may exist', () => {
     const liked = like('F1', { itemLiked: theirPhoto });
-    expect(shape(buildChatList({ messages: history, isTyping: false, like: liked, mayHaveOlder: true }))).toEqual([
-      'conversationStarter-photo:theirs',
-      'loadPreviousMessageButton',
-      'timebreak',
-      'text',
-      'text',
-    ]);
+    expect(
+      shape(buildChatList({ messages: history, isTyping: false, like: liked, mayHaveOlder: true })),
+    ).toEqual(['conversationStarter-photo:theirs', 'loadPreviousMessageButton', 'timebreak', 'text', 'text']);
   });
 
   it('keeps the starter kind by the liked item, not by the whole like (a photo like can quote an answer)', () => {
@@ -70,7 +68,11 @@ describe('the chat list', () => {
       isTyping: false,
       like: like('F1', { likeType: 'photo', itemLiked: myAnswer }),
     });
-    expect(starter).toMatchObject({ messageType: 'conversationStarter-text', likeType: 'photo', itemLiked: myAnswer });
+    expect(starter).toMatchObject({
+      messageType: 'conversationStarter-text',
+      likeType: 'photo',
+      itemLiked: myAnswer,
+    });
   });
 
   it('gives a new list each time, so a view bound to it redraws', () => {
@@ -123,7 +125,13 @@ describe('the reactions position', () => {
   it.each([
     ['Android, left to right', 400, false, { ios: false }, { y: 325, horizontalAlignment: 'left' }],
     ['Android, right to left', 400, true, { ios: false }, { y: 325, horizontalAlignment: 'right' }],
-    ['iOS with a bottom inset', 400, false, { ios: true, bottomInset: 34 }, { y: 301, horizontalAlignment: 'left' }],
+    [
+      'iOS with a bottom inset',
+      400,
+      false,
+      { ios: true, bottomInset: 34 },
+      { y: 301, horizontalAlignment: 'left' },
+    ],
   ])('%s', (_case, top, isRtl, platform, position) => {
     expect(reactionPosition(top, isRtl, platform)).toEqual(position);
   });
@@ -149,7 +157,12 @@ describe('the partner as the chat shows them', () => {
         { friendCode: 'F1', name: 'Aisha P', coverPhotoUrl: 'https://img.test/cover.jpg', onlineNow: true },
         { friendCode: 'F1', name: '', thumbnailPhotoUrl: 'https://img.test/thumb.jpg', isTyping: true },
       ),
-    ).toMatchObject({ name: 'Aisha P', thumbnailPhotoUrl: 'https://img.test/thumb.jpg', isTyping: true, onlineNow: true });
+    ).toMatchObject({
+      name: 'Aisha P',
+      thumbnailPhotoUrl: 'https://img.test/thumb.jpg',
+      isTyping: true,
+      onlineNow: true,
+    });
     expect(chatFriendInfo(undefined, undefined)).toEqual({
       thumbnailPhotoUrl: undefined,
       name: undefined,

@@ -17,7 +17,11 @@ import * as ChatsActions from '../../../../features/chats/chats.actions';
 import { chatsReducer } from '../../../../features/chats/chats.reducer';
 import { AT, message } from '../../../../features/chats/testing/chats-fixtures';
 import { likesReducer } from '../../../../features/likes/likes.reducer';
-import { LoadAction as LoadProfileAction, LoadProfilePermissionSuccessAction } from '../../../../features/profile/profile.actions';
+import {
+  LoadAction as LoadProfileAction,
+  UpdateProfilePermissionAction,
+  LoadSuccessAction,
+} from '../../../../features/profile/profile.actions';
 import { profileReducer } from '../../../../features/profile/profile.reducer';
 import { PermissionAction } from '../../../../core/models/permission-action';
 import { renderComponent } from '../../../../testing/component-harness';
@@ -40,15 +44,28 @@ async function renderChat(pick: () => Promise<UploadFileParams | undefined>, fri
       { provide: ImagePickerServiceToken, useValue: { openSingleImagePicker: pick } },
       { provide: ENVIRONMENT_CONFIGURATION_TOKEN, useValue: { chatMaxImageUploadSize: 20 } },
       { provide: ProfilePermissionsService, useValue: { checkPermission: () => true } },
-      { provide: PhotoLoaderToken, useValue: { acquire: () => ({ src: new Promise(() => undefined), release: () => undefined }) } },
-      { provide: DateTimeFormatServiceToken, useValue: { getLocalizedTime: () => '10:00', getLocalizedDateShort: () => '1/3' } },
+      {
+        provide: PhotoLoaderToken,
+        useValue: { acquire: () => ({ src: new Promise(() => undefined), release: () => undefined }) },
+      },
+      {
+        provide: DateTimeFormatServiceToken,
+        useValue: { getLocalizedTime: () => '10:00', getLocalizedDateShort: () => '1/3' },
+      },
       { provide: NavigationService, useValue: { pageChanges$: NEVER } },
     ],
   });
   harness.store.dispatch(
-    LoadProfilePermissionSuccessAction({ friendCode, profilePermissions: { like: allowed, chat: allowed, sendPhoto: allowed } }),
+    LoadSuccessAction({ profile: { friendCode, name: 'Aisha', dataItems: [] } as never }),
+  );
+  harness.store.dispatch(
+    UpdateProfilePermissionAction({
+      friendCode,
+      profilePermissions: { like: allowed, chat: allowed, sendPhoto: allowed },
+    }),
   );
   await harness.render();
+  harness.log.clear();
   return { ...harness, params };
 }
 
@@ -57,22 +74,25 @@ const field = (element: HTMLElement) => element.querySelector('textarea')!;
 describe('the chat screen', () => {
   it('loads the profile, then the history, once; a new friend code saves the open chat and loads the next', async () => {
     const { log, params, render } = await renderChat(async () => undefined);
-    expect(log.types().filter((type) => type.includes('Load'))).toEqual([]);
-    // The loads of the first code came while the screen was made; the log starts after it.
+    params.next(convertToParamMap({ friendCode: AISHA }));
+    await render();
+    expect(log.types()).toEqual([]);
     params.next(convertToParamMap({ friendCode: 'ZVD010' }));
     await render();
     expect(log.types()).toEqual([
       ChatsActions.InitiateSaveCurrentMessageHistoryAction.type,
-      ChatsActions.SaveCurrentMessageHistoryAction.type,
       LoadProfileAction.type,
       ChatsActions.LoadMessageHistoryAction.type,
-    ].filter((type) => type !== ChatsActions.SaveCurrentMessageHistoryAction.type));
-    expect(log.last(ChatsActions.InitiateSaveCurrentMessageHistoryAction)).toMatchObject({ friendCode: AISHA });
+    ]);
+    expect(log.last(ChatsActions.InitiateSaveCurrentMessageHistoryAction)).toMatchObject({
+      friendCode: AISHA,
+    });
     expect(log.last(ChatsActions.LoadMessageHistoryAction)).toMatchObject({ friendCode: 'ZVD010' });
   });
 
   it('refuses a route parameter that is no friend code: nothing is loaded and the error state shows', async () => {
-    const { log, element } = await renderChat(async () => undefined, '../account');
+    const { log, element, render } = await renderChat(async () => undefined, '../account');
+    await render();
     expect(log.types()).toEqual([]);
     expect(element.querySelector('zv-error-state')).not.toBeNull();
   });
@@ -82,16 +102,23 @@ describe('the chat screen', () => {
     clock.advance(Date.parse('2027-03-01T10:00:00.000Z') - clock.now());
     button('Attach a photo').click();
     await render();
-    expect(log.ofType(UpdateIsUsingOSView).map((a) => (a as never as { isUsingOSView: boolean }).isUsingOSView)).toEqual([
-      true,
-      false,
-    ]);
+    expect(
+      log.ofType(UpdateIsUsingOSView).map((a) => (a as never as { isUsingOSView: boolean }).isUsingOSView),
+    ).toEqual([true, false]);
     field(element).value = '  Look at this  ';
     button('Send').click();
     await render();
-    const sent = log.types().filter((type) => type === ChatsActions.SendImageAction.type || type === ChatsActions.SendMessageAction.type);
+    const sent = log
+      .types()
+      .filter(
+        (type) => type === ChatsActions.SendImageAction.type || type === ChatsActions.SendMessageAction.type,
+      );
     expect(sent).toEqual([ChatsActions.SendImageAction.type, ChatsActions.SendMessageAction.type]);
-    expect(log.last(ChatsActions.SendImageAction)).toMatchObject({ friendCode: AISHA, images: PICKED, message: '' });
+    expect(log.last(ChatsActions.SendImageAction)).toMatchObject({
+      friendCode: AISHA,
+      images: PICKED,
+      message: '',
+    });
     expect(log.last(ChatsActions.SendMessageAction)).toMatchObject({
       message: { otherFriendCode: AISHA, content: 'Look at this', createDate: '2027-03-01T10:00:00.000Z' },
     });
@@ -128,7 +155,7 @@ describe('the chat screen', () => {
     expect(log.count(ChatsActions.SendImageAction)).toBe(0);
   });
 
-  it('long press: the partner\'s row opens the reactions at its top minus 75, the member\'s own opens nothing', async () => {
+  it("long press: the partner's row opens the reactions at its top minus 75, the member's own opens nothing", async () => {
     const { component, log } = await renderChat(async () => undefined);
     const theirs = message('m1', AT('09:00'), { incoming: true });
     const mine = message('m2', AT('09:01'), { incoming: false });
@@ -138,7 +165,11 @@ describe('the chat screen', () => {
     expect(log.last({ type: '[@zv/ui] Show popup' })).toMatchObject({
       id: 'reaction',
       component: 'reaction',
-      componentProps: { messageUUID: 'm1', friendCode: AISHA, position: { y: 325, horizontalAlignment: 'left' } },
+      componentProps: {
+        messageUUID: 'm1',
+        friendCode: AISHA,
+        position: { y: 325, horizontalAlignment: 'left' },
+      },
     });
   });
 });

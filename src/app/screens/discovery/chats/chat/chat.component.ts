@@ -28,7 +28,10 @@ import { ChatMessage } from '../../../../core/models/chat-message';
 import { ProfilePermissionsService } from '../../../../core/services/profile-permissions.service';
 import { UIShowBasicApiErrorPopupAction } from '../../../../core/ui/ui.actions';
 import { HasRoleDirective } from '../../../../ui/widgets/cards/has-role.directive';
-import { GestureHandlerDirective, LongPressEvent } from '../../../../ui/widgets/directives/gesture-handler.directive';
+import {
+  GestureHandlerDirective,
+  LongPressEvent,
+} from '../../../../ui/widgets/directives/gesture-handler.directive';
 import { IconDirective } from '../../../../ui/widgets/directives/icon.directive';
 import { HeaderActionItem } from '../../../../ui/widgets/header/header-action-item';
 import { HeaderComponent } from '../../../../ui/widgets/header/header.component';
@@ -39,7 +42,10 @@ import { ChatBaseComponent } from './chat-base.component';
 import { ChatHeaderComponent } from './chat-header/chat-header.component';
 import { ChatListItem, ConversationStarterItem, listUpdateStep, rowKey, templateSelector } from './chat-list';
 import { ImagePreviewComponent } from './image-preview/image-preview.component';
-import { ConversationStarterPhotoComponent, ConversationStarterTextComponent } from './items/conversation-starters';
+import {
+  ConversationStarterPhotoComponent,
+  ConversationStarterTextComponent,
+} from './items/conversation-starters';
 import {
   MessageItemPhotoComponent,
   MessageItemPhotoErrorComponent,
@@ -211,7 +217,9 @@ export class ChatComponent extends ChatBaseComponent {
     const start = index >= 0 ? this.virtualizer.measurementsCache()[index]?.start : undefined;
     const offset = this.virtualizer.scrollOffset();
     this.readingAnchor =
-      first && start !== undefined && offset !== null ? { key: first.uuid, offset: start - offset } : undefined;
+      first && start !== undefined && offset !== null
+        ? { key: first.uuid, offset: start - offset }
+        : undefined;
     super.loadPreviousChat();
   }
 

@@ -25,7 +25,9 @@ let nextSheetId = 0;
       [attr.aria-labelledby]="titleId"
     >
       <div class="debug-header">
-        <h2 class="debug-title text-largest bold" [id]="titleId">{{ 'POPUPS.DEBUG_SHEET.TITLE' | translate }}</h2>
+        <h2 class="debug-title text-largest bold" [id]="titleId">
+          {{ 'POPUPS.DEBUG_SHEET.TITLE' | translate }}
+        </h2>
         <button
           type="button"
           class="debug-close icon icon-md"

@@ -27,7 +27,10 @@ import { ChatFriendInfo } from '../chat-friend-info';
             {{ name | textTruncate: 16 }}
           }
         </span>
-        <span class="chat-header-active text-small color-text-accent" [class.invisible]="!profile()?.onlineNow">
+        <span
+          class="chat-header-active text-small color-text-accent"
+          [class.invisible]="!profile()?.onlineNow"
+        >
           {{ 'CHAT.ACTIVE_NOW' | translate }}
         </span>
       </span>

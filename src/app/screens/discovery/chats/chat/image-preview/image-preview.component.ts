@@ -116,8 +116,14 @@ export class ImagePreviewComponent<T = unknown> extends BaseComponent {
   protected readonly paths = computed(() =>
     (this.imageList() ?? []).map((entry) => {
       const key = this.imageKey();
-      const record = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : undefined;
-      const path = typeof record?.['displayUrl'] === 'string' && record['displayUrl'] ? record['displayUrl'] : key ? record?.[key] : entry;
+      const record =
+        typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : undefined;
+      const path =
+        typeof record?.['displayUrl'] === 'string' && record['displayUrl']
+          ? record['displayUrl']
+          : key
+            ? record?.[key]
+            : entry;
       return typeof path === 'string' ? path : '';
     }),
   );

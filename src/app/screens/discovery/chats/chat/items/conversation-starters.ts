@@ -43,7 +43,10 @@ abstract class ConversationStarterBase {
   readonly message = input.required<ConversationStarterItem>();
   readonly isRtl = input(false);
 
-  protected readonly alignment = computed(() => ({ incoming: !this.message().isFromMe, isRtl: this.isRtl() }));
+  protected readonly alignment = computed(() => ({
+    incoming: !this.message().isFromMe,
+    isRtl: this.isRtl(),
+  }));
   protected readonly likeMessage = computed(() => this.message().itemLiked?.message?.trim() ?? '');
 }
 

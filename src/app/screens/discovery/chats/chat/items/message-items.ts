@@ -129,7 +129,11 @@ export class MessageItemTextPendingComponent extends MessageItemBase {}
     <div class="row">
       <div class="stack own error-stack" [messageAlignment]="alignment()">
         <div class="bubble" dir="auto">{{ message().content }}</div>
-        <span class="error-icon icon icon-sm color-text-danger" [zvIcon]="icons.error" aria-hidden="true"></span>
+        <span
+          class="error-icon icon icon-sm color-text-danger"
+          [zvIcon]="icons.error"
+          aria-hidden="true"
+        ></span>
         <span class="error-text text-small color-text-danger">{{ 'CHAT.TEXT_SEND_ERROR' | translate }}</span>
       </div>
     </div>
