@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ErrorHandler, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
@@ -153,7 +152,6 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: FONT_ICON_MAP, useValue: { fa: FONT_AWESOME_GLYPHS } },
   FontIconService,
   { provide: FontIconsToken, useExisting: FontIconService },
-  DatePipe,
   { provide: CacheFilesToken, useClass: FilesystemCacheFiles },
   DeviceFacts,
   AnalyticsRecorder,

@@ -1,10 +1,12 @@
 import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
 
-/** The on-screen keyboard as screens see it. */
+/** The on-screen keyboard as screens and overlays follow it. */
 export interface KeyboardService {
-  /** Whether the keyboard is up: the current value at once, then every change. */
+  /** Whether the keyboard is open, on every platform; the current state first. */
   getKeyboardIsOpened$(): Observable<boolean>;
+  /** The iOS keyboard's height in points, 0 while it is down; the current one first. */
+  getKeyboardHeightIOS$(): Observable<number>;
 }
 
 export const KeyboardServiceToken = new InjectionToken<KeyboardService>('KeyboardServiceToken');

@@ -23,7 +23,7 @@ function controlledFetch() {
           url,
           headers: (init.headers ?? {}) as Record<string, string>,
           signal,
-          answer: (status = 200) => resolve(new Response(new Blob(['png']), { status })),
+          answer: (status = 200) => resolve(new Response('png', { status })),
         });
       }),
   );

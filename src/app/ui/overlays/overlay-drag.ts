@@ -1,4 +1,4 @@
-import { NSViewService } from '../../device/view/ns-view.service';
+import { ViewAnimationService } from '../../core/device/view-animation.service';
 import { PanEvent } from '../widgets/directives/pan.directive';
 
 /** What a host says about dragging its overlays. */
@@ -31,7 +31,7 @@ export class OverlayDrag<T extends { view?: HTMLElement }> {
   private press: { pointerId: number; startY: number; started: boolean } | undefined;
 
   constructor(
-    private readonly views: NSViewService,
+    private readonly views: ViewAnimationService,
     private readonly rules: DragRules<T>,
   ) {}
 

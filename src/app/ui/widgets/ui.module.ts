@@ -23,6 +23,8 @@ import { GestureHandlerDirective } from './directives/gesture-handler.directive'
 import { IconDirective } from './directives/icon.directive';
 import { LocalizedTextAlignmentDirective } from './directives/localized-text-alignment.directive';
 import { PanDirective } from './directives/pan.directive';
+import { ChoicesComponent } from './forms/choices/choices.component';
+import { MultiChoicesComponent } from './forms/choices/multi-choices.component';
 import { HeaderComponent } from './header/header.component';
 import { LottieComponent } from './lottie/lottie.component';
 import { PageComponent } from './page/page.component';
@@ -65,7 +67,7 @@ export const UI_OVERLAY_HOSTS = [
 ];
 export const UI_MODALS: Type<unknown>[] = [];
 export const UI_POPUPS_AND_TOASTS: Type<unknown>[] = [];
-export const UI_FORM_CONTROLS = [HelpOptionComponent];
+export const UI_FORM_CONTROLS = [HelpOptionComponent, ChoicesComponent, MultiChoicesComponent];
 export const UI_STATES = [EmptyStateComponent, ErrorStateComponent, ShadeCoverComponent];
 export const UI_TAB_BARS: Type<unknown>[] = [];
 export const UI_SINGLE_WIDGETS = [HeaderComponent, PhotoComponent, LottieComponent];

@@ -16,8 +16,7 @@ import { BaseComponent } from '../../../core/base/base.component';
 import { UIHideLoaderSuccessAction, UIShowLoaderSuccessAction } from '../../../core/ui/ui.actions';
 import { LoaderRequest, OverlayCloseRequest } from '../../../core/ui/ui.models';
 import { selectLoaderPendingHide, selectLoaderPendingShow } from '../../../core/ui/ui.selectors';
-import { LottieAssets } from '../../../device/lottie-assets';
-import { NSViewService } from '../../../device/view/ns-view.service';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { LottieComponent } from '../../widgets/lottie/lottie.component';
 
 export const LOADER_FADE_IN_MS = 300;
@@ -80,10 +79,11 @@ export const LOADER_FADE_OUT_MS = 1000;
 })
 export class LoaderViewComponent extends BaseComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly views = inject(NSViewService);
+  private readonly views = inject(ViewAnimationServiceToken);
   private readonly loader = viewChild.required<ElementRef<HTMLElement>>('loader');
 
-  protected readonly loadingAnimation = LottieAssets.loading;
+  /** The app's loading animation (`LottieAssets.loading`). */
+  protected readonly loadingAnimation = 'res://lottie/loading.json';
   protected readonly visible = signal(false);
   protected readonly blockViews = signal(false);
 

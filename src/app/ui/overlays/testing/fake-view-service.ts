@@ -1,13 +1,14 @@
 import { Provider } from '@angular/core';
+import { Subject } from 'rxjs';
 
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { ManualClock } from '../../../testing/manual-clock';
 import {
   AnimationHandle,
   AnimationOptions,
-  NSViewService,
   PopupToggle,
-} from '../../../device/view/ns-view.service';
+  ViewAnimationServiceToken,
+} from '../../../core/device/view-animation.service';
 
 interface Running {
   view: HTMLElement;
@@ -20,16 +21,22 @@ interface Running {
  * duration (a stopped one at once, where it is), and puts its end state on the view's style.
  */
 export class FakeViewService {
+  readonly togglePopup$ = new Subject<PopupToggle>();
   draggingView = false;
   readonly toggles: PopupToggle[] = [];
   readonly started: { view: HTMLElement; options: AnimationOptions }[] = [];
   private readonly running = new Map<string, Running>();
   private nextId = 0;
 
-  constructor(private readonly clock: ManualClock) {}
+  /** Instant: every animation ends at once, whatever its duration and delay. */
+  constructor(
+    private readonly clock: ManualClock,
+    private readonly instant = false,
+  ) {}
 
-  set togglePopup(value: PopupToggle) {
+  notifyPopup(value: PopupToggle): void {
     this.toggles.push(value);
+    this.togglePopup$.next(value);
   }
 
   animate(view: Element | null | undefined, options: AnimationOptions = {}): AnimationHandle {
@@ -78,13 +85,14 @@ export function provideOverlayMotion(clock: ManualClock): Provider[] {
   const views = new FakeViewService(clock);
   return [
     { provide: APP_SCHEDULER, useValue: clock },
-    { provide: NSViewService, useValue: views },
+    { provide: ViewAnimationServiceToken, useValue: views },
     { provide: FakeViewService, useValue: views },
   ];
 }
 
-/** Lets promise callbacks run between clock steps. */
+/** Lets promise callbacks, and a component's code still loading, run between clock steps. */
 export async function flushMicrotasks(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 

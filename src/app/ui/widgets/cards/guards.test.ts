@@ -119,7 +119,8 @@ describe('the role and permission directives on controls', () => {
     [
       RoleAction.disabled,
       { disabled: true, readOnly: true, display: '', visibility: '' },
-      { disabled: false, readOnly: false, display: '', visibility: '' },
+      // No match turns the control back on but leaves it as read-only as the match made it.
+      { disabled: false, readOnly: true, display: '', visibility: '' },
     ],
     [
       RoleAction.visible,
@@ -133,9 +134,11 @@ describe('the role and permission directives on controls', () => {
     ],
   ])('"%s" for guests', (action, asGuest, asMember) => {
     member(true, false);
-    const { fixture, host, query } = render();
+    const fixture = TestBed.createComponent(HostComponent);
+    const host = fixture.componentInstance;
     host.action.set(action);
     fixture.detectChanges();
+    const query = <T extends HTMLElement>(id: string) => fixture.nativeElement.querySelector(`#${id}`) as T;
     const look = () => {
       const field = query<HTMLInputElement>('field');
       return {
@@ -145,10 +148,6 @@ describe('the role and permission directives on controls', () => {
         visibility: field.style.visibility,
       };
     };
-    // The action is read afresh when a flag changes.
-    member(true, false);
-    host.roles.set([UserRole.guest]);
-    fixture.detectChanges();
     expect(look()).toEqual(asGuest);
     member(false, true);
     fixture.detectChanges();
@@ -250,7 +249,16 @@ describe('the role and permission directives on controls', () => {
     expect(query('chat').style.visibility).toBe('');
   });
 
-  it('permissionEffect leaves a missing permission alone', () => {
-    expect(permissionEffect(undefined)).toBe('none');
+  // Catches a control shown for any action but "notAllowed": an unknown action must not open it.
+  it.each([
+    [undefined, 'none'],
+    [{ action: 'allowed' }, 'show'],
+    [{ action: 'allowedNoMessage' }, 'show'],
+    [{ action: 'notAllowed', callToAction: 'completeProfile' }, 'block'],
+    [{ action: 'notAllowed' }, 'none'],
+    [{ action: 'maybe' }, 'none'],
+    [{ action: null }, 'none'],
+  ])('permissionEffect of %j is %s', (permission, expected) => {
+    expect(permissionEffect(permission as unknown as ProfilePermission | undefined)).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
 
-import { PhotoLoader, PhotoLoaderToken } from '../../../core/device/image-cache.service';
+import { PhotoLoaderToken } from '../../../core/device/image-cache.service';
 import { isLocalAddress } from '../photo/photo-assets';
 
 export const IMAGE_CACHE_ERROR = 'error';
