@@ -13,12 +13,7 @@ import {
   sendButton,
   sendText,
 } from './helpers/chat';
-import {
-  checkInLanguages,
-  expectNoSeriousA11yViolations,
-  saveScreenshot,
-  switchLanguage,
-} from './helpers/checks';
+import { checkInLanguages, saveScreenshot } from './helpers/checks';
 import {
   OMAR,
   act,
