@@ -173,7 +173,7 @@ test('a chat where the member liked first opens with his own starter', async ({ 
   );
 });
 
-test('sending texts and photos, and what the picker refuses', async ({ page, context }) => {
+test('sending a text, and a photo with a text in one tap', async ({ page, context }) => {
   await signIn(page, context);
   await openChatWith(page, AISHA);
   await expectListShown(page);
@@ -228,7 +228,7 @@ test('sending texts and photos, and what the picker refuses', async ({ page, con
   });
 });
 
-test('reactions by long press, the lightbox, and a toast that opens another chat', async ({
+test('reactions by long press, the lightbox, and another chat opened over the first', async ({
   page,
   context,
 }) => {
@@ -264,7 +264,7 @@ test('reactions by long press, the lightbox, and a toast that opens another chat
     const photo = chatList(page).getByRole('button', { name: en['CHAT']['OPEN_PHOTO'] }).last();
     await expect(photo).toBeVisible();
     await photo.click();
-    const lightbox = page.getByRole('dialog', { name: en['LIGHTBOX']['LABEL'] });
+    const lightbox = page.getByRole('dialog', { name: en['POPUPS']['LIGHTBOX']['LABEL'] });
     const image = lightbox.locator('img');
     await expect(image).toBeVisible();
     await image.hover();

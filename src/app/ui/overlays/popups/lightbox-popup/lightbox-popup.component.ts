@@ -32,7 +32,7 @@ const ZOOM_STEP = 0.5;
       (zvContainerLoaded)="onContainerLoaded($event)"
       role="dialog"
       aria-modal="true"
-      [attr.aria-label]="'LIGHTBOX.LABEL' | translate"
+      [attr.aria-label]="'POPUPS.LIGHTBOX.LABEL' | translate"
     >
       <div class="lightbox-stage">
         @if (imageSrc() | secureg | async; as source) {
@@ -51,7 +51,7 @@ const ZOOM_STEP = 0.5;
         <button
           type="button"
           class="lightbox-zoom-button"
-          [attr.aria-label]="'LIGHTBOX.ZOOM_OUT' | translate"
+          [attr.aria-label]="'POPUPS.LIGHTBOX.ZOOM_OUT' | translate"
           (click)="zoomOut()"
         >
           <span aria-hidden="true">−</span>
@@ -59,7 +59,7 @@ const ZOOM_STEP = 0.5;
         <button
           type="button"
           class="lightbox-zoom-button"
-          [attr.aria-label]="'LIGHTBOX.ZOOM_IN' | translate"
+          [attr.aria-label]="'POPUPS.LIGHTBOX.ZOOM_IN' | translate"
           (click)="zoomIn()"
         >
           <span aria-hidden="true">+</span>
