@@ -1,6 +1,7 @@
 // Writes the app's own pictures and animations, drawn here in the app's palette and nothing else:
 //   public/lottie/{logo,logo-gray,loading,confetti}.json   small Lottie files for the light player
-//   public/assets/images/*.png                            photo placeholder, error images, tutorial cut-outs
+//   public/assets/images/*.png                            photo placeholder, error images, tutorial cut-outs,
+//                                                         the feed tutorials' picture, window and arrows
 // The PNGs are SVG rendered with @resvg/resvg-js. Rerun after changing a drawing:
 //   node scripts/generate-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -237,6 +238,54 @@ function tutorialCutout(mirrored) {
   </svg>`;
 }
 
+/**
+ * The feed's main tutorial: a profile card with a scroll hint, the card's lower part hidden under the
+ * fold and an arrow down, in white on the tutorial's violet.
+ */
+function feedCardTutorial() {
+  const white = palette.light;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="160" viewBox="0 0 200 160">
+    <rect x="50" y="6" width="100" height="128" rx="12" fill="none" stroke="${white}" stroke-width="4"/>
+    <rect x="62" y="18" width="76" height="52" rx="6" fill="${white}" opacity="0.9"/>
+    <rect x="62" y="80" width="54" height="7" rx="3.5" fill="${white}"/>
+    <rect x="62" y="94" width="76" height="6" rx="3" fill="${white}" opacity="0.6"/>
+    <rect x="62" y="106" width="64" height="6" rx="3" fill="${white}" opacity="0.6"/>
+    <path d="M100 118 V154 M88 142 L100 154 L112 142" fill="none" stroke="${palette.accentSecondary}"
+      stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+  </svg>`;
+}
+
+/**
+ * The individual-like tutorial's 50 x 50 window: the tutorial's half-transparent violet with a round
+ * clear hole, through which the heart of the answer beneath shows, and a thin white ring around it.
+ */
+function feedTutorialCutout() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50">
+    <path fill-rule="evenodd" d="M0 0 H50 V50 H0 Z M25 3 A22 22 0 1 0 25 47 A22 22 0 1 0 25 3 Z"
+      fill="${palette.accent}" fill-opacity="0.5"/>
+    <circle cx="25" cy="25" r="22" fill="none" stroke="${palette.light}" stroke-width="1.5"/>
+  </svg>`;
+}
+
+/**
+ * The arrow of the individual-like tutorial: a dashed curve from a small heart up to the window at the
+ * top right; the right-to-left one is its mirror, pointing at the top left.
+ */
+function feedTutorialHeartArrow(mirrored) {
+  const flip = mirrored ? ' transform="translate(200 0) scale(-1 1)"' : '';
+  const white = palette.light;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="150" viewBox="0 0 200 150">
+    <g${flip}>
+      <path d="M40 132 C40 70 110 30 178 26" fill="none" stroke="${white}" stroke-width="4"
+        stroke-dasharray="10 8" stroke-linecap="round"/>
+      <path d="M164 14 L182 26 L166 40" fill="none" stroke="${white}" stroke-width="4"
+        stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M40 146 C28 136 20 129 20 121 C20 115 25 111 30 111 C34 111 38 114 40 118
+        C42 114 46 111 50 111 C55 111 60 115 60 121 C60 129 52 136 40 146 Z" fill="${palette.accentSecondary}"/>
+    </g>
+  </svg>`;
+}
+
 mkdirSync(lottieDir, { recursive: true });
 mkdirSync(imagesDir, { recursive: true });
 
@@ -256,6 +305,10 @@ const images = {
   'branded-photo-error-md.png': png(photoError(300, 300), 300),
   'profile-tutorial-cutout.png': png(tutorialCutout(false), 100),
   'profile-tutorial-cutout-rtl.png': png(tutorialCutout(true), 100),
+  'feed-profile-card-tutorial.png': png(feedCardTutorial(), 400),
+  'feed-profile-tutorial-cutout.png': png(feedTutorialCutout(), 100),
+  'feed-profile-tutorial-heart.png': png(feedTutorialHeartArrow(false), 400),
+  'feed-profile-tutorial-heart-rtl.png': png(feedTutorialHeartArrow(true), 400),
 };
 for (const [file, bytes] of Object.entries(images)) {
   writeFileSync(join(imagesDir, file), bytes);

@@ -10,6 +10,7 @@ import { CrashReportingServiceToken } from '../core/device/crash-reporting.servi
 import { DateTimeFormatServiceToken } from '../core/device/date-time-format.service';
 import { DeviceServiceToken } from '../core/device/device.service';
 import { DistanceFormatServiceToken } from '../core/device/distance-format-service.token';
+import { KeyboardServiceToken } from '../core/device/keyboard.service';
 import { PlatformOsToken } from '../core/device/platform-os';
 import { ViewAnimationServiceToken } from '../core/device/view-animation.service';
 import { EmailServiceBase, EmailServiceToken } from '../core/device/email-service.base';
@@ -103,6 +104,7 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: PlatformOsToken, useFactory: () => inject(AppPlatform).os },
   // View animations and popup notices for the widgets.
   { provide: ViewAnimationServiceToken, useExisting: NSViewService },
+  { provide: KeyboardServiceToken, useExisting: NSKeyboardService },
   { provide: ErrorHandler, useClass: ZvErrorHandler },
   NSAppService,
   NSCacheService,

@@ -20,11 +20,27 @@ export const MODAL_LOADERS: Readonly<Partial<Record<ModalType, OverlayLoader>>> 
     import('./modals/inapp-browser-modal/inapp-browser-modal.component').then(
       (m) => m.InappBrowserModalComponent,
     ),
+  [ModalType.unmatchQuestions]: () =>
+    import('./modals/unmatch-questions-modal/unmatch-questions-modal.component').then(
+      (m) => m.UnmatchQuestionsModalComponent,
+    ),
+  [ModalType.flagProfileQuestions]: () =>
+    import('./modals/flag-profile-questions-modal/flag-profile-questions-modal.component').then(
+      (m) => m.FlagProfileQuestionsModalComponent,
+    ),
+  [ModalType.deleteAccountQuestions]: () =>
+    import('./modals/delete-account-questions-modal/delete-account-questions-modal.component').then(
+      (m) => m.DeleteAccountQuestionsModalComponent,
+    ),
 });
 
 export const POPUP_LOADERS: Readonly<Partial<Record<PopupType, OverlayLoader>>> = Object.freeze({
   [PopupType.alert]: () =>
     import('./popups/alert-popup/alert-popup.component').then((m) => m.AlertPopupComponent),
+  [PopupType.listPicker]: () =>
+    import('./popups/listpicker-popup/listpicker-popup.component').then((m) => m.ListpickerPopupComponent),
+  [PopupType.helpOption]: () =>
+    import('./popups/helpoption-popup/helpoption-popup.component').then((m) => m.HelpOptionPopupComponent),
 });
 
 export const TOAST_LOADERS: Readonly<Record<ToastComponentType, OverlayLoader>> = Object.freeze({

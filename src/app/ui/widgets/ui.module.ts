@@ -3,6 +3,11 @@ import { NgModule, Type } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 
+import { DeleteAccountQuestionsModalComponent } from '../overlays/modals/delete-account-questions-modal/delete-account-questions-modal.component';
+import { FlagProfileQuestionsModalComponent } from '../overlays/modals/flag-profile-questions-modal/flag-profile-questions-modal.component';
+import { UnmatchQuestionsModalComponent } from '../overlays/modals/unmatch-questions-modal/unmatch-questions-modal.component';
+import { HelpOptionPopupComponent } from '../overlays/popups/helpoption-popup/helpoption-popup.component';
+import { ListpickerPopupComponent } from '../overlays/popups/listpicker-popup/listpicker-popup.component';
 import { LoaderViewComponent } from '../overlays/loader-view/loader-view.component';
 import { ModalViewComponent } from '../overlays/modal-view/modal-view.component';
 import { PopupViewComponent } from '../overlays/popup-view/popup-view.component';
@@ -23,6 +28,8 @@ import { GestureHandlerDirective } from './directives/gesture-handler.directive'
 import { IconDirective } from './directives/icon.directive';
 import { LocalizedTextAlignmentDirective } from './directives/localized-text-alignment.directive';
 import { PanDirective } from './directives/pan.directive';
+import { ChoicesComponent } from './forms/choices/choices.component';
+import { MultiChoicesComponent } from './forms/choices/multi-choices.component';
 import { HeaderComponent } from './header/header.component';
 import { LottieComponent } from './lottie/lottie.component';
 import { PageComponent } from './page/page.component';
@@ -63,9 +70,13 @@ export const UI_OVERLAY_HOSTS = [
   PopupViewComponent,
   ToastViewComponent,
 ];
-export const UI_MODALS: Type<unknown>[] = [];
-export const UI_POPUPS_AND_TOASTS: Type<unknown>[] = [];
-export const UI_FORM_CONTROLS = [HelpOptionComponent];
+export const UI_MODALS: Type<unknown>[] = [
+  UnmatchQuestionsModalComponent,
+  FlagProfileQuestionsModalComponent,
+  DeleteAccountQuestionsModalComponent,
+];
+export const UI_POPUPS_AND_TOASTS: Type<unknown>[] = [ListpickerPopupComponent, HelpOptionPopupComponent];
+export const UI_FORM_CONTROLS = [HelpOptionComponent, ChoicesComponent, MultiChoicesComponent];
 export const UI_STATES = [EmptyStateComponent, ErrorStateComponent, ShadeCoverComponent];
 export const UI_TAB_BARS: Type<unknown>[] = [];
 export const UI_SINGLE_WIDGETS = [HeaderComponent, PhotoComponent, LottieComponent];

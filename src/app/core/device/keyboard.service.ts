@@ -1,0 +1,10 @@
+import { InjectionToken } from '@angular/core';
+import { Observable } from 'rxjs';
+
+/** The on-screen keyboard as screens and overlays follow it. */
+export interface KeyboardService {
+  /** The iOS keyboard's height in points, 0 while it is down; the current one first. */
+  getKeyboardHeightIOS$(): Observable<number>;
+}
+
+export const KeyboardServiceToken = new InjectionToken<KeyboardService>('KeyboardServiceToken');
