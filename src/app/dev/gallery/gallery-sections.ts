@@ -55,4 +55,15 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'MISC.GALLERY.TUTORIALS',
     load: () => import('./sections/tutorials-section.component').then((m) => m.TutorialsSectionComponent),
   },
+  {
+    path: 'answers',
+    title: 'MISC.GALLERY.ANSWER_INPUTS',
+    load: () =>
+      import('./sections/answer-inputs-section.component').then((m) => m.AnswerInputsSectionComponent),
+  },
+  {
+    path: 'longform',
+    title: 'MISC.GALLERY.LONGFORM',
+    load: () => import('./sections/longform-section.component').then((m) => m.LongformSectionComponent),
+  },
 ];

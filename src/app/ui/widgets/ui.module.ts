@@ -6,6 +6,8 @@ import { RouterModule } from '@angular/router';
 import { DeleteAccountQuestionsModalComponent } from '../overlays/modals/delete-account-questions-modal/delete-account-questions-modal.component';
 import { FlagProfileQuestionsModalComponent } from '../overlays/modals/flag-profile-questions-modal/flag-profile-questions-modal.component';
 import { UnmatchQuestionsModalComponent } from '../overlays/modals/unmatch-questions-modal/unmatch-questions-modal.component';
+import { LongformQuestionPickerModalComponent } from '../overlays/modals/longform-question-picker-modal/longform-question-picker-modal.component';
+import { UpdateLongformAnswerModalComponent } from '../overlays/modals/update-longform-modal/update-longform-modal.component';
 import { HelpOptionPopupComponent } from '../overlays/popups/helpoption-popup/helpoption-popup.component';
 import { ListpickerPopupComponent } from '../overlays/popups/listpicker-popup/listpicker-popup.component';
 import { LoaderViewComponent } from '../overlays/loader-view/loader-view.component';
@@ -30,6 +32,13 @@ import { LocalizedTextAlignmentDirective } from './directives/localized-text-ali
 import { PanDirective } from './directives/pan.directive';
 import { ChoicesComponent } from './forms/choices/choices.component';
 import { MultiChoicesComponent } from './forms/choices/multi-choices.component';
+import { DatePickerComponent } from './forms/pickers/date-picker.component';
+import { HeightPickerComponent } from './forms/pickers/height-picker.component';
+import { ListPickerComponent } from './forms/pickers/list-picker.component';
+import { YearPickerComponent } from './forms/pickers/year-picker.component';
+import { QuestionsCarouselComponent } from './forms/questions-carousel/questions-carousel.component';
+import { VerificationCodeComponent } from './forms/verification-code/verification-code.component';
+import { VisibilityToggleComponent } from './forms/visibility-toggle/visibility-toggle.component';
 import { HeaderComponent } from './header/header.component';
 import { LottieComponent } from './lottie/lottie.component';
 import { PageComponent } from './page/page.component';
@@ -74,9 +83,22 @@ export const UI_MODALS: Type<unknown>[] = [
   UnmatchQuestionsModalComponent,
   FlagProfileQuestionsModalComponent,
   DeleteAccountQuestionsModalComponent,
+  UpdateLongformAnswerModalComponent,
+  LongformQuestionPickerModalComponent,
 ];
 export const UI_POPUPS_AND_TOASTS: Type<unknown>[] = [ListpickerPopupComponent, HelpOptionPopupComponent];
-export const UI_FORM_CONTROLS = [HelpOptionComponent, ChoicesComponent, MultiChoicesComponent];
+export const UI_FORM_CONTROLS = [
+  HelpOptionComponent,
+  ChoicesComponent,
+  MultiChoicesComponent,
+  VerificationCodeComponent,
+  DatePickerComponent,
+  ListPickerComponent,
+  HeightPickerComponent,
+  YearPickerComponent,
+  VisibilityToggleComponent,
+  QuestionsCarouselComponent,
+];
 export const UI_STATES = [EmptyStateComponent, ErrorStateComponent, ShadeCoverComponent];
 export const UI_TAB_BARS: Type<unknown>[] = [];
 export const UI_SINGLE_WIDGETS = [HeaderComponent, PhotoComponent, LottieComponent];
