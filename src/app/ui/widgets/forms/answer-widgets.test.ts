@@ -30,7 +30,8 @@ describe('verification code field', () => {
   async function field() {
     const harness = await renderComponent(CodeHost);
     const input = harness.element.querySelector('input')!;
-    const cells = () => [...harness.element.querySelectorAll('.code-cell')].map((cell) => cell.textContent!.trim());
+    const cells = () =>
+      [...harness.element.querySelectorAll('.code-cell')].map((cell) => cell.textContent!.trim());
     const type = async (text: string) => {
       input.value = text;
       input.dispatchEvent(new Event('input'));

@@ -118,13 +118,14 @@ describe('height and year pickers', () => {
       listbox.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
       await harness.render();
     };
-    const options = () => [...harness.element.querySelectorAll('[role="option"]')].map((o) => o.textContent!.trim());
+    const options = () =>
+      [...harness.element.querySelectorAll('[role="option"]')].map((o) => o.textContent!.trim());
     const chosen = () => harness.element.querySelector('[aria-selected="true"]')?.textContent?.trim();
     return { harness, emitted, press, options, chosen };
   }
 
   it.each([
-    [MeasurementUnit.IMPERIAL, 60, "3 ' 3 \"", "8 ' 2 \""],
+    [MeasurementUnit.IMPERIAL, 60, '3 \' 3 "', '8 \' 2 "'],
     [MeasurementUnit.METRIC, 151, '1.00 m', '2.50 m'],
   ])('in %s lists %i rows from %s to %s', async (unit, count, first, last) => {
     const { options } = await heightPicker(unit);
@@ -134,11 +135,11 @@ describe('height and year pickers', () => {
 
   it('opens a stored 175 on 5\' 9", and reports the move to 6\' 0" and the move back', async () => {
     const { emitted, press, chosen } = await heightPicker(MeasurementUnit.IMPERIAL, { selected: 175 });
-    expect(chosen()).toBe("5 ' 9 \"");
+    expect(chosen()).toBe('5 \' 9 "');
     for (let i = 0; i < 3; i++) await press('ArrowDown');
-    expect(chosen()).toBe("6 ' 0 \"");
+    expect(chosen()).toBe('6 \' 0 "');
     for (let i = 0; i < 3; i++) await press('ArrowUp');
-    expect(chosen()).toBe("5 ' 9 \"");
+    expect(chosen()).toBe('5 \' 9 "');
     expect(emitted.at(-1)).toBe(174);
     expect(emitted).toHaveLength(6);
   });

@@ -85,6 +85,7 @@ export class QuestionsCarouselComponent extends BaseComponent implements OnChang
     super();
     afterNextRender(() => {
       this.measure();
+      if (typeof ResizeObserver === 'undefined') return;
       const observer = new ResizeObserver(() => this.measure());
       observer.observe(this.host);
       this.destroyRef.onDestroy(() => observer.disconnect());

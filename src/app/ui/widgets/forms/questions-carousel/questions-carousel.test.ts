@@ -1,8 +1,18 @@
 import { Subject } from 'rxjs';
 
-import { ViewAnimationService, ViewAnimationServiceToken } from '../../../../core/device/view-animation.service';
+import {
+  ViewAnimationService,
+  ViewAnimationServiceToken,
+} from '../../../../core/device/view-animation.service';
 import { ComponentHarness, renderComponent } from '../../../../testing/component-harness';
-import { CarouselQuestion, cardsAt, cardsForList, nextIndex, previousIndex, stripGeometry } from './carousel-state';
+import {
+  CarouselQuestion,
+  cardsAt,
+  cardsForList,
+  nextIndex,
+  previousIndex,
+  stripGeometry,
+} from './carousel-state';
 import { QuestionsCarouselComponent } from './questions-carousel.component';
 
 const five: CarouselQuestion[] = ['Q0', 'Q1', 'Q2', 'Q3', 'Q4'].map((translationKey) => ({ translationKey }));
@@ -21,11 +31,11 @@ describe('carousel state', () => {
 
   it('puts the current prompt between its neighbours, wrapping round', () => {
     const cards = cardsAt(five, 0);
-    expect([cards.previous?.translationKey, cards.current?.translationKey, cards.next?.translationKey]).toEqual([
-      'Q4',
-      'Q0',
-      'Q1',
-    ]);
+    expect([
+      cards.previous?.translationKey,
+      cards.current?.translationKey,
+      cards.next?.translationKey,
+    ]).toEqual(['Q4', 'Q0', 'Q1']);
   });
 
   it.each([
