@@ -150,7 +150,8 @@ export class FeedSingleFlagProfileCardComponent
   private measureCover(retries: number): void {
     this.measuring?.unsubscribe();
     this.measuring = this.scheduler.schedule(() => {
-      const height = this.content().nativeElement.getBoundingClientRect().height;
+      // The laid-out height, which a slide or scale of the page around it does not change.
+      const height = this.content().nativeElement.clientHeight;
       this.mainPhotoHeight.set(height);
       if (height === 0 && retries > 0) this.measureCover(retries - 1);
     }, COVER_MEASURE_DELAY_MS);

@@ -1,7 +1,8 @@
+import { PhotoLoaderToken } from '../../../../core/device/image-cache.service';
+import { DateTimeFormatServiceToken } from '../../../../core/device/date-time-format.service';
 import { HeightFormatService } from '../../../../core/services/height-format.service';
 import { NSDateTimeFormatService } from '../../../../device/format/ns-date-time-format.service';
 import { HeightPipe } from '../../../../ui/widgets/pipes/height.pipe';
-import { NSImageCacheService } from '../../../../device/images/ns-image-cache.service';
 import { DistanceFormatServiceToken } from '../../../../core/device/distance-format-service.token';
 import { PreloadProfileSuccessAction } from '../../../../features/feed-single/feed-single.actions';
 import { feedSingleReducer } from '../../../../features/feed-single/feed-single.reducer';
@@ -41,11 +42,12 @@ async function renderCard(profile: Partial<PreloadedProfile> = {}, language: Tes
     inputs: { friendCode: SARA.friendCode },
     providers: [
       NSDateTimeFormatService,
+      { provide: DateTimeFormatServiceToken, useExisting: NSDateTimeFormatService },
       HeightFormatService,
       HeightPipe,
       // Pictures that never arrive: the card is tested without them.
       {
-        provide: NSImageCacheService,
+        provide: PhotoLoaderToken,
         useValue: { acquire: () => ({ src: new Promise(() => undefined), release: () => undefined }) },
       },
       {
