@@ -76,7 +76,7 @@ export function baseUrl(service: Service, request: FastifyRequest): string {
 }
 
 export function viewsFor(service: Service, request: FastifyRequest): Views {
-  return new Views(service.store, baseUrl(service, request));
+  return new Views(service.store, baseUrl(service, request), !request.member);
 }
 
 /** A member another member may act on: exists, is not deleted, is not the viewer. */

@@ -100,6 +100,10 @@ export function demoPhoto(photo: DemoPhotoLook): Buffer {
  * they only have to look like different photos of different people.
  */
 export function renderDemoPhoto(photo: DemoPhotoLook): Buffer {
+  return encodePng(photo.width, photo.height, renderDemoPixels(photo));
+}
+
+function renderDemoPixels(photo: DemoPhotoLook): Uint8Array {
   const { width, height, scene } = photo;
   const rand = random(photo.seed * 7919 + 17);
   const hue = rand() * 360;
@@ -168,7 +172,70 @@ export function renderDemoPhoto(photo: DemoPhotoLook): Buffer {
       rgb[i + 2] = colour[2];
     }
   }
-  return encodePng(width, height, rgb);
+  return rgb;
+}
+
+/** One pass of a box blur along rows (step 1) or columns (step width), in place. */
+function boxPass(rgb: Uint8Array, width: number, height: number, radius: number, horizontal: boolean): void {
+  const lines = horizontal ? height : width;
+  const length = horizontal ? width : height;
+  const stride = horizontal ? 3 : width * 3;
+  const line = new Float64Array(length * 3);
+  for (let l = 0; l < lines; l++) {
+    const start = horizontal ? l * width * 3 : l * 3;
+    for (let i = 0; i < length; i++) {
+      for (let c = 0; c < 3; c++) line[i * 3 + c] = rgb[start + i * stride + c]!;
+    }
+    for (let c = 0; c < 3; c++) {
+      let sum = 0;
+      for (let i = -radius; i <= radius; i++) sum += line[Math.min(Math.max(i, 0), length - 1) * 3 + c]!;
+      for (let i = 0; i < length; i++) {
+        rgb[start + i * stride + c] = Math.round(sum / (radius * 2 + 1));
+        const out = Math.max(i - radius, 0);
+        const into = Math.min(i + radius + 1, length - 1);
+        sum += line[into * 3 + c]! - line[out * 3 + c]!;
+      }
+    }
+  }
+}
+
+/** Blurs RGB pixels so that no face or text can be made out: three box passes each way. */
+export function blurPixels(rgb: Uint8Array, width: number, height: number): Uint8Array {
+  const out = new Uint8Array(rgb);
+  const radius = Math.max(2, Math.round(Math.min(width, height) / 24));
+  for (let pass = 0; pass < 3; pass++) {
+    boxPass(out, width, height, radius, true);
+    boxPass(out, width, height, radius, false);
+  }
+  return out;
+}
+
+const blurred = new Map<string, Buffer>();
+
+/**
+ * The blurred rendering of a picture. Demo photos are drawn and blurred; an uploaded picture is not
+ * decoded here, so it is answered with a plain soft tone of its size: never the sharp bytes.
+ */
+export function blurredPhoto(
+  key: string,
+  look: DemoPhotoLook | undefined,
+  size: { width?: number; height?: number },
+): Buffer {
+  let bytes = blurred.get(key);
+  if (!bytes) {
+    if (look) {
+      bytes = encodePng(look.width, look.height, blurPixels(renderDemoPixels(look), look.width, look.height));
+    } else {
+      const width = Math.min(Math.max(size.width ?? 64, 1), 2000);
+      const height = Math.min(Math.max(size.height ?? 64, 1), 2000);
+      const tone = new Uint8Array(width * height * 3);
+      for (let i = 0; i < tone.length; i += 3) tone.set([210, 207, 230], i);
+      bytes = encodePng(width, height, tone);
+    }
+    if (blurred.size > 500) blurred.clear();
+    blurred.set(key, bytes);
+  }
+  return bytes;
 }
 
 export interface ImageInfo {

@@ -30,12 +30,15 @@ export class Views {
     readonly store: Store,
     /** Origin for absolute addresses, such as http://127.0.0.1:4200. */
     readonly baseUrl: string,
+    /** A caller without a member token (a guest) is given blurred photo addresses only. */
+    readonly blurPhotos = false,
   ) {}
 
   mediaUrl(mediaId: string | undefined): string {
     if (!mediaId) return '';
     const item = this.store.media.get(mediaId);
-    return `${this.baseUrl}${API_PREFIX}/media/${mediaId}.${item?.extension ?? 'png'}`;
+    const address = `${this.baseUrl}${API_PREFIX}/media/${mediaId}.${item?.extension ?? 'png'}`;
+    return this.blurPhotos ? `${address}?blur=true` : address;
   }
 
   coverPhoto(member: Member): { url: string; attributes: { aspectRatio: number } } {

@@ -104,3 +104,43 @@ describe('grid feed', () => {
     expect(response.headers['expires']).toBeTruthy();
   });
 });
+
+describe('photos for guests', () => {
+  async function guestCover(): Promise<string> {
+    const response = await app.inject({ method: 'GET', url: '/api/v1/search/online' });
+    return (response.json().profiles as FeedProfile[])[0]!.mainPhoto.url;
+  }
+
+  it('gives a guest only blurred addresses in feed and profile answers, a member sharp ones', async () => {
+    const cover = await guestCover();
+    expect(cover).toMatch(/\/media\/[^/?]+\?blur=true$/);
+    const friendCode = (await app.inject({ method: 'GET', url: '/api/v1/search/online' })).json().profiles[0]
+      .friendCode as string;
+    const profile = (
+      await app.inject({ method: 'GET', url: `/api/v1/static/${friendCode}/latest-profile` })
+    ).json();
+    const addresses = [
+      profile.coverPhotoUrl,
+      ...profile.dataItems.map((item: { photoUrl?: string }) => item.photoUrl),
+    ].filter(Boolean) as string[];
+    expect(addresses.length).toBeGreaterThan(1);
+    expect(addresses.every((address) => address.endsWith('?blur=true'))).toBe(true);
+
+    const omar = await member(app);
+    const memberCover = (await batch(omar, '/search/online')).profiles[0]!.mainPhoto.url;
+    expect(memberCover).not.toContain('blur');
+  });
+
+  it('serves "?blur=true" as a blurred rendering of the same size, never the sharp bytes', async () => {
+    const path = new URL(await guestCover()).pathname;
+    const sharp = await app.inject({ method: 'GET', url: path });
+    const blurred = await app.inject({ method: 'GET', url: `${path}?blur=true` });
+    expect(sharp.statusCode).toBe(200);
+    expect(blurred.statusCode).toBe(200);
+    expect(blurred.headers['content-type']).toBe('image/png');
+    expect(blurred.rawPayload.equals(sharp.rawPayload)).toBe(false);
+    // Same picture size (PNG header width and height).
+    expect(blurred.rawPayload.readUInt32BE(16)).toBe(sharp.rawPayload.readUInt32BE(16));
+    expect(blurred.rawPayload.readUInt32BE(20)).toBe(sharp.rawPayload.readUInt32BE(20));
+  });
+});

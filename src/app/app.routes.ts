@@ -3,6 +3,7 @@ import { mapToCanActivate, Routes } from '@angular/router';
 import { inAppHistoryGuard } from './core/router/in-app-history.guard';
 import { RedirectLoggedIn } from './core/router/redirect-logged-in.guard';
 import { ALLOW_GUEST, RedirectUnauthorized } from './core/router/redirect-unauthorized.guard';
+import { DEV_ROUTES } from './dev/dev-tools';
 
 const visitorsOnly = mapToCanActivate([RedirectLoggedIn]);
 const membersOnly = mapToCanActivate([RedirectUnauthorized]);
@@ -104,6 +105,8 @@ export const routes: Routes = [
         loadChildren: () =>
           import('./screens/account/settings/settings-loader.module').then((m) => m.SettingsLoaderModule),
       },
+      // Development builds only (the widget gallery); empty in production.
+      ...DEV_ROUTES,
       { path: '**', redirectTo: 'home' },
     ],
   },

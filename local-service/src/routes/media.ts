@@ -1,23 +1,29 @@
 // Photos: the demo pictures (drawn on first request) and everything members uploaded.
 import type { FastifyInstance } from 'fastify';
-import { demoPhoto } from '../images';
+import { blurredPhoto, demoPhoto, sniffImage } from '../images';
 import { badRequest, notFound, requireMember, viewsFor, type Service } from '../http';
 import { API_PREFIX } from '../views';
 import { readParts, storePicture } from './account';
 
 export function registerMediaRoutes(app: FastifyInstance, service: Service): void {
-  // Addresses are unguessable and profile photos are shown to guests too, so no token is asked for.
-  app.get<{ Params: { file: string } }>(
+  // Addresses are unguessable and profile photos are shown to guests too, so no token is asked for; a
+  // token that is sent (a secure photo) must be valid. Guests are only given "?blur=true" addresses,
+  // answered with a blurred rendering.
+  app.get<{ Params: { file: string }; Querystring: { blur?: string } }>(
     `${API_PREFIX}/media/:file`,
-    { config: { auth: 'none' } },
+    { config: { auth: 'optional' } },
     async (request, reply) => {
       const id = request.params.file.replace(/\.[A-Za-z0-9]+$/, '');
       const item = service.store.media.get(id);
       if (!item) throw notFound(`No picture ${request.params.file}`);
       if (!item.bytes && item.demo) item.bytes = demoPhoto(item.demo);
       if (!item.bytes) throw notFound(`No picture ${request.params.file}`);
-      reply.header('content-type', item.mime).header('cache-control', 'private, max-age=86400');
-      return reply.send(item.bytes);
+      reply.header('cache-control', 'private, max-age=86400');
+      if (request.query.blur === 'true') {
+        const bytes = blurredPhoto(id, item.demo, sniffImage(item.bytes) ?? {});
+        return reply.header('content-type', 'image/png').send(bytes);
+      }
+      return reply.header('content-type', item.mime).send(item.bytes);
     },
   );
 

@@ -2,7 +2,8 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { QUESTIONS_BY_KEY } from '../catalog';
-import { badRequest, friendCodeSchema, notFound, viewsFor, type Service } from '../http';
+import { badRequest, baseUrl, friendCodeSchema, notFound, type Service } from '../http';
+import { Views } from '../views';
 import { sendLike, sendPhoto, sendReaction, sendText, sendTyping } from '../operations';
 import type { Fault } from '../testing';
 
@@ -149,7 +150,8 @@ export function registerTestControls(app: FastifyInstance, service: Service): vo
       const from = store.members.get(body.from);
       const to = store.members.get(body.to);
       if (!from || !to) throw notFound('Unknown from or to');
-      const views = viewsFor(service, request);
+      // Acts as the sending member, so its addresses are a member's (never the guests' blurred ones).
+      const views = new Views(service.store, baseUrl(service, request));
       const unchecked = { checkPermissions: false };
       const uuid = body.uuid ?? randomUUID();
       const createDate = new Date(service.now()).toISOString();

@@ -1,6 +1,10 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { Routes } from '@angular/router';
 
 /** Production builds carry no development tools. */
 export function provideDevTools(): EnvironmentProviders {
   return makeEnvironmentProviders([]);
 }
+
+/** Production builds have no development pages. */
+export const DEV_ROUTES: Routes = [];

@@ -1,4 +1,5 @@
 import { EnvironmentProviders, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+import { Routes } from '@angular/router';
 
 import { DEVICE_DEV_HOOKS } from '../device/dev/device-dev-hooks';
 import { STORE_DEV_HOOKS } from './store-dev-hooks';
@@ -16,3 +17,8 @@ export function provideDevTools(): EnvironmentProviders {
     provideEnvironmentInitializer(installTestHook),
   ]);
 }
+
+/** Development-only pages: the widget gallery at /gallery. */
+export const DEV_ROUTES: Routes = [
+  { path: 'gallery', loadChildren: () => import('./gallery/gallery.routes').then((m) => m.GALLERY_ROUTES) },
+];

@@ -92,3 +92,15 @@ export const API_ERROR_POPUP_ID = 'ApiErrorPopup';
 export const DEBUG_SHEET_POPUP_ID = 'debugSheet';
 export const INAPP_BROWSER_MODAL_ID = 'inappBrowser';
 export const GLOBAL_LOADER_ID = 'globalLoader';
+
+/** One row of the list picker popup. */
+export interface ListPickerOption {
+  /** The row's text: finished, or a translation key when the picker translates. */
+  displayName: string;
+  /** What the picker reports; compared with the selected value by strict equality. */
+  value: unknown;
+  /** A small picture at the start of the row. */
+  image?: string;
+  /** A short finished text after the row's text. */
+  badge?: string;
+}

@@ -2,9 +2,11 @@ import { Injector, Provider, ProviderToken, inject } from '@angular/core';
 
 import { CacheServiceToken } from '../../core/device/cache.service';
 import { ImagePickerServiceToken } from '../../core/device/image-picker-service.base';
+import { LogService } from '../../core/logging/log.service';
 import { provideDevDeviceEvent, provideDevHook } from '../../dev/dev-hooks';
 import { AnalyticsRecorder } from '../analytics/analytics-recorder';
 import { AppPlatform, Orientation } from '../app/app-platform';
+import { firstValueFrom } from 'rxjs';
 import { NSAppService } from '../app/ns-app.service';
 import { NSKeyboardService } from '../keyboard/ns-keyboard.service';
 
@@ -32,6 +34,11 @@ export const DEVICE_DEV_HOOKS: Provider[] = [
   provideDevHook('pickImage', () => {
     const picker = lazily(ImagePickerServiceToken);
     return () => picker().openSingleImagePicker();
+  }),
+  // The HTTP failure lines of the debug screens, as they read now.
+  provideDevHook('httpErrorLog', () => {
+    const log = lazily(LogService);
+    return () => firstValueFrom(log().httpErrorLogBuffer$);
   }),
   provideDevHook('whenSaved', () => {
     const app = lazily(NSAppService);

@@ -9,6 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
 import { filter, skip } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
@@ -23,12 +24,14 @@ export const LOADER_FADE_OUT_MS = 1000;
 /** The app's one busy sign. Any show request shows it and any hide request hides it, whatever the ids. */
 @Component({
   selector: 'zv-loader-view',
+  imports: [TranslatePipe],
   template: `
     <div
       #loader
       class="loader"
       role="progressbar"
       aria-busy="true"
+      [attr.aria-label]="'MISC.LOADING' | translate"
       [attr.aria-hidden]="!visible()"
       [class.loader-visible]="visible()"
       [class.loader-blocking]="blockViews()"

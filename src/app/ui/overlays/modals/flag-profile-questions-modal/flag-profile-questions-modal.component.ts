@@ -1,0 +1,83 @@
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { selectReportUserQuestions } from '../../../../core/app/app.selectors';
+import { IconDirective } from '../../../widgets/directives/icon.directive';
+import { ModalBase } from '../../overlay-bases';
+import { keptOrFirst } from '../reason-choice';
+
+let nextFlagId = 0;
+
+/** Why the member reports a profile: one reason, handed to the opener, which starts report mode. */
+@Component({
+  selector: 'zv-flag-profile-questions-modal',
+  imports: [TranslatePipe, UpperCasePipe, IconDirective],
+  template: `
+    <section class="reasons" role="dialog" aria-modal="true" [attr.aria-labelledby]="titleId">
+      <button
+        type="button"
+        class="reasons-close color-text-dark"
+        [attr.aria-label]="'ALERT_BUTTONS.CLOSE' | translate"
+        (click)="close()"
+      >
+        <span [zvIcon]="icons.close" aria-hidden="true"></span>
+      </button>
+      <div class="reasons-body">
+        <h2 class="reasons-title h1 medium color-text-dark" [id]="titleId">
+          {{ 'MODALS.FLAG_PROFILE.TITLE' | translate }}
+        </h2>
+        <p class="reasons-description s2 color-text-gray">
+          {{ 'MODALS.FLAG_PROFILE.DESCRIPTION' | translate }}
+        </p>
+        @for (reason of reasons(); track reason.translationKey) {
+          @let isChosen = reason.translationKey === chosen();
+          <button
+            type="button"
+            class="main-option"
+            [attr.aria-pressed]="isChosen"
+            (click)="chosen.set(reason.translationKey)"
+          >
+            <span class="option-text text-body" [class.medium]="isChosen" dir="auto">
+              {{ reason.translationKey | translate }}
+            </span>
+            <span
+              class="option-mark color-text-accent-secondary"
+              [class.option-mark-on]="isChosen"
+              [zvIcon]="icons.check"
+              aria-hidden="true"
+            ></span>
+          </button>
+        }
+      </div>
+      <div class="reasons-footer">
+        <button type="button" class="cta" (click)="continue()">
+          {{ 'MODALS.FLAG_PROFILE.BUTTONS.CONTINUE' | translate | uppercase }}
+        </button>
+      </div>
+    </section>
+  `,
+  styleUrl: '../reason-modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FlagProfileQuestionsModalComponent extends ModalBase {
+  readonly onContinue = input<((reportUserTranslationKey?: string) => void) | undefined>(undefined);
+  readonly chosen = signal<string | undefined>(undefined);
+  protected readonly reasons = this.store.selectSignal(selectReportUserQuestions);
+  protected readonly titleId = `zv-flag-title-${nextFlagId++}`;
+
+  constructor() {
+    super();
+    // The configuration comes again on every resume: a reason the member chose stays while it exists.
+    this.store
+      .select(selectReportUserQuestions)
+      .pipe(takeUntilDestroyed())
+      .subscribe((reasons) => this.chosen.set(keptOrFirst(reasons, this.chosen())?.translationKey));
+  }
+
+  continue(): void {
+    this.close();
+    this.onContinue()?.(this.chosen());
+  }
+}

@@ -1,0 +1,140 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { BaseComponent } from '../../../core/base/base.component';
+import { NSViewService } from '../../../device/view/ns-view.service';
+import { IconDirective } from '../directives/icon.directive';
+import { HasRoleDirective } from './has-role.directive';
+import { pressFeedback } from './card-layout';
+
+/** What an answer card reads of the displayable answer; a description card has `response` only. */
+export interface LikeableCardData {
+  title?: string | null;
+  translationKey?: string | null;
+  response?: string | null;
+}
+
+/** One answer (or the free description) of a profile with its question and a like heart. */
+@Component({
+  selector: 'zv-card-likeable',
+  imports: [TranslatePipe, IconDirective, HasRoleDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <article class="card color-bg-light">
+      <div class="head">
+        <div class="title text-small medium color-text-gray" dir="auto">
+          {{ data()?.title || (data()?.translationKey ? (data()!.translationKey! | translate) : '') }}
+        </div>
+        @if (likeable()) {
+          <button
+            #heart
+            type="button"
+            class="heart icon-lg"
+            [class.liked]="liked()"
+            [style.opacity]="heartOpacity()"
+            [attr.aria-label]="(liked() ? 'PROFILE.CARDS.LIKED' : 'PROFILE.CARDS.LIKE') | translate"
+            [attr.aria-pressed]="liked()"
+            [attr.aria-disabled]="inert() ? 'true' : null"
+            [hasRole]="userRole.guest"
+            [roleAction]="roleAction.blockedWithPrompt"
+            (pointerdown)="press()"
+            (click)="tap()"
+          >
+            @if (liked()) {
+              <span class="glyph" [zvIcon]="icons.heart" aria-hidden="true"></span>
+            } @else {
+              <span class="glyph" [zvIcon]="icons.heartOutline" aria-hidden="true"></span>
+            }
+          </button>
+        }
+      </div>
+      <p class="response" [class.text-body-large]="largeText()" [class.text-body]="!largeText()" dir="auto">
+        {{ data()?.response ?? '' }}
+      </p>
+    </article>
+  `,
+  styles: `
+    :host {
+      display: block;
+      block-size: 100%;
+    }
+    .card {
+      box-sizing: border-box;
+      block-size: 100%;
+      padding: var(--zv-space-lg);
+      border-radius: 15px;
+      opacity: 0.97;
+    }
+    .head {
+      display: flex;
+      align-items: center;
+      gap: var(--zv-space-sm);
+      min-block-size: 30px;
+    }
+    .title {
+      flex: 1;
+      margin: 0;
+      text-transform: uppercase;
+      text-align: start;
+    }
+    .heart {
+      display: grid;
+      place-items: center;
+      inline-size: 44px;
+      block-size: 44px;
+      margin-inline-end: calc(-1 * var(--zv-space-sm));
+      padding: 0;
+      border: 0;
+      background: none;
+      color: var(--zv-gray);
+      cursor: pointer;
+      touch-action: manipulation;
+    }
+    .heart.liked {
+      color: var(--zv-accent-secondary);
+    }
+    .heart:focus-visible {
+      outline: 2px solid var(--zv-accent);
+      border-radius: 50%;
+    }
+    .response {
+      margin: var(--zv-space-sm) 0 0;
+      color: var(--zv-dark);
+      white-space: pre-line;
+      overflow-wrap: anywhere;
+      text-align: start;
+    }
+  `,
+})
+export class CardLikeableComponent extends BaseComponent {
+  private readonly views = inject(NSViewService);
+
+  readonly data = input<LikeableCardData | null | undefined>(undefined);
+  readonly likeable = input(true);
+  readonly likeDisabled = input(false);
+  readonly liked = input(false);
+  readonly largeText = input(false);
+
+  readonly like = output<void>();
+
+  private readonly heart = viewChild<ElementRef<HTMLElement>>('heart');
+  readonly inert = computed(() => this.liked() || this.likeDisabled());
+  readonly heartOpacity = computed(() => (!this.liked() && this.likeDisabled() ? 0.2 : 1));
+
+  press(): void {
+    void pressFeedback(this.views, this.heart()?.nativeElement.firstElementChild);
+  }
+
+  tap(): void {
+    if (!this.inert()) this.like.emit();
+  }
+}

@@ -1,0 +1,17 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+
+import { DateInput } from '../../../core/device/date-time-format.service';
+import { NSDateTimeFormatService } from '../../../device/format/ns-date-time-format.service';
+
+/**
+ * "daysElapsed": the whole days left until the date ("3 DAYS", "1 DAY", the localized 0). Pass the
+ * language key as the last argument so a language switch redraws it.
+ */
+@Pipe({ name: 'daysElapsed' })
+export class DaysElapsedPipe implements PipeTransform {
+  private readonly dates = inject(NSDateTimeFormatService);
+
+  transform(date: DateInput | null | undefined, _languageKey?: string | null): string {
+    return this.dates.getElapsedDays(date);
+  }
+}

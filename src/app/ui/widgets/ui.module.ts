@@ -1,0 +1,121 @@
+import { CommonModule } from '@angular/common';
+import { NgModule, Type } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+
+import { DeleteAccountQuestionsModalComponent } from '../overlays/modals/delete-account-questions-modal/delete-account-questions-modal.component';
+import { FlagProfileQuestionsModalComponent } from '../overlays/modals/flag-profile-questions-modal/flag-profile-questions-modal.component';
+import { UnmatchQuestionsModalComponent } from '../overlays/modals/unmatch-questions-modal/unmatch-questions-modal.component';
+import { HelpOptionPopupComponent } from '../overlays/popups/helpoption-popup/helpoption-popup.component';
+import { ListpickerPopupComponent } from '../overlays/popups/listpicker-popup/listpicker-popup.component';
+import { LoaderViewComponent } from '../overlays/loader-view/loader-view.component';
+import { ModalViewComponent } from '../overlays/modal-view/modal-view.component';
+import { PopupViewComponent } from '../overlays/popup-view/popup-view.component';
+import { ToastViewComponent } from '../overlays/toast-view/toast-view.component';
+import { ButtonFabComponent } from './cards/button-fab.component';
+import { CardFlagMainInfoComponent } from './cards/card-flag-main-info.component';
+import { CardFlagPhotoComponent } from './cards/card-flag-photo.component';
+import { CardFlagComponent } from './cards/card-flag.component';
+import { CardLikeablePhotoComponent } from './cards/card-likeable-photo.component';
+import { CardLikeableComponent } from './cards/card-likeable.component';
+import { CardMainInfoComponent } from './cards/card-main-info.component';
+import { CardProfileTutorialComponent } from './cards/card-profile-tutorial.component';
+import { CardTutorialComponent } from './cards/card-tutorial.component';
+import { HasRoleDirective } from './cards/has-role.directive';
+import { ProfilePermissionDirective } from './cards/profile-permission.directive';
+import { AnimateTouchDirective } from './directives/animate-touch.directive';
+import { GestureHandlerDirective } from './directives/gesture-handler.directive';
+import { IconDirective } from './directives/icon.directive';
+import { LocalizedTextAlignmentDirective } from './directives/localized-text-alignment.directive';
+import { PanDirective } from './directives/pan.directive';
+import { ChoicesComponent } from './forms/choices/choices.component';
+import { MultiChoicesComponent } from './forms/choices/multi-choices.component';
+import { HeaderComponent } from './header/header.component';
+import { LottieComponent } from './lottie/lottie.component';
+import { PageComponent } from './page/page.component';
+import { PhotoComponent } from './photo/photo.component';
+import { FontIconPipe } from './pipes/fonticon.pipe';
+import { ImageCachePipe } from './pipes/image-cache.pipe';
+import { NumbersLocalePipe } from './pipes/numbers-locale.pipe';
+import { PhotoErrorPipe } from './pipes/photo-error.pipe';
+import { ProfileDataItemPipe } from './pipes/profile-data-item.pipe';
+import { SecurePipe } from './pipes/secure.pipe';
+import { TextIsLongPipe } from './pipes/text-is-long.pipe';
+import { EmptyStateComponent } from './states/empty-state.component';
+import { ErrorStateComponent } from './states/error-state.component';
+import { HelpOptionComponent } from './states/help-option.component';
+import { ShadeCoverComponent } from './states/shade-cover.component';
+import { UISharedModule } from './ui-shared.module';
+
+/*
+ * The widgets are standalone; UIModule groups them for the screens. A widget imports the few it uses
+ * itself rather than UIModule, which would make the module import itself. Each widget or overlay adds
+ * its classes to its group.
+ */
+export const UI_CARDS: Type<unknown>[] = [
+  CardTutorialComponent,
+  CardLikeableComponent,
+  CardLikeablePhotoComponent,
+  CardMainInfoComponent,
+  CardFlagComponent,
+  CardFlagPhotoComponent,
+  CardFlagMainInfoComponent,
+  CardProfileTutorialComponent,
+];
+export const UI_TABS_AND_PAGE = [PageComponent];
+export const UI_BUTTONS: Type<unknown>[] = [ButtonFabComponent];
+export const UI_OVERLAY_HOSTS = [
+  LoaderViewComponent,
+  ModalViewComponent,
+  PopupViewComponent,
+  ToastViewComponent,
+];
+export const UI_MODALS: Type<unknown>[] = [
+  UnmatchQuestionsModalComponent,
+  FlagProfileQuestionsModalComponent,
+  DeleteAccountQuestionsModalComponent,
+];
+export const UI_POPUPS_AND_TOASTS: Type<unknown>[] = [ListpickerPopupComponent, HelpOptionPopupComponent];
+export const UI_FORM_CONTROLS = [HelpOptionComponent, ChoicesComponent, MultiChoicesComponent];
+export const UI_STATES = [EmptyStateComponent, ErrorStateComponent, ShadeCoverComponent];
+export const UI_TAB_BARS: Type<unknown>[] = [];
+export const UI_SINGLE_WIDGETS = [HeaderComponent, PhotoComponent, LottieComponent];
+export const UI_DIRECTIVES = [
+  IconDirective,
+  LocalizedTextAlignmentDirective,
+  GestureHandlerDirective,
+  AnimateTouchDirective,
+  PanDirective,
+  HasRoleDirective,
+  ProfilePermissionDirective,
+];
+export const UI_PIPES = [
+  SecurePipe,
+  PhotoErrorPipe,
+  ImageCachePipe,
+  TextIsLongPipe,
+  NumbersLocalePipe,
+  ProfileDataItemPipe,
+];
+
+const UI_CLASSES = [
+  ...UI_CARDS,
+  ...UI_TABS_AND_PAGE,
+  ...UI_BUTTONS,
+  ...UI_OVERLAY_HOSTS,
+  ...UI_MODALS,
+  ...UI_POPUPS_AND_TOASTS,
+  ...UI_FORM_CONTROLS,
+  ...UI_STATES,
+  ...UI_TAB_BARS,
+  ...UI_SINGLE_WIDGETS,
+  ...UI_DIRECTIVES,
+  ...UI_PIPES,
+];
+
+/** Every shared widget, directive, pipe and overlay component, and the modules their templates need. */
+@NgModule({
+  imports: [CommonModule, FormsModule, RouterModule, FontIconPipe, UISharedModule, ...UI_CLASSES],
+  exports: [CommonModule, FormsModule, RouterModule, FontIconPipe, UISharedModule, ...UI_CLASSES],
+})
+export class UIModule {}
