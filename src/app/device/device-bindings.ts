@@ -11,6 +11,8 @@ import { CrashReportingServiceToken } from '../core/device/crash-reporting.servi
 import { DateTimeFormatServiceToken } from '../core/device/date-time-format.service';
 import { DeviceServiceToken } from '../core/device/device.service';
 import { DistanceFormatServiceToken } from '../core/device/distance-format-service.token';
+import { PlatformOsToken } from '../core/device/platform-os';
+import { ViewAnimationServiceToken } from '../core/device/view-animation.service';
 import { EmailServiceBase, EmailServiceToken } from '../core/device/email-service.base';
 import { FacebookServiceToken } from '../core/device/facebook.service';
 import { FirebaseServiceToken } from '../core/device/firebase-service.base';
@@ -68,6 +70,7 @@ import { NSTranslateService } from './translation/ns-translate.service';
 import { NSMeasurementUnitService } from './units/ns-measurement-unit.service';
 import { NSNumbersConversionService } from './units/ns-numbers-conversion.service';
 import { NSWindowService } from './window/ns-window.service';
+import { NSViewService } from './view/ns-view.service';
 
 /**
  * The phone class behind every device-service key, handed to `CoreModule.forRoot` after the common
@@ -98,6 +101,9 @@ export const DEVICE_BINDINGS: Provider[] = [
     provide: AppPlatform,
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppPlatform() : new WebAppPlatform()),
   },
+  { provide: PlatformOsToken, useFactory: () => inject(AppPlatform).os },
+  // View animations and popup notices for the widgets.
+  { provide: ViewAnimationServiceToken, useExisting: NSViewService },
   { provide: ErrorHandler, useClass: ZvErrorHandler },
   NSAppService,
   NSCacheService,

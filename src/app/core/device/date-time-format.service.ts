@@ -8,6 +8,7 @@ export interface DateTimeFormatService {
   getElapsedDaysCountBackwards(date: DateInput): number;
   getLocalizedTime(date: DateInput): string;
   getLocalizedDateShort(date: DateInput): string;
+  getLocalizedDateMedium(date: DateInput): string;
 }
 
 export const DateTimeFormatServiceToken = new InjectionToken<DateTimeFormatService>(

@@ -1,8 +1,10 @@
 import { Subject } from 'rxjs';
 
+import type { PlatformOs } from '../../core/device/platform-os';
+
 export type Orientation = 'portrait' | 'landscape';
 export type DeviceType = 'phone' | 'tablet';
-export type PlatformOs = 'ios' | 'android' | 'web';
+export type { PlatformOs } from '../../core/device/platform-os';
 
 /** One press of the Android back button; a handler that deals with it sets `handled`. */
 export interface BackButtonPress {

@@ -1,40 +1,24 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
+import {
+  AnimationHandle,
+  AnimationOptions,
+  PopupToggle,
+  ViewAnimationService,
+} from '../../core/device/view-animation.service';
 import { LogService } from '../../core/logging/log.service';
 import { DefaultAnimationOptions } from '../default-animation-options';
 
-export interface Point {
-  x: number;
-  y: number;
-}
-
-/** What one animation of one view changes, and how. */
-export interface AnimationOptions {
-  opacity?: number;
-  translate?: Point;
-  scale?: Point;
-  rotate?: { x?: number; y?: number; z?: number };
-  /** ms */
-  duration?: number;
-  /** ms */
-  delay?: number;
-  /** A CSS easing: "ease-in-out", "linear", "cubic-bezier(...)". */
-  curve?: string;
-}
+export type {
+  AnimationHandle,
+  AnimationOptions,
+  Point,
+  PopupToggle,
+} from '../../core/device/view-animation.service';
 
 export interface AnimationDefinition extends AnimationOptions {
   target?: Element | null;
-}
-
-export interface AnimationHandle {
-  id: string;
-  done: Promise<void>;
-}
-
-export interface PopupToggle {
-  open: boolean;
-  withShade: boolean;
 }
 
 function transformOf(options: AnimationOptions): string | undefined {
@@ -61,7 +45,7 @@ function keyframeOf(options: AnimationOptions): Keyframe {
  * from where the view is to the given state and keeps that state. Only transform and opacity move.
  */
 @Injectable({ providedIn: 'root' })
-export class NSViewService {
+export class NSViewService implements ViewAnimationService {
   private readonly log = inject(LogService);
   private readonly running = new Map<string, Animation>();
   private readonly togglePopupSubject = new Subject<PopupToggle>();
@@ -73,6 +57,10 @@ export class NSViewService {
 
   set togglePopup(value: PopupToggle) {
     this.togglePopupSubject.next(value);
+  }
+
+  notifyPopup(toggle: PopupToggle): void {
+    this.togglePopup = toggle;
   }
 
   /** Without a view: a new id and a done that is already resolved. Never rejects. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 
 import { Icons } from '../../../core/constants/icons';
-import { NSViewService } from '../../../device/view/ns-view.service';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { UIModule } from '../../../ui/widgets/ui.module';
 import { GallerySectionComponent } from '../gallery-section.component';
 
@@ -55,13 +55,13 @@ import { GallerySectionComponent } from '../gallery-section.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StatesSectionComponent {
-  private readonly views = inject(NSViewService);
+  private readonly views = inject(ViewAnimationServiceToken);
   protected readonly icons = Icons;
   protected readonly refreshes = signal(0);
   private shaded = false;
 
   protected toggleShade(): void {
     this.shaded = !this.shaded;
-    this.views.togglePopup = { open: this.shaded, withShade: true };
+    this.views.notifyPopup({ open: this.shaded, withShade: true });
   }
 }

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, OnDestroy, OnInit, effect, inject, input } from '@angular/core';
 
-import { NSViewService } from '../../../device/view/ns-view.service';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 
 const PRESSED = { opacity: 0.5, scale: { x: 0.9, y: 0.9 } };
 const RESTING = { opacity: 1, scale: { x: 1, y: 1 } };
@@ -15,7 +15,7 @@ export class AnimateTouchDirective implements OnInit, OnDestroy {
   readonly zvAnimateTouch = input<boolean | ''>(true);
 
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly views = inject(NSViewService);
+  private readonly views = inject(ViewAnimationServiceToken);
   private enabled = true;
   private pressedWhileEnabled = false;
   private lastAnimationId: string | null = null;

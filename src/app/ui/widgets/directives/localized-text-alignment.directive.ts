@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 
 import { selectIsRtl } from '../../../core/app/app.selectors';
-import { AppPlatform } from '../../../device/app/app-platform';
 import { isAndroid } from '../utils/platform';
 
 export type TextAlignment = 'left' | 'right' | 'center' | '';
@@ -23,7 +22,7 @@ export class LocalizedTextAlignmentDirective implements AfterViewInit {
   private readonly renderer = inject(Renderer2);
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly android = isAndroid(inject(AppPlatform));
+  private readonly android = isAndroid();
 
   ngAfterViewInit(): void {
     // The value is read at every change of the direction, not at every change of the input.

@@ -9,11 +9,9 @@ import {
   output,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ActivatedRouteSnapshot } from '@angular/router';
-import { EMPTY, Observable, combineLatest, distinctUntilChanged, map, of, startWith } from 'rxjs';
+import { ActivatedRoute, ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
+import { combineLatest, distinctUntilChanged, filter, map, of, startWith } from 'rxjs';
 
-import { NavigationService } from '../../../core/services/navigation.service';
-import { NSNavigationService } from '../../../device/navigation/ns-navigation.service';
 import { ZV_PAGE_HOST } from './page-host';
 
 /** A route whose subtree shows a component of its own covers the page of its parent. */
@@ -53,14 +51,14 @@ export class PageComponent implements OnInit, OnDestroy {
 
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly host = inject(ZV_PAGE_HOST, { optional: true });
-  private readonly navigation = inject(NavigationService);
+  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private inView = false;
 
   ngOnInit(): void {
-    const pageChanges$: Observable<unknown> =
-      this.navigation instanceof NSNavigationService ? this.navigation.pageChanges$ : EMPTY;
-    const uncovered$ = pageChanges$.pipe(
+    // Each completed page change, the app's own Back among them, may cover or uncover this page.
+    const uncovered$ = this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
       startWith(null),
       map(() => !this.route || !coveredByChild(this.route.snapshot)),
     );

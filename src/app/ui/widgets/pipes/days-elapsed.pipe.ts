@@ -1,7 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 
-import { DateInput } from '../../../core/device/date-time-format.service';
-import { NSDateTimeFormatService } from '../../../device/format/ns-date-time-format.service';
+import { DateInput, DateTimeFormatServiceToken } from '../../../core/device/date-time-format.service';
 
 /**
  * "daysElapsed": the whole days left until the date ("3 DAYS", "1 DAY", the localized 0). Pass the
@@ -9,9 +8,9 @@ import { NSDateTimeFormatService } from '../../../device/format/ns-date-time-for
  */
 @Pipe({ name: 'daysElapsed' })
 export class DaysElapsedPipe implements PipeTransform {
-  private readonly dates = inject(NSDateTimeFormatService);
+  private readonly dates = inject(DateTimeFormatServiceToken);
 
   transform(date: DateInput | null | undefined, _languageKey?: string | null): string {
-    return this.dates.getElapsedDays(date);
+    return date === null || date === undefined ? '' : this.dates.getElapsedDays(date);
   }
 }

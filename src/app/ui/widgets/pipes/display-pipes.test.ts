@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { MeasurementUnitServiceToken } from '../../../core/device/measurement-unit-service.base';
+import { DateTimeFormatServiceToken } from '../../../core/device/date-time-format.service';
 import { DistanceFormatServiceToken } from '../../../core/device/distance-format-service.token';
 import { TranslateServiceToken } from '../../../core/device/translate-service.base';
 import { MeasurementUnit } from '../../../core/models/measurement-unit';
@@ -8,12 +9,12 @@ import { ProfileDataItem } from '../../../core/models/profile-data-item';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { HeightFormatService } from '../../../core/services/height-format.service';
 import { NumbersConversionService } from '../../../core/services/numbers-conversion.service';
-import { NSDateTimeFormatService } from '../../../device/format/ns-date-time-format.service';
-import { NSDistanceFormatService } from '../../../device/format/ns-distance-format.service';
-import { NSNumbersConversionService } from '../../../device/units/ns-numbers-conversion.service';
-import { readPublicJson } from '../../../testing/app-files';
 import { FakeTranslator, MeasurementUnitFake } from '../../../testing/fake-translator';
 import { ManualClock } from '../../../testing/manual-clock';
+import { NSDateTimeFormatService } from '../../../device/format/ns-date-time-format.service';
+import { NSDistanceFormatService } from '../../../device/format/ns-distance-format.service';
+import { readPublicJson } from '../../../testing/app-files';
+import { NSNumbersConversionService } from '../../../device/units/ns-numbers-conversion.service';
 import { UI_SHARED_PIPES } from '../ui-shared.module';
 import { DateOrderPipe } from './date-order.pipe';
 import { DaysElapsedPipe } from './days-elapsed.pipe';
@@ -46,6 +47,7 @@ function setup({
       NSDistanceFormatService,
       HeightFormatService,
       { provide: DistanceFormatServiceToken, useExisting: NSDistanceFormatService },
+      { provide: DateTimeFormatServiceToken, useExisting: NSDateTimeFormatService },
       { provide: NumbersConversionService, useClass: NSNumbersConversionService },
       { provide: TranslateServiceToken, useValue: translate },
       { provide: MeasurementUnitServiceToken, useValue: new MeasurementUnitFake(unit) },

@@ -1,9 +1,9 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 
+import { DateTimeFormatServiceToken } from '../../../core/device/date-time-format.service';
 import { TranslateServiceToken } from '../../../core/device/translate-service.base';
 import { LikedItem } from '../../../core/models/like';
 import { ProfileDataItem } from '../../../core/models/profile-data-item';
-import { NSDateTimeFormatService } from '../../../device/format/ns-date-time-format.service';
 import { HeightPipe } from './height.pipe';
 
 /** One answer of a profile as the answer cards show it and the like requests carry it. */
@@ -33,7 +33,7 @@ export interface ProfileLikeRecord {
 @Pipe({ name: 'profileDataItem' })
 export class ProfileDataItemPipe implements PipeTransform {
   private readonly translate = inject(TranslateServiceToken);
-  private readonly dates = inject(NSDateTimeFormatService);
+  private readonly dates = inject(DateTimeFormatServiceToken);
   private readonly height = inject(HeightPipe);
 
   transform(
@@ -59,7 +59,7 @@ export class ProfileDataItemPipe implements PipeTransform {
     const key = (item.responseTranslationKey ?? '').trim();
     switch (item.type) {
       case 'date':
-        return this.dates.getLocalizedDateMedium(response);
+        return response ? this.dates.getLocalizedDateMedium(response) : '';
       case 'height':
         return response ? this.height.transform(response) : '';
       case 'choice':

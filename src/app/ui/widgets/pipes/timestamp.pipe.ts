@@ -2,10 +2,9 @@ import { formatDate, registerLocaleData } from '@angular/common';
 import localeAr from '@angular/common/locales/ar';
 import { Pipe, PipeTransform, inject } from '@angular/core';
 
-import { DateInput } from '../../../core/device/date-time-format.service';
+import { DateInput, DateTimeFormatServiceToken } from '../../../core/device/date-time-format.service';
 import { TranslateServiceToken } from '../../../core/device/translate-service.base';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
-import { NSDateTimeFormatService, toDate } from '../../../device/format/ns-date-time-format.service';
 
 registerLocaleData(localeAr);
 
@@ -26,7 +25,7 @@ function calendarDay(date: Date): number {
  */
 @Pipe({ name: 'timestamp' })
 export class TimestampPipe implements PipeTransform {
-  private readonly dates = inject(NSDateTimeFormatService);
+  private readonly dates = inject(DateTimeFormatServiceToken);
   private readonly translate = inject(TranslateServiceToken);
   private readonly clock = inject(APP_SCHEDULER);
 
@@ -35,8 +34,9 @@ export class TimestampPipe implements PipeTransform {
     format: TimestampFormat = 'default',
     _languageKey?: string | null,
   ): string {
-    const date = toDate(value || undefined);
-    if (!date) return '';
+    if (value === null || value === undefined || value === '' || value === 0) return '';
+    const date = value instanceof Date ? value : new Date(value);
+    if (Number.isNaN(date.getTime())) return '';
     if (format === 'dateShort') return this.dates.getLocalizedDateShort(date);
     const offset = Math.min(0, calendarDay(date) - calendarDay(new Date(this.clock.now())));
     const time = this.dates.getLocalizedTime(date);

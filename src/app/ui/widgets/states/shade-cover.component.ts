@@ -10,7 +10,7 @@ import {
 import { takeUntil } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
-import { NSViewService, PopupToggle } from '../../../device/view/ns-view.service';
+import { PopupToggle, ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 
 /**
  * The darkening cover behind a popup with a shade: it exists from the popup notice that asks for a
@@ -45,7 +45,7 @@ import { NSViewService, PopupToggle } from '../../../device/view/ns-view.service
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShadeCoverComponent extends BaseComponent {
-  private readonly views = inject(NSViewService);
+  private readonly views = inject(ViewAnimationServiceToken);
   protected readonly exists = signal(false);
   private readonly cover = viewChild<ElementRef<HTMLElement>>('cover');
   private fadeInId: string | null = null;

@@ -1,19 +1,19 @@
 import { inject } from '@angular/core';
 
-import { AppPlatform } from '../../../device/app/app-platform';
+import { PlatformOs, PlatformOsToken } from '../../../core/device/platform-os';
 
 /**
- * Which phone the code runs on, read from the bound platform ("web" in a browser). Call inside an
- * injection context (a field initialiser or constructor), or pass the platform.
+ * Which phone the code runs on, from the bound platform ("web" in a browser). Call inside an injection
+ * context (a field initialiser or constructor), or pass the system.
  */
-export function isIOS(platform: AppPlatform = inject(AppPlatform)): boolean {
-  return platform.os === 'ios';
+export function isIOS(os: PlatformOs = inject(PlatformOsToken)): boolean {
+  return os === 'ios';
 }
 
-export function isAndroid(platform: AppPlatform = inject(AppPlatform)): boolean {
-  return platform.os === 'android';
+export function isAndroid(os: PlatformOs = inject(PlatformOsToken)): boolean {
+  return os === 'android';
 }
 
-export function isMobilePlatform(platform: AppPlatform = inject(AppPlatform)): boolean {
-  return isIOS(platform) || isAndroid(platform);
+export function isMobilePlatform(os: PlatformOs = inject(PlatformOsToken)): boolean {
+  return isIOS(os) || isAndroid(os);
 }

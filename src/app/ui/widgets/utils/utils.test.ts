@@ -1,5 +1,4 @@
-import { AppPlatform, PlatformOs } from '../../../device/app/app-platform';
-import { FakeAppPlatform } from '../../../device/testing/fake-app-platform';
+import { PlatformOs } from '../../../core/device/platform-os';
 import { isAndroid, isIOS, isMobilePlatform } from './platform';
 import { isNullOrEmpty, isNullOrUndefined, isObject, isString } from './types';
 
@@ -31,17 +30,12 @@ describe('the type tests', () => {
   });
 });
 
-describe('the platform tests read the bound platform', () => {
+describe('the platform tests', () => {
   it.each([
     ['ios', true, false, true],
     ['android', false, true, true],
     ['web', false, false, false],
   ] as const)('on %s', (os: PlatformOs, ios, android, mobile) => {
-    const platform: AppPlatform = new FakeAppPlatform(os);
-    expect([isIOS(platform), isAndroid(platform), isMobilePlatform(platform)]).toEqual([
-      ios,
-      android,
-      mobile,
-    ]);
+    expect([isIOS(os), isAndroid(os), isMobilePlatform(os)]).toEqual([ios, android, mobile]);
   });
 });
