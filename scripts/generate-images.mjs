@@ -1,6 +1,9 @@
 // Writes the app's own pictures and animations, drawn here in the app's palette and nothing else:
 //   public/lottie/{logo,logo-gray,loading,confetti}.json   small Lottie files for the light player
-//   public/assets/images/*.png                            photo placeholder, error images, tutorial cut-outs
+//   public/assets/images/*.png                            photo placeholder, error images, tutorial cut-outs,
+//                                                         the toast demo's 80 by 80 sample picture
+//   public/assets/icons/*.svg                             the "ion" glyphs the toasts name (drawn as masks
+//                                                         in currentColor, see ui/overlays/_ion-icons.scss)
 // The PNGs are SVG rendered with @resvg/resvg-js. Rerun after changing a drawing:
 //   node scripts/generate-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -11,6 +14,7 @@ import { Resvg } from '@resvg/resvg-js';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const lottieDir = join(root, 'public', 'lottie');
 const imagesDir = join(root, 'public', 'assets', 'images');
+const iconsDir = join(root, 'public', 'assets', 'icons');
 
 const palette = {
   accent: '#5c43f6',
@@ -233,6 +237,28 @@ function tutorialCutout(mirrored) {
   </svg>`;
 }
 
+/** The toast demo's sample picture: the logo's disc and dots on the light background. */
+function toastSample() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">
+    <rect width="80" height="80" fill="${palette.bgSecondary}"/>
+    <circle cx="40" cy="40" r="26" fill="${palette.accent}"/>
+    <circle cx="31" cy="36" r="5" fill="${palette.light}"/>
+    <circle cx="49" cy="36" r="5" fill="${palette.light}"/>
+    <circle cx="40" cy="52" r="4" fill="${palette.accentSecondary}"/>
+  </svg>`;
+}
+
+/** Single-colour glyphs on a 24 grid; only their shape counts, the page paints them in the text colour. */
+const glyphs = {
+  // A house: roof, walls and a door.
+  'ion-ios-home.svg': '<path d="M12 3 2 11.5h3V21h5.5v-6h3v6H19v-9.5h3z"/>',
+  // The close cross, two rounded strokes.
+  'ion-close.svg':
+    '<path d="M5 5 19 19M19 5 5 19" stroke="#000" stroke-width="2.4" stroke-linecap="round" fill="none"/>',
+};
+const glyph = (body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>\n`;
+
 mkdirSync(lottieDir, { recursive: true });
 mkdirSync(imagesDir, { recursive: true });
 
@@ -252,9 +278,17 @@ const images = {
   'branded-photo-error-md.png': png(photoError(300, 300), 300),
   'profile-tutorial-cutout.png': png(tutorialCutout(false), 100),
   'profile-tutorial-cutout-rtl.png': png(tutorialCutout(true), 100),
+  'toast-sample.png': png(toastSample(), 80),
 };
 for (const [file, bytes] of Object.entries(images)) {
   writeFileSync(join(imagesDir, file), bytes);
 }
 
-console.log(`Wrote ${Object.keys(animations).length} animations and ${Object.keys(images).length} images.`);
+mkdirSync(iconsDir, { recursive: true });
+for (const [file, body] of Object.entries(glyphs)) {
+  writeFileSync(join(iconsDir, file), glyph(body));
+}
+
+console.log(
+  `Wrote ${Object.keys(animations).length} animations, ${Object.keys(images).length} images and ${Object.keys(glyphs).length} glyphs.`,
+);

@@ -23,6 +23,8 @@ import { PlatformLanguageToken } from '../core/device/platform-language.token';
 import { PlatformWindowToken } from '../core/device/platform-window';
 import { SecretStoreToken } from '../core/device/secret-store';
 import { SoundEffectsServiceToken } from '../core/device/sound-effects.service';
+import { NSViewService } from './view/ns-view.service';
+import { ViewAnimationServiceToken } from '../core/device/view-animation.service';
 import { TranslateServiceToken } from '../core/device/translate-service.base';
 import { NavigationService } from '../core/services/navigation.service';
 import { NumbersConversionService } from '../core/services/numbers-conversion.service';
@@ -93,6 +95,7 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: MeasurementUnitServiceToken, useExisting: NSMeasurementUnitService },
   NSSoundEffectsService,
   { provide: SoundEffectsServiceToken, useExisting: NSSoundEffectsService },
+  { provide: ViewAnimationServiceToken, useExisting: NSViewService },
   NSNumbersConversionService,
   { provide: NumbersConversionService, useExisting: NSNumbersConversionService },
 

@@ -25,18 +25,22 @@ export interface AnimationHandle {
   done: Promise<void>;
 }
 
-/** A popup opening or closing, and whether it darkens what lies below it. */
+/** The popup host's notice for the shade cover: a popup opened or closed, with a shade or not. */
 export interface PopupToggle {
   open: boolean;
   withShade: boolean;
 }
 
-/** View animations and the popup notices, as the widgets use them. */
+/** View animations and the popup notices, as the overlay hosts and widgets use them (transform and opacity only). */
 export interface ViewAnimationService {
+  /** Set by the overlay hosts while an overlay is dragged. */
+  draggingView: boolean;
+  /** Publishes a popup notice to `togglePopup$`. */
+  togglePopup: PopupToggle;
   readonly togglePopup$: Observable<PopupToggle>;
-  /** Animates a view from where it is to the given state and keeps that state; never rejects. */
+  /** Animates from where the view is to the given state and keeps it; done never rejects. */
   animate(view: Element | null | undefined, options?: AnimationOptions): AnimationHandle;
-  /** Cancels the animation started under the id. */
+  /** Stops the animation of that id where it has got to. */
   stopAnimations(id: string | null | undefined, forget?: boolean): void;
   /** Raises a popup notice. */
   notifyPopup(toggle: PopupToggle): void;

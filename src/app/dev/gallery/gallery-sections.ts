@@ -55,4 +55,9 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'MISC.GALLERY.TUTORIALS',
     load: () => import('./sections/tutorials-section.component').then((m) => m.TutorialsSectionComponent),
   },
+  {
+    path: 'overlays',
+    title: 'MISC.GALLERY.OVERLAYS',
+    load: () => import('./sections/overlays-section.component').then((m) => m.OverlaysSectionComponent),
+  },
 ];

@@ -6,6 +6,7 @@ import { FlagProfileQuestionsModalComponent } from './modals/flag-profile-questi
 import { InappBrowserModalComponent } from './modals/inapp-browser-modal/inapp-browser-modal.component';
 import { PlaceholderModalComponent } from './modals/placeholder-modal/placeholder-modal.component';
 import { UnmatchQuestionsModalComponent } from './modals/unmatch-questions-modal/unmatch-questions-modal.component';
+import { ActionSheetPopupComponent } from './popups/action-sheet-popup/action-sheet-popup.component';
 import { AlertPopupComponent } from './popups/alert-popup/alert-popup.component';
 import { HelpOptionPopupComponent } from './popups/helpoption-popup/helpoption-popup.component';
 import { ListpickerPopupComponent } from './popups/listpicker-popup/listpicker-popup.component';
@@ -25,6 +26,7 @@ export const POPUP_COMPONENTS: Readonly<Partial<Record<PopupType, Type<unknown>>
   [PopupType.alert]: AlertPopupComponent,
   [PopupType.listPicker]: ListpickerPopupComponent,
   [PopupType.helpOption]: HelpOptionPopupComponent,
+  [PopupType.actionSheet]: ActionSheetPopupComponent,
 });
 
 export const TOAST_COMPONENTS: Readonly<Record<ToastComponentType, Type<unknown>>> = Object.freeze({
