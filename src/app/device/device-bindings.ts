@@ -24,7 +24,6 @@ import { PlatformWindowToken } from '../core/device/platform-window';
 import { SecretStoreToken } from '../core/device/secret-store';
 import { SoundEffectsServiceToken } from '../core/device/sound-effects.service';
 import { NSViewService } from './view/ns-view.service';
-import { ViewAnimationServiceToken } from '../core/device/view-animation.service';
 import { TranslateServiceToken } from '../core/device/translate-service.base';
 import { NavigationService } from '../core/services/navigation.service';
 import { NumbersConversionService } from '../core/services/numbers-conversion.service';
@@ -72,7 +71,6 @@ import { NSTranslateService } from './translation/ns-translate.service';
 import { NSMeasurementUnitService } from './units/ns-measurement-unit.service';
 import { NSNumbersConversionService } from './units/ns-numbers-conversion.service';
 import { NSWindowService } from './window/ns-window.service';
-import { NSViewService } from './view/ns-view.service';
 
 /**
  * The phone class behind every device-service key, handed to `CoreModule.forRoot` after the common
@@ -105,8 +103,6 @@ export const DEVICE_BINDINGS: Provider[] = [
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppPlatform() : new WebAppPlatform()),
   },
   { provide: PlatformOsToken, useFactory: () => inject(AppPlatform).os },
-  // View animations and popup notices for the widgets.
-  { provide: ViewAnimationServiceToken, useExisting: NSViewService },
   { provide: ErrorHandler, useClass: ZvErrorHandler },
   NSAppService,
   NSCacheService,
