@@ -5,10 +5,12 @@ import { ActionsSubject } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { App } from './app';
+import { ViewAnimationServiceToken } from './core/device/view-animation.service';
 import { NavigationService } from './core/services/navigation.service';
 import { provideOverlayTestStore } from './core/ui/testing/overlay-test-store';
 import { FirebaseInitAction } from './core/user/user.actions';
 import { NSAppService } from './device/app/ns-app.service';
+import { NSViewService } from './device/view/ns-view.service';
 
 @Component({ selector: 'zv-test-screen', template: '<p>screen</p>' })
 class TestScreenComponent {}
@@ -28,6 +30,7 @@ describe('App', () => {
         ]),
         provideTranslateService(),
         NavigationService,
+        { provide: ViewAnimationServiceToken, useExisting: NSViewService },
         // Stands in for the app service, whose creation starts the app on the device.
         { provide: NSAppService, useFactory: () => ({ made: ++appServicesMade }) },
       ],

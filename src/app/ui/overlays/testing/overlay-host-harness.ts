@@ -7,9 +7,9 @@ import { of } from 'rxjs';
 
 import { UpdateIsRtlAction } from '../../../core/app/app.actions';
 import { SoundEffectsServiceToken } from '../../../core/device/sound-effects.service';
-import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { provideOverlayTestStore } from '../../../core/ui/testing/overlay-test-store';
+import { provideOverlayMotion } from './fake-view-service';
 import { UIEffects } from '../../../core/ui/ui.effects';
 import { AppPlatform } from '../../../device/app/app-platform';
 import { readPublicJson } from '../../../testing/app-files';
@@ -55,7 +55,7 @@ export async function renderOverlayHosts(
       provideTranslateService({ lang: language }),
       { provide: SoundEffectsServiceToken, useValue: { play: () => undefined } },
       { provide: NavigationService, useValue: { isNavigating$: of(false) } },
-      { provide: APP_SCHEDULER, useValue: clock },
+      ...provideOverlayMotion(clock),
       { provide: AppPlatform, useValue: { os: 'web' } },
       ...(options.providers ?? []),
     ],
