@@ -13,6 +13,8 @@ import { DeviceServiceToken } from '../core/device/device.service';
 import { DistanceFormatServiceToken } from '../core/device/distance-format-service.token';
 import { PlatformOsToken } from '../core/device/platform-os';
 import { ViewAnimationServiceToken } from '../core/device/view-animation.service';
+import { DialogsServiceToken } from '../core/device/dialogs.service';
+import { KeyboardServiceToken } from '../core/device/keyboard.service';
 import { EmailServiceBase, EmailServiceToken } from '../core/device/email-service.base';
 import { FacebookServiceToken } from '../core/device/facebook.service';
 import { FirebaseServiceToken } from '../core/device/firebase-service.base';
@@ -53,6 +55,7 @@ import { NSAppInfoService } from './info/ns-app-info.service';
 import { NSBadgeService } from './info/ns-badge.service';
 import { NSDeviceService } from './info/ns-device.service';
 import { NSKeyboardService } from './keyboard/ns-keyboard.service';
+import { NSDialogsService } from './dialogs/ns-dialogs.service';
 import { FONT_AWESOME_GLYPHS } from './fonticon/font-awesome-glyphs';
 import { FONT_ICON_MAP, FontIconService } from './fonticon/font-icon.service';
 import { imageDeviceBindings } from './images/image-device-bindings';
@@ -108,6 +111,8 @@ export const DEVICE_BINDINGS: Provider[] = [
   NSCacheService,
   { provide: CacheServiceToken, useExisting: NSCacheService },
   NSKeyboardService,
+  { provide: KeyboardServiceToken, useExisting: NSKeyboardService },
+  { provide: DialogsServiceToken, useExisting: NSDialogsService },
   // Analytics, crash reports and app events: the Firebase and Facebook SDKs on a phone, the recorder
   // in a browser and in tests.
   NSAnalyticsService,
