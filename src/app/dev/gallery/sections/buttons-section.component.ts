@@ -9,7 +9,7 @@ import { GallerySectionComponent } from '../gallery-section.component';
   selector: 'zv-gallery-buttons',
   imports: [UIModule, GallerySectionComponent],
   template: `
-    <zv-gallery-section title="MISC.GALLERY.BUTTONS">
+    <zv-gallery-section heading="MISC.GALLERY.BUTTONS">
       <div
         class="row"
         data-testid="fab-taps"

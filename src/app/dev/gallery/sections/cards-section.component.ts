@@ -17,7 +17,7 @@ import { GallerySectionComponent } from '../gallery-section.component';
   selector: 'zv-gallery-cards',
   imports: [UIModule, GallerySectionComponent],
   template: `
-    <zv-gallery-section title="MISC.GALLERY.CARDS">
+    <zv-gallery-section heading="MISC.GALLERY.CARDS">
       @if (profile(); as p) {
         <div class="column" data-testid="profile-cards" [attr.data-flags]="flags()">
           <zv-card-main-info

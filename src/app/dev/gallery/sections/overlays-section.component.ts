@@ -32,7 +32,7 @@ const sampleAlert = (): AlertPopupConfig => ({
   selector: 'zv-gallery-overlays',
   imports: [UIModule, GallerySectionComponent],
   template: `
-    <zv-gallery-section title="MISC.GALLERY.OVERLAYS">
+    <zv-gallery-section heading="MISC.GALLERY.OVERLAYS">
       <div class="overlays-buttons">
         <button type="button" class="cta-inverse" (click)="alert('galleryAlert')">
           {{ 'MISC.GALLERY.OPEN_ALERT' | translate }}

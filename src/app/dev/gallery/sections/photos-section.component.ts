@@ -15,7 +15,7 @@ import { GallerySectionComponent } from '../gallery-section.component';
   selector: 'zv-gallery-photos',
   imports: [UIModule, GallerySectionComponent],
   template: `
-    <zv-gallery-section title="MISC.GALLERY.PHOTOS">
+    <zv-gallery-section heading="MISC.GALLERY.PHOTOS">
       <section
         class="block"
         data-testid="photo-row"

@@ -8,7 +8,7 @@ import { GallerySectionComponent } from '../gallery-section.component';
   selector: 'zv-gallery-tutorials',
   imports: [UIModule, GallerySectionComponent],
   template: `
-    <zv-gallery-section title="MISC.GALLERY.TUTORIALS">
+    <zv-gallery-section heading="MISC.GALLERY.TUTORIALS">
       <div
         data-testid="tutorial-events"
         [attr.data-text-taps]="textTaps()"
