@@ -66,9 +66,8 @@ export const DEBUG_TAPS = 10;
       overflow: hidden;
     }
     .home-logo {
-      inline-size: 400px;
+      inline-size: min(400px, 100%);
       block-size: 250px;
-      max-inline-size: 100%;
       transform: translateY(-50px);
     }
     .home-language {

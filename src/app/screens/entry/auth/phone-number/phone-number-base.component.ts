@@ -92,11 +92,10 @@ export abstract class PhoneNumberBaseComponent extends BaseComponent {
     () => (this.mode() === AuthMode.login ? this.loginError() : this.registerError()) || '',
   );
   readonly canSubmit = computed(() => this.phone().length > 0 && !this.loading());
-  readonly termsUrl = computed(() =>
-    addressInLanguage(this.environment.termsOfServiceUrl, this.languageKey()),
-  );
+  // The language key of the state follows each switch, so the addresses do too.
+  readonly termsUrl = computed(() => this.inLanguage(this.environment.termsOfServiceUrl, this.languageKey()));
   readonly privacyUrl = computed(() =>
-    addressInLanguage(this.environment.privacyPolicyUrl, this.languageKey()),
+    this.inLanguage(this.environment.privacyPolicyUrl, this.languageKey()),
   );
 
   /** Reads the table afresh and starts following the configured country. */
@@ -125,7 +124,7 @@ export abstract class PhoneNumberBaseComponent extends BaseComponent {
   openCountryPicker(): void {
     const table = this.table();
     if (!table) return;
-    const arabic = this.languageKey() === 'ar';
+    const arabic = this.translate.getCurrentLanguage() === 'ar';
     const options = countryPickerOptions(
       table,
       (params) => this.translate.translate('AUTH.COUNTRY_CODE_PICKER_LIST_ITEM', params),
@@ -169,6 +168,11 @@ export abstract class PhoneNumberBaseComponent extends BaseComponent {
 
   openPrivacy(): void {
     this.openPage(this.privacyUrl(), 'AUTH.PRIVACY_POICY.LINK_TEXT');
+  }
+
+  /** The translation language decides; the state's key stands in before the first switch. */
+  private inLanguage(address: string, languageKey: string | undefined): string {
+    return addressInLanguage(address, this.translate.getCurrentLanguage() ?? languageKey);
   }
 
   private openPage(url: string, titleKey: string): void {
