@@ -136,22 +136,31 @@ const ms = (value: number) => `${value.toFixed(2).padStart(8)} ms`;
 
 const nextTask = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-/** The sliced save as the app runs it: its whole time, and the longest stretch it held the thread. */
+/**
+ * The sliced save as the app runs it: its whole time, the longest stretch it held the thread, and the
+ * sum of the pieces' own time (what the save costs the main thread, waits between pieces left out).
+ */
 async function slicedSave(
   store: RootState,
-): Promise<{ text: string; total: number; longest: number; pieces: number }> {
+): Promise<{ text: string; total: number; longest: number; busy: number; pieces: number }> {
   let longest = 0;
+  let busy = 0;
   let pieces = 0;
   let pieceStart = performance.now();
   const start = pieceStart;
+  const endPiece = () => {
+    const piece = performance.now() - pieceStart;
+    longest = Math.max(longest, piece);
+    busy += piece;
+  };
   const text = await serializeSavedStateInSlices(store, async () => {
-    longest = Math.max(longest, performance.now() - pieceStart);
+    endPiece();
     pieces++;
     await nextTask();
     pieceStart = performance.now();
   });
-  longest = Math.max(longest, performance.now() - pieceStart);
-  return { text, total: performance.now() - start, longest, pieces: pieces + 1 };
+  endPiece();
+  return { text, total: performance.now() - start, longest, busy, pieces: pieces + 1 };
 }
 
 async function main(): Promise<void> {
@@ -169,7 +178,10 @@ async function main(): Promise<void> {
     await median(async () => slices.push(await slicedSave(store)));
     if (slices.some((run) => run.text !== text)) throw new Error('the sliced save wrote another text');
     const longest = slices.map((run) => run.longest).sort((a, b) => a - b)[Math.floor(slices.length / 2)];
-    const total = slices.map((run) => run.total).sort((a, b) => a - b)[Math.floor(slices.length / 2)];
+    const middle = (pick: (run: (typeof slices)[number]) => number) =>
+      slices.map(pick).sort((a, b) => a - b)[Math.floor(slices.length / 2)];
+    const total = middle((run) => run.total);
+    const busy = middle((run) => run.busy);
     const save = await median(async () => writeFile(file, (await slicedSave(store)).text, 'utf8'));
     const restore = await median(async () => parseSavedState(await readFile(file, 'utf8')));
     const parseOnly = await median(() => parseSavedState(text));
@@ -184,6 +196,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `serialise in pieces, longest piece     ${ms(longest)}   (${slices[0].pieces} pieces, ${ms(total).trim()} in all)`,
+    );
+    console.log(
+      `serialise in pieces, sum of the pieces ${ms(busy)}   floor JSON.stringify ${ms(stringify)} (main-thread cost)`,
     );
     console.log(`save: serialise in pieces and write    ${ms(save)}`);
     console.log(

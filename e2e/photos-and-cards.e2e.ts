@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, Page, test } from '@playwright/test';
 
 import { dispatch, navigate, openApp, resetService, settleStartAsVisitor, storeState } from './helpers/app';
 import { allowNotificationsAndLocation, fault, OMAR, pictureFile, signInAsOmar } from './helpers/service';
-import { Language, texts } from './helpers/sign-in';
+import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
+import { texts } from './helpers/sign-in';
 
 const FOREIGN_PHOTO = 'https://photos.example.test/p/1.png';
 
@@ -58,29 +58,6 @@ async function seededPhoto(page: Page): Promise<string> {
 async function openPhotos(page: Page, queryParams: Record<string, string>): Promise<void> {
   await navigate(page, { path: '/gallery/photos', queryParams });
   await expect(page.getByTestId('photo-row')).toBeVisible();
-}
-
-async function expectNoSeriousViolations(page: Page, include: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include(include).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      rule: violation.id,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
-    }));
-  expect(serious).toEqual([]);
-}
-
-async function switchLanguage(page: Page, language: Language): Promise<void> {
-  await dispatch(page, { type: '[@zv/app] Update Lang', language });
-  await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  const path = test.info().outputPath(`${name}.png`);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.screenshot({ path });
-  await test.info().attach(name, { path, contentType: 'image/png' });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -162,7 +139,7 @@ test('photos load once per address through the one loader, with the token only f
     await expect(confetti.locator('.animation')).toHaveCSS('opacity', '0');
     await page.waitForTimeout(1500);
     await expect(confetti).toHaveAttribute('data-completed', '1');
-    await screenshot(page, 'photos-en');
+    await saveScreenshot(page, 'photos', 'en');
   });
 });
 
@@ -236,7 +213,7 @@ test('profile cards: the chat button waits for the permission and a refusal open
   await test.step('the chat button keeps its room, hidden, until the permissions answer', async () => {
     await expect(chat).toHaveCSS('visibility', 'hidden');
     const box = await chat.boundingBox();
-    expect(box?.width).toBe(50);
+    expect(Math.round(box?.width ?? 0)).toBe(50);
     await expect(chat).toHaveCSS('visibility', 'visible', { timeout: 5000 });
   });
 
@@ -246,7 +223,7 @@ test('profile cards: the chat button waits for the permission and a refusal open
     const alert = page.getByRole('alertdialog').or(page.getByRole('dialog'));
     await expect(alert.getByText(t['MISC']['REQUIRES_COMPLETED_PROFILE'])).toBeVisible();
     await expect(alert.getByText(t['PROMPTS']['REGISTER']['DESCRIPTION'])).toBeVisible();
-    await alert.getByRole('button', { name: t['ALERT_BUTTONS']['CLOSE'] }).click();
+    await alert.getByRole('button', { name: t['ALERT_BUTTONS']['CLOSE'], exact: true }).click();
     await page.waitForTimeout(300);
     expect(page.url()).not.toContain('/chats/chat/');
   });
@@ -268,7 +245,10 @@ test('profile cards: the chat button waits for the permission and a refusal open
         await expect(nameLine).toContainText(' ،');
         const line = await nameLine.boundingBox();
         const age = await nameLine.locator('.age').boundingBox();
-        expect(age!.x).toBeLessThan(line!.x + line!.width / 2);
+        const name = await nameLine.locator('.name').boundingBox();
+        // Read from the right: the name, then " ،" and the age to its left, the line held at the right.
+        expect(age!.x + age!.width).toBeLessThanOrEqual(name!.x);
+        expect(Math.round(name!.x + name!.width)).toBe(Math.round(line!.x + line!.width));
         const card = await cards.locator('zv-card-main-info').boundingBox();
         const fab = await chat.boundingBox();
         expect(fab!.x).toBeLessThan(card!.x + card!.width / 2);
@@ -277,10 +257,10 @@ test('profile cards: the chat button waits for the permission and a refusal open
         expect(heart!.x).toBeLessThan(cover!.x + 1);
         expect(Math.round(heart!.y + heart!.height)).toBe(Math.round(cover!.y + cover!.height));
       }
-      await expectNoSeriousViolations(page, 'zv-gallery-cards');
+      await expectNoSeriousA11yViolations(page);
       await page.evaluate(() => window.scrollTo(0, 0));
       await cards.locator('zv-card-main-info').scrollIntoViewIfNeeded();
-      await screenshot(page, `cards-${language}`);
+      await saveScreenshot(page, 'cards', language);
     });
   }
 
@@ -307,11 +287,14 @@ test('buttons and tutorials: taps raise their own outputs, and the profile tutor
       await navigate(page, { path: '/gallery/buttons' });
       const taps = page.getByTestId('fab-taps');
       await expect(taps).toBeVisible();
-      await page.getByRole('button', { name: t['ALERT_BUTTONS']['CONTINUE'], exact: true }).nth(1).click();
+      await page
+        .getByTestId('disabled-fab')
+        .getByRole('button', { name: t['ALERT_BUTTONS']['CONTINUE'] })
+        .click();
       await expect(taps).toHaveAttribute('data-disabled-taps', '1');
       await expect(taps).toHaveAttribute('data-taps', '0');
-      await expectNoSeriousViolations(page, 'zv-gallery-buttons');
-      await screenshot(page, `buttons-${language}`);
+      await expectNoSeriousA11yViolations(page);
+      await saveScreenshot(page, 'buttons', language);
     });
     await test.step(`tutorials (${language})`, async () => {
       const t = texts(language);
@@ -319,8 +302,8 @@ test('buttons and tutorials: taps raise their own outputs, and the profile tutor
       const dismiss = page.getByRole('button', { name: t['PROFILE']['TUTORIAL_CARD']['BUTTONS']['DISMISS'] });
       await expect(dismiss).toBeVisible();
       await page.waitForTimeout(600);
-      await expectNoSeriousViolations(page, 'zv-card-profile-tutorial');
-      await screenshot(page, `profile-tutorial-${language}`);
+      await expectNoSeriousA11yViolations(page);
+      await saveScreenshot(page, 'profile-tutorial', language);
       await dismiss.click();
       const events = page.getByTestId('tutorial-events');
       await expect(events).toHaveAttribute('data-tutorial-closes', '1');
@@ -330,8 +313,8 @@ test('buttons and tutorials: taps raise their own outputs, and the profile tutor
       await expect(events).toHaveAttribute('data-text-taps', '0');
       await page.getByRole('button', { name: t['FEED_SINGLE']['INCOMPLETE_PROFILE_TOAST'] }).click();
       await expect(events).toHaveAttribute('data-text-taps', '1');
-      await expectNoSeriousViolations(page, 'zv-gallery-tutorials');
-      await screenshot(page, `tutorial-banner-${language}`);
+      await expectNoSeriousA11yViolations(page);
+      await saveScreenshot(page, 'tutorial-banner', language);
     });
   }
 });

@@ -1,12 +1,14 @@
 // Proves that a production build holds none of the development-only material: the debug password, the
-// test members' credentials, the Auth emulator settings and the browser test hook "__zv". It builds a copy
-// of the workspace with marker values as settings, in production and (as a control that the markers do
-// reach a bundle) in development, and searches every output file. Exits non-zero on any find. With
-// --committed it builds the last commit instead of the working tree.
+// test members' credentials, the Auth emulator settings, the browser test hook "__zv" and the widget
+// gallery. It builds a copy of the workspace with marker values as settings, in production and (as a
+// control that the markers do reach a bundle) in development, and searches every output file. Exits
+// non-zero on any find. With --committed it builds the last commit instead of the working tree; with
+// --keep-production DIR it leaves the production build there (the bundle-size bench measures it instead of
+// building again).
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { findings, markerSettings, needles as needlesFor } from './dev-markers.mjs';
 import { repoRoot } from './dotenv.mjs';
@@ -45,6 +47,8 @@ const env = {
   ...secrets,
   ZV_API_HOST: 'https://api.zorvimo.example/api',
   NG_CLI_ANALYTICS: 'false',
+  // As `npm run build` builds a release (see package.json).
+  NG_BUILD_OPTIMIZE_CHUNKS: '1',
 };
 execFileSync('node', ['scripts/write-settings.mjs'], { cwd: work, env, stdio: 'inherit' });
 
@@ -62,13 +66,20 @@ function build(configuration) {
 const needles = needlesFor(secrets);
 let failed = false;
 try {
-  const production = findings(build('production'), needles);
+  const productionOut = build('production');
+  const keep = process.argv.indexOf('--keep-production');
+  if (keep > 0 && process.argv[keep + 1]) {
+    const target = resolve(process.argv[keep + 1]);
+    rmSync(target, { recursive: true, force: true });
+    cpSync(productionOut, target, { recursive: true });
+  }
+  const production = findings(productionOut, needles);
   for (const [name, file] of production) {
     console.error(`prod bundle: FOUND ${name} in ${file}`);
     failed = true;
   }
   // Control: the development build must show the markers, else the search above proves nothing.
-  const controls = ['ZV_DEBUG_PASSWORD', 'ZV_TEST_PASSWORD', 'Auth emulator address', 'test hook'];
+  const controls = ['ZV_DEBUG_PASSWORD', 'ZV_TEST_PASSWORD', 'Auth emulator address', 'test hook', 'widget gallery'];
   const development = findings(
     build('development'),
     needles.filter(([name]) => controls.includes(name)),
@@ -87,6 +98,6 @@ try {
 console.log(
   failed
     ? 'prod bundle: FAILED'
-    : 'prod bundle: no debug password, test credentials, emulator settings or test hook in the production build',
+    : 'prod bundle: no debug password, test credentials, emulator settings, test hook or widget gallery in the production build',
 );
 process.exit(failed ? 1 : 0);

@@ -31,6 +31,8 @@ export function needles(settings) {
     ...Object.entries(secrets),
     ['Auth emulator address', `127.0.0.1:${AUTH_EMULATOR_PORT}`],
     ['test hook', '__zv'],
+    // The widget gallery's element names (zv-gallery, zv-gallery-section, ...).
+    ['widget gallery', 'zv-gallery'],
   ];
 }
 

@@ -1,6 +1,7 @@
 // Writes the app's own pictures and animations, drawn here in the app's palette and nothing else:
 //   public/lottie/{logo,logo-gray,loading,confetti}.json   small Lottie files for the light player
 //   public/assets/images/*.png                            photo placeholder, error images, tutorial cut-outs,
+//                                                         the feed tutorials' picture, window and arrows,
 //                                                         the toast demo's 80 by 80 sample picture
 //   public/assets/icons/*.svg                             the "ion" glyphs the toasts name (drawn as masks
 //                                                         in currentColor, see ui/overlays/_ion-icons.scss)
@@ -44,7 +45,11 @@ const LINEAR = { i: { x: [1], y: [1] }, o: { x: [0], y: [0] } };
 function keys(frames, ease = EASE_OUT) {
   return {
     a: 1,
-    k: frames.map(([t, s], index) => (index < frames.length - 1 ? { t, s, ...ease } : { t, s })),
+    // Keyframe values are always lists, one number for a one-dimensional property.
+    k: frames.map(([t, value], index) => {
+      const s = Array.isArray(value) ? value : [value];
+      return index < frames.length - 1 ? { t, s, ...ease } : { t, s };
+    }),
   };
 }
 
@@ -65,9 +70,21 @@ const groupTransform = () => ({
 });
 
 const fill = (hex) => ({ ty: 'fl', c: still(rgba(hex)), o: still(100), r: 1 });
-const stroke = (hex, width) => ({ ty: 'st', c: still(rgba(hex)), o: still(100), w: still(width), lc: 2, lj: 2 });
+const stroke = (hex, width) => ({
+  ty: 'st',
+  c: still(rgba(hex)),
+  o: still(100),
+  w: still(width),
+  lc: 2,
+  lj: 2,
+});
 const ellipse = (size, p = [0, 0]) => ({ ty: 'el', p: still(p), s: still([size, size]) });
-const rect = (w, h, roundness = 0, p = [0, 0]) => ({ ty: 'rc', p: still(p), s: still([w, h]), r: still(roundness) });
+const rect = (w, h, roundness = 0, p = [0, 0]) => ({
+  ty: 'rc',
+  p: still(p),
+  s: still([w, h]),
+  r: still(roundness),
+});
 
 /** An open or closed path from points, straight segments. */
 function path(points, closed = false) {
@@ -95,11 +112,19 @@ function animation(name, { w, h, op, layers }) {
 // ---- The mark: a round badge with two linked speech-bubble dots, drawn from the palette ----
 
 function mark(disc, dots) {
-  // A Z-like zigzag between two dots: the app's mark, "meeting" in one stroke.
+  // A Z-like zigzag between two dots: the app's mark, "meeting" in one stroke. The first shape is drawn on top.
   return [
-    group(path([[-26, -18], [22, -18], [-22, 18], [26, 18]]), stroke(palette.light, 9)),
-    group(ellipse(14, [-26, -18]), fill(dots)),
-    group(ellipse(14, [26, 18]), fill(dots)),
+    group(ellipse(16, [-26, -18]), fill(dots)),
+    group(ellipse(16, [26, 18]), fill(dots)),
+    group(
+      path([
+        [-26, -18],
+        [22, -18],
+        [-22, 18],
+        [26, 18],
+      ]),
+      stroke(palette.light, 9),
+    ),
     group(ellipse(112), fill(disc)),
   ];
 }
@@ -145,8 +170,20 @@ function loading() {
     h: 100,
     op: 60,
     layers: [
-      layer(1, 'arc', [group(ellipse(64), arc, stroke(palette.accent, 8))], transform({ p: [50, 50, 0], r: rotation }), 60),
-      layer(2, 'track', [group(ellipse(64), stroke(palette.grayLight, 8))], transform({ p: [50, 50, 0] }), 60),
+      layer(
+        1,
+        'arc',
+        [group(ellipse(64), arc, stroke(palette.accent, 8))],
+        transform({ p: [50, 50, 0], r: rotation }),
+        60,
+      ),
+      layer(
+        2,
+        'track',
+        [group(ellipse(64), stroke(palette.grayLight, 8))],
+        transform({ p: [50, 50, 0] }),
+        60,
+      ),
     ],
   });
 }
@@ -183,7 +220,13 @@ function confetti() {
       [0, [30, 30, 100]],
       [18, [100, 100, 100]],
     ]);
-    return layer(index + 1, `piece-${index}`, [group(piece, fill(colour))], transform({ p: position, r: rotation, o: opacity, s: scale }), 72);
+    return layer(
+      index + 1,
+      `piece-${index}`,
+      [group(piece, fill(colour))],
+      transform({ p: position, r: rotation, o: opacity, s: scale }),
+      72,
+    );
   });
   return animation('confetti', { w: 300, h: 300, op: 72, layers });
 }
@@ -191,7 +234,9 @@ function confetti() {
 // ---- PNGs ----
 
 function png(svg, width) {
-  return new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' }).render().asPng();
+  return new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' })
+    .render()
+    .asPng();
 }
 
 /** A landscape glyph (hills under a sun) in a frame: "a photo goes here". */
@@ -258,6 +303,53 @@ const glyphs = {
 };
 const glyph = (body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>\n`;
+/**
+ * The feed's main tutorial: a profile card with a scroll hint, the card's lower part hidden under the
+ * fold and an arrow down, in white on the tutorial's violet.
+ */
+function feedCardTutorial() {
+  const white = palette.light;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="160" viewBox="0 0 200 160">
+    <rect x="50" y="6" width="100" height="128" rx="12" fill="none" stroke="${white}" stroke-width="4"/>
+    <rect x="62" y="18" width="76" height="52" rx="6" fill="${white}" opacity="0.9"/>
+    <rect x="62" y="80" width="54" height="7" rx="3.5" fill="${white}"/>
+    <rect x="62" y="94" width="76" height="6" rx="3" fill="${white}" opacity="0.6"/>
+    <rect x="62" y="106" width="64" height="6" rx="3" fill="${white}" opacity="0.6"/>
+    <path d="M100 118 V154 M88 142 L100 154 L112 142" fill="none" stroke="${palette.accentSecondary}"
+      stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+  </svg>`;
+}
+
+/**
+ * The individual-like tutorial's 50 x 50 window: the tutorial's half-transparent violet with a round
+ * clear hole, through which the heart of the answer beneath shows, and a thin white ring around it.
+ */
+function feedTutorialCutout() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50">
+    <path fill-rule="evenodd" d="M0 0 H50 V50 H0 Z M25 3 A22 22 0 1 0 25 47 A22 22 0 1 0 25 3 Z"
+      fill="${palette.accent}" fill-opacity="0.5"/>
+    <circle cx="25" cy="25" r="22" fill="none" stroke="${palette.light}" stroke-width="1.5"/>
+  </svg>`;
+}
+
+/**
+ * The arrow of the individual-like tutorial: a dashed curve from a small heart up to the window at the
+ * top right; the right-to-left one is its mirror, pointing at the top left.
+ */
+function feedTutorialHeartArrow(mirrored) {
+  const flip = mirrored ? ' transform="translate(200 0) scale(-1 1)"' : '';
+  const white = palette.light;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="150" viewBox="0 0 200 150">
+    <g${flip}>
+      <path d="M40 132 C40 70 110 30 178 26" fill="none" stroke="${white}" stroke-width="4"
+        stroke-dasharray="10 8" stroke-linecap="round"/>
+      <path d="M164 14 L182 26 L166 40" fill="none" stroke="${white}" stroke-width="4"
+        stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M40 146 C28 136 20 129 20 121 C20 115 25 111 30 111 C34 111 38 114 40 118
+        C42 114 46 111 50 111 C55 111 60 115 60 121 C60 129 52 136 40 146 Z" fill="${palette.accentSecondary}"/>
+    </g>
+  </svg>`;
+}
 
 mkdirSync(lottieDir, { recursive: true });
 mkdirSync(imagesDir, { recursive: true });
@@ -279,6 +371,10 @@ const images = {
   'profile-tutorial-cutout.png': png(tutorialCutout(false), 100),
   'profile-tutorial-cutout-rtl.png': png(tutorialCutout(true), 100),
   'toast-sample.png': png(toastSample(), 80),
+  'feed-profile-card-tutorial.png': png(feedCardTutorial(), 400),
+  'feed-profile-tutorial-cutout.png': png(feedTutorialCutout(), 100),
+  'feed-profile-tutorial-heart.png': png(feedTutorialHeartArrow(false), 400),
+  'feed-profile-tutorial-heart-rtl.png': png(feedTutorialHeartArrow(true), 400),
 };
 for (const [file, bytes] of Object.entries(images)) {
   writeFileSync(join(imagesDir, file), bytes);

@@ -1,6 +1,6 @@
-// Runs every check: lint, unit tests, local-service tests, the production bundle check, the native projects check
-// and browser tests, then prints
-// "N passed, N failed" over all suites. Exits non-zero when any suite fails.
+// Runs every check: lint, unit tests, local-service tests, the production bundle check with the bundle-size
+// bench, the native projects check and browser tests, then prints "N passed, N failed" over all suites.
+// Exits non-zero when any suite fails.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -46,8 +46,17 @@ const suites = {
     const counts = vitestCounts(result.output);
     return result.ok ? counts : { ...counts, failed: Math.max(1, counts.failed) };
   },
+  // The production bundle check, then the bundle-size bench on the same production build. The bench only
+  // warns while the start bundle is still over its aim (2.57 of 2.50 when this was written): drop --warn
+  // once it is under, so that no screen can grow it unnoticed.
   bundle() {
-    return single('node', ['scripts/check-prod-bundle.mjs']);
+    const keep = 'bench/out/app-checked';
+    const check = run('node', ['scripts/check-prod-bundle.mjs', '--keep-production', keep]);
+    const size = check.ok
+      ? run('node', ['bench/bundle-size.mjs', '--app', `${keep}/browser`, '--warn'])
+      : { ok: false };
+    const failed = [check, size].filter((r) => !r.ok).length;
+    return { passed: 2 - failed, failed };
   },
   native() {
     return single('node', ['scripts/check-native.mjs']);

@@ -5,10 +5,10 @@ import { ActionsSubject } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { App } from './app';
-import { ViewAnimationServiceToken } from './core/device/view-animation.service';
 import { NavigationService } from './core/services/navigation.service';
 import { provideOverlayTestStore } from './core/ui/testing/overlay-test-store';
 import { FirebaseInitAction } from './core/user/user.actions';
+import { ViewAnimationServiceToken } from './core/device/view-animation.service';
 import { NSAppService } from './device/app/ns-app.service';
 import { NSViewService } from './device/view/ns-view.service';
 

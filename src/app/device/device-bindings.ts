@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ErrorHandler, Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
@@ -10,11 +9,11 @@ import { CardServiceToken } from '../core/device/card.service';
 import { CrashReportingServiceToken } from '../core/device/crash-reporting.service';
 import { DateTimeFormatServiceToken } from '../core/device/date-time-format.service';
 import { DeviceServiceToken } from '../core/device/device.service';
+import { DialogsServiceToken } from '../core/device/dialogs.service';
 import { DistanceFormatServiceToken } from '../core/device/distance-format-service.token';
+import { KeyboardServiceToken } from '../core/device/keyboard.service';
 import { PlatformOsToken } from '../core/device/platform-os';
 import { ViewAnimationServiceToken } from '../core/device/view-animation.service';
-import { DialogsServiceToken } from '../core/device/dialogs.service';
-import { KeyboardServiceToken } from '../core/device/keyboard.service';
 import { EmailServiceBase, EmailServiceToken } from '../core/device/email-service.base';
 import { FacebookServiceToken } from '../core/device/facebook.service';
 import { FirebaseServiceToken } from '../core/device/firebase-service.base';
@@ -25,7 +24,6 @@ import { PlatformLanguageToken } from '../core/device/platform-language.token';
 import { PlatformWindowToken } from '../core/device/platform-window';
 import { SecretStoreToken } from '../core/device/secret-store';
 import { SoundEffectsServiceToken } from '../core/device/sound-effects.service';
-import { NSViewService } from './view/ns-view.service';
 import { TranslateServiceToken } from '../core/device/translate-service.base';
 import { NavigationService } from '../core/services/navigation.service';
 import { NumbersConversionService } from '../core/services/numbers-conversion.service';
@@ -54,8 +52,8 @@ import { DeviceFacts, platformOs } from './info/device-facts';
 import { NSAppInfoService } from './info/ns-app-info.service';
 import { NSBadgeService } from './info/ns-badge.service';
 import { NSDeviceService } from './info/ns-device.service';
-import { NSKeyboardService } from './keyboard/ns-keyboard.service';
 import { NSDialogsService } from './dialogs/ns-dialogs.service';
+import { NSKeyboardService } from './keyboard/ns-keyboard.service';
 import { FONT_AWESOME_GLYPHS } from './fonticon/font-awesome-glyphs';
 import { FONT_ICON_MAP, FontIconService } from './fonticon/font-icon.service';
 import { imageDeviceBindings } from './images/image-device-bindings';
@@ -74,6 +72,7 @@ import { NSTranslateService } from './translation/ns-translate.service';
 import { NSMeasurementUnitService } from './units/ns-measurement-unit.service';
 import { NSNumbersConversionService } from './units/ns-numbers-conversion.service';
 import { NSWindowService } from './window/ns-window.service';
+import { NSViewService } from './view/ns-view.service';
 
 /**
  * The phone class behind every device-service key, handed to `CoreModule.forRoot` after the common
@@ -96,7 +95,6 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: MeasurementUnitServiceToken, useExisting: NSMeasurementUnitService },
   NSSoundEffectsService,
   { provide: SoundEffectsServiceToken, useExisting: NSSoundEffectsService },
-  { provide: ViewAnimationServiceToken, useExisting: NSViewService },
   NSNumbersConversionService,
   { provide: NumbersConversionService, useExisting: NSNumbersConversionService },
 
@@ -106,13 +104,16 @@ export const DEVICE_BINDINGS: Provider[] = [
     useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorAppPlatform() : new WebAppPlatform()),
   },
   { provide: PlatformOsToken, useFactory: () => inject(AppPlatform).os },
+  // View animations and popup notices for the widgets.
+  { provide: ViewAnimationServiceToken, useExisting: NSViewService },
+  { provide: KeyboardServiceToken, useExisting: NSKeyboardService },
+  // The app's own prompt, for the welcome screen's debug door.
+  { provide: DialogsServiceToken, useExisting: NSDialogsService },
   { provide: ErrorHandler, useClass: ZvErrorHandler },
   NSAppService,
   NSCacheService,
   { provide: CacheServiceToken, useExisting: NSCacheService },
   NSKeyboardService,
-  { provide: KeyboardServiceToken, useExisting: NSKeyboardService },
-  { provide: DialogsServiceToken, useExisting: NSDialogsService },
   // Analytics, crash reports and app events: the Firebase and Facebook SDKs on a phone, the recorder
   // in a browser and in tests.
   NSAnalyticsService,
@@ -155,7 +156,6 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: FONT_ICON_MAP, useValue: { fa: FONT_AWESOME_GLYPHS } },
   FontIconService,
   { provide: FontIconsToken, useExisting: FontIconService },
-  DatePipe,
   { provide: CacheFilesToken, useClass: FilesystemCacheFiles },
   DeviceFacts,
   AnalyticsRecorder,

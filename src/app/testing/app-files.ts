@@ -1,5 +1,6 @@
 interface NodeFs {
   readFileSync(path: string, encoding: 'utf8'): string;
+  readdirSync(path: string, options: { recursive: true }): string[];
 }
 
 /**
@@ -20,4 +21,16 @@ export function readPublicFile(path: string): string {
 
 export function readPublicJson<T = Record<string, unknown>>(path: string): T {
   return JSON.parse(readPublicFile(path)) as T;
+}
+
+/** A file of the repository (a source file, a package's file under node_modules), read for tests. */
+export function readRepoFile(path: string): string {
+  return nodeFs().readFileSync(path, 'utf8');
+}
+
+/** The paths of every file below a folder of the repository, relative to the repository. */
+export function listRepoFiles(folder: string): string[] {
+  return nodeFs()
+    .readdirSync(folder, { recursive: true })
+    .map((path) => `${folder}/${path}`);
 }

@@ -86,8 +86,14 @@ class FakeCache implements CacheService {
 
 class FakeTranslate {
   language: string | undefined;
+  /** Set to hold the texts of a switch back until the test delivers them. */
+  texts: Subject<void> | undefined;
   setLanguage(key: string) {
     this.language = key;
+  }
+  useLanguage(key: string): Observable<void> {
+    this.setLanguage(key);
+    return this.texts ?? of(undefined);
   }
   translate(key: string) {
     return `text of ${key}`;
@@ -483,6 +489,16 @@ describe('AppEffects', () => {
         ]);
       },
     );
+
+    it('reports the switch only once the texts of the language are in, so a view redrawn by it reads them', async () => {
+      await start();
+      translate.texts = new Subject<void>();
+      seen.length = 0;
+      store.dispatch(AppActions.UpdateLangAction({ language: 'ar' }));
+      expect(typesOf(seen)).toEqual(['[@zv/app] Update Lang']);
+      translate.texts.next();
+      expect(typesOf(seen).slice(0, 2)).toEqual(['[@zv/app] Update Lang', '[@zv/app] Update Lang Success']);
+    });
 
     it('tells the service the new locale before the configuration request for a signed-in member', async () => {
       await start();

@@ -214,15 +214,17 @@ export class AppEffects {
                 ? language
                 : this.environment.language.defaultLanguage;
             const entry = hasEntry(list, key) ? list[key] : undefined;
-            this.translate.setLanguage(key);
-            return [
-              AppActions.UpdateLangSuccessAction({
-                language: { languageKey: key, displayName: entry?.displayName ?? key },
-              }),
-              AppActions.UpdateIsRtlAction({ isRtl: entry?.rtl === true }),
-              ...(signedIn ? [AccountActions.UpdateDeviceInfoAction()] : []),
-              AppActions.GetConfigAction(),
-            ];
+            // The success follows the texts, so views that redraw on the language key write the new one.
+            return this.translate.useLanguage(key).pipe(
+              concatMap(() => [
+                AppActions.UpdateLangSuccessAction({
+                  language: { languageKey: key, displayName: entry?.displayName ?? key },
+                }),
+                AppActions.UpdateIsRtlAction({ isRtl: entry?.rtl === true }),
+                ...(signedIn ? [AccountActions.UpdateDeviceInfoAction()] : []),
+                AppActions.GetConfigAction(),
+              ]),
+            );
           }),
           catchError((error: unknown) => {
             this.log.error('Could not read the language list', error);

@@ -1,9 +1,9 @@
 import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
 
-/** What screens need of the on-screen keyboard. */
+/** The on-screen keyboard as screens and overlays follow it. */
 export interface KeyboardService {
-  /** The iOS keyboard's height in points, 0 while it is hidden; always 0 elsewhere. */
+  /** The iOS keyboard's height in points, 0 while it is down; the current one first. */
   getKeyboardHeightIOS$(): Observable<number>;
   /** Records the language typed in for the given (focused) field, for analytics. */
   setKeyboardLanguage(textField?: unknown): void;

@@ -25,22 +25,20 @@ export interface AnimationHandle {
   done: Promise<void>;
 }
 
-/** The popup host's notice for the shade cover: a popup opened or closed, with a shade or not. */
+/** A popup opening or closing, and whether it darkens what lies below it. */
 export interface PopupToggle {
   open: boolean;
   withShade: boolean;
 }
 
-/** View animations and the popup notices, as the overlay hosts and widgets use them (transform and opacity only). */
+/** View animations and the popup notices, as the widgets use them. */
 export interface ViewAnimationService {
-  /** Set by the overlay hosts while an overlay is dragged. */
-  draggingView: boolean;
-  /** Publishes a popup notice to `togglePopup$`. */
-  togglePopup: PopupToggle;
+  /** Set by the overlay hosts while an overlay is dragged; shared by the three hosts. */
+  draggingView?: boolean;
   readonly togglePopup$: Observable<PopupToggle>;
-  /** Animates from where the view is to the given state and keeps it; done never rejects. */
+  /** Animates a view from where it is to the given state and keeps that state; never rejects. */
   animate(view: Element | null | undefined, options?: AnimationOptions): AnimationHandle;
-  /** Stops the animation of that id where it has got to. */
+  /** Cancels the animation started under the id, leaving the view where it had got to. */
   stopAnimations(id: string | null | undefined, forget?: boolean): void;
   /** Raises a popup notice. */
   notifyPopup(toggle: PopupToggle): void;

@@ -1,12 +1,15 @@
+import { Injectable, NgModule, Type, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { EffectsModule } from '@ngrx/effects';
-import { ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { Actions, EffectsModule, createEffect } from '@ngrx/effects';
+import { tap } from 'rxjs';
+import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 
 import { ApplicationLifeCycle, FeedUIPreference } from '../app/app.models';
 import { LogService } from '../logging/log.service';
 import { MeasurementUnit } from '../models/measurement-unit';
 import { CoreEffects } from './core.effects';
 import * as CoreActions from './core.actions';
+import { FEATURE_STORE_MODULES_IMPORT } from './feature-effects-loader';
 import { resetState } from './reset-state.meta-reducer';
 import { RootState, SavedRootState, reducers } from './root-state';
 import { recordActions, typesOf } from '../../testing/action-recorder';
@@ -75,24 +78,48 @@ function savedSignedIn(): SavedRootState {
   };
 }
 
+/** A feature library's effects as the loader registers them: records every action it sees. */
+@Injectable()
+class RecordingEffects {
+  static seen: string[] = [];
+  readonly record$ = createEffect(
+    () => inject(Actions).pipe(tap((action) => RecordingEffects.seen.push(action.type))),
+    { dispatch: false },
+  );
+}
+
+@NgModule({ imports: [EffectsModule.forFeature([RecordingEffects])], providers: [RecordingEffects] })
+class RecordingStoreModule {}
+
 describe('CoreEffects', () => {
   let store: Store<RootState>;
 
-  beforeEach(() => {
+  function setUp(importModules: () => readonly Type<unknown>[] | Promise<readonly Type<unknown>[]>) {
+    TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       imports: [
         StoreModule.forRoot(reducers, { metaReducers: [resetState] }),
         EffectsModule.forRoot([CoreEffects]),
       ],
+      providers: [{ provide: FEATURE_STORE_MODULES_IMPORT, useValue: importModules }],
     });
     store = TestBed.inject(Store);
-  });
+  }
 
-  function initWith(coreStates: unknown) {
+  beforeEach(() => setUp(() => []));
+
+  /** Every action from the core Init on, as it comes. */
+  function dispatchInit(coreStates: unknown): Action[] {
     const seen = recordActions();
     store.dispatch(CoreActions.InitAction({ coreStates: coreStates as SavedRootState }));
-    return seen.slice(1);
+    return seen;
   }
+
+  function initWith(coreStates: unknown) {
+    return dispatchInit(coreStates).slice(1);
+  }
+
+  const afterInit = (seen: Action[]) => typesOf(seen).slice(1);
 
   function state(): RootState {
     let current!: RootState;
@@ -199,6 +226,50 @@ describe('CoreEffects', () => {
     LogService.applyEnvironment({ production: true });
 
     expect(lines).toEqual(expect.arrayContaining(['[@zv/core] Init', ...SIGNED_OUT_FANOUT]));
+  });
+
+  describe('feature effects loaded at the first Init', () => {
+    beforeEach(() => (RecordingEffects.seen = []));
+
+    it('registers them before the fan-out, so a feature effect sees its Init (a fan-out that does not wait sends Init before they listen)', async () => {
+      let arrive!: (modules: Type<unknown>[]) => void;
+      setUp(() => new Promise((resolve) => (arrive = resolve)));
+      const seen = dispatchInit(savedSignedIn());
+      expect(afterInit(seen)).toEqual([]);
+
+      arrive([RecordingStoreModule]);
+      await vi.waitFor(() => expect(afterInit(seen)).toEqual(SIGNED_IN_FANOUT));
+      expect(RecordingEffects.seen).toEqual(SIGNED_IN_FANOUT);
+    });
+
+    it('loads them once: a second Init fans out at once', async () => {
+      let loads = 0;
+      setUp(() => (loads++, Promise.resolve([RecordingStoreModule])));
+      const first = dispatchInit(null);
+      await vi.waitFor(() => expect(afterInit(first)).toEqual(SIGNED_OUT_FANOUT));
+
+      expect(typesOf(initWith(null))).toEqual(SIGNED_OUT_FANOUT);
+      expect(loads).toBe(1);
+      expect(RecordingEffects.seen).toEqual([...SIGNED_OUT_FANOUT, '[@zv/core] Init', ...SIGNED_OUT_FANOUT]);
+    });
+
+    it('still restores the saved slices when the load fails, logs it and tries again at the next Init', async () => {
+      const loads: (() => Promise<Type<unknown>[]>)[] = [
+        () => Promise.reject(new Error('chunk gone')),
+        () => Promise.resolve([RecordingStoreModule]),
+      ];
+      setUp(() => loads.shift()!());
+      const error = vi.spyOn(TestBed.inject(LogService), 'error');
+      const first = dispatchInit(savedSignedIn());
+
+      await vi.waitFor(() => expect(afterInit(first)).toEqual(SIGNED_IN_FANOUT));
+      expect(state().likes.md5Hash).toBe('abc');
+      expect(error).toHaveBeenCalledWith('Could not load the feature effects', expect.any(Error));
+
+      const second = dispatchInit(null);
+      await vi.waitFor(() => expect(afterInit(second)).toEqual(SIGNED_OUT_FANOUT));
+      expect(RecordingEffects.seen).toEqual(SIGNED_OUT_FANOUT);
+    });
   });
 
   it('registers the feature keys in the order the saved store is written', () => {

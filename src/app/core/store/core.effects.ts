@@ -20,22 +20,27 @@ import { UIInitAction } from '../ui/ui.actions';
 import * as UserActions from '../user/user.actions';
 import * as CoreActions from './core.actions';
 import { isPlainRecord } from '../state-kit/apply-saved-slice';
+import { FeatureEffectsLoader } from './feature-effects-loader';
 import { SavedRootState } from './root-state';
 
 @Injectable()
 export class CoreEffects {
   private readonly actions$ = inject(Actions);
   private readonly log = inject(LogService);
+  private readonly featureEffects = inject(FeatureEffectsLoader);
 
   readonly log$ = createEffect(() => this.actions$.pipe(tap((action) => this.log.debug(action.type))), {
     dispatch: false,
   });
 
-  // concatMap hands the actions over one by one: each is reduced, and its effects started, before the next.
+  // The feature effects are registered first, so each sees its library's Init. concatMap then hands the
+  // actions over one by one: each is reduced, and its effects started, before the next.
   readonly init$ = createEffect(() =>
     this.actions$.pipe(
       ofType(CoreActions.InitAction),
-      concatMap(({ coreStates }) => coreInitFanOut(coreStates)),
+      concatMap(({ coreStates }) =>
+        this.featureEffects.ready().pipe(concatMap(() => coreInitFanOut(coreStates))),
+      ),
     ),
   );
 }

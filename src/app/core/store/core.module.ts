@@ -5,16 +5,6 @@ import { StoreRouterConnectingModule } from '@ngrx/router-store';
 import { StoreModule } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AccountStoreModule } from '../../features/account/account-store.module';
-import { ChatsStoreModule } from '../../features/chats/chats-store.module';
-import { FeedSingleStoreModule } from '../../features/feed-single/feed-single-store.module';
-import { FeedStoreModule } from '../../features/feed/feed-store.module';
-import { GuestOnboardingStoreModule } from '../../features/guest-onboarding/guest-onboarding-store.module';
-import { LikesStoreModule } from '../../features/likes/likes-store.module';
-import { OnboardingStoreModule } from '../../features/onboarding/onboarding-store.module';
-import { PhotosStoreModule } from '../../features/photos/photos-store.module';
-import { ProfileStoreModule } from '../../features/profile/profile-store.module';
-import { SettingsStoreModule } from '../../features/settings/settings-store.module';
 import { ApiHelperService } from '../api/api-helper.service';
 import { ApiHelperServiceToken } from '../api/api-helper.token';
 import { AppStoreModule } from '../app/app-store.module';
@@ -48,21 +38,13 @@ export class CoreModuleGuard {
 /**
  * The store root: every slice under its feature key, the reset rules, the start-up fan-out, the common
  * services and the router-state binding. Created once, by the device layer's module, through `forRoot`.
+ * The app-wide libraries come with their effects; the feature libraries' slices are in the root reducer
+ * map, and their store modules (with the effects) load with the start (`FeatureEffectsLoader`).
  */
 @NgModule({
   imports: [
     CoreModuleGuard,
     CommonModule,
-    AccountStoreModule,
-    ChatsStoreModule,
-    FeedStoreModule,
-    FeedSingleStoreModule,
-    GuestOnboardingStoreModule,
-    LikesStoreModule,
-    OnboardingStoreModule,
-    ProfileStoreModule,
-    SettingsStoreModule,
-    PhotosStoreModule,
     UIStoreModule,
     AppPermissionsStoreModule,
     FcmStoreModule,

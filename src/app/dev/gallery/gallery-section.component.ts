@@ -12,7 +12,8 @@ import { UIModule } from '../../ui/widgets/ui.module';
     <zv-page>
       <main class="gallery-section">
         <zv-header [title]="heading() | translate" [backEnabled]="true" [isRtl]="isRtl()" />
-        <div class="gallery-section-body"><ng-content /></div>
+        <!-- Focusable, so a keyboard can scroll it. -->
+        <div class="gallery-section-body" tabindex="0"><ng-content /></div>
       </main>
     </zv-page>
   `,

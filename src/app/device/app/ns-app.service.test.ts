@@ -32,6 +32,7 @@ import { FakeAppPlatform } from '../testing/fake-app-platform';
 import { FakeCache, settle } from '../testing/fake-cache';
 import { Gate } from '../testing/fake-cache-files';
 import { AppPlatform, PlatformOs } from './app-platform';
+import { FEATURE_STORE_MODULES_IMPORT } from '../../core/store/feature-effects-loader';
 import { NSAppService, SAVE_QUIET_MS } from './ns-app.service';
 
 const BUILD = 141;
@@ -85,6 +86,8 @@ async function setup({ os = 'android', settings = {}, cache = {} }: Setup = {}) 
     imports: [StoreModule.forRoot(reducers, { metaReducers: [resetState] })],
     providers: [
       NSAppService,
+      // No feature store modules: the start waits for nothing.
+      { provide: FEATURE_STORE_MODULES_IMPORT, useValue: () => [] },
       AuthService,
       StorageService,
       { provide: PlatformWindowToken, useValue: windowWith(keyValues) },

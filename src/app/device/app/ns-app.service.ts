@@ -35,6 +35,7 @@ import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { AuthService } from '../../core/services/auth.service';
 import { StorageService } from '../../core/services/storage.service';
 import { InitAction } from '../../core/store/core.actions';
+import { FeatureEffectsLoader } from '../../core/store/feature-effects-loader';
 import { RootState, SavedRootState } from '../../core/store/root-state';
 import { LiveOverlays } from '../../core/ui/live-overlays';
 import { UIHideModalAction, UIHidePopupAction } from '../../core/ui/ui.actions';
@@ -85,7 +86,8 @@ function sameBuild(stored: number | string | undefined, current: number): boolea
  * The app's shell on the device: it runs the start (build-number check, then the saved store, or the
  * cached configuration and stored language), turns the platform's lifecycle, error, orientation and
  * back-button events into actions, keeps the iOS badge, and writes the whole store to the cache so the
- * next launch can restore it. Made once, by the root view; all its work starts one tick after that.
+ * next launch can restore it. Made once, by the root view; all its work starts one tick after that,
+ * once the feature effects are registered.
  */
 @Injectable()
 export class NSAppService {
@@ -100,6 +102,7 @@ export class NSAppService {
   private readonly platform = inject(AppPlatform);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly liveOverlays = inject(LiveOverlays);
+  private readonly featureEffects = inject(FeatureEffectsLoader);
 
   private orientationValue: Orientation = 'portrait';
   private readonly orientations = new Subject<Orientation>();
@@ -123,7 +126,11 @@ export class NSAppService {
   private readonly watches = new Subscription();
 
   constructor() {
-    const start = this.scheduler.schedule(() => this.start(), 0);
+    // Every road of the start sends feature actions, so it begins once the feature effects listen.
+    const start = this.scheduler.schedule(
+      () => this.watches.add(this.featureEffects.ready().subscribe(() => this.start())),
+      0,
+    );
     inject(DestroyRef).onDestroy(() => {
       start.unsubscribe();
       this.platformHandlers.unsubscribe();

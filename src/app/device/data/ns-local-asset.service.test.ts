@@ -75,6 +75,32 @@ describe('NSLocalAssetService', () => {
     expect(http.match(`${APP}assets/data/languages.json`)).toHaveLength(2);
   });
 
+  it('reads each list once for all its readers, at once or later (two start readers fetched it twice)', async () => {
+    const { assets, http } = setup();
+    const first = firstValueFrom(assets.loadLanguageList());
+    const second = firstValueFrom(assets.loadLanguageList());
+    http.expectOne(`${APP}assets/data/languages.json`).flush(readPublicFile('assets/data/languages.json'));
+    expect(await second).toEqual(await first);
+
+    expect(Object.keys(await firstValueFrom(assets.loadLanguageList()))).toEqual(['en', 'ar']);
+    http.verify();
+  });
+
+  it('reads a list again after a failed read instead of keeping the failure', async () => {
+    const { assets, http } = setup();
+    const failed = firstValueFrom(assets.loadMeasurementUnitList());
+    http
+      .expectOne(`${APP}assets/data/measurement-units.json`)
+      .flush('', { status: 500, statusText: 'Server Error' });
+    await expect(failed).rejects.toMatchObject({ error: expect.anything() });
+
+    const again = firstValueFrom(assets.loadMeasurementUnitList());
+    http
+      .expectOne(`${APP}assets/data/measurement-units.json`)
+      .flush(readPublicFile('assets/data/measurement-units.json'));
+    expect(Object.keys(await again)).toEqual(['METRIC', 'IMPERIAL']);
+  });
+
   it.each([
     '/assets/../../etc/passwd',
     '/assets/%2e%2e/secret.json',

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map, throwError } from 'rxjs';
+import { Observable, catchError, defer, map, shareReplay, throwError } from 'rxjs';
 
 import {
   LanguageList,
@@ -21,12 +21,16 @@ export interface LocalAssetError {
 export const LANGUAGES_FILE = '/assets/data/languages.json';
 export const MEASUREMENT_UNITS_FILE = '/assets/data/measurement-units.json';
 
-/** Reads the app's own JSON data files, afresh for every subscriber; nothing is cached. */
+/**
+ * Reads the app's own JSON data files: `requestLocalFile` afresh for every subscriber, the language and
+ * unit lists once per run (they ship with the app), shared by every reader; a failed read is not kept.
+ */
 @Injectable()
 export class NSLocalAssetService extends LocalAssetServiceBase {
   private readonly http = inject(HttpClient);
   private readonly document = inject(DOCUMENT);
   private readonly log = inject(LogService);
+  private readonly shared = new Map<string, Observable<unknown>>();
 
   requestLocalFile<T = unknown>(path: string): Observable<T> {
     return defer(() => {
@@ -53,10 +57,26 @@ export class NSLocalAssetService extends LocalAssetServiceBase {
   }
 
   loadLanguageList(): Observable<LanguageList> {
-    return this.requestLocalFile<LanguageList>(LANGUAGES_FILE);
+    return this.sharedFile<LanguageList>(LANGUAGES_FILE);
   }
 
   loadMeasurementUnitList(): Observable<MeasurementUnitList> {
-    return this.requestLocalFile<MeasurementUnitList>(MEASUREMENT_UNITS_FILE);
+    return this.sharedFile<MeasurementUnitList>(MEASUREMENT_UNITS_FILE);
+  }
+
+  /** One read of the file for every reader, from the first on; a failure lets the next reader try again. */
+  private sharedFile<T>(path: string): Observable<T> {
+    let file = this.shared.get(path);
+    if (!file) {
+      file = this.requestLocalFile<T>(path).pipe(
+        catchError((error: unknown) => {
+          this.shared.delete(path);
+          return throwError(() => error);
+        }),
+        shareReplay(1),
+      );
+      this.shared.set(path, file);
+    }
+    return file as Observable<T>;
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import type { CameraPlugin } from '@capacitor/camera';
 
 import { PictureSource } from './picture-source';
 
@@ -10,11 +10,17 @@ async function fetchPicture(webPath: string | undefined): Promise<Blob | undefin
   return response.blob();
 }
 
+/** The Camera plugin, loaded with the first pick: its module carries its browser part, which starts never use. */
+const camera = async (): Promise<CameraPlugin> => (await import('@capacitor/camera')).Camera;
+
 /** The phone's photo library through the Camera plugin, which asks for library access itself. */
 @Injectable()
 export class CameraPictureSource extends PictureSource {
   async pickOne(): Promise<Blob | undefined> {
-    const photo = await Camera.getPhoto({
+    const { CameraResultType, CameraSource } = await import('@capacitor/camera');
+    const photo = await (
+      await camera()
+    ).getPhoto({
       source: CameraSource.Photos,
       resultType: CameraResultType.Uri,
       quality: 100,
@@ -24,12 +30,12 @@ export class CameraPictureSource extends PictureSource {
   }
 
   async pickMany(): Promise<Blob[]> {
-    const { photos } = await Camera.pickImages({ quality: 100, correctOrientation: true });
+    const { photos } = await (await camera()).pickImages({ quality: 100, correctOrientation: true });
     const pictures = await Promise.all(photos.map((photo) => fetchPicture(photo.webPath)));
     return pictures.filter((picture): picture is Blob => !!picture);
   }
 
   async openLimitedPicker(): Promise<void> {
-    await Camera.pickLimitedLibraryPhotos();
+    await (await camera()).pickLimitedLibraryPhotos();
   }
 }

@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { FileStoreServiceToken } from '../../core/device/file-store.service.base';
-import { ImageCacheServiceToken } from '../../core/device/image-cache.service';
+import { ImageCacheServiceToken, PhotoLoaderToken } from '../../core/device/image-cache.service';
 import { ImageCropperServiceToken } from '../../core/device/image-cropper-service.base';
 import { ImagePickerServiceToken } from '../../core/device/image-picker-service.base';
 import { ImageUploadServiceToken } from '../../core/device/image-upload-service.base';
@@ -36,5 +36,7 @@ export function imageDeviceBindings(native: boolean = Capacitor.isNativePlatform
     { provide: ImagePickerServiceToken, useExisting: NSImagePickerService },
     NSImageCacheService,
     { provide: ImageCacheServiceToken, useExisting: NSImageCacheService },
+    // The photo widgets hold pictures in the same cache the preloads fill.
+    { provide: PhotoLoaderToken, useExisting: NSImageCacheService },
   ];
 }

@@ -2,7 +2,14 @@ import { Injectable, OnDestroy, inject } from '@angular/core';
 
 import { isApiHostUrl } from '../../core/api/api-host';
 import { ENVIRONMENT_CONFIGURATION_TOKEN } from '../../core/config/environment-configuration.token';
-import { ImageCacheService } from '../../core/device/image-cache.service';
+import {
+  ImageCacheService,
+  ImageLease,
+  ImageLoadError,
+  LOAD_CANCELLED,
+  LOAD_FAILED,
+  PhotoLoader,
+} from '../../core/device/image-cache.service';
 import { AuthService } from '../../core/services/auth.service';
 import { DownloadQueue } from './download-queue';
 
@@ -10,29 +17,7 @@ import { DownloadQueue } from './download-queue';
 export const MAX_PARALLEL_DOWNLOADS = 20;
 /** Finished plain addresses remembered; the oldest are forgotten first (the browser's cache keeps the bytes). */
 export const PLAIN_ENTRIES_KEPT = 300;
-/** The message of a load given up because nobody wants the picture any more; never logged. */
-export const LOAD_CANCELLED = 'Operation cancelled by user';
-export const LOAD_FAILED = 'load failed';
-
-/** Why a picture did not load: the HTTP status when one is known, else "load failed". */
-export class ImageLoadError extends Error {
-  constructor(
-    message: string,
-    readonly status?: number,
-  ) {
-    super(message);
-    this.name = 'ImageLoadError';
-  }
-}
-
-/** One widget's hold on a picture: where to show it from, and the call that lets it go. */
-export interface ImageLease {
-  /** The address to put in an image's `src`: the address itself, or an object URL for a secure picture. */
-  readonly src: Promise<string>;
-  /** Ends the hold. The last hold on a secure picture revokes its object URL. Safe to call twice. */
-  release(): void;
-}
-
+export { ImageLoadError, LOAD_CANCELLED, LOAD_FAILED };
 interface Entry {
   readonly key: string;
   readonly secure: boolean;
@@ -55,7 +40,7 @@ interface Entry {
  * cleared.
  */
 @Injectable()
-export class NSImageCacheService implements ImageCacheService<HTMLImageElement>, OnDestroy {
+export class NSImageCacheService implements ImageCacheService<HTMLImageElement>, PhotoLoader, OnDestroy {
   private readonly auth = inject(AuthService);
   private readonly environment = inject(ENVIRONMENT_CONFIGURATION_TOKEN);
   private readonly queue = new DownloadQueue(MAX_PARALLEL_DOWNLOADS);

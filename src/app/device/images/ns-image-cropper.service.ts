@@ -11,7 +11,6 @@ import { ImageCropperServiceBase } from '../../core/device/image-cropper-service
 import { TranslateServiceToken } from '../../core/device/translate-service.base';
 import { LogService } from '../../core/logging/log.service';
 import { ImageCodec, PictureRect } from './image-codec';
-import { ImageCropViewComponent } from './image-crop-view.component';
 
 /** Shows the crop screen over the app: the picture alone, no fixed ratio or size. */
 @Injectable()
@@ -35,8 +34,9 @@ export class NSImageCropperService extends ImageCropperServiceBase<Blob> {
     }
   }
 
-  /** Opens the view and waits for the member; the view is taken down either way. */
-  protected ask(picture: Blob): Promise<PictureRect | undefined> {
+  /** Opens the view (loaded on the first crop) and waits for the member; it is taken down either way. */
+  protected async ask(picture: Blob): Promise<PictureRect | undefined> {
+    const { ImageCropViewComponent } = await import('./image-crop-view.component');
     const url = URL.createObjectURL(picture);
     const view = createComponent(ImageCropViewComponent, { environmentInjector: this.injector });
     view.setInput('pictureUrl', url);

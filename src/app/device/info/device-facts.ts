@@ -1,10 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { Device, DevicePlugin } from '@capacitor/device';
+import { DeviceWeb } from '@capacitor/device/dist/esm/web';
 
 import { LogService } from '../../core/logging/log.service';
 import { ZV_DEVICE_PLUGIN, storeCountryCodeOf } from '../native/zv-device-plugin';
+
+// In a browser the plugin's browser part, made here: through the plugin it would be fetched on its own
+// before the first screen could show.
+const device: DevicePlugin = Capacitor.isNativePlatform() ? Device : new DeviceWeb();
 
 /** What the platform tells about the phone and the installed app, read once at start. */
 export interface DeviceFactsRecord {
@@ -65,9 +70,9 @@ export class DeviceFacts {
     const os = platformOs();
     const phone = os !== 'web';
     const [id, info, language, app, store] = await Promise.all([
-      this.attempt(() => Device.getId()),
-      this.attempt(() => Device.getInfo()),
-      this.attempt(() => Device.getLanguageCode()),
+      this.attempt(() => device.getId()),
+      this.attempt(() => device.getInfo()),
+      this.attempt(() => device.getLanguageCode()),
       phone ? this.attempt(() => App.getInfo()) : Promise.resolve(undefined),
       phone ? this.attempt(() => this.zvDevice.getStoreCountryCode()) : Promise.resolve(undefined),
     ]);

@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
+import { KeyboardService } from '../../core/device/keyboard.service';
 import { LogService } from '../../core/logging/log.service';
 import { IS_NATIVE_PLATFORM } from '../auth/ns-firebase.service';
 import { ZV_DEVICE_PLUGIN, keyboardLanguageOf } from '../native/zv-device-plugin';
@@ -41,7 +42,7 @@ export function keyboardOpenFor(screenHeight: number, visibleTop: number, visibl
  * visual viewport shrinking under the layout viewport is the keyboard.
  */
 @Injectable()
-export class NSKeyboardService {
+export class NSKeyboardService implements KeyboardService {
   private readonly document = inject(DOCUMENT);
   private readonly isPhone = inject(IS_NATIVE_PLATFORM);
   private readonly zvDevice = inject(ZV_DEVICE_PLUGIN);

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { Camera, CameraPlugin } from '@capacitor/camera';
+import type { CameraPlugin, PermissionStatus as CameraPermissionStatus } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging, FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { Geolocation, GeolocationPlugin } from '@capacitor/geolocation';
@@ -27,12 +27,19 @@ export interface PermissionPlugins {
   readonly platform: () => string;
 }
 
+/** The Camera plugin loads with its first question: its module carries a browser part the start never uses. */
+const camera = async (): Promise<CameraPlugin> => (await import('@capacitor/camera')).Camera;
+const lazyCamera: PermissionPlugins['camera'] = {
+  checkPermissions: async (): Promise<CameraPermissionStatus> => (await camera()).checkPermissions(),
+  requestPermissions: async (permissions) => (await camera()).requestPermissions(permissions),
+};
+
 export const PERMISSION_PLUGINS = new InjectionToken<PermissionPlugins>('PERMISSION_PLUGINS', {
   providedIn: 'root',
   factory: () => ({
     geolocation: Geolocation,
     messaging: FirebaseMessaging,
-    camera: Camera,
+    camera: lazyCamera,
     appTracking: AppTrackingTransparency,
     settings: NativeSettings,
     library: inject(ZV_DEVICE_PLUGIN),

@@ -2,7 +2,18 @@ import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService, TranslationObject } from '@ngx-translate/core';
-import { concat, defer, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  concat,
+  defer,
+  distinctUntilChanged,
+  filter,
+  map,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
 
 import { TranslateParams, TranslateServiceBase } from '../../core/device/translate-service.base';
 import { LogService } from '../../core/logging/log.service';
@@ -24,6 +35,8 @@ export class NSTranslateService extends TranslateServiceBase {
   private readonly appSettings = inject(AppSettingsStoreToken);
   private readonly log = inject(LogService);
   private readonly document = inject(DOCUMENT);
+  /** The language whose dictionary was installed last. */
+  private readonly installed = new BehaviorSubject<string | undefined>(undefined);
 
   constructor() {
     super();
@@ -41,9 +54,10 @@ export class NSTranslateService extends TranslateServiceBase {
         ),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe(({ lang, dictionary }) =>
-        this.translate$.setTranslation(lang, dictionary as TranslationObject, false),
-      );
+      .subscribe(({ lang, dictionary }) => {
+        this.translate$.setTranslation(lang, dictionary as TranslationObject, false);
+        this.installed.next(lang);
+      });
   }
 
   /**
@@ -66,6 +80,16 @@ export class NSTranslateService extends TranslateServiceBase {
   setLanguage(lang: string): void {
     this.translate$.use(lang);
     this.updateAppLocale(lang);
+  }
+
+  /** Completes once the language's dictionary is installed (a source that fails counts as empty). */
+  override useLanguage(lang: string): Observable<void> {
+    this.setLanguage(lang);
+    return this.installed.pipe(
+      filter((installed) => installed === lang),
+      take(1),
+      map(() => undefined),
+    );
   }
 
   setDefaultLanguage(lang: string): void {

@@ -20,6 +20,7 @@ import { ModalViewComponent } from './modal-view/modal-view.component';
 import { PopupViewComponent } from './popup-view/popup-view.component';
 import { elapse, FakeViewService, provideOverlayMotion } from './testing/fake-view-service';
 import { ToastViewComponent } from './toast-view/toast-view.component';
+import { MODAL_LOADERS, POPUP_LOADERS, TOAST_LOADERS } from './overlay-registry';
 
 @Component({
   selector: 'zv-hosts',
@@ -30,6 +31,16 @@ import { ToastViewComponent } from './toast-view/toast-view.component';
 class HostsComponent {}
 
 describe('overlay host lifecycles', () => {
+  // Fetched once for the run, as the app keeps them after their first use, so each test's clock covers
+  // its open; the hosts still take the path of a first load.
+  beforeAll(() =>
+    Promise.all(
+      [...Object.values(MODAL_LOADERS), ...Object.values(POPUP_LOADERS), ...Object.values(TOAST_LOADERS)].map(
+        (load) => load(),
+      ),
+    ),
+  );
+
   let store: Store;
   let host: HTMLElement;
   let clock: ManualClock;
@@ -118,10 +129,10 @@ describe('overlay host lifecycles', () => {
       await run(20);
       store.dispatch(modal('sendLike'));
       await run(30);
-      store.dispatch(modal('unmatchQuestions', undefined, ModalType.unmatchQuestions));
+      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.longformQuestionPicker));
       await run(400);
       expect(host.querySelectorAll('zv-placeholder-modal')).toHaveLength(2);
-      expect(successes(UIActions.UIShowModalSuccessAction.type)).toEqual(['sendLike', 'unmatchQuestions']);
+      expect(successes(UIActions.UIShowModalSuccessAction.type)).toEqual(['sendLike', 'longformQuestionPicker']);
     });
 
     it('a hide for a modal still waiting for a page change cancels its open (not opened once the page settles)', async () => {
@@ -138,7 +149,7 @@ describe('overlay host lifecycles', () => {
     });
 
     it('gives the lower modal its own settings back when the upper one closes (its close icon returns)', async () => {
-      store.dispatch(modal('unmatchQuestions', undefined, ModalType.unmatchQuestions));
+      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.longformQuestionPicker));
       await run(400);
       store.dispatch(
         modal('mutualLike', { hideCloseButton: true, lightButtons: true }, ModalType.mutualLike),
@@ -152,7 +163,7 @@ describe('overlay host lifecycles', () => {
     });
 
     it('closes the next modal down on a second close during the first slide-out, one success each', async () => {
-      store.dispatch(modal('unmatchQuestions', undefined, ModalType.unmatchQuestions));
+      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.longformQuestionPicker));
       await run(400);
       store.dispatch(modal('sendLike'));
       await run(400);
@@ -160,7 +171,7 @@ describe('overlay host lifecycles', () => {
       await run(100);
       (host.querySelector('.modal-close') as HTMLButtonElement).click();
       await run(400);
-      expect(successes(UIActions.UIHideModalSuccessAction.type)).toEqual(['sendLike', 'unmatchQuestions']);
+      expect(successes(UIActions.UIHideModalSuccessAction.type)).toEqual(['sendLike', 'longformQuestionPicker']);
       expect(modalRoot().classList).not.toContain('modal-open');
     });
   });

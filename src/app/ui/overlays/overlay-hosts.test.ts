@@ -16,6 +16,7 @@ import { ModalViewComponent } from './modal-view/modal-view.component';
 import { TOAST_DURATION_MS } from './overlay-props';
 import { elapse, provideOverlayMotion } from './testing/fake-view-service';
 import { ToastViewComponent } from './toast-view/toast-view.component';
+import { MODAL_LOADERS, TOAST_LOADERS } from './overlay-registry';
 
 @Component({
   selector: 'zv-hosts',
@@ -25,6 +26,12 @@ import { ToastViewComponent } from './toast-view/toast-view.component';
 class HostsComponent {}
 
 describe('modal, toast and loader hosts', () => {
+  // Fetched once for the run, as the app keeps them after their first use, so each test's clock covers
+  // its open; the hosts still take the path of a first load.
+  beforeAll(() =>
+    Promise.all([...Object.values(MODAL_LOADERS), ...Object.values(TOAST_LOADERS)].map((load) => load())),
+  );
+
   let store: Store;
   let host: HTMLElement;
   let clock: ManualClock;

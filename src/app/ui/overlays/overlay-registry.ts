@@ -1,42 +1,98 @@
 import { Type } from '@angular/core';
 
 import { ModalType, PopupType, ToastComponentType } from '../../core/models';
-import { DeleteAccountQuestionsModalComponent } from './modals/delete-account-questions-modal/delete-account-questions-modal.component';
-import { FlagProfileQuestionsModalComponent } from './modals/flag-profile-questions-modal/flag-profile-questions-modal.component';
-import { InappBrowserModalComponent } from './modals/inapp-browser-modal/inapp-browser-modal.component';
-import { PlaceholderModalComponent } from './modals/placeholder-modal/placeholder-modal.component';
-import { UnmatchQuestionsModalComponent } from './modals/unmatch-questions-modal/unmatch-questions-modal.component';
-import { ActionSheetPopupComponent } from './popups/action-sheet-popup/action-sheet-popup.component';
-import { AlertPopupComponent } from './popups/alert-popup/alert-popup.component';
-import { HelpOptionPopupComponent } from './popups/helpoption-popup/helpoption-popup.component';
-import { ListpickerPopupComponent } from './popups/listpicker-popup/listpicker-popup.component';
-import { PlaceholderPopupComponent } from './popups/placeholder-popup/placeholder-popup.component';
-import { DefaultToastComponent } from './toasts/default-toast/default-toast.component';
 
-/** The modal component of each kind; kinds not built yet show a placeholder. */
-export const MODAL_COMPONENTS: Readonly<Partial<Record<ModalType, Type<unknown>>>> = Object.freeze({
-  [ModalType.inappBrowser]: InappBrowserModalComponent,
-  [ModalType.unmatchQuestions]: UnmatchQuestionsModalComponent,
-  [ModalType.flagProfileQuestions]: FlagProfileQuestionsModalComponent,
-  [ModalType.deleteAccountQuestions]: DeleteAccountQuestionsModalComponent,
+/** Loads one overlay component apart from the start bundle. */
+export type OverlayLoader = () => Promise<Type<unknown>>;
+
+/*
+ * Each overlay kind maps to a loader of its component, so no overlay is in the start bundle. A new
+ * overlay registers with one line in its table:
+ *
+ *   [PopupType.report]: () => import('./popups/report-popup/report-popup.component').then((m) => m.ReportPopupComponent),
+ *
+ * The hosts load a kind on its first request and create the component once it has arrived; later requests
+ * of that kind create it at once. Kinds not built yet show a placeholder.
+ */
+
+export const MODAL_LOADERS: Readonly<Partial<Record<ModalType, OverlayLoader>>> = Object.freeze({
+  [ModalType.inappBrowser]: () =>
+    import('./modals/inapp-browser-modal/inapp-browser-modal.component').then(
+      (m) => m.InappBrowserModalComponent,
+    ),
+  [ModalType.unmatchQuestions]: () =>
+    import('./modals/unmatch-questions-modal/unmatch-questions-modal.component').then(
+      (m) => m.UnmatchQuestionsModalComponent,
+    ),
+  [ModalType.flagProfileQuestions]: () =>
+    import('./modals/flag-profile-questions-modal/flag-profile-questions-modal.component').then(
+      (m) => m.FlagProfileQuestionsModalComponent,
+    ),
+  [ModalType.deleteAccountQuestions]: () =>
+    import('./modals/delete-account-questions-modal/delete-account-questions-modal.component').then(
+      (m) => m.DeleteAccountQuestionsModalComponent,
+    ),
 });
 
-/** The popup component of each kind; kinds not built yet show a placeholder. */
-export const POPUP_COMPONENTS: Readonly<Partial<Record<PopupType, Type<unknown>>>> = Object.freeze({
-  [PopupType.alert]: AlertPopupComponent,
-  [PopupType.listPicker]: ListpickerPopupComponent,
-  [PopupType.helpOption]: HelpOptionPopupComponent,
-  [PopupType.actionSheet]: ActionSheetPopupComponent,
+export const POPUP_LOADERS: Readonly<Partial<Record<PopupType, OverlayLoader>>> = Object.freeze({
+  [PopupType.alert]: () =>
+    import('./popups/alert-popup/alert-popup.component').then((m) => m.AlertPopupComponent),
+  [PopupType.actionSheet]: () =>
+    import('./popups/action-sheet-popup/action-sheet-popup.component').then(
+      (m) => m.ActionSheetPopupComponent,
+    ),
+  [PopupType.listPicker]: () =>
+    import('./popups/listpicker-popup/listpicker-popup.component').then((m) => m.ListpickerPopupComponent),
+  [PopupType.helpOption]: () =>
+    import('./popups/helpoption-popup/helpoption-popup.component').then((m) => m.HelpOptionPopupComponent),
 });
 
-export const TOAST_COMPONENTS: Readonly<Record<ToastComponentType, Type<unknown>>> = Object.freeze({
-  [ToastComponentType.default]: DefaultToastComponent,
+export const TOAST_LOADERS: Readonly<Record<ToastComponentType, OverlayLoader>> = Object.freeze({
+  [ToastComponentType.default]: () =>
+    import('./toasts/default-toast/default-toast.component').then((m) => m.DefaultToastComponent),
 });
 
-export function modalComponentFor(kind: ModalType): Type<unknown> {
-  return MODAL_COMPONENTS[kind] ?? PlaceholderModalComponent;
+const placeholderModal: OverlayLoader = () =>
+  import('./modals/placeholder-modal/placeholder-modal.component').then((m) => m.PlaceholderModalComponent);
+
+const placeholderPopup: OverlayLoader = () =>
+  import('./popups/placeholder-popup/placeholder-popup.component').then((m) => m.PlaceholderPopupComponent);
+
+export function modalLoaderFor(kind: ModalType): OverlayLoader {
+  return MODAL_LOADERS[kind] ?? placeholderModal;
 }
 
-export function popupComponentFor(kind: PopupType): Type<unknown> {
-  return POPUP_COMPONENTS[kind] ?? PlaceholderPopupComponent;
+export function popupLoaderFor(kind: PopupType): OverlayLoader {
+  return POPUP_LOADERS[kind] ?? placeholderPopup;
+}
+
+/** An unknown toast kind shows the default toast. */
+export function toastLoaderFor(kind: ToastComponentType): OverlayLoader {
+  return TOAST_LOADERS[kind] ?? TOAST_LOADERS.default;
+}
+
+const loaded = new WeakMap<OverlayLoader, Type<unknown>>();
+
+/**
+ * The loader's component: at once when it has loaded before, else once it arrives; undefined when the
+ * load fails (reported to `onError`), so the host drops the request.
+ */
+export function overlayComponent(
+  loader: OverlayLoader,
+  onError: (error: unknown) => void,
+): Type<unknown> | Promise<Type<unknown> | undefined> {
+  const known = loaded.get(loader);
+  if (known) {
+    return known;
+  }
+  return loader().then(
+    (type) => {
+      loaded.set(loader, type);
+      return type;
+    },
+    (error: unknown) => {
+      onError(error);
+      return undefined;
+    },
+  );
 }

@@ -3,11 +3,6 @@ import { NgModule, Type } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 
-import { DeleteAccountQuestionsModalComponent } from '../overlays/modals/delete-account-questions-modal/delete-account-questions-modal.component';
-import { FlagProfileQuestionsModalComponent } from '../overlays/modals/flag-profile-questions-modal/flag-profile-questions-modal.component';
-import { UnmatchQuestionsModalComponent } from '../overlays/modals/unmatch-questions-modal/unmatch-questions-modal.component';
-import { HelpOptionPopupComponent } from '../overlays/popups/helpoption-popup/helpoption-popup.component';
-import { ListpickerPopupComponent } from '../overlays/popups/listpicker-popup/listpicker-popup.component';
 import { LoaderViewComponent } from '../overlays/loader-view/loader-view.component';
 import { ModalViewComponent } from '../overlays/modal-view/modal-view.component';
 import { PopupViewComponent } from '../overlays/popup-view/popup-view.component';
@@ -70,12 +65,8 @@ export const UI_OVERLAY_HOSTS = [
   PopupViewComponent,
   ToastViewComponent,
 ];
-export const UI_MODALS: Type<unknown>[] = [
-  UnmatchQuestionsModalComponent,
-  FlagProfileQuestionsModalComponent,
-  DeleteAccountQuestionsModalComponent,
-];
-export const UI_POPUPS_AND_TOASTS: Type<unknown>[] = [ListpickerPopupComponent, HelpOptionPopupComponent];
+export const UI_MODALS: Type<unknown>[] = [];
+export const UI_POPUPS_AND_TOASTS: Type<unknown>[] = [];
 export const UI_FORM_CONTROLS = [HelpOptionComponent, ChoicesComponent, MultiChoicesComponent];
 export const UI_STATES = [EmptyStateComponent, ErrorStateComponent, ShadeCoverComponent];
 export const UI_TAB_BARS: Type<unknown>[] = [];

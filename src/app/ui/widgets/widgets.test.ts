@@ -28,12 +28,7 @@ import { ShadeCoverComponent } from './states/shade-cover.component';
 class InstantViews implements ViewAnimationService {
   readonly popups = new Subject<PopupToggle>();
   readonly togglePopup$ = this.popups.asObservable();
-  draggingView = false;
   private next = 0;
-
-  set togglePopup(toggle: PopupToggle) {
-    this.popups.next(toggle);
-  }
 
   animate(view: Element | null | undefined, options: AnimationOptions = {}) {
     const style = (view as HTMLElement | null)?.style;

@@ -53,6 +53,7 @@ import { GallerySectionComponent } from '../gallery-section.component';
       <div class="row">
         <zv-button-fab [icon]="icons.check" [buttonText]="'ALERT_BUTTONS.CONTINUE' | translate" />
         <zv-button-fab
+          data-testid="disabled-fab"
           [icon]="icons.check"
           [buttonEnabled]="false"
           [label]="'ALERT_BUTTONS.CONTINUE' | translate"

@@ -30,7 +30,7 @@ import {
   OVERLAY_SLIDE_IN_MS,
   SLIDE_IN_OFFSET,
 } from '../overlay-props';
-import { modalComponentFor } from '../overlay-registry';
+import { modalLoaderFor, overlayComponent } from '../overlay-registry';
 import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
 interface ModalEntry extends OverlayEntry {
@@ -198,10 +198,15 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
   }
 
   private async open(request: ModalRequest): Promise<void> {
-    if (this.cancelled.delete(request.id) || this.destroyed) {
+    const found = overlayComponent(modalLoaderFor(request.componentType), (error) =>
+      this.log.error('Could not load the modal', request.componentType, error),
+    );
+    const type = found instanceof Promise ? await found : found;
+    // Dropped when it cannot load, or when a close came while it waited or loaded.
+    if (this.cancelled.delete(request.id) || !type || this.destroyed) {
+      this.settleInProgress(request.id);
       return;
     }
-    const type = modalComponentFor(request.componentType);
     const ref = createOverlay(
       this.content,
       type,

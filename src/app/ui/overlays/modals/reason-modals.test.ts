@@ -2,10 +2,10 @@ import { BehaviorSubject } from 'rxjs';
 
 import { GetConfigSuccessAction } from '../../../core/app/app.actions';
 import { AppConfiguration, ReasonQuestion } from '../../../core/app/app.models';
+import { KeyboardServiceToken } from '../../../core/device/keyboard.service';
+import { PlatformOsToken } from '../../../core/device/platform-os';
 import { ModalType } from '../../../core/models';
 import { UIShowModalAction } from '../../../core/ui/ui.actions';
-import { AppPlatform } from '../../../device/app/app-platform';
-import { NSKeyboardService } from '../../../device/keyboard/ns-keyboard.service';
 import { flagQuestionsModalRequest } from '../../../features/shared/flag-questions-modal';
 import { renderOverlayHosts } from '../testing/overlay-host-harness';
 import { DELETE_QUESTIONS_SCROLL_DELAY_MS } from './delete-account-questions-modal/delete-account-questions-modal.component';
@@ -135,8 +135,8 @@ describe('delete-account reasons modal', () => {
     const hosts = await renderOverlayHosts({
       given: [config({ deleteProfileQuestions: options.reasons ?? DELETE_REASONS })],
       providers: [
-        { provide: NSKeyboardService, useValue: { getKeyboardHeightIOS$: () => keyboardHeight } },
-        ...(options.ios ? [{ provide: AppPlatform, useValue: { os: 'ios' } }] : []),
+        { provide: KeyboardServiceToken, useValue: { getKeyboardHeightIOS$: () => keyboardHeight } },
+        ...(options.ios ? [{ provide: PlatformOsToken, useValue: 'ios' }] : []),
       ],
     });
     await hosts.dispatch(

@@ -15,8 +15,13 @@ import { UpdateCurrentUserAction } from '../../../core/user/user.actions';
 import { ManualClock } from '../../../testing/manual-clock';
 import { elapse, provideOverlayMotion } from '../testing/fake-view-service';
 import { PopupViewComponent } from './popup-view.component';
+import { POPUP_LOADERS } from '../overlay-registry';
 
 describe('popup host with the alert popup', () => {
+  // Fetched once for the run, as the app keeps them after their first use, so each test's clock covers
+  // its open; the hosts still take the path of a first load.
+  beforeAll(() => Promise.all(Object.values(POPUP_LOADERS).map((load) => load())));
+
   let store: Store;
   let host: HTMLElement;
   let dispatched: string[];

@@ -10,22 +10,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  BehaviorSubject,
-  combineLatest,
-  concatMap,
-  filter,
-  firstValueFrom,
-  map,
-  Subject,
-  take,
-  tap,
-  timer,
-} from 'rxjs';
+import { BehaviorSubject, combineLatest, concatMap, filter, map, Subject, take, tap } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
 import { LogService } from '../../../core/logging/log.service';
-import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { LiveOverlays } from '../../../core/ui/live-overlays';
 import { UIHidePopupSuccessAction, UIShowPopupSuccessAction } from '../../../core/ui/ui.actions';
@@ -43,7 +31,7 @@ import {
   POPUP_SLIDE_OUT_MS,
   SLIDE_IN_OFFSET,
 } from '../overlay-props';
-import { popupComponentFor } from '../overlay-registry';
+import { overlayComponent, popupLoaderFor } from '../overlay-registry';
 import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
 interface PopupEntry extends OverlayEntry {
@@ -74,7 +62,6 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
 
   private readonly navigation = inject(NavigationService);
   private readonly views = inject(ViewAnimationServiceToken);
-  private readonly scheduler = inject(APP_SCHEDULER);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -200,7 +187,19 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
   }
 
   private async open(request: PopupRequest): Promise<void> {
-    if (this.cancelled.delete(request.id) || this.destroyed) {
+    const found = overlayComponent(popupLoaderFor(request.component), (error) =>
+      this.log.error('Could not load the popup', request.component, error),
+    );
+    let type = found instanceof Promise ? undefined : found;
+    if (found instanceof Promise) {
+      // Busy while the component loads, so the popups still open one at a time and in order.
+      this.busy$.next(true);
+      type = await found;
+      this.busy$.next(false);
+    }
+    // Dropped when it cannot load, or when a close came while it waited or loaded.
+    if (this.cancelled.delete(request.id) || !type || this.destroyed) {
+      this.settleInProgress(request.id);
       return;
     }
     const inForce: PopupProps = {
@@ -208,7 +207,6 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
       ...(this.propsInForce() ?? {}),
       ...(request.popupProps ?? {}),
     };
-    const type = popupComponentFor(request.component);
     const ref = createOverlay(
       this.content,
       type,
@@ -230,18 +228,16 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
     }
     entry.view = view;
     view.style.transform = `translate(0px, ${screenHeight(view) - SLIDE_IN_OFFSET}px)`;
-    await firstValueFrom(timer(POPUP_LOADED_DELAY_MS, this.scheduler));
-    if (!this.stack.isLive(entry)) {
-      return;
-    }
 
     this.busy$.next(true);
     this.shadeOn.set(!!inForce.shadeStyle);
-    this.views.togglePopup = { open: true, withShade: !!inForce.shadeStyle };
+    this.views.notifyPopup({ open: true, withShade: !!inForce.shadeStyle });
     this.patchOn.set(!!inForce.displayBottomPatch);
+    // The slide starts 100 ms after the view loaded; the view waits below the screen meanwhile.
     const slide = this.views.animate(view, {
       translate: { x: 0, y: 0 },
       duration: OVERLAY_SLIDE_IN_MS,
+      delay: POPUP_LOADED_DELAY_MS,
     });
     entry.animationId = slide.id;
     await slide.done;
@@ -312,10 +308,10 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
     if (way === 'request' && this.stack.entries().length === 0) {
       this.shadeOn.set(false);
     }
-    this.views.togglePopup = {
+    this.views.notifyPopup({
       open: this.stack.entries().length > 0,
       withShade: !!this.propsInForce()?.shadeStyle,
-    };
+    });
     if (!this.destroyed) {
       this.store.dispatch(UIHidePopupSuccessAction({ id: entry.id }));
     }

@@ -28,9 +28,13 @@ export class FakeViewService {
   private readonly running = new Map<string, Running>();
   private nextId = 0;
 
-  constructor(private readonly clock: ManualClock) {}
+  /** Instant: every animation ends at once, whatever its duration and delay. */
+  constructor(
+    private readonly clock: ManualClock,
+    private readonly instant = false,
+  ) {}
 
-  set togglePopup(value: PopupToggle) {
+  notifyPopup(value: PopupToggle): void {
     this.toggles.push(value);
     this.togglePopup$.next(value);
   }
@@ -86,8 +90,9 @@ export function provideOverlayMotion(clock: ManualClock): Provider[] {
   ];
 }
 
-/** Lets promise callbacks run between clock steps. */
+/** Lets promise callbacks, and a component's code still loading, run between clock steps. */
 export async function flushMicrotasks(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 

@@ -7,15 +7,17 @@ import { of } from 'rxjs';
 
 import { UpdateIsRtlAction } from '../../../core/app/app.actions';
 import { SoundEffectsServiceToken } from '../../../core/device/sound-effects.service';
+import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { provideOverlayTestStore } from '../../../core/ui/testing/overlay-test-store';
-import { provideOverlayMotion } from './fake-view-service';
 import { UIEffects } from '../../../core/ui/ui.effects';
-import { AppPlatform } from '../../../device/app/app-platform';
 import { readPublicJson } from '../../../testing/app-files';
 import { ManualClock } from '../../../testing/manual-clock';
 import { ModalViewComponent } from '../modal-view/modal-view.component';
+import { MODAL_LOADERS, POPUP_LOADERS } from '../overlay-registry';
 import { PopupViewComponent } from '../popup-view/popup-view.component';
+import { FakeViewService } from './fake-view-service';
 
 export type OverlayTestLanguage = 'en' | 'ar';
 
@@ -47,6 +49,8 @@ export async function renderOverlayHosts(
   options: { language?: OverlayTestLanguage; providers?: Provider[]; given?: Action[] } = {},
 ) {
   const language = options.language ?? 'en';
+  // Every overlay's code loaded before the first request, so a test waits for no import.
+  await Promise.all([...Object.values(MODAL_LOADERS), ...Object.values(POPUP_LOADERS)].map((load) => load()));
   const clock = new ManualClock();
   TestBed.configureTestingModule({
     providers: [
@@ -55,8 +59,9 @@ export async function renderOverlayHosts(
       provideTranslateService({ lang: language }),
       { provide: SoundEffectsServiceToken, useValue: { play: () => undefined } },
       { provide: NavigationService, useValue: { isNavigating$: of(false) } },
-      ...provideOverlayMotion(clock),
-      { provide: AppPlatform, useValue: { os: 'web' } },
+      { provide: APP_SCHEDULER, useValue: clock },
+      // The slides end at once, so a test's clock moves only the overlay's own timers.
+      { provide: ViewAnimationServiceToken, useValue: new FakeViewService(clock, true) },
       ...(options.providers ?? []),
     ],
   });

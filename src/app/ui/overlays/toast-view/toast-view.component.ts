@@ -31,7 +31,7 @@ import {
   TOAST_RISE,
   TOAST_SLIDE_OUT_MS,
 } from '../overlay-props';
-import { TOAST_COMPONENTS } from '../overlay-registry';
+import { overlayComponent, toastLoaderFor } from '../overlay-registry';
 import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
 interface ToastEntry extends OverlayEntry {
@@ -65,10 +65,6 @@ interface ToastEntry extends OverlayEntry {
       position: relative;
       display: grid;
       touch-action: none;
-    }
-    .toast-area > :not(ng-container) {
-      grid-area: 1 / 1;
-      pointer-events: auto;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -128,10 +124,14 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
   }
 
   private async open(request: ToastRequest): Promise<void> {
-    if (this.stack.holds(request.id) || this.destroyed) {
+    const found = overlayComponent(toastLoaderFor(request.component), (error) =>
+      this.log.error('Could not load the toast', request.component, error),
+    );
+    const type = found instanceof Promise ? await found : found;
+    // Dropped when it cannot load, or when a toast of that id opened meanwhile.
+    if (!type || this.destroyed || this.stack.holds(request.id)) {
       return;
     }
-    const type = TOAST_COMPONENTS[request.component] ?? TOAST_COMPONENTS.default;
     const ref = createOverlay(
       this.content,
       type,
@@ -145,6 +145,11 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
     if (!ref) {
       return;
     }
+    // Every toast takes the same cell, each new one above the earlier ones, and takes taps (the host
+    // itself lets them through to the page). Set here: the host's own styles do not reach a created view.
+    const element = ref.location.nativeElement as HTMLElement;
+    element.style.gridArea = '1 / 1';
+    element.style.pointerEvents = 'auto';
     const entry: ToastEntry = { id: request.id, ref };
     (ref.instance as { toastClose?: { subscribe(next: () => void): unknown } }).toastClose?.subscribe(() =>
       this.close(request.id),

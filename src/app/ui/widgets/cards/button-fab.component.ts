@@ -13,7 +13,7 @@ import {
 
 import { IconGlyph } from '../../../core/constants/icons';
 import { LogService } from '../../../core/logging/log.service';
-import { NSViewService } from '../../../device/view/ns-view.service';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { IconDirective } from '../directives/icon.directive';
 
 export type ButtonFabType = 'primary' | 'primary-inverse' | 'secondary' | 'secondary-inverse';
@@ -43,7 +43,6 @@ export function fabScheme(type: string | null | undefined): ButtonFabType {
       class="fab"
       [class]="classes()"
       [attr.aria-label]="label() || null"
-      [attr.aria-disabled]="buttonEnabled() ? null : 'true'"
       (click)="tap()"
     >
       <span class="content" [class]="buttonTextColorClass() ?? ''">
@@ -128,7 +127,7 @@ export function fabScheme(type: string | null | undefined): ButtonFabType {
   `,
 })
 export class ButtonFabComponent implements OnDestroy {
-  private readonly views = inject(NSViewService);
+  private readonly views = inject(ViewAnimationServiceToken);
   private readonly log = inject(LogService);
 
   readonly icon = input<IconGlyph | null | undefined>(undefined);

@@ -20,7 +20,7 @@ import { photoCardHeight, screenWidth } from './card-layout';
       [class.rtl]="rtl()"
       [style.block-size.px]="height()"
       [attr.aria-pressed]="isFlagged()"
-      [attr.aria-label]="'PROFILE.CARDS.REPORT_PART' | translate"
+      [attr.aria-label]="label() || ('PROFILE.CARDS.REPORT_PART' | translate)"
       (click)="toggle()"
     >
       @if (height() > 0) {
@@ -103,6 +103,8 @@ export class CardFlagPhotoComponent extends BaseComponent {
   readonly photoUrl = input<string | null | undefined>(undefined);
   readonly rounded = input(true);
   readonly aspectRatio = input<number | string | null | undefined>(undefined);
+  /** The accessible name, a finished text, when the screen names which photo this is. */
+  readonly label = input<string | null | undefined>(undefined);
   readonly flagChange = output<boolean>();
 
   readonly isFlagged = signal(false);

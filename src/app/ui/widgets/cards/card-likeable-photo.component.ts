@@ -15,7 +15,7 @@ import { selectAllowProfilePhotoLightbox } from '../../../core/app/app.selectors
 import { BaseComponent } from '../../../core/base/base.component';
 import { PopupType, ShadeStyle } from '../../../core/ui/ui.models';
 import { UIShowPopupAction } from '../../../core/ui/ui.actions';
-import { NSViewService } from '../../../device/view/ns-view.service';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { IconDirective } from '../directives/icon.directive';
 import { PhotoComponent } from '../photo/photo.component';
 import { HasRoleDirective } from './has-role.directive';
@@ -137,7 +137,7 @@ export const LIGHTBOX_POPUP_ID = 'lightbox';
   `,
 })
 export class CardLikeablePhotoComponent extends BaseComponent {
-  private readonly views = inject(NSViewService);
+  private readonly views = inject(ViewAnimationServiceToken);
   private readonly width = screenWidth();
   private readonly lightboxSwitch = toSignal(this.store.select(selectAllowProfilePhotoLightbox), {
     initialValue: false,

@@ -11,7 +11,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BaseComponent } from '../../../core/base/base.component';
-import { NSViewService } from '../../../device/view/ns-view.service';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { IconDirective } from '../directives/icon.directive';
 import { HasRoleDirective } from './has-role.directive';
 import { pressFeedback } from './card-layout';
@@ -116,7 +116,7 @@ export interface LikeableCardData {
   `,
 })
 export class CardLikeableComponent extends BaseComponent {
-  private readonly views = inject(NSViewService);
+  private readonly views = inject(ViewAnimationServiceToken);
 
   readonly data = input<LikeableCardData | null | undefined>(undefined);
   readonly likeable = input(true);

@@ -13,7 +13,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BaseComponent } from '../../../core/base/base.component';
-import { AnimationDefinition, NSViewService } from '../../../device/view/ns-view.service';
+import { AnimationOptions, ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { displayAddress } from '../photo/photo-assets';
 import { ButtonFabComponent } from './button-fab.component';
 
@@ -143,7 +143,7 @@ type Target = HTMLElement | undefined;
   `,
 })
 export class CardProfileTutorialComponent extends BaseComponent {
-  private readonly views = inject(NSViewService);
+  private readonly views = inject(ViewAnimationServiceToken);
 
   readonly mainPhotoHeight = input<number>(defaultMainPhotoHeight());
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
@@ -193,10 +193,10 @@ export class CardProfileTutorialComponent extends BaseComponent {
    * One view's animation; a view never loaded counts as finished at once, and one that cannot animate
    * is set to the end values straight away.
    */
-  private async play(target: Target, definition: AnimationDefinition): Promise<void> {
+  private async play(target: Target, definition: AnimationOptions): Promise<void> {
     if (!target) return;
     try {
-      await this.views.startAnimation({ definitions: [{ ...definition, target }] }).done;
+      await this.views.animate(target, definition).done;
     } catch {
       target.style.opacity = String(definition.opacity ?? 1);
       const { x, y } = definition.translate ?? { x: 0, y: 0 };

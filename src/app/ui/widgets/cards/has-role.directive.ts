@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, computed, effect, inject, input, untracked } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, effect, inject, input, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 
@@ -49,18 +49,14 @@ export class HasRoleDirective implements OnDestroy {
   private readonly isAdmin = toSignal(this.store.select(selectIsAdmin), { initialValue: false });
   private readonly isLoggedIn = toSignal(this.store.select(selectIsLoggedIn), { initialValue: false });
 
-  private readonly matches = computed(() =>
-    matchesRole(this.hasRole(), {
-      isGuest: this.isGuest() === true,
-      isAdmin: this.isAdmin() === true,
-      isLoggedIn: this.isLoggedIn() === true,
-    }),
-  );
-
   constructor() {
-    // Evaluated again when the roles or a flag change; the action is read afresh each time.
+    // Evaluated again when the role list or a flag changes; the action is read afresh each time.
     effect(() => {
-      const matches = this.matches();
+      const matches = matchesRole(this.hasRole(), {
+        isGuest: this.isGuest() === true,
+        isAdmin: this.isAdmin() === true,
+        isLoggedIn: this.isLoggedIn() === true,
+      });
       untracked(() => this.apply(matches, this.roleAction()));
     });
   }

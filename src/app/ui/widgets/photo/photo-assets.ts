@@ -1,5 +1,3 @@
-import { resolveAppAssetPath } from '../../../device/data/app-asset-path';
-
 /** The app's own pictures of the photo widgets, written from the app folder. */
 export const PhotoAssets = Object.freeze({
   loading: '~/assets/images/photo-loading.png',
@@ -22,6 +20,9 @@ export function isLocalAddress(address: string): boolean {
 /** An address an image element can show: the app's "~/" files resolved inside the app folder. */
 export function displayAddress(address: string): string {
   if (!address.startsWith('~/')) return address;
+  const path = address.slice(2);
+  // Only a plain path inside the app folder: no scheme, no host, no way up.
+  if (/^[a-z][a-z0-9+.-]*:|^\/|\\|(^|\/)\.\.?(\/|$)/i.test(path)) return '';
   const base = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
-  return resolveAppAssetPath(address, base) ?? '';
+  return new URL(path, base).href;
 }

@@ -16,8 +16,8 @@ import {
   ImageLease,
   LOAD_CANCELLED,
   LOAD_FAILED,
-  NSImageCacheService,
-} from '../../../device/images/ns-image-cache.service';
+  PhotoLoaderToken,
+} from '../../../core/device/image-cache.service';
 import { photoErrorAddress } from '../pipes/photo-error.pipe';
 import { PhotoAssets, PhotoErrorSize, displayAddress, isRemoteAddress } from './photo-assets';
 
@@ -104,7 +104,7 @@ type LoadState = 'idle' | 'loading' | 'loaded' | 'error';
   `,
 })
 export class PhotoComponent implements OnChanges, OnDestroy {
-  private readonly loader = inject(NSImageCacheService);
+  private readonly loader = inject(PhotoLoaderToken);
   private readonly log = inject(LogService);
 
   readonly photoUrl = input<string | null | undefined>(undefined);

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
 
-import { NSImageCacheService } from '../../../device/images/ns-image-cache.service';
+import { PhotoLoaderToken } from '../../../core/device/image-cache.service';
 import { isLocalAddress } from '../photo/photo-assets';
 
 export const IMAGE_CACHE_ERROR = 'error';
@@ -9,7 +9,7 @@ export const IMAGE_CACHE_ERROR = 'error';
 /** "imageCache": a picture through the shared download cache; "error" when it cannot be had. */
 @Pipe({ name: 'imageCache' })
 export class ImageCachePipe implements PipeTransform {
-  private readonly loader = inject(NSImageCacheService);
+  private readonly loader = inject(PhotoLoaderToken);
 
   transform(address: string | null | undefined): Observable<string> {
     if (!address) return of(IMAGE_CACHE_ERROR);

@@ -1,13 +1,13 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
 
-import { NSImageCacheService } from '../../../device/images/ns-image-cache.service';
+import { PhotoLoader, PhotoLoaderToken } from '../../../core/device/image-cache.service';
 
 /**
  * Gives a stream of what an image element can show, holding the picture while the stream is subscribed:
  * a loaded picture is kept by its address; a value that is not a text, or a local path, comes back as is.
  */
-function leased(loader: NSImageCacheService, url: string, secure: boolean, onFailure: string | null) {
+function leased(loader: PhotoLoader, url: string, secure: boolean, onFailure: string | null) {
   return new Observable<string>((subscriber) => {
     let lease = loader.acquire(url, secure);
     let closed = false;
@@ -49,7 +49,7 @@ function leased(loader: NSImageCacheService, url: string, secure: boolean, onFai
  */
 @Pipe({ name: 'secureg' })
 export class SecurePipe implements PipeTransform {
-  private readonly loader = inject(NSImageCacheService);
+  private readonly loader = inject(PhotoLoaderToken);
 
   transform<T>(value: T, direct?: boolean): Observable<T | string> {
     if (value === null || value === undefined || (value as unknown) === '') return of('');

@@ -15,11 +15,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { skip, switchMap, tap, timer } from 'rxjs';
 
 import { selectDeleteProfileQuestions } from '../../../../core/app/app.selectors';
+import { KeyboardService, KeyboardServiceToken } from '../../../../core/device/keyboard.service';
 import { PopupType } from '../../../../core/models';
 import { APP_SCHEDULER } from '../../../../core/services/app-scheduler';
 import { UIShowPopupAction } from '../../../../core/ui/ui.actions';
 import { DeleteAccountAction } from '../../../../core/user/user.actions';
-import { NSKeyboardService } from '../../../../device/keyboard/ns-keyboard.service';
 import { IconDirective } from '../../../widgets/directives/icon.directive';
 import { isIOS } from '../../../widgets/utils/platform';
 import { ModalBase } from '../../overlay-bases';
@@ -78,7 +78,7 @@ export class DeleteAccountQuestionsModalComponent extends ModalBase {
         this.reasonKey.set(reason?.translationKey);
         this.subReasonKey.set(keptOrFirst(reason?.questions, kept)?.translationKey);
       });
-    if (isIOS()) this.followKeyboard(inject(NSKeyboardService));
+    if (isIOS()) this.followKeyboard(inject(KeyboardServiceToken));
   }
 
   /** Makes the reason with that key the chosen one, with its first sub-reason. */
@@ -125,7 +125,7 @@ export class DeleteAccountQuestionsModalComponent extends ModalBase {
    * Each new keyboard height after the one at opening makes room for the keyboard one tick later and
    * then scrolls the comment field into sight; a newer height cancels both steps of the last one.
    */
-  private followKeyboard(keyboard: NSKeyboardService): void {
+  private followKeyboard(keyboard: KeyboardService): void {
     const screenHeight = this.document.defaultView?.innerHeight ?? 0;
     keyboard
       .getKeyboardHeightIOS$()

@@ -1,0 +1,117 @@
+// The two production builds the benches compare: this app, and an empty app made by `ng new --defaults`
+// with the installed Angular CLI, built in the same run.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const root = resolve(import.meta.dirname, '..');
+export const out = join(root, 'bench/out');
+const nodeModules = join(root, 'node_modules');
+const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
+
+/** What a production build of this app reads. */
+const APP_ENTRIES = ['src', 'public', 'scripts', 'angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json'];
+
+/**
+ * This app's production build, made from a copy of the working tree with production settings only (an
+ * https service address, no development secrets), so it starts as a release would; `reuse` takes a
+ * browser folder already built from the same tree.
+ */
+export function buildApp(reuse) {
+  if (reuse) {
+    if (!existsSync(join(reuse, 'index.html'))) throw new Error(`no production build in ${reuse}`);
+    return reuse;
+  }
+  const work = mkdtempSync(join(tmpdir(), 'zv-bench-app-'));
+  try {
+    for (const entry of APP_ENTRIES) {
+      if (existsSync(join(root, entry))) cpSync(join(root, entry), join(work, entry), { recursive: true });
+    }
+    symlinkSync(nodeModules, join(work, 'node_modules'));
+    const production = Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith('ZV_')));
+    production.ZV_API_HOST = 'https://api.zorvimo.example/api';
+    // As `npm run build` builds a release: the start bundle in one file (see package.json).
+    production.NG_BUILD_OPTIMIZE_CHUNKS = '1';
+    execFileSync('node', ['scripts/write-settings.mjs'], { cwd: work, env: production, stdio: 'inherit' });
+    const dist = join(out, 'app');
+    rmSync(dist, { recursive: true, force: true });
+    execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', dist], {
+      cwd: work,
+      env: production,
+      stdio: 'inherit',
+    });
+    return join(dist, 'browser');
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/**
+ * `ng new empty --defaults` offline (no install, no git) in a temporary folder, then its production
+ * build, copied to bench/out/empty. The CLI refuses `ng new` inside a workspace and finds this one from
+ * its own install folder, so it runs from a folder outside the repository that reaches this repository's
+ * node_modules by a link, with links kept as they are; the new app uses the same node_modules by a link.
+ */
+export function buildEmptyApp() {
+  const dir = mkdtempSync(join(tmpdir(), 'zv-ng-new-'));
+  try {
+    return buildEmptyAppIn(dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function buildEmptyAppIn(dir) {
+  symlinkSync(nodeModules, join(dir, 'node_modules'));
+  const cli = join(dir, 'node_modules/@angular/cli/bin/ng.js');
+  execFileSync(
+    'node',
+    ['--preserve-symlinks', '--preserve-symlinks-main', cli, 'new', 'empty', '--defaults', '--skip-install', '--skip-git'],
+    { cwd: dir, env, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const app = join(dir, 'empty');
+  symlinkSync(nodeModules, join(app, 'node_modules'));
+  execFileSync('node', [join(app, 'node_modules/@angular/cli/bin/ng.js'), 'build'], {
+    cwd: app,
+    env,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  const dist = join(out, 'empty');
+  rmSync(dist, { recursive: true, force: true });
+  cpSync(join(app, 'dist/empty/browser'), dist, { recursive: true });
+  return dist;
+}
+
+/**
+ * Gzip size of the scripts that run at start: the module scripts and modulepreloads of index.html and,
+ * transitively, every chunk they import statically (the builder preloads at most ten of them).
+ */
+export function initialJs(browserDir) {
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const files = new Set();
+  let raw = 0;
+  let gzip = 0;
+  while (pending.length) {
+    const file = pending.pop();
+    if (files.has(file)) continue;
+    files.add(file);
+    const body = readFileSync(join(browserDir, file));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+    for (const [, imported] of body.toString('utf8').matchAll(/(?:\bfrom|\bimport)\s*"\.\/([^"]+\.js)"/g)) {
+      pending.push(imported);
+    }
+  }
+  return { files: files.size, raw, gzip };
+}
+
+/** The value after `--name` (or `--name=value`) on the command line. */
+export function option(name) {
+  const args = process.argv.slice(2);
+  const at = args.findIndex((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
+  if (at < 0) return undefined;
+  return args[at].includes('=') ? args[at].split('=').slice(1).join('=') : args[at + 1];
+}
