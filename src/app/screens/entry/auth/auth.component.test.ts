@@ -1,3 +1,4 @@
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Action, ActionsSubject, provideStore } from '@ngrx/store';
@@ -21,6 +22,12 @@ import { ManualClock } from '../../../testing/manual-clock';
 import * as UserActions from '../../../core/user/user.actions';
 import { ADMIN_MODE_TAPS, CODE_STEP_DELAY_MS } from './auth-base.component';
 import { AuthComponent } from './auth.component';
+
+/** Animations that end at once, for the action button's pulse. */
+const stillViews = {
+  animate: () => ({ id: 'still', done: Promise.resolve() }),
+  stopAnimations: () => undefined,
+};
 
 describe('AuthComponent', () => {
   let clock: ManualClock;
@@ -60,6 +67,7 @@ describe('AuthComponent', () => {
           provide: KeyboardServiceToken,
           useValue: { getKeyboardHeightIOS$: () => of(0), setKeyboardLanguage: () => undefined },
         },
+        { provide: ViewAnimationServiceToken, useValue: stillViews },
         {
           provide: LocalAssetServiceToken,
           useValue: { requestLocalFile: () => of(readPublicJson('assets/data/country-areacode.json')) },

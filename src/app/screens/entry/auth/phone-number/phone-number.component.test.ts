@@ -1,3 +1,4 @@
+import { ViewAnimationServiceToken } from '../../../../core/device/view-animation.service';
 import { Subject, of } from 'rxjs';
 
 import { GetConfigSuccessAction } from '../../../../core/app/app.actions';
@@ -12,6 +13,12 @@ import { CountryAreaCodeTable } from './country-areacode';
 import { addressInLanguage } from './phone-number-base.component';
 import { AuthPhoneNumberComponent } from './phone-number.component';
 
+/** Animations that end at once, for the action button's pulse. */
+const stillViews = {
+  animate: () => ({ id: 'still', done: Promise.resolve() }),
+  stopAnimations: () => undefined,
+};
+
 const table = readPublicJson('assets/data/country-areacode.json') as CountryAreaCodeTable;
 
 async function entry(language: TestLanguage = 'en', given: { country?: string } = {}) {
@@ -19,6 +26,7 @@ async function entry(language: TestLanguage = 'en', given: { country?: string } 
     language,
     given: given.country ? [configuration(given.country)] : [],
     providers: [
+      { provide: ViewAnimationServiceToken, useValue: stillViews },
       { provide: LocalAssetServiceToken, useValue: { requestLocalFile: () => of(table) } },
       {
         provide: KeyboardServiceToken,
