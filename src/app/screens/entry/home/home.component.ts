@@ -36,6 +36,8 @@ export const DEBUG_TAPS = 10;
             {{ 'HOME.BUTTONS.CONTINUE' | translate }}
           </button>
           @if (debugDoor) {
+            <!-- A hidden door: counted taps only, no control for the keyboard or assistive technology. -->
+            <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
             <p class="home-description text-small color-text-gray" (click)="debugTap()">
               {{ 'HOME.CONTINUE_DESCRIPTION' | translate }}
             </p>
