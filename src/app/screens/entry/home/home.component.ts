@@ -21,7 +21,7 @@ export const DEBUG_TAPS = 10;
   imports: [TranslatePipe, UpperCasePipe, IconDirective, LottieComponent, PageComponent],
   template: `
     <zv-page>
-      <div class="home">
+      <main class="home">
         <div class="home-top color-bg-accent">
           <zv-lottie class="home-logo" [assetName]="lottieLogo" [loop]="true" [autoPlay]="true" />
           @if (alternativeLanguage(); as offer) {
@@ -47,7 +47,7 @@ export const DEBUG_TAPS = 10;
             </p>
           }
         </div>
-      </div>
+      </main>
     </zv-page>
   `,
   styles: `
