@@ -45,7 +45,14 @@ test('country picker: tap to first painted frame beside plain rows', async ({ pa
   const country: number[] = [];
   const plain: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    country.push(await tapToPaint(page, () => page.getByRole('button', { name: /^Calling code/ }).click()));
+    // Both taps start in the page, so the runner's own click steps are not counted on one side only.
+    country.push(
+      await tapToPaint(page, () =>
+        page.evaluate(() =>
+          document.querySelector<HTMLButtonElement>('zv-phone-number .entry-code')!.click(),
+        ),
+      ),
+    );
     plain.push(
       await tapToPaint(page, () =>
         page.evaluate((count) => {
