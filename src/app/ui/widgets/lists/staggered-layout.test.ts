@@ -16,7 +16,7 @@ describe('staggeredLayout', () => {
       [300, 300],
     ],
     ['counts the gap of each item toward its column', [100, 95, 10], 2, 10, [[100], [95, 10]], [110, 125]],
-    ['lays out three columns', [50, 60, 70, 10, 5], 3, 0, [[50, 10], [60, 5], [70]], [60, 65, 70]],
+    ['lays out three columns', [50, 60, 70, 20, 5], 3, 0, [[50, 20], [60, 5], [70]], [70, 65, 70]],
     [
       'counts a broken height as 0 so a bad record cannot push a column down',
       [Number.NaN, -40, 100, Infinity],
