@@ -37,6 +37,10 @@ export const MODAL_LOADERS: Readonly<Partial<Record<ModalType, OverlayLoader>>> 
 export const POPUP_LOADERS: Readonly<Partial<Record<PopupType, OverlayLoader>>> = Object.freeze({
   [PopupType.alert]: () =>
     import('./popups/alert-popup/alert-popup.component').then((m) => m.AlertPopupComponent),
+  [PopupType.actionSheet]: () =>
+    import('./popups/action-sheet-popup/action-sheet-popup.component').then(
+      (m) => m.ActionSheetPopupComponent,
+    ),
   [PopupType.listPicker]: () =>
     import('./popups/listpicker-popup/listpicker-popup.component').then((m) => m.ListpickerPopupComponent),
   [PopupType.helpOption]: () =>
