@@ -59,6 +59,8 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     path: 'overlays',
     title: 'MISC.GALLERY.OVERLAYS',
     load: () => import('./sections/overlays-section.component').then((m) => m.OverlaysSectionComponent),
+  },
+  {
     path: 'reporting',
     title: 'MISC.GALLERY.REPORTING',
     load: () => import('./sections/reporting-section.component').then((m) => m.ReportingSectionComponent),
