@@ -40,6 +40,8 @@ import { EmptyStateComponent } from './states/empty-state.component';
 import { ErrorStateComponent } from './states/error-state.component';
 import { HelpOptionComponent } from './states/help-option.component';
 import { ShadeCoverComponent } from './states/shade-cover.component';
+import { TabComponent } from './tabs/tab.component';
+import { TabbedComponent } from './tabs/tabbed.component';
 import { UISharedModule } from './ui-shared.module';
 
 /*
@@ -57,7 +59,7 @@ export const UI_CARDS: Type<unknown>[] = [
   CardFlagMainInfoComponent,
   CardProfileTutorialComponent,
 ];
-export const UI_TABS_AND_PAGE = [PageComponent];
+export const UI_TABS_AND_PAGE = [PageComponent, TabbedComponent, TabComponent];
 export const UI_BUTTONS: Type<unknown>[] = [ButtonFabComponent];
 export const UI_OVERLAY_HOSTS = [
   LoaderViewComponent,
