@@ -28,6 +28,7 @@ import {
   timer,
 } from 'rxjs';
 
+import { selectLanguageKey } from '../../../core/app/app.selectors';
 import { CardService, CardServiceToken } from '../../../core/device/card.service';
 import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { Like } from '../../../core/models/like';
@@ -146,8 +147,15 @@ export class LikesComponent extends LikesBaseComponent implements OnInit {
       .subscribe(() => this.store.dispatch(LoadAction()));
 
     const inView$ = this._pageIsInView$.pipe(distinctUntilChanged());
+    // The cards' texts are written in the language of the moment: a switch writes them anew.
+    const language$ = this.store.select(selectLanguageKey);
     // The matching list first: it records the unread count the non-matching list compares with.
-    combineLatest([this.getStatePrimaryInbox$.pipe(distinctUntilChanged()), this.getMissedLikesIds$, inView$])
+    combineLatest([
+      this.getStatePrimaryInbox$.pipe(distinctUntilChanged()),
+      this.getMissedLikesIds$,
+      inView$,
+      language$,
+    ])
       .pipe(
         filter(([, , inView]) => inView),
         switchMap(([inbox, unread]) => {
@@ -170,7 +178,7 @@ export class LikesComponent extends LikesBaseComponent implements OnInit {
         () => this.newLikesArrived(),
       ),
     );
-    combineLatest([overflow$, this.getMissedLikesIds$, inView$])
+    combineLatest([overflow$, this.getMissedLikesIds$, inView$, language$])
       .pipe(
         filter(([, , inView]) => inView),
         switchMap(([inbox, unread]) => {
