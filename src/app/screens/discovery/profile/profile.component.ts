@@ -57,7 +57,7 @@ export function coverPlacement(
   headerHeight: number,
 ): { translateY: number; stretchyHeight: number } {
   if (offset < 0) return { translateY: 0, stretchyHeight: headerHeight - offset };
-  return { translateY: -Math.floor(offset), stretchyHeight: headerHeight };
+  return { translateY: -Math.floor(offset) || 0, stretchyHeight: headerHeight };
 }
 
 /**
