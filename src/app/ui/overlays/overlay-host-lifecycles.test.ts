@@ -86,7 +86,7 @@ describe('overlay host lifecycles', () => {
   }
   const ofType = (type: string) => actions.filter((action) => action.type === type);
   const successes = (type: string) => ofType(type).map((action) => (action as unknown as { id: string }).id);
-  // A kind the placeholder still serves, so its view is in place at once (a built modal loads its own code).
+  // A kind the placeholder still serves (the send-like modal is built and needs its own inputs).
   const modal = (id: string, modalProps?: ModalProps, componentType = ModalType.longformQuestionPicker) =>
     UIActions.UIShowModalAction({ id, componentType, modalProps });
   const popup = (id: string, popupProps?: PopupProps, title = id) =>
@@ -133,7 +133,10 @@ describe('overlay host lifecycles', () => {
       store.dispatch(modal('longformQuestionPicker', undefined, ModalType.longformQuestionPicker));
       await run(400);
       expect(host.querySelectorAll('zv-placeholder-modal')).toHaveLength(2);
-      expect(successes(UIActions.UIShowModalSuccessAction.type)).toEqual(['sendLike', 'longformQuestionPicker']);
+      expect(successes(UIActions.UIShowModalSuccessAction.type)).toEqual([
+        'sendLike',
+        'longformQuestionPicker',
+      ]);
     });
 
     it('a hide for a modal still waiting for a page change cancels its open (not opened once the page settles)', async () => {
@@ -172,7 +175,10 @@ describe('overlay host lifecycles', () => {
       await run(100);
       (host.querySelector('.modal-close') as HTMLButtonElement).click();
       await run(400);
-      expect(successes(UIActions.UIHideModalSuccessAction.type)).toEqual(['sendLike', 'longformQuestionPicker']);
+      expect(successes(UIActions.UIHideModalSuccessAction.type)).toEqual([
+        'sendLike',
+        'longformQuestionPicker',
+      ]);
       expect(modalRoot().classList).not.toContain('modal-open');
     });
   });
