@@ -218,7 +218,9 @@ test('an address naming no member shows the error state and asks nothing', async
     await test.step(code, async () => {
       const before = (await requestsTo(page, '/api/v1/profile*')).length;
       await navigate(page, { path: '/profile', params: [code] });
-      await expect(page).toHaveURL(new RegExp(`/profile/${encodeURIComponent(code).replace(/[.?]/g, '\\$&')}$`));
+      await expect(page).toHaveURL(
+        new RegExp(`/profile/${encodeURIComponent(code).replace(/[.?]/g, '\\$&')}$`),
+      );
       await expect(page.getByText(en['PROFILE']['ERROR']['MESSAGE'])).toBeVisible();
       await page.waitForTimeout(500);
       expect(await requestsTo(page, '/api/v1/profile*')).toHaveLength(before);
