@@ -49,6 +49,8 @@ import { ErrorStateComponent } from './states/error-state.component';
 import { HelpOptionComponent } from './states/help-option.component';
 import { ShadeCoverComponent } from './states/shade-cover.component';
 import { BottomTabsComponent } from './tabs/bottom-tabs.component';
+import { TabComponent } from './tabs/tab.component';
+import { TabbedComponent } from './tabs/tabbed.component';
 import { UISharedModule } from './ui-shared.module';
 
 /*
@@ -67,7 +69,7 @@ export const UI_CARDS: Type<unknown>[] = [
   CardProfileTutorialComponent,
   CardChatComponent,
 ];
-export const UI_TABS_AND_PAGE = [PageComponent];
+export const UI_TABS_AND_PAGE = [PageComponent, TabbedComponent, TabComponent];
 export const UI_BUTTONS: Type<unknown>[] = [ButtonFabComponent];
 export const UI_OVERLAY_HOSTS = [
   LoaderViewComponent,
