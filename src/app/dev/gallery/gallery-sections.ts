@@ -60,4 +60,9 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'MISC.GALLERY.REPORTING',
     load: () => import('./sections/reporting-section.component').then((m) => m.ReportingSectionComponent),
   },
+  {
+    path: 'sliders',
+    title: 'MISC.GALLERY.RANGE_SLIDER',
+    load: () => import('./sections/sliders-section.component').then((m) => m.SlidersSectionComponent),
+  },
 ];

@@ -25,6 +25,7 @@ import { LocalizedTextAlignmentDirective } from './directives/localized-text-ali
 import { PanDirective } from './directives/pan.directive';
 import { ChoicesComponent } from './forms/choices/choices.component';
 import { MultiChoicesComponent } from './forms/choices/multi-choices.component';
+import { RangeSliderComponent } from './forms/range-slider/range-slider.component';
 import { HeaderComponent } from './header/header.component';
 import { LottieComponent } from './lottie/lottie.component';
 import { PageComponent } from './page/page.component';
@@ -67,7 +68,12 @@ export const UI_OVERLAY_HOSTS = [
 ];
 export const UI_MODALS: Type<unknown>[] = [];
 export const UI_POPUPS_AND_TOASTS: Type<unknown>[] = [];
-export const UI_FORM_CONTROLS = [HelpOptionComponent, ChoicesComponent, MultiChoicesComponent];
+export const UI_FORM_CONTROLS = [
+  HelpOptionComponent,
+  ChoicesComponent,
+  MultiChoicesComponent,
+  RangeSliderComponent,
+];
 export const UI_STATES = [EmptyStateComponent, ErrorStateComponent, ShadeCoverComponent];
 export const UI_TAB_BARS: Type<unknown>[] = [];
 export const UI_SINGLE_WIDGETS = [HeaderComponent, PhotoComponent, LottieComponent];
