@@ -1,7 +1,11 @@
 // Writes the app's own pictures and animations, drawn here in the app's palette and nothing else:
 //   public/lottie/{logo,logo-gray,loading,confetti}.json   small Lottie files for the light player
 //   public/assets/images/*.png                            photo placeholder, error images, tutorial cut-outs,
+//                                                         the feed card's cover without a main photo,
+//                                                         the toast demo's 80 by 80 sample picture,
 //                                                         the feed tutorials' picture, window and arrows
+//   public/assets/icons/*.svg                             the "ion" glyphs the toasts name (drawn as masks
+//                                                         in currentColor, see ui/overlays/_ion-icons.scss)
 // The PNGs are SVG rendered with @resvg/resvg-js. Rerun after changing a drawing:
 //   node scripts/generate-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -12,6 +16,7 @@ import { Resvg } from '@resvg/resvg-js';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const lottieDir = join(root, 'public', 'lottie');
 const imagesDir = join(root, 'public', 'assets', 'images');
+const iconsDir = join(root, 'public', 'assets', 'icons');
 
 const palette = {
   accent: '#5c43f6',
@@ -66,9 +71,21 @@ const groupTransform = () => ({
 });
 
 const fill = (hex) => ({ ty: 'fl', c: still(rgba(hex)), o: still(100), r: 1 });
-const stroke = (hex, width) => ({ ty: 'st', c: still(rgba(hex)), o: still(100), w: still(width), lc: 2, lj: 2 });
+const stroke = (hex, width) => ({
+  ty: 'st',
+  c: still(rgba(hex)),
+  o: still(100),
+  w: still(width),
+  lc: 2,
+  lj: 2,
+});
 const ellipse = (size, p = [0, 0]) => ({ ty: 'el', p: still(p), s: still([size, size]) });
-const rect = (w, h, roundness = 0, p = [0, 0]) => ({ ty: 'rc', p: still(p), s: still([w, h]), r: still(roundness) });
+const rect = (w, h, roundness = 0, p = [0, 0]) => ({
+  ty: 'rc',
+  p: still(p),
+  s: still([w, h]),
+  r: still(roundness),
+});
 
 /** An open or closed path from points, straight segments. */
 function path(points, closed = false) {
@@ -100,7 +117,15 @@ function mark(disc, dots) {
   return [
     group(ellipse(16, [-26, -18]), fill(dots)),
     group(ellipse(16, [26, 18]), fill(dots)),
-    group(path([[-26, -18], [22, -18], [-22, 18], [26, 18]]), stroke(palette.light, 9)),
+    group(
+      path([
+        [-26, -18],
+        [22, -18],
+        [-22, 18],
+        [26, 18],
+      ]),
+      stroke(palette.light, 9),
+    ),
     group(ellipse(112), fill(disc)),
   ];
 }
@@ -146,8 +171,20 @@ function loading() {
     h: 100,
     op: 60,
     layers: [
-      layer(1, 'arc', [group(ellipse(64), arc, stroke(palette.accent, 8))], transform({ p: [50, 50, 0], r: rotation }), 60),
-      layer(2, 'track', [group(ellipse(64), stroke(palette.grayLight, 8))], transform({ p: [50, 50, 0] }), 60),
+      layer(
+        1,
+        'arc',
+        [group(ellipse(64), arc, stroke(palette.accent, 8))],
+        transform({ p: [50, 50, 0], r: rotation }),
+        60,
+      ),
+      layer(
+        2,
+        'track',
+        [group(ellipse(64), stroke(palette.grayLight, 8))],
+        transform({ p: [50, 50, 0] }),
+        60,
+      ),
     ],
   });
 }
@@ -184,7 +221,13 @@ function confetti() {
       [0, [30, 30, 100]],
       [18, [100, 100, 100]],
     ]);
-    return layer(index + 1, `piece-${index}`, [group(piece, fill(colour))], transform({ p: position, r: rotation, o: opacity, s: scale }), 72);
+    return layer(
+      index + 1,
+      `piece-${index}`,
+      [group(piece, fill(colour))],
+      transform({ p: position, r: rotation, o: opacity, s: scale }),
+      72,
+    );
   });
   return animation('confetti', { w: 300, h: 300, op: 72, layers });
 }
@@ -192,7 +235,9 @@ function confetti() {
 // ---- PNGs ----
 
 function png(svg, width) {
-  return new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' }).render().asPng();
+  return new Resvg(svg, { fitTo: { mode: 'width', value: width }, background: 'rgba(0,0,0,0)' })
+    .render()
+    .asPng();
 }
 
 /** A landscape glyph (hills under a sun) in a frame: "a photo goes here". */
@@ -237,6 +282,49 @@ function tutorialCutout(mirrored) {
     <path${flip} d="M0 0 H50 V14 A36 36 0 0 0 14 50 H0 Z" fill="${palette.light}"/>
   </svg>`;
 }
+
+/**
+ * The cover of a feed card without a main photo: a deep accent gradient, dark enough for the light
+ * "Ooops" texts drawn over its upper part, with a faint silhouette of a person below them.
+ */
+function feedNoMainPhoto() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="900" viewBox="0 0 600 900">
+    <defs>
+      <linearGradient id="bg" x1="0" y1="0" x2="0.4" y2="1">
+        <stop offset="0" stop-color="${palette.accent}"/>
+        <stop offset="1" stop-color="#100b30"/>
+      </linearGradient>
+    </defs>
+    <rect width="600" height="900" fill="url(#bg)"/>
+    <g fill="${palette.light}" opacity="0.14">
+      <circle cx="300" cy="520" r="92"/>
+      <path d="M110 900 C110 730 200 650 300 650 C400 650 490 730 490 900 Z"/>
+    </g>
+    <circle cx="300" cy="520" r="150" fill="none" stroke="${palette.accentSecondary}" stroke-width="6" opacity="0.35"/>
+  </svg>`;
+}
+
+/** The toast demo's sample picture: the logo's disc and dots on the light background. */
+function toastSample() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">
+    <rect width="80" height="80" fill="${palette.bgSecondary}"/>
+    <circle cx="40" cy="40" r="26" fill="${palette.accent}"/>
+    <circle cx="31" cy="36" r="5" fill="${palette.light}"/>
+    <circle cx="49" cy="36" r="5" fill="${palette.light}"/>
+    <circle cx="40" cy="52" r="4" fill="${palette.accentSecondary}"/>
+  </svg>`;
+}
+
+/** Single-colour glyphs on a 24 grid; only their shape counts, the page paints them in the text colour. */
+const glyphs = {
+  // A house: roof, walls and a door.
+  'ion-ios-home.svg': '<path d="M12 3 2 11.5h3V21h5.5v-6h3v6H19v-9.5h3z"/>',
+  // The close cross, two rounded strokes.
+  'ion-close.svg':
+    '<path d="M5 5 19 19M19 5 5 19" stroke="#000" stroke-width="2.4" stroke-linecap="round" fill="none"/>',
+};
+const glyph = (body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>\n`;
 
 /**
  * The feed's main tutorial: a profile card with a scroll hint, the card's lower part hidden under the
@@ -305,6 +393,8 @@ const images = {
   'branded-photo-error-md.png': png(photoError(300, 300), 300),
   'profile-tutorial-cutout.png': png(tutorialCutout(false), 100),
   'profile-tutorial-cutout-rtl.png': png(tutorialCutout(true), 100),
+  'toast-sample.png': png(toastSample(), 80),
+  'feed-no-main-photo.png': png(feedNoMainPhoto(), 600),
   'feed-profile-card-tutorial.png': png(feedCardTutorial(), 400),
   'feed-profile-tutorial-cutout.png': png(feedTutorialCutout(), 100),
   'feed-profile-tutorial-heart.png': png(feedTutorialHeartArrow(false), 400),
@@ -314,4 +404,11 @@ for (const [file, bytes] of Object.entries(images)) {
   writeFileSync(join(imagesDir, file), bytes);
 }
 
-console.log(`Wrote ${Object.keys(animations).length} animations and ${Object.keys(images).length} images.`);
+mkdirSync(iconsDir, { recursive: true });
+for (const [file, body] of Object.entries(glyphs)) {
+  writeFileSync(join(iconsDir, file), glyph(body));
+}
+
+console.log(
+  `Wrote ${Object.keys(animations).length} animations, ${Object.keys(images).length} images and ${Object.keys(glyphs).length} glyphs.`,
+);

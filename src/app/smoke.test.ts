@@ -8,7 +8,9 @@ import { App } from './app';
 import { NavigationService } from './core/services/navigation.service';
 import { provideOverlayTestStore } from './core/ui/testing/overlay-test-store';
 import { FirebaseInitAction } from './core/user/user.actions';
+import { ViewAnimationServiceToken } from './core/device/view-animation.service';
 import { NSAppService } from './device/app/ns-app.service';
+import { NSViewService } from './device/view/ns-view.service';
 
 @Component({ selector: 'zv-test-screen', template: '<p>screen</p>' })
 class TestScreenComponent {}
@@ -28,6 +30,7 @@ describe('App', () => {
         ]),
         provideTranslateService(),
         NavigationService,
+        { provide: ViewAnimationServiceToken, useExisting: NSViewService },
         // Stands in for the app service, whose creation starts the app on the device.
         { provide: NSAppService, useFactory: () => ({ made: ++appServicesMade }) },
       ],

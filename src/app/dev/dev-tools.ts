@@ -1,7 +1,7 @@
 import { EnvironmentProviders, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
 
-import { DEVICE_DEV_HOOKS } from '../device/dev/device-dev-hooks';
+import { DEVICE_DEV_HOOKS, escapePressesBack } from '../device/dev/device-dev-hooks';
 import { STORE_DEV_HOOKS } from './store-dev-hooks';
 import { installTestHook } from './test-hook';
 
@@ -15,10 +15,12 @@ export function provideDevTools(): EnvironmentProviders {
     ...DEVICE_DEV_HOOKS,
     ...STORE_DEV_HOOKS,
     provideEnvironmentInitializer(installTestHook),
+    provideEnvironmentInitializer(escapePressesBack),
   ]);
 }
 
-/** Development-only pages: the widget gallery at /gallery. */
+/** Development-only pages: the widget gallery at /gallery, and the toast demo it links to at /toasts. */
 export const DEV_ROUTES: Routes = [
   { path: 'gallery', loadChildren: () => import('./gallery/gallery.routes').then((m) => m.GALLERY_ROUTES) },
+  { path: 'toasts', loadChildren: () => import('./toasts/toasts.routes').then((m) => m.TOASTS_ROUTES) },
 ];

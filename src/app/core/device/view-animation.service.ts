@@ -33,10 +33,12 @@ export interface PopupToggle {
 
 /** View animations and the popup notices, as the widgets use them. */
 export interface ViewAnimationService {
+  /** Set by the overlay hosts while an overlay is dragged; shared by the three hosts. */
+  draggingView?: boolean;
   readonly togglePopup$: Observable<PopupToggle>;
   /** Animates a view from where it is to the given state and keeps that state; never rejects. */
   animate(view: Element | null | undefined, options?: AnimationOptions): AnimationHandle;
-  /** Cancels the animation started under the id. */
+  /** Cancels the animation started under the id, leaving the view where it had got to. */
   stopAnimations(id: string | null | undefined, forget?: boolean): void;
   /** Raises a popup notice. */
   notifyPopup(toggle: PopupToggle): void;

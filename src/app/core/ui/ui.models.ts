@@ -81,6 +81,22 @@ export interface AlertPopupConfig {
   onClose?: () => void;
 }
 
+export type ActionSheetButtonType = 'PRIMARY' | 'DANGER' | 'NEUTRAL';
+
+export interface ActionSheetButton {
+  /** A translation key, shown translated and in upper case. */
+  text: string;
+  type: ActionSheetButtonType;
+  onTap?: () => void;
+}
+
+/** The one input of the action sheet. */
+export interface ActionSheetConfig {
+  /** Shown as it is, without translation. */
+  title?: string;
+  buttons: ActionSheetButton[];
+}
+
 export interface DebugSheetConfig {
   description?: string;
   body?: unknown;

@@ -54,6 +54,14 @@ function settle<T extends { id: string }>(pending: T | null, id: string): T | nu
   return pending?.id === id ? null : pending;
 }
 
+/**
+ * An overlay closed before it was in place (a close during its slide-in, or before it opened) leaves
+ * no open entry, but its requests are answered all the same.
+ */
+function pendingFor(id: string, ...slots: ({ id: string } | null)[]): boolean {
+  return slots.some((slot) => slot?.id === id);
+}
+
 const reducer = createReducer(
   uiInitialState,
   on(UIActions.UIInitAction, () => uiInitialState),
@@ -69,11 +77,13 @@ const reducer = createReducer(
   })),
   on(UIActions.UIHideModalAction, (state, { id }) => ({ ...state, modalPendingClose: { id } })),
   on(UIActions.UIHideModalSuccessAction, (state, { id }) =>
-    state.modals.entities[id] === undefined
+    state.modals.entities[id] === undefined &&
+    !pendingFor(id, state.modalPendingOpen, state.modalPendingClose)
       ? state
       : {
           ...state,
           modals: modalAdapter.removeOne(id, state.modals),
+          modalPendingOpen: settle(state.modalPendingOpen, id),
           modalPendingClose: settle(state.modalPendingClose, id),
         },
   ),
@@ -89,11 +99,13 @@ const reducer = createReducer(
   })),
   on(UIActions.UIHidePopupAction, (state, { id }) => ({ ...state, popupPendingClose: { id } })),
   on(UIActions.UIHidePopupSuccessAction, (state, { id }) =>
-    state.popups.entities[id] === undefined
+    state.popups.entities[id] === undefined &&
+    !pendingFor(id, state.popupPendingOpen, state.popupPendingClose)
       ? state
       : {
           ...state,
           popups: popupAdapter.removeOne(id, state.popups),
+          popupPendingOpen: settle(state.popupPendingOpen, id),
           popupPendingClose: settle(state.popupPendingClose, id),
         },
   ),
@@ -109,11 +121,13 @@ const reducer = createReducer(
   })),
   on(UIActions.UIHideToastAction, (state, { id }) => ({ ...state, toastPendingClose: { id } })),
   on(UIActions.UIHideToastSuccessAction, (state, { id }) =>
-    state.toasts.entities[id] === undefined
+    state.toasts.entities[id] === undefined &&
+    !pendingFor(id, state.toastPendingOpen, state.toastPendingClose)
       ? state
       : {
           ...state,
           toasts: toastAdapter.removeOne(id, state.toasts),
+          toastPendingOpen: settle(state.toastPendingOpen, id),
           toastPendingClose: settle(state.toastPendingClose, id),
         },
   ),

@@ -56,6 +56,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     load: () => import('./sections/tutorials-section.component').then((m) => m.TutorialsSectionComponent),
   },
   {
+    path: 'overlays',
+    title: 'MISC.GALLERY.OVERLAYS',
+    load: () => import('./sections/overlays-section.component').then((m) => m.OverlaysSectionComponent),
+  },
+  {
     path: 'reporting',
     title: 'MISC.GALLERY.REPORTING',
     load: () => import('./sections/reporting-section.component').then((m) => m.ReportingSectionComponent),

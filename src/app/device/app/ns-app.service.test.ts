@@ -21,7 +21,8 @@ import { RootState, reducers } from '../../core/store/root-state';
 import { recordActions, typesOf } from '../../testing/action-recorder';
 import { FakeKeyValueStore, windowWith } from '../../testing/fake-key-value-store';
 import { ManualClock } from '../../testing/manual-clock';
-import { ModalType, PopupType } from '../../core/ui/ui.models';
+import { LiveOverlays } from '../../core/ui/live-overlays';
+import { PopupType } from '../../core/ui/ui.models';
 import * as UIActions from '../../core/ui/ui.actions';
 import * as UserActions from '../../core/user/user.actions';
 import * as ChatsActions from '../../features/chats/chats.actions';
@@ -459,17 +460,22 @@ describe('NSAppService events', () => {
     expect(seen).toEqual(['landscape']);
   });
 
-  it('closes the popup, then the modal, then lets the platform go back', async () => {
+  it('closes the popup, then the modal on screen, then lets the platform go back, also after a reset', async () => {
     const { platform, dispatch, actions, start } = await setup();
     await start();
-    dispatch(UIActions.UIShowModalSuccessAction({ id: 'sendLike', componentType: ModalType.sendLike }));
-    dispatch(UIActions.UIShowPopupSuccessAction({ id: 'filter', component: PopupType.filter }));
+    // The hosts' stacks, not the overlay state, say what is on screen.
+    const popups = ['filter'];
+    const modals = ['sendLike'];
+    const live = TestBed.inject(LiveOverlays);
+    live.register('popup', { topmostId: () => popups.at(-1) });
+    live.register('modal', { topmostId: () => modals.at(-1) });
+    dispatch(AppActions.ResetAction({}));
     actions.length = 0;
 
     expect(platform.pressBack().handled).toBe(true);
-    dispatch(UIActions.UIHidePopupSuccessAction({ id: 'filter' }));
+    popups.pop();
     expect(platform.pressBack().handled).toBe(true);
-    dispatch(UIActions.UIHideModalSuccessAction({ id: 'sendLike' }));
+    modals.pop();
     expect(platform.pressBack().handled).toBe(false);
 
     expect(actions.filter((a) => a.type.includes('Hide') && !a.type.endsWith('success'))).toEqual([

@@ -37,6 +37,7 @@ import { StorageService } from '../../core/services/storage.service';
 import { InitAction } from '../../core/store/core.actions';
 import { FeatureEffectsLoader } from '../../core/store/feature-effects-loader';
 import { RootState, SavedRootState } from '../../core/store/root-state';
+import { LiveOverlays } from '../../core/ui/live-overlays';
 import { UIHideModalAction, UIHidePopupAction } from '../../core/ui/ui.actions';
 import { selectTopmostModal, selectTopmostPopup } from '../../core/ui/ui.selectors';
 import * as UserActions from '../../core/user/user.actions';
@@ -100,6 +101,7 @@ export class NSAppService {
   private readonly appInfo = inject(AppInfoServiceToken);
   private readonly platform = inject(AppPlatform);
   private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly liveOverlays = inject(LiveOverlays);
   private readonly featureEffects = inject(FeatureEffectsLoader);
 
   private orientationValue: Orientation = 'portrait';
@@ -111,9 +113,6 @@ export class NSAppService {
   deviceType: DeviceType = 'phone';
   /** "v", the version name, a blank and the version code in parentheses; set when a new build starts. */
   appVersion = '';
-
-  private topmostPopupId: string | undefined;
-  private topmostModalId: string | undefined;
 
   private reportingError = false;
   private saving = false;
@@ -163,13 +162,18 @@ export class NSAppService {
     return this.savesDone;
   }
 
-  /** The Android back button: the topmost popup, else the topmost modal, else the platform's back step. */
+  /**
+   * The Android back button: the topmost popup on screen, else the topmost modal, else the platform's
+   * back step. The hosts say what is on screen: a reset empties the overlay state, not the hosts.
+   */
   androidBackPressCallback(press: BackButtonPress): void {
-    if (this.topmostPopupId) {
-      this.store.dispatch(UIHidePopupAction({ id: this.topmostPopupId }));
-      press.handled = true;
-    } else if (this.topmostModalId) {
-      this.store.dispatch(UIHideModalAction({ id: this.topmostModalId }));
+    const topmost = this.liveOverlays.topmost();
+    if (topmost) {
+      this.store.dispatch(
+        topmost.kind === 'popup'
+          ? UIHidePopupAction({ id: topmost.id })
+          : UIHideModalAction({ id: topmost.id }),
+      );
       press.handled = true;
     }
   }
@@ -336,8 +340,6 @@ export class NSAppService {
     this.watches.add(
       combineLatest([this.store.select(selectTopmostPopup), this.store.select(selectTopmostModal)]).subscribe(
         ([popup, modal]) => {
-          this.topmostPopupId = popup?.id;
-          this.topmostModalId = modal?.id;
           if (this.platform.os === 'ios') {
             this.platform.setSwipeBackEnabled(!popup && !modal);
           }

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injector, Provider, ProviderToken, inject } from '@angular/core';
 
 import { CacheServiceToken } from '../../core/device/cache.service';
@@ -78,3 +79,18 @@ export const DEVICE_DEV_HOOKS: Provider[] = [
     return (open: boolean) => keyboard().layoutChanged(1000, 0, open ? 600 : 1000);
   }),
 ];
+
+/**
+ * In development and the browser tests, Escape is the back button: it goes through the platform's
+ * press, so the back handler closes the topmost overlay or else goes back, as on a phone. A dialog of
+ * the app's own takes its Escape itself.
+ */
+export function escapePressesBack(): void {
+  const document = inject(DOCUMENT);
+  const platform = lazily(AppPlatform);
+  document.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+    if (event.target instanceof Element && event.target.closest('dialog')) return;
+    platform().pressBack();
+  });
+}

@@ -12,9 +12,8 @@ import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { NavigationService } from '../../core/services/navigation.service';
 import { ManualClock } from '../../testing/manual-clock';
 import { provideOverlayTestStore } from '../../core/ui/testing/overlay-test-store';
-import { UIShowPopupSuccessAction } from '../../core/ui/ui.actions';
+import { LiveOverlays } from '../../core/ui/live-overlays';
 import { selectPopupPendingClose } from '../../core/ui/ui.selectors';
-import { PopupType } from '../../core/models';
 import { NAVIGATION_SETTLE_MS, NSNavigationService } from './ns-navigation.service';
 
 @Component({ selector: 'zv-test-page', template: '' })
@@ -167,8 +166,7 @@ describe('NSNavigationService', () => {
   it('the browser back button closes the topmost popup first and stays on the page', async () => {
     await go('/chats/chat', 'AB12');
     const store = TestBed.inject(Store);
-    store.dispatch(UIShowPopupSuccessAction({ id: 'a', component: PopupType.alert }));
-    store.dispatch(UIShowPopupSuccessAction({ id: 'b', component: PopupType.alert }));
+    TestBed.inject(LiveOverlays).register('popup', { topmostId: () => 'b' });
     const closes: unknown[] = [];
     store.select(selectPopupPendingClose).subscribe((close) => closes.push(close));
     await browserBack();

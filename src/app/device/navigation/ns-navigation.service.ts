@@ -9,7 +9,7 @@ import { buildRouteUrlTree, toRouteSegments } from '../../core/router/route-url'
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { NavigationService } from '../../core/services/navigation.service';
 import { UIHideModalAction, UIHidePopupAction } from '../../core/ui/ui.actions';
-import { selectTopmostModal, selectTopmostPopup } from '../../core/ui/ui.selectors';
+import { LiveOverlays } from '../../core/ui/live-overlays';
 
 export type PageTransitionName = 'slideLeft' | 'slideRight';
 
@@ -44,6 +44,7 @@ export class NSNavigationService extends NavigationService {
   private readonly store = inject(Store);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly log = inject(LogService);
+  private readonly liveOverlays = inject(LiveOverlays);
 
   private readonly navigating = new BehaviorSubject<boolean>(false);
   private readonly pageChanges = new Subject<PageChange>();
@@ -58,8 +59,6 @@ export class NSNavigationService extends NavigationService {
   readonly pageChanges$: Observable<PageChange> = this.pageChanges.asObservable();
 
   private isRtl = false;
-  private topmostPopupId: string | undefined;
-  private topmostModalId: string | undefined;
   private navigateEndTimer: Subscription | undefined;
   private backEndTimer: Subscription | undefined;
   private backRequested = false;
@@ -71,8 +70,6 @@ export class NSNavigationService extends NavigationService {
   constructor() {
     super();
     this.store.select(selectIsRtl).subscribe((isRtl) => (this.isRtl = isRtl));
-    this.store.select(selectTopmostPopup).subscribe((popup) => (this.topmostPopupId = popup?.id));
-    this.store.select(selectTopmostModal).subscribe((modal) => (this.topmostModalId = modal?.id));
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationEnd) {
         this.recordCompleted(event.urlAfterRedirects);
@@ -126,15 +123,16 @@ export class NSNavigationService extends NavigationService {
 
   /**
    * Called by the router for every step through the browser's history. With an overlay open the step
-   * closes the topmost popup (else modal) instead, as the phone's back button does; otherwise it may
+   * closes the topmost popup (else modal) on screen instead, as the phone's back button does; otherwise it may
    * only land on the neighbouring page of the app's stack.
    */
   override acceptHistoryNavigation(url: string): boolean {
-    if (this.topmostPopupId !== undefined || this.topmostModalId !== undefined) {
+    const topmost = this.liveOverlays.topmost();
+    if (topmost) {
       this.store.dispatch(
-        this.topmostPopupId !== undefined
-          ? UIHidePopupAction({ id: this.topmostPopupId })
-          : UIHideModalAction({ id: this.topmostModalId as string }),
+        topmost.kind === 'popup'
+          ? UIHidePopupAction({ id: topmost.id })
+          : UIHideModalAction({ id: topmost.id }),
       );
       this.backRequested = false;
       return false;

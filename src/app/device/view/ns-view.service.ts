@@ -66,7 +66,8 @@ export class NSViewService implements ViewAnimationService {
   /** Without a view: a new id and a done that is already resolved. Never rejects. */
   animate(view: Element | null | undefined, options: AnimationOptions = {}): AnimationHandle {
     const id = crypto.randomUUID();
-    if (!view) return { id, done: Promise.resolve() };
+    // Without Web Animations (a test's DOM) the view stays as it is and the step is over at once.
+    if (!view || typeof view.animate !== 'function') return { id, done: Promise.resolve() };
     let animation: Animation;
     try {
       animation = this.play(view, { ...DefaultAnimationOptions, ...options });
@@ -112,10 +113,21 @@ export class NSViewService implements ViewAnimationService {
     };
   }
 
-  /** Cancels the animation that `animate` started under id; animations of `startAnimation` run to their end. */
+  /**
+   * Cancels the animation that `animate` started under id, leaving the view where it had got to, so
+   * the next animation goes on from there; animations of `startAnimation` run to their end.
+   */
   stopAnimations(id: string | null | undefined, forget = false): void {
     if (!id) return;
-    this.running.get(id)?.cancel();
+    const animation = this.running.get(id);
+    if (animation) {
+      try {
+        animation.commitStyles();
+      } catch {
+        // A view no longer on screen has no place to keep.
+      }
+      animation.cancel();
+    }
     if (forget) this.running.delete(id);
   }
 
@@ -128,9 +140,11 @@ export class NSViewService implements ViewAnimationService {
     });
     if (keep) {
       animation.addEventListener('finish', () => {
-        // Keep the end state as the view's own style, so a later animation starts from it.
+        // Keep the end state as the view's own style, so a later animation or a drag starts from it,
+        // and let the finished animation go: held, it would mask every later write to the style.
         try {
           animation.commitStyles();
+          animation.cancel();
         } catch {
           // A view no longer on screen has nothing to keep.
         }

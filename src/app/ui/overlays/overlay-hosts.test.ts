@@ -6,7 +6,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { ModalType, ToastComponentType } from '../../core/models';
-import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { NavigationService } from '../../core/services/navigation.service';
 import { INAPP_BROWSER_ALLOWED_HOSTS } from '../../core/ui/inapp-browser-url';
 import { ManualClock } from '../../testing/manual-clock';
@@ -15,8 +14,9 @@ import * as UIActions from '../../core/ui/ui.actions';
 import { LoaderViewComponent } from './loader-view/loader-view.component';
 import { ModalViewComponent } from './modal-view/modal-view.component';
 import { TOAST_DURATION_MS } from './overlay-props';
-import { MODAL_LOADERS, TOAST_LOADERS } from './overlay-registry';
+import { elapse, provideOverlayMotion } from './testing/fake-view-service';
 import { ToastViewComponent } from './toast-view/toast-view.component';
+import { MODAL_LOADERS, TOAST_LOADERS } from './overlay-registry';
 
 @Component({
   selector: 'zv-hosts',
@@ -25,15 +25,8 @@ import { ToastViewComponent } from './toast-view/toast-view.component';
 })
 class HostsComponent {}
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-  TestBed.tick();
-}
-
 describe('modal, toast and loader hosts', () => {
-  // Fetched once for the run, as the app keeps them after their first use, so each test's settle covers
+  // Fetched once for the run, as the app keeps them after their first use, so each test's clock covers
   // its open; the hosts still take the path of a first load.
   beforeAll(() =>
     Promise.all([...Object.values(MODAL_LOADERS), ...Object.values(TOAST_LOADERS)].map((load) => load())),
@@ -51,7 +44,7 @@ describe('modal, toast and loader hosts', () => {
         provideOverlayTestStore(),
         provideTranslateService({ lang: 'en' }),
         { provide: NavigationService, useValue: { isNavigating$: of(false) } },
-        { provide: APP_SCHEDULER, useValue: clock },
+        provideOverlayMotion(clock),
         { provide: INAPP_BROWSER_ALLOWED_HOSTS, useValue: ['zorvimo.example'] },
       ],
     });
@@ -63,6 +56,11 @@ describe('modal, toast and loader hosts', () => {
     await fixture.whenStable();
   });
 
+  /** Long enough for any slide or fade to end. */
+  async function settle(): Promise<void> {
+    await elapse(clock, 1100);
+    TestBed.tick();
+  }
   const types = () => dispatched.map((action) => action.type);
   const browser = (url: string) =>
     UIActions.UIShowModalAction({
@@ -100,7 +98,7 @@ describe('modal, toast and loader hosts', () => {
         componentProps: { toastTitle: id, toastTap: () => taps++ },
       });
     store.dispatch(toast('like-toast'));
-    await settle();
+    await elapse(clock, 0);
     clock.advance(TOAST_DURATION_MS - 1);
     expect(types()).not.toContain(UIActions.UIHideToastAction.type);
     clock.advance(1);
@@ -112,7 +110,7 @@ describe('modal, toast and loader hosts', () => {
 
     store.dispatch(toast('message'));
     await settle();
-    (host.querySelector('zv-default-toast button') as HTMLButtonElement).click();
+    (host.querySelector('zv-default-toast .toast-inner') as HTMLButtonElement).click();
     await settle();
     expect(taps).toBe(1);
     expect(host.querySelector('zv-default-toast')).toBeNull();

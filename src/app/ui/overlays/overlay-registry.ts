@@ -20,6 +20,8 @@ export const MODAL_LOADERS: Readonly<Partial<Record<ModalType, OverlayLoader>>> 
     import('./modals/inapp-browser-modal/inapp-browser-modal.component').then(
       (m) => m.InappBrowserModalComponent,
     ),
+  [ModalType.sendLike]: () =>
+    import('./modals/send-like-modal/send-like-modal.component').then((m) => m.SendLikeModalComponent),
   [ModalType.unmatchQuestions]: () =>
     import('./modals/unmatch-questions-modal/unmatch-questions-modal.component').then(
       (m) => m.UnmatchQuestionsModalComponent,
@@ -37,6 +39,10 @@ export const MODAL_LOADERS: Readonly<Partial<Record<ModalType, OverlayLoader>>> 
 export const POPUP_LOADERS: Readonly<Partial<Record<PopupType, OverlayLoader>>> = Object.freeze({
   [PopupType.alert]: () =>
     import('./popups/alert-popup/alert-popup.component').then((m) => m.AlertPopupComponent),
+  [PopupType.actionSheet]: () =>
+    import('./popups/action-sheet-popup/action-sheet-popup.component').then(
+      (m) => m.ActionSheetPopupComponent,
+    ),
   [PopupType.listPicker]: () =>
     import('./popups/listpicker-popup/listpicker-popup.component').then((m) => m.ListpickerPopupComponent),
   [PopupType.helpOption]: () =>

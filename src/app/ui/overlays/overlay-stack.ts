@@ -18,10 +18,23 @@ export class OverlayStack<E extends OverlayEntry> {
     return this.entries().some((entry) => entry.id === id);
   }
 
-  /** The entry of that id, or the topmost one when no id is given. */
+  /**
+   * The entry of that id, or without an id the topmost one that is not leaving, so a second back press
+   * or close icon tap during a slide-out closes the next overlay down.
+   */
   find(id?: string): E | undefined {
     const entries = this.entries();
-    return id === undefined ? entries.at(-1) : entries.find((entry) => entry.id === id);
+    if (id !== undefined) return entries.find((entry) => entry.id === id);
+    return [...entries].reverse().find((entry) => !this.closing.has(entry.id));
+  }
+
+  /** On the stack and not leaving. */
+  isLive(entry: E): boolean {
+    return this.entries().includes(entry) && !this.closing.has(entry.id);
+  }
+
+  isClosing(entry: E): boolean {
+    return this.closing.has(entry.id);
   }
 
   push(entry: E): void {
@@ -37,10 +50,13 @@ export class OverlayStack<E extends OverlayEntry> {
       return false;
     }
     this.closing.add(entry.id);
-    await leave(entry.ref.location.nativeElement as HTMLElement);
-    entry.ref.destroy();
-    this.entries.update((entries) => entries.filter((candidate) => candidate !== entry));
-    this.closing.delete(entry.id);
+    try {
+      await leave(entry.ref.location.nativeElement as HTMLElement);
+    } finally {
+      entry.ref.destroy();
+      this.entries.update((entries) => entries.filter((candidate) => candidate !== entry));
+      this.closing.delete(entry.id);
+    }
     return true;
   }
 }

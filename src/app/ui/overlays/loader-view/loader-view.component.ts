@@ -16,7 +16,8 @@ import { BaseComponent } from '../../../core/base/base.component';
 import { UIHideLoaderSuccessAction, UIShowLoaderSuccessAction } from '../../../core/ui/ui.actions';
 import { LoaderRequest, OverlayCloseRequest } from '../../../core/ui/ui.models';
 import { selectLoaderPendingHide, selectLoaderPendingShow } from '../../../core/ui/ui.selectors';
-import { animateView } from '../overlay-animation';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
+import { LottieComponent } from '../../widgets/lottie/lottie.component';
 
 export const LOADER_FADE_IN_MS = 300;
 export const LOADER_FADE_OUT_MS = 1000;
@@ -24,7 +25,7 @@ export const LOADER_FADE_OUT_MS = 1000;
 /** The app's one busy sign. Any show request shows it and any hide request hides it, whatever the ids. */
 @Component({
   selector: 'zv-loader-view',
-  imports: [TranslatePipe],
+  imports: [LottieComponent, TranslatePipe],
   template: `
     <div
       #loader
@@ -36,7 +37,9 @@ export const LOADER_FADE_OUT_MS = 1000;
       [class.loader-visible]="visible()"
       [class.loader-blocking]="blockViews()"
     >
-      <span class="loader-spinner"></span>
+      @if (visible()) {
+        <zv-lottie class="loader-animation" [assetName]="loadingAnimation" [loop]="true" />
+      }
     </div>
   `,
   styles: `
@@ -67,28 +70,26 @@ export const LOADER_FADE_OUT_MS = 1000;
       block-size: auto;
       background: rgb(0 0 0 / 30%);
     }
-    .loader-spinner {
-      inline-size: 48px;
-      block-size: 48px;
-      border: 5px solid #5b3df5;
-      border-block-start-color: transparent;
-      border-radius: 50%;
-      animation: loader-spin 0.9s linear infinite;
-    }
-    @keyframes loader-spin {
-      to {
-        transform: rotate(360deg);
-      }
+    .loader-animation {
+      inline-size: 100px;
+      block-size: 100px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoaderViewComponent extends BaseComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly views = inject(ViewAnimationServiceToken);
   private readonly loader = viewChild.required<ElementRef<HTMLElement>>('loader');
 
+  /** The app's loading animation (`LottieAssets.loading`). */
+  protected readonly loadingAnimation = 'res://lottie/loading.json';
   protected readonly visible = signal(false);
   protected readonly blockViews = signal(false);
+
+  /** Counts shows: a fade-out collapses the loader only when no show came after it began. */
+  private generation = 0;
+  private lastAnimation: string | undefined;
 
   ngOnInit(): void {
     this.store
@@ -111,17 +112,30 @@ export class LoaderViewComponent extends BaseComponent implements OnInit {
   }
 
   private async show(request: LoaderRequest): Promise<void> {
+    this.generation++;
     this.blockViews.set(request.blockViews === true);
     this.visible.set(true);
-    await animateView(this.loader().nativeElement, [{ opacity: 0 }, { opacity: 1 }], LOADER_FADE_IN_MS);
+    // A fade-out still running stops where it is, and the fade-in goes on from there.
+    this.views.stopAnimations(this.lastAnimation, true);
+    const fade = this.views.animate(this.loader().nativeElement, { opacity: 1, duration: LOADER_FADE_IN_MS });
+    this.lastAnimation = fade.id;
+    await fade.done;
     this.store.dispatch(UIShowLoaderSuccessAction(request));
   }
 
   private async hide(request: OverlayCloseRequest): Promise<void> {
     if (this.visible()) {
-      await animateView(this.loader().nativeElement, [{ opacity: 0 }], LOADER_FADE_OUT_MS);
-      // A fade-out collapses the loader even when a show came in meanwhile.
-      this.visible.set(false);
+      const generation = this.generation;
+      this.views.stopAnimations(this.lastAnimation, true);
+      const fade = this.views.animate(this.loader().nativeElement, {
+        opacity: 0,
+        duration: LOADER_FADE_OUT_MS,
+      });
+      this.lastAnimation = fade.id;
+      await fade.done;
+      if (generation === this.generation) {
+        this.visible.set(false);
+      }
     }
     this.store.dispatch(UIHideLoaderSuccessAction({ id: request.id }));
   }

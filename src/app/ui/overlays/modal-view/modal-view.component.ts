@@ -15,14 +15,36 @@ import { filter, tap } from 'rxjs';
 import { BaseComponent } from '../../../core/base/base.component';
 import { LogService } from '../../../core/logging/log.service';
 import { NavigationService } from '../../../core/services/navigation.service';
+import { LiveOverlays } from '../../../core/ui/live-overlays';
 import { UIHideModalSuccessAction, UIShowModalSuccessAction } from '../../../core/ui/ui.actions';
 import { ModalProps, ModalRequest } from '../../../core/ui/ui.models';
 import { selectModalPendingClose, selectModalPendingOpen } from '../../../core/ui/ui.selectors';
-import { animateView, SLIDE_DOWN_OUT, SLIDE_UP_IN } from '../overlay-animation';
-import { declaresInput, setOverlayInputs } from '../overlay-inputs';
-import { DEFAULT_MODAL_PROPS, MODAL_SLIDE_OUT_MS, OVERLAY_SLIDE_IN_MS } from '../overlay-props';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
+import { containerOf, createOverlay, markClosing, screenHeight } from '../overlay-create';
+import { OverlayDrag } from '../overlay-drag';
+import {
+  DEFAULT_MODAL_PROPS,
+  DRAG_CLOSE_OFFSET,
+  MODAL_SLIDE_OUT_MS,
+  OVERLAY_SLIDE_BACK_MS,
+  OVERLAY_SLIDE_IN_MS,
+  SLIDE_IN_OFFSET,
+} from '../overlay-props';
 import { modalLoaderFor, overlayComponent } from '../overlay-registry';
 import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
+
+interface ModalEntry extends OverlayEntry {
+  readonly request: ModalRequest;
+  /** The modal's root view, once loaded. */
+  view?: HTMLElement;
+  /** The slide that moves it now. */
+  animationId?: string;
+}
+
+const withDefaults = (props: ModalProps | undefined): Required<ModalProps> => ({
+  ...DEFAULT_MODAL_PROPS,
+  ...(props ?? {}),
+});
 
 /** The one host of every modal, over the pages and below the popup host. */
 @Component({
@@ -30,7 +52,14 @@ import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
   imports: [TranslatePipe],
   template: `
     <div class="modal-root" [class.modal-open]="stack.entries().length > 0">
-      <div class="modal-area">
+      <div
+        class="modal-area"
+        [class.modal-draggable]="modalProps()?.dragToClose"
+        (pointerdown)="drag.pointerDown($event)"
+        (pointermove)="drag.pointerMove($event)"
+        (pointerup)="drag.pointerUp($event)"
+        (pointercancel)="drag.pointerCancel()"
+      >
         <ng-container #content />
       </div>
       @if (!modalProps()?.hideCloseButton) {
@@ -66,6 +95,9 @@ import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
       position: absolute;
       inset: 0;
     }
+    .modal-area.modal-draggable {
+      touch-action: none;
+    }
     .modal-close {
       position: absolute;
       inset-block-start: 10px;
@@ -73,7 +105,7 @@ import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
       z-index: 1;
       border: 0;
       background: transparent;
-      font-size: 30px;
+      font-size: var(--zv-icon-xlg, 30px);
       padding: 8px;
       cursor: pointer;
     }
@@ -81,7 +113,7 @@ import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
       color: #fff;
     }
     .color-text-dark {
-      color: #0f0b3a;
+      color: #100b30;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -90,19 +122,36 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
   @ViewChild('content', { read: ViewContainerRef, static: true }) private content!: ViewContainerRef;
 
   private readonly navigation = inject(NavigationService);
+  private readonly views = inject(ViewAnimationServiceToken);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly stack = new OverlayStack<OverlayEntry>();
-  /** The settings of the last modal opened. */
+  protected readonly stack = new OverlayStack<ModalEntry>();
+  /** The settings of the topmost modal, over the defaults. */
   protected readonly modalProps = signal<Required<ModalProps> | undefined>(undefined);
+  protected readonly drag = new OverlayDrag(this.views, {
+    target: () => {
+      const entry = this.stack.find();
+      return this.modalProps()?.dragToClose && entry?.view ? entry : undefined;
+    },
+    offset: (dy) => (dy > 0 ? dy : dy * 0.1),
+    stop: (entry) => this.views.stopAnimations(entry.animationId, true),
+    release: (entry, dy) => (dy >= DRAG_CLOSE_OFFSET ? this.closeEntry(entry) : this.slideBack(entry)),
+  });
 
+  /** The id being opened: from the acceptance of its request until its slide-in ends. */
   private inProgress: string | undefined;
+  /** Ids whose open was cancelled by a close while they waited for a page change to end. */
+  private readonly cancelled = new Set<string>();
   private destroyed = false;
 
   constructor() {
     super();
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    const unregister = inject(LiveOverlays).register('modal', { topmostId: () => this.stack.find()?.id });
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      unregister();
+    });
   }
 
   ngOnInit(): void {
@@ -111,7 +160,10 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
       .pipe(
         filter((request): request is ModalRequest => request !== null),
         filter((request) => !this.stack.holds(request.id) && request.id !== this.inProgress),
-        tap((request) => (this.inProgress = request.id)),
+        tap((request) => {
+          this.inProgress = request.id;
+          this.cancelled.delete(request.id);
+        }),
         whenUnblocked(this.navigation.isNavigating$),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -123,7 +175,7 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
         filter((close): close is { id: string } => close !== null),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((close) => this.close(close.id));
+      .subscribe(({ id }) => this.closeByRequest(id));
   }
 
   /** Closes that modal, or the topmost one; nothing while none is open or the id is not held. */
@@ -134,39 +186,102 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
     }
   }
 
+  private closeByRequest(id: string): void {
+    if (this.stack.holds(id)) {
+      this.close(id);
+    } else if (id === this.inProgress) {
+      // Still waiting for a page change to end: it never opens.
+      this.cancelled.add(id);
+      this.inProgress = undefined;
+      this.store.dispatch(UIHideModalSuccessAction({ id }));
+    }
+  }
+
   private async open(request: ModalRequest): Promise<void> {
     const found = overlayComponent(modalLoaderFor(request.componentType), (error) =>
       this.log.error('Could not load the modal', request.componentType, error),
     );
     const type = found instanceof Promise ? await found : found;
-    if (!type || this.destroyed) {
-      // Dropped: a later request of the same id may try again.
-      if (this.inProgress === request.id) {
-        this.inProgress = undefined;
-      }
+    // Dropped when it cannot load, or when a close came while it waited or loaded.
+    if (this.cancelled.delete(request.id) || !type || this.destroyed) {
+      this.settleInProgress(request.id);
       return;
     }
-    const ref = this.content.createComponent(type);
-    setOverlayInputs(ref, type, request.id, request.componentProps);
-    if (declaresInput(type, 'kind')) {
-      ref.setInput('kind', request.componentType);
+    const ref = createOverlay(
+      this.content,
+      type,
+      { id: request.id, kind: request.componentType, componentProps: request.componentProps },
+      this.log,
+    );
+    if (!ref) {
+      this.settleInProgress(request.id);
+      return;
     }
-    this.modalProps.set({ ...DEFAULT_MODAL_PROPS, ...(request.modalProps ?? {}) });
-    this.stack.push({ id: request.id, ref });
-    await animateView(ref.location.nativeElement as HTMLElement, SLIDE_UP_IN, OVERLAY_SLIDE_IN_MS);
-    if (this.inProgress === request.id) {
-      this.inProgress = undefined;
+    const entry: ModalEntry = { id: request.id, ref, request };
+    this.stack.push(entry);
+    this.modalProps.set(withDefaults(request.modalProps));
+
+    const view = await containerOf(ref);
+    if (!this.stack.isLive(entry)) {
+      return;
     }
-    if (!this.destroyed) {
+    entry.view = view;
+    const height = screenHeight(view);
+    view.style.transform = `translate(0px, ${height - SLIDE_IN_OFFSET}px)`;
+    const slide = this.views.animate(view, { translate: { x: 0, y: 0 }, duration: OVERLAY_SLIDE_IN_MS });
+    entry.animationId = slide.id;
+    await slide.done;
+    this.views.draggingView = false;
+    this.settleInProgress(request.id);
+    // A close during the slide-in stopped it: that modal is gone and never reported open.
+    if (this.stack.isLive(entry) && !this.destroyed) {
       this.store.dispatch(UIShowModalSuccessAction(request));
     }
   }
 
-  private async closeEntry(entry: OverlayEntry): Promise<void> {
-    const closed = await this.stack.remove(entry, (view) =>
-      animateView(view, SLIDE_DOWN_OUT, MODAL_SLIDE_OUT_MS),
-    );
-    if (closed && !this.destroyed) {
+  private settleInProgress(id: string): void {
+    if (this.inProgress === id) {
+      this.inProgress = undefined;
+    }
+  }
+
+  private async slideBack(entry: ModalEntry): Promise<void> {
+    const slide = this.views.animate(entry.view, {
+      translate: { x: 0, y: 0 },
+      duration: OVERLAY_SLIDE_BACK_MS,
+    });
+    entry.animationId = slide.id;
+    await slide.done;
+  }
+
+  private async closeEntry(entry: ModalEntry): Promise<void> {
+    if (this.stack.isClosing(entry)) {
+      return;
+    }
+    markClosing(entry.ref);
+    this.settleInProgress(entry.id);
+    const closed = await this.stack.remove(entry, async () => {
+      const view = entry.view;
+      this.views.stopAnimations(entry.animationId, true);
+      if (!view) {
+        return;
+      }
+      view.style.pointerEvents = 'none';
+      const slide = this.views.animate(view, {
+        translate: { x: 0, y: screenHeight(view) },
+        duration: MODAL_SLIDE_OUT_MS,
+      });
+      entry.animationId = slide.id;
+      await slide.done;
+    });
+    if (!closed) {
+      return;
+    }
+    const topmost = this.stack.find();
+    if (topmost) {
+      this.modalProps.set(withDefaults(topmost.request.modalProps));
+    }
+    if (!this.destroyed) {
       this.store.dispatch(UIHideModalSuccessAction({ id: entry.id }));
     }
   }

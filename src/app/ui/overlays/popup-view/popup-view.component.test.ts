@@ -12,31 +12,31 @@ import * as UIActions from '../../../core/ui/ui.actions';
 import { UIEffects } from '../../../core/ui/ui.effects';
 import { selectPopupIds } from '../../../core/ui/ui.selectors';
 import { UpdateCurrentUserAction } from '../../../core/user/user.actions';
-import { POPUP_LOADERS } from '../overlay-registry';
+import { ManualClock } from '../../../testing/manual-clock';
+import { elapse, provideOverlayMotion } from '../testing/fake-view-service';
 import { PopupViewComponent } from './popup-view.component';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i++) {
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-}
+import { POPUP_LOADERS } from '../overlay-registry';
 
 describe('popup host with the alert popup', () => {
-  // Fetched once for the run, as the app keeps them after their first use (see the hosts' test).
+  // Fetched once for the run, as the app keeps them after their first use, so each test's clock covers
+  // its open; the hosts still take the path of a first load.
   beforeAll(() => Promise.all(Object.values(POPUP_LOADERS).map((load) => load())));
 
   let store: Store;
   let host: HTMLElement;
   let dispatched: string[];
   const navigating = new BehaviorSubject(false);
+  let clock: ManualClock;
 
   beforeEach(async () => {
     navigating.next(false);
+    clock = new ManualClock();
     TestBed.configureTestingModule({
       providers: [
         provideOverlayTestStore(),
         provideEffects(UIEffects),
         provideTranslateService({ lang: 'en' }),
+        provideOverlayMotion(clock),
         { provide: SoundEffectsServiceToken, useValue: { play: () => undefined } },
         { provide: NavigationService, useValue: { isNavigating$: navigating } },
       ],
@@ -63,10 +63,10 @@ describe('popup host with the alert popup', () => {
     [...host.querySelectorAll('button')].find(
       (candidate) => candidate.textContent?.trim() === name,
     ) as HTMLButtonElement;
+  /** Long enough for a popup to slide in or out. */
   async function render(): Promise<void> {
-    await settle();
+    await elapse(clock, 500);
     TestBed.tick();
-    await settle();
   }
 
   it('shows the basic API error in words, reports it open, and its Try again closes before it retries', async () => {

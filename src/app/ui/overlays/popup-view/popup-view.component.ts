@@ -10,24 +10,40 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, combineLatest, filter, map, tap } from 'rxjs';
+import { BehaviorSubject, combineLatest, concatMap, filter, map, Subject, take, tap } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
 import { LogService } from '../../../core/logging/log.service';
 import { NavigationService } from '../../../core/services/navigation.service';
+import { LiveOverlays } from '../../../core/ui/live-overlays';
 import { UIHidePopupSuccessAction, UIShowPopupSuccessAction } from '../../../core/ui/ui.actions';
 import { PopupProps, PopupRequest } from '../../../core/ui/ui.models';
 import { selectPopupPendingClose, selectPopupPendingOpen } from '../../../core/ui/ui.selectors';
-import { animateView, SLIDE_DOWN_OUT, SLIDE_UP_IN } from '../overlay-animation';
-import { declaresInput, setOverlayInputs } from '../overlay-inputs';
-import { DEFAULT_POPUP_PROPS, OVERLAY_SLIDE_IN_MS, POPUP_SLIDE_OUT_MS } from '../overlay-props';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
+import { containerOf, createOverlay, markClosing, screenHeight } from '../overlay-create';
+import { OverlayDrag } from '../overlay-drag';
+import {
+  DEFAULT_POPUP_PROPS,
+  DRAG_CLOSE_OFFSET,
+  OVERLAY_SLIDE_BACK_MS,
+  OVERLAY_SLIDE_IN_MS,
+  POPUP_LOADED_DELAY_MS,
+  POPUP_SLIDE_OUT_MS,
+  SLIDE_IN_OFFSET,
+} from '../overlay-props';
 import { overlayComponent, popupLoaderFor } from '../overlay-registry';
 import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
 interface PopupEntry extends OverlayEntry {
-  /** The request's own settings, which come back in force when this popup is topmost again. */
-  ownProps: PopupProps | undefined;
+  readonly request: PopupRequest;
+  /** The popup's root view, once loaded. */
+  view?: HTMLElement;
+  /** The slide that moves it now. */
+  animationId?: string;
 }
+
+/** Who closed a popup: the shade and the bottom patch follow differently (see closeEntry). */
+type CloseWay = 'request' | 'host' | 'drag';
 
 /**
  * The one host of every popup, over every page and above the modal host. It keeps its own stack,
@@ -45,6 +61,7 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
   @ViewChild('content', { read: ViewContainerRef, static: true }) private content!: ViewContainerRef;
 
   private readonly navigation = inject(NavigationService);
+  private readonly views = inject(ViewAnimationServiceToken);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -52,14 +69,38 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
   /** The settings in force: merged at each open, the new topmost's own at each close. */
   protected readonly propsInForce = signal<PopupProps | undefined>(undefined);
   protected readonly height = signal<number | undefined>(undefined);
+  /** The shade keeps its opacity while the root is collapsed, so the next popup's shade is there at once. */
+  protected readonly shadeOn = signal(false);
+  protected readonly patchOn = signal(false);
+  protected readonly drag = new OverlayDrag(this.views, {
+    target: () => {
+      const entry = this.stack.find();
+      return this.propsInForce()?.dragToClose && entry?.view ? entry : undefined;
+    },
+    offset: (dy) => {
+      this.patchOn.set(dy <= 0 && !!this.propsInForce()?.displayBottomPatch);
+      return dy > 0 ? dy : dy * 0.1;
+    },
+    stop: (entry) => this.views.stopAnimations(entry.animationId, true),
+    release: (entry, dy) =>
+      dy >= DRAG_CLOSE_OFFSET ? this.closeEntry(entry, 'drag') : this.slideBack(entry),
+  });
 
   private readonly busy$ = new BehaviorSubject(false);
+  private readonly closeRequests = new Subject<string>();
+  /** The id being opened: from the acceptance of its request until its slide-in ends. */
   private inProgress: string | undefined;
+  /** Ids whose open was cancelled by a close while they waited. */
+  private readonly cancelled = new Set<string>();
   private destroyed = false;
 
   constructor() {
     super();
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    const unregister = inject(LiveOverlays).register('popup', { topmostId: () => this.stack.find()?.id });
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      unregister();
+    });
   }
 
   ngOnInit(): void {
@@ -69,7 +110,10 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
         filter((request): request is PopupRequest => request !== null),
         // An id on screen or on its way is dropped, not queued.
         filter((request) => !this.stack.holds(request.id) && request.id !== this.inProgress),
-        tap((request) => (this.inProgress = request.id)),
+        tap((request) => {
+          this.inProgress = request.id;
+          this.cancelled.delete(request.id);
+        }),
         // A newer request while this one waits replaces it.
         whenUnblocked(
           combineLatest([this.navigation.isNavigating$, this.busy$]).pipe(
@@ -83,18 +127,31 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
     this.store
       .select(selectPopupPendingClose)
       .pipe(
-        filter((close): close is { id: string } => close !== null && this.stack.holds(close.id)),
-        whenUnblocked(this.busy$),
+        filter((close): close is { id: string } => close !== null),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((close) => void this.closeByRequest(close.id));
+      .subscribe(({ id }) => this.acceptClose(id));
+
+    // Closes by request wait for the busy flag one after another, none replacing another.
+    this.closeRequests
+      .pipe(
+        concatMap((id) =>
+          this.busy$.pipe(
+            filter((busy) => !busy),
+            take(1),
+            concatMap(() => this.closeByRequest(id)),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
   }
 
   /** Closes that popup, or the topmost one; nothing while none is open. */
   close(id?: string): void {
-    const target = id ?? this.stack.find()?.id;
-    if (target !== undefined) {
-      void this.closeById(target);
+    const entry = this.stack.find(id);
+    if (entry) {
+      void this.closeEntry(entry, 'host');
     }
   }
 
@@ -102,6 +159,31 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
     if (this.stack.entries().length > 0 && this.propsInForce()?.closeOnShadeTap !== false) {
       this.close();
     }
+  }
+
+  private acceptClose(id: string): void {
+    const entry = this.stack.find(id);
+    if (entry && id === this.inProgress) {
+      // Still sliding in: the close stops it at once rather than waiting behind it.
+      void this.closeEntry(entry, 'request');
+    } else if (entry) {
+      this.closeRequests.next(id);
+    } else if (id === this.inProgress) {
+      // Still waiting to open: it never opens.
+      this.cancelled.add(id);
+      this.inProgress = undefined;
+      this.store.dispatch(UIHidePopupSuccessAction({ id }));
+    }
+  }
+
+  private async closeByRequest(id: string): Promise<void> {
+    const entry = this.stack.find(id);
+    if (!entry) {
+      return;
+    }
+    this.busy$.next(true);
+    await this.closeEntry(entry, 'request');
+    this.busy$.next(false);
   }
 
   private async open(request: PopupRequest): Promise<void> {
@@ -115,59 +197,123 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
       type = await found;
       this.busy$.next(false);
     }
-    if (!type || this.destroyed) {
-      // Dropped: a later request of the same id may try again.
-      if (this.inProgress === request.id) {
-        this.inProgress = undefined;
-      }
+    // Dropped when it cannot load, or when a close came while it waited or loaded.
+    if (this.cancelled.delete(request.id) || !type || this.destroyed) {
+      this.settleInProgress(request.id);
       return;
     }
-    this.propsInForce.set({
+    const inForce: PopupProps = {
       ...DEFAULT_POPUP_PROPS,
       ...(this.propsInForce() ?? {}),
       ...(request.popupProps ?? {}),
-    });
-    this.height.set(request.popupProps?.height);
-    const ref = this.content.createComponent(type);
-    setOverlayInputs(ref, type, request.id, request.componentProps);
-    if (declaresInput(type, 'kind')) {
-      ref.setInput('kind', request.component);
+    };
+    const ref = createOverlay(
+      this.content,
+      type,
+      { id: request.id, kind: request.component, componentProps: request.componentProps },
+      this.log,
+    );
+    if (!ref) {
+      this.settleInProgress(request.id);
+      return;
     }
-    this.stack.push({ id: request.id, ref, ownProps: request.popupProps });
+    this.propsInForce.set(inForce);
+    this.height.set(request.popupProps?.height);
+    const entry: PopupEntry = { id: request.id, ref, request };
+    this.stack.push(entry);
+
+    const view = await containerOf(ref);
+    if (!this.stack.isLive(entry)) {
+      return;
+    }
+    entry.view = view;
+    view.style.transform = `translate(0px, ${screenHeight(view) - SLIDE_IN_OFFSET}px)`;
 
     this.busy$.next(true);
-    await animateView(ref.location.nativeElement as HTMLElement, SLIDE_UP_IN, OVERLAY_SLIDE_IN_MS);
+    this.shadeOn.set(!!inForce.shadeStyle);
+    this.views.notifyPopup({ open: true, withShade: !!inForce.shadeStyle });
+    this.patchOn.set(!!inForce.displayBottomPatch);
+    // The slide starts 100 ms after the view loaded; the view waits below the screen meanwhile.
+    const slide = this.views.animate(view, {
+      translate: { x: 0, y: 0 },
+      duration: OVERLAY_SLIDE_IN_MS,
+      delay: POPUP_LOADED_DELAY_MS,
+    });
+    entry.animationId = slide.id;
+    await slide.done;
     this.busy$.next(false);
-    if (this.inProgress === request.id) {
-      this.inProgress = undefined;
-    }
-    if (!this.destroyed) {
+    this.views.draggingView = false;
+    this.settleInProgress(request.id);
+    // A close during the slide-in stopped it: that popup is gone and never reported open.
+    if (this.stack.isLive(entry) && !this.destroyed) {
       this.store.dispatch(UIShowPopupSuccessAction(request));
     }
   }
 
-  private async closeByRequest(id: string): Promise<void> {
-    this.busy$.next(true);
-    await this.closeById(id);
-    this.busy$.next(false);
+  private settleInProgress(id: string): void {
+    if (this.inProgress === id) {
+      this.inProgress = undefined;
+    }
   }
 
-  private async closeById(id: string): Promise<void> {
-    const entry = this.stack.find(id);
-    if (!entry) {
+  private async slideBack(entry: PopupEntry): Promise<void> {
+    this.patchOn.set(!!this.propsInForce()?.displayBottomPatch);
+    const slide = this.views.animate(entry.view, {
+      translate: { x: 0, y: 0 },
+      duration: OVERLAY_SLIDE_BACK_MS,
+    });
+    entry.animationId = slide.id;
+    await slide.done;
+  }
+
+  /**
+   * Slides the popup out and reports it gone. A close by request fades the shade once the last popup
+   * has gone, a drag fades it at once, and a close by the host leaves it be.
+   */
+  private async closeEntry(entry: PopupEntry, way: CloseWay): Promise<void> {
+    if (this.stack.isClosing(entry)) {
       return;
     }
-    const closed = await this.stack.remove(entry, (view) => {
-      (entry.ref.instance as { onClose?: () => void }).onClose?.();
-      return animateView(view, SLIDE_DOWN_OUT, POPUP_SLIDE_OUT_MS, 'ease-out');
+    markClosing(entry.ref);
+    this.settleInProgress(entry.id);
+    if (way === 'drag') {
+      this.shadeOn.set(false);
+    }
+    const closed = await this.stack.remove(entry, async () => {
+      try {
+        (entry.ref.instance as { onClose?: () => void }).onClose?.();
+      } catch (error) {
+        this.log.error(`[Overlays] The popup "${entry.id}" failed in its close hook:`, error);
+      }
+      this.views.stopAnimations(entry.animationId, true);
+      this.patchOn.set(false);
+      const view = entry.view;
+      if (!view) {
+        return;
+      }
+      view.style.pointerEvents = 'none';
+      const slide = this.views.animate(view, {
+        translate: { x: 0, y: screenHeight(view) },
+        duration: POPUP_SLIDE_OUT_MS,
+        curve: 'ease-out',
+      });
+      entry.animationId = slide.id;
+      await slide.done;
     });
     if (!closed) {
       return;
     }
     const topmost = this.stack.find();
-    this.propsInForce.set(topmost ? { ...(topmost.ownProps ?? {}) } : undefined);
+    this.propsInForce.set(topmost ? { ...(topmost.request.popupProps ?? {}) } : undefined);
+    if (way === 'request' && this.stack.entries().length === 0) {
+      this.shadeOn.set(false);
+    }
+    this.views.notifyPopup({
+      open: this.stack.entries().length > 0,
+      withShade: !!this.propsInForce()?.shadeStyle,
+    });
     if (!this.destroyed) {
-      this.store.dispatch(UIHidePopupSuccessAction({ id }));
+      this.store.dispatch(UIHidePopupSuccessAction({ id: entry.id }));
     }
   }
 }

@@ -8,6 +8,7 @@ import { of } from 'rxjs';
 import { UpdateIsRtlAction } from '../../../core/app/app.actions';
 import { SoundEffectsServiceToken } from '../../../core/device/sound-effects.service';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { provideOverlayTestStore } from '../../../core/ui/testing/overlay-test-store';
 import { UIEffects } from '../../../core/ui/ui.effects';
@@ -16,6 +17,7 @@ import { ManualClock } from '../../../testing/manual-clock';
 import { ModalViewComponent } from '../modal-view/modal-view.component';
 import { MODAL_LOADERS, POPUP_LOADERS } from '../overlay-registry';
 import { PopupViewComponent } from '../popup-view/popup-view.component';
+import { FakeViewService } from './fake-view-service';
 
 export type OverlayTestLanguage = 'en' | 'ar';
 
@@ -58,6 +60,8 @@ export async function renderOverlayHosts(
       { provide: SoundEffectsServiceToken, useValue: { play: () => undefined } },
       { provide: NavigationService, useValue: { isNavigating$: of(false) } },
       { provide: APP_SCHEDULER, useValue: clock },
+      // The slides end at once, so a test's clock moves only the overlay's own timers.
+      { provide: ViewAnimationServiceToken, useValue: new FakeViewService(clock, true) },
       ...(options.providers ?? []),
     ],
   });

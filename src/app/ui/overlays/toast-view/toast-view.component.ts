@@ -21,16 +21,39 @@ import {
 } from '../../../core/ui/ui.actions';
 import { ToastRequest } from '../../../core/ui/ui.models';
 import { selectToastPendingClose, selectToastPendingOpen } from '../../../core/ui/ui.selectors';
-import { animateView } from '../overlay-animation';
-import { setOverlayInputs } from '../overlay-inputs';
-import { OVERLAY_SLIDE_IN_MS, TOAST_DURATION_MS, TOAST_SLIDE_OUT_MS } from '../overlay-props';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
+import { containerOf, createOverlay, markClosing, screenHeight } from '../overlay-create';
+import { OverlayDrag } from '../overlay-drag';
+import {
+  OVERLAY_SLIDE_IN_MS,
+  SLIDE_IN_OFFSET,
+  TOAST_DURATION_MS,
+  TOAST_RISE,
+  TOAST_SLIDE_OUT_MS,
+} from '../overlay-props';
 import { overlayComponent, toastLoaderFor } from '../overlay-registry';
 import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
+
+interface ToastEntry extends OverlayEntry {
+  view?: HTMLElement;
+  animationId?: string;
+}
 
 /** The one host of toasts, at the top of the screen; each toast asks to close 3000 ms after it opened. */
 @Component({
   selector: 'zv-toast-view',
-  template: `<div class="toast-area" aria-live="polite"><ng-container #content /></div>`,
+  template: `
+    <div
+      class="toast-area"
+      aria-live="polite"
+      (pointerdown)="swipe.pointerDown($event)"
+      (pointermove)="swipe.pointerMove($event)"
+      (pointerup)="swipe.pointerUp($event)"
+      (pointercancel)="swipe.pointerCancel()"
+    >
+      <ng-container #content />
+    </div>
+  `,
   styles: `
     :host {
       position: absolute;
@@ -41,10 +64,7 @@ import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
     .toast-area {
       position: relative;
       display: grid;
-    }
-    .toast-area > :not(ng-container) {
-      grid-area: 1 / 1;
-      pointer-events: auto;
+      touch-action: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,11 +73,22 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
   @ViewChild('content', { read: ViewContainerRef, static: true }) private content!: ViewContainerRef;
 
   private readonly navigation = inject(NavigationService);
+  private readonly views = inject(ViewAnimationServiceToken);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly stack = new OverlayStack<OverlayEntry>();
+  private readonly stack = new OverlayStack<ToastEntry>();
+  /** Up: the toast follows the finger and leaves on release; down: it barely moves and comes back. */
+  protected readonly swipe = new OverlayDrag(this.views, {
+    target: () => {
+      const entry = this.stack.find();
+      return entry?.view ? entry : undefined;
+    },
+    offset: (dy) => (dy < 0 ? dy : dy * 0.01),
+    stop: (entry) => this.views.stopAnimations(entry.animationId, true),
+    release: (entry, dy) => (dy > 0 ? this.slideBack(entry) : this.closeEntry(entry)),
+  });
   private destroyed = false;
 
   constructor() {
@@ -101,9 +132,25 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
     if (!type || this.destroyed || this.stack.holds(request.id)) {
       return;
     }
-    const ref = this.content.createComponent(type);
-    setOverlayInputs(ref, type, request.id, request.componentProps as Record<string, unknown>);
-    const entry = { id: request.id, ref };
+    const ref = createOverlay(
+      this.content,
+      type,
+      {
+        id: request.id,
+        kind: request.component,
+        componentProps: request.componentProps as Record<string, unknown>,
+      },
+      this.log,
+    );
+    if (!ref) {
+      return;
+    }
+    // Every toast takes the same cell, each new one above the earlier ones, and takes taps (the host
+    // itself lets them through to the page). Set here: the host's own styles do not reach a created view.
+    const element = ref.location.nativeElement as HTMLElement;
+    element.style.gridArea = '1 / 1';
+    element.style.pointerEvents = 'auto';
+    const entry: ToastEntry = { id: request.id, ref };
     (ref.instance as { toastClose?: { subscribe(next: () => void): unknown } }).toastClose?.subscribe(() =>
       this.close(request.id),
     );
@@ -112,23 +159,51 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
     timer(TOAST_DURATION_MS, this.scheduler)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.store.dispatch(UIHideToastAction({ id: request.id })));
-    await animateView(
-      ref.location.nativeElement as HTMLElement,
-      [
-        { transform: 'translateY(-100px)', opacity: 0 },
-        { transform: 'translateY(0)', opacity: 1 },
-      ],
-      OVERLAY_SLIDE_IN_MS,
-    );
-    if (!this.destroyed) {
+
+    const view = await containerOf(ref);
+    if (!this.stack.isLive(entry)) {
+      return;
+    }
+    entry.view = view;
+    view.style.transform = `translate(0px, ${screenHeight(view) - SLIDE_IN_OFFSET}px)`;
+    const slide = this.views.animate(view, { translate: { x: 0, y: 0 }, duration: OVERLAY_SLIDE_IN_MS });
+    entry.animationId = slide.id;
+    await slide.done;
+    this.views.draggingView = false;
+    if (this.stack.isLive(entry) && !this.destroyed) {
       this.store.dispatch(UIShowToastSuccessAction(request));
     }
   }
 
-  private async closeEntry(entry: OverlayEntry): Promise<void> {
-    const closed = await this.stack.remove(entry, (view) =>
-      animateView(view, [{ transform: 'translateY(-100px)', opacity: 0 }], TOAST_SLIDE_OUT_MS),
-    );
+  private async slideBack(entry: ToastEntry): Promise<void> {
+    const slide = this.views.animate(entry.view, {
+      translate: { x: 0, y: 0 },
+      duration: OVERLAY_SLIDE_IN_MS,
+    });
+    entry.animationId = slide.id;
+    await slide.done;
+  }
+
+  private async closeEntry(entry: ToastEntry): Promise<void> {
+    if (this.stack.isClosing(entry)) {
+      return;
+    }
+    markClosing(entry.ref);
+    const closed = await this.stack.remove(entry, async () => {
+      this.views.stopAnimations(entry.animationId, true);
+      const view = entry.view;
+      if (!view) {
+        return;
+      }
+      view.style.pointerEvents = 'none';
+      const rise = this.views.animate(view, {
+        translate: { x: 0, y: -TOAST_RISE },
+        opacity: 0,
+        duration: TOAST_SLIDE_OUT_MS,
+      });
+      entry.animationId = rise.id;
+      await rise.done;
+    });
     if (closed && !this.destroyed) {
       this.store.dispatch(UIHideToastSuccessAction({ id: entry.id }));
     }

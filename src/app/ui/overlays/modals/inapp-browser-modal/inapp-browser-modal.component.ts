@@ -8,6 +8,7 @@ import {
   describeRefusedUrl,
   INAPP_BROWSER_ALLOWED_HOSTS,
 } from '../../../../core/ui/inapp-browser-url';
+import { ContainerLoadedDirective } from '../../container-loaded.directive';
 import { ModalBase } from '../../overlay-bases';
 
 /**
@@ -17,10 +18,17 @@ import { ModalBase } from '../../overlay-bases';
  */
 @Component({
   selector: 'zv-inapp-browser-modal',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, ContainerLoadedDirective],
   template: `
     @let shownTitle = titleTranslated() ? title() : (title() | translate);
-    <section class="browser" role="dialog" aria-modal="true" [attr.aria-label]="shownTitle">
+    <section
+      class="browser"
+      zvContainerLoaded
+      (zvContainerLoaded)="onContainerLoaded($event)"
+      role="dialog"
+      aria-modal="true"
+      [attr.aria-label]="shownTitle"
+    >
       <header class="browser-bar">
         <button
           type="button"

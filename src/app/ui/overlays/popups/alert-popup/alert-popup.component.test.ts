@@ -79,7 +79,10 @@ describe.each(LANGUAGES)('AlertPopupComponent in %s', (language, texts) => {
     expect(calls).toEqual(['onClose', `tap after ${UIHidePopupAction.type}`]);
   });
 
-  it('gives the secondary callback the stop-asking answer, and the close mark none', async () => {
+  it.each([
+    ['the secondary button passes the stop-asking answer', 'cancel', true],
+    ['the close mark passes none, even with the box ticked', 'close', undefined],
+  ])('%s', async (_name, tapped, answer) => {
     const answers: (boolean | undefined)[] = [];
     const config: AlertPopupConfig = {
       secondaryButton: { text: 'ALERT_BUTTONS.CANCEL', onTap: (stop?: boolean) => answers.push(stop) },
@@ -90,9 +93,19 @@ describe.each(LANGUAGES)('AlertPopupComponent in %s', (language, texts) => {
     stopAsking.click();
     await popup.render();
     expect(stopAsking.getAttribute('aria-checked')).toBe('true');
-    popup.button(texts['cancel']).click();
+    popup.button(texts[tapped]).click();
+    expect(answers).toEqual([answer]);
+    expect(popup.log.count(UIHidePopupAction)).toBe(1);
+  });
+
+  it('acts once on a double tap: one hide request, one onClose, one callback (not one per tap)', async () => {
+    let taps = 0;
+    const popup = await open({ primaryButton: { text: 'ALERT_BUTTONS.RETRY', onTap: () => taps++ } });
+    popup.button(texts['retry']).click();
+    popup.button(texts['retry']).click();
     popup.button(texts['close']).click();
-    expect(answers).toEqual([true, undefined]);
-    expect(popup.log.count(UIHidePopupAction)).toBe(2);
+    expect(taps).toBe(1);
+    expect(calls).toEqual(['onClose']);
+    expect(popup.log.count(UIHidePopupAction)).toBe(1);
   });
 });

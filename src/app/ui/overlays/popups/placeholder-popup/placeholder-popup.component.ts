@@ -1,14 +1,22 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ContainerLoadedDirective } from '../../container-loaded.directive';
 import { PopupBase } from '../../overlay-bases';
 
 /** Stands in for a popup kind whose own view is not built yet: its kind and a way to close it. */
 @Component({
   selector: 'zv-placeholder-popup',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, ContainerLoadedDirective],
   template: `
-    <div class="placeholder-card" role="dialog" aria-modal="true" [attr.aria-label]="kind()">
+    <div
+      class="placeholder-card"
+      zvContainerLoaded
+      (zvContainerLoaded)="onContainerLoaded($event)"
+      role="dialog"
+      aria-modal="true"
+      [attr.aria-label]="kind()"
+    >
       <button
         type="button"
         class="placeholder-close"

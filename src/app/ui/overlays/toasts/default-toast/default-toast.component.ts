@@ -1,81 +1,42 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
+import { timer } from 'rxjs';
 
-import { ToastColorClass, ToastType } from '../../../../core/models';
-import { ToastColor } from '../../../../core/models';
+import { ToastColor, ToastColorClass, ToastType } from '../../../../core/models';
+import { APP_SCHEDULER } from '../../../../core/services/app-scheduler';
+import { PhotoComponent } from '../../../widgets/photo/photo.component';
+import { ContainerLoadedDirective } from '../../container-loaded.directive';
 import { ToastBase } from '../../overlay-bases';
 
-/** A notice at the top of the screen: its title, a second line, and a tap that may lead somewhere. */
+/** How long a toast shows that it is closing before it asks its host to close it. */
+export const TOAST_CLOSE_DELAY_MS = 150;
+
+/**
+ * A notice at the top of the screen: a leading icon or picture, its title and a second line, and a
+ * close cross. A tap on it runs its tap (which may lead somewhere) and then asks to close; every text
+ * is bound as text, since titles and lines may come from a push or another member.
+ */
 @Component({
   selector: 'zv-default-toast',
-  template: `
-    <button
-      type="button"
-      class="toast"
-      [class]="colorClass()"
-      [class.toast-floating]="toastFloating()"
-      (click)="tap()"
-    >
-      @if (toastType() === imageType && toastImage()) {
-        <img class="toast-image" [src]="toastImage()" alt="" width="50" height="50" />
-      }
-      <span class="toast-text-container">
-        <span class="toast-title" dir="auto">{{ toastTitle() }}</span>
-        @if (toastText()) {
-          <span class="toast-text" dir="auto">{{ toastText() }}</span>
-        }
-      </span>
-    </button>
-  `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .toast {
-      display: flex;
-      gap: 10px;
-      align-items: flex-start;
-      inline-size: 100%;
-      padding: 14px 16px;
-      border: 0;
-      background: #fff;
-      color: #0f0b3a;
-      text-align: start;
-      box-shadow: 0 0 20px rgb(0 0 0 / 33%);
-      cursor: pointer;
-    }
-    .toast-floating {
-      margin: 2px 5px;
-      inline-size: calc(100% - 10px);
-      border-radius: 12px;
-    }
-    .toast-primary {
-      background: #5b3df5;
-      color: #fff;
-    }
-    .toast-danger {
-      background: #d7263d;
-      color: #fff;
-    }
-    .toast-dark {
-      background: #0f0b3a;
-      color: #fff;
-    }
-    .toast-image {
-      border-radius: 10px;
-      object-fit: cover;
-    }
-    .toast-text-container {
-      display: flex;
-      flex-direction: column;
-      gap: 2px;
-    }
-    .toast-title {
-      font-weight: 500;
-    }
-  `,
+  imports: [TranslatePipe, ContainerLoadedDirective, PhotoComponent],
+  templateUrl: './default-toast.component.html',
+  styleUrl: './default-toast.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DefaultToastComponent extends ToastBase {
+  private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly destroyRef = inject(DestroyRef);
+
   readonly toastType = input<ToastType>(ToastType.Simple);
   readonly toastColor = input<ToastColor | undefined>(undefined);
   readonly toastTitle = input('');
@@ -87,16 +48,40 @@ export class DefaultToastComponent extends ToastBase {
   readonly toastFloating = input(false);
   readonly toastCustomClass = input<string | undefined>(undefined);
   readonly toastClose = output<void>();
-  protected readonly imageType = ToastType.Image;
 
-  protected colorClass(): string {
+  /** Set from a close request until the toast asks its host to close it. */
+  readonly closePending = signal(false);
+  protected readonly imageType = ToastType.Image;
+  protected readonly classes = computed(() => {
     const color = this.toastColor();
-    const suffix = color === undefined ? '' : ' toast' + ToastColorClass[color];
-    return 'toast' + suffix + (this.toastCustomClass() ? ' ' + this.toastCustomClass() : '');
-  }
+    return [
+      'toast',
+      color === undefined ? '' : 'toast' + ToastColorClass[color],
+      this.toastCustomClass() ?? '',
+    ]
+      .filter(Boolean)
+      .join(' ');
+  });
+
+  protected readonly iconClasses = computed(() =>
+    ['toast-icon', this.toastIconClass(), this.toastIcon()].filter(Boolean).join(' '),
+  );
 
   tap(): void {
+    if (this.closePending() || this.closing) return;
     this.toastTap()?.();
-    this.toastClose.emit();
+    this.requestClose();
+  }
+
+  /** Shows the toast closing, and 150 ms later asks the host to close it; once while pending. */
+  requestClose(): void {
+    if (this.closePending() || this.closing) return;
+    this.closePending.set(true);
+    timer(TOAST_CLOSE_DELAY_MS, this.scheduler)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.closePending.set(false);
+        this.toastClose.emit();
+      });
   }
 }

@@ -1,0 +1,106 @@
+import { Provider } from '@angular/core';
+import { Subject } from 'rxjs';
+
+import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
+import { ManualClock } from '../../../testing/manual-clock';
+import {
+  AnimationHandle,
+  AnimationOptions,
+  PopupToggle,
+  ViewAnimationServiceToken,
+} from '../../../core/device/view-animation.service';
+
+interface Running {
+  view: HTMLElement;
+  options: AnimationOptions;
+  end: () => void;
+}
+
+/**
+ * The view service on the manual clock: each animation ends when the clock has moved past its
+ * duration (a stopped one at once, where it is), and puts its end state on the view's style.
+ */
+export class FakeViewService {
+  readonly togglePopup$ = new Subject<PopupToggle>();
+  draggingView = false;
+  readonly toggles: PopupToggle[] = [];
+  readonly started: { view: HTMLElement; options: AnimationOptions }[] = [];
+  private readonly running = new Map<string, Running>();
+  private nextId = 0;
+
+  /** Instant: every animation ends at once, whatever its duration and delay. */
+  constructor(
+    private readonly clock: ManualClock,
+    private readonly instant = false,
+  ) {}
+
+  notifyPopup(value: PopupToggle): void {
+    this.toggles.push(value);
+    this.togglePopup$.next(value);
+  }
+
+  animate(view: Element | null | undefined, options: AnimationOptions = {}): AnimationHandle {
+    const id = `animation-${++this.nextId}`;
+    if (!view) return { id, done: Promise.resolve() };
+    const element = view as HTMLElement;
+    this.started.push({ view: element, options });
+    let end!: () => void;
+    const done = new Promise<void>((resolve) => (end = resolve));
+    const task = this.clock.schedule(
+      () => {
+        this.running.delete(id);
+        if (options.translate) {
+          element.style.transform = `translate(${options.translate.x}px, ${options.translate.y}px)`;
+        }
+        if (options.opacity !== undefined) element.style.opacity = String(options.opacity);
+        end();
+      },
+      (options.duration ?? 300) + (options.delay ?? 0),
+    );
+    this.running.set(id, {
+      view: element,
+      options,
+      end: () => {
+        task.unsubscribe();
+        end();
+      },
+    });
+    return { id, done };
+  }
+
+  stopAnimations(id: string | null | undefined): void {
+    if (!id) return;
+    this.running.get(id)?.end();
+    this.running.delete(id);
+  }
+
+  /** How many animations are still running. */
+  get runningCount(): number {
+    return this.running.size;
+  }
+}
+
+/** The manual clock as the app's scheduler, and the view service on it. */
+export function provideOverlayMotion(clock: ManualClock): Provider[] {
+  const views = new FakeViewService(clock);
+  return [
+    { provide: APP_SCHEDULER, useValue: clock },
+    { provide: ViewAnimationServiceToken, useValue: views },
+    { provide: FakeViewService, useValue: views },
+  ];
+}
+
+/** Lets promise callbacks, and a component's code still loading, run between clock steps. */
+export async function flushMicrotasks(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+/** Moves the clock on in 10 ms steps, letting the hosts react between them. */
+export async function elapse(clock: ManualClock, ms: number): Promise<void> {
+  await flushMicrotasks();
+  for (let passed = 0; passed < ms; passed += 10) {
+    clock.advance(Math.min(10, ms - passed));
+    await flushMicrotasks();
+  }
+}
