@@ -70,4 +70,10 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'MISC.GALLERY.RANGE_SLIDER',
     load: () => import('./sections/sliders-section.component').then((m) => m.SlidersSectionComponent),
   },
+  {
+    path: 'floating-tabs',
+    title: 'MISC.GALLERY.FLOATING_TABS',
+    load: () =>
+      import('./sections/floating-tabs-section.component').then((m) => m.FloatingTabsSectionComponent),
+  },
 ];

@@ -41,6 +41,7 @@ import { EmptyStateComponent } from './states/empty-state.component';
 import { ErrorStateComponent } from './states/error-state.component';
 import { HelpOptionComponent } from './states/help-option.component';
 import { ShadeCoverComponent } from './states/shade-cover.component';
+import { FloatingTabsComponent } from './tabs/floating-tabs.component';
 import { UISharedModule } from './ui-shared.module';
 
 /*
@@ -75,7 +76,7 @@ export const UI_FORM_CONTROLS = [
   RangeSliderComponent,
 ];
 export const UI_STATES = [EmptyStateComponent, ErrorStateComponent, ShadeCoverComponent];
-export const UI_TAB_BARS: Type<unknown>[] = [];
+export const UI_TAB_BARS: Type<unknown>[] = [FloatingTabsComponent];
 export const UI_SINGLE_WIDGETS = [HeaderComponent, PhotoComponent, LottieComponent];
 export const UI_DIRECTIVES = [
   IconDirective,
