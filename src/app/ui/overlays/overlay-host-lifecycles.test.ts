@@ -133,7 +133,10 @@ describe('overlay host lifecycles', () => {
       store.dispatch(modal('longformQuestionPicker', undefined, ModalType.longformQuestionPicker));
       await run(400);
       expect(host.querySelectorAll('zv-placeholder-modal')).toHaveLength(2);
-      expect(successes(UIActions.UIShowModalSuccessAction.type)).toEqual(['sendLike', 'longformQuestionPicker']);
+      expect(successes(UIActions.UIShowModalSuccessAction.type)).toEqual([
+        'sendLike',
+        'longformQuestionPicker',
+      ]);
     });
 
     it('a hide for a modal still waiting for a page change cancels its open (not opened once the page settles)', async () => {
@@ -172,7 +175,10 @@ describe('overlay host lifecycles', () => {
       await run(100);
       (host.querySelector('.modal-close') as HTMLButtonElement).click();
       await run(400);
-      expect(successes(UIActions.UIHideModalSuccessAction.type)).toEqual(['sendLike', 'longformQuestionPicker']);
+      expect(successes(UIActions.UIHideModalSuccessAction.type)).toEqual([
+        'sendLike',
+        'longformQuestionPicker',
+      ]);
       expect(modalRoot().classList).not.toContain('modal-open');
     });
   });

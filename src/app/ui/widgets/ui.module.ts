@@ -30,6 +30,7 @@ import { HeaderComponent } from './header/header.component';
 import { LottieComponent } from './lottie/lottie.component';
 import { PageComponent } from './page/page.component';
 import { PhotoComponent } from './photo/photo.component';
+import { FilterDistancePipe } from './pipes/filter-distance.pipe';
 import { FontIconPipe } from './pipes/fonticon.pipe';
 import { ImageCachePipe } from './pipes/image-cache.pipe';
 import { NumbersLocalePipe } from './pipes/numbers-locale.pipe';
@@ -94,6 +95,7 @@ export const UI_PIPES = [
   TextIsLongPipe,
   NumbersLocalePipe,
   ProfileDataItemPipe,
+  FilterDistancePipe,
 ];
 
 const UI_CLASSES = [
