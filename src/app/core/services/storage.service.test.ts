@@ -155,6 +155,8 @@ describe('StorageService', () => {
 });
 
 describe('StorageService on the browser window', () => {
+  // Files share one window: another file's device plugin may have left its own key behind.
+  beforeEach(() => localStorage.clear());
   afterEach(() => localStorage.clear());
 
   function run() {
