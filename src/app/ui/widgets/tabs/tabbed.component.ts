@@ -291,9 +291,10 @@ export class TabbedComponent extends BaseComponent {
     event.preventDefault();
     const next = Math.min(this.tabs().length - 1, Math.max(0, index + step));
     this.selectTab(next);
-    (event.currentTarget as HTMLElement).parentElement
-      ?.querySelectorAll<HTMLElement>('[role="tab"]')
-      [next]?.focus();
+    const tabs = (event.currentTarget as HTMLElement).parentElement?.querySelectorAll<HTMLElement>(
+      '[role="tab"]',
+    );
+    tabs?.[next]?.focus();
   }
 
   onScroll(): void {
@@ -307,7 +308,12 @@ export class TabbedComponent extends BaseComponent {
   dragStart(event: PointerEvent): void {
     if (event.pointerType !== 'mouse' || event.button !== 0 || this.drag) return;
     const view = this.pages().nativeElement;
-    this.drag = { pointerId: event.pointerId, startX: event.clientX, startLeft: view.scrollLeft, moved: false };
+    this.drag = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startLeft: view.scrollLeft,
+      moved: false,
+    };
   }
 
   dragMove(event: PointerEvent): void {

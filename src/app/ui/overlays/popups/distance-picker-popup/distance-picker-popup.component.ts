@@ -10,6 +10,7 @@ import { DistanceFormatServiceToken } from '../../../../core/device/distance-for
 import { MeasurementUnitServiceToken } from '../../../../core/device/measurement-unit-service.base';
 import { IconDirective } from '../../../widgets/directives/icon.directive';
 import { HeaderComponent } from '../../../widgets/header/header.component';
+import { ContainerLoadedDirective } from '../../container-loaded.directive';
 import { PopupBase } from '../../overlay-bases';
 import { popupBackItem } from '../popup-page-header';
 
@@ -26,7 +27,7 @@ interface DistanceRow {
  */
 @Component({
   selector: 'zv-distance-picker-popup',
-  imports: [HeaderComponent, IconDirective],
+  imports: [ContainerLoadedDirective, HeaderComponent, IconDirective],
   templateUrl: './distance-picker-popup.component.html',
   styleUrl: './distance-picker-popup.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

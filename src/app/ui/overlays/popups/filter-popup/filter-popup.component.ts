@@ -12,6 +12,7 @@ import { ResetFilterAction } from '../../../../features/feed/feed.actions';
 import { RangeSliderComponent } from '../../../widgets/forms/range-slider/range-slider.component';
 import { FilterDistancePipe } from '../../../widgets/pipes/filter-distance.pipe';
 import { NumbersLocalePipe } from '../../../widgets/pipes/numbers-locale.pipe';
+import { ContainerLoadedDirective } from '../../container-loaded.directive';
 import { PopupBase } from '../../overlay-bases';
 
 export const DISTANCE_PICKER_POPUP_ID = 'distancePicker';
@@ -34,7 +35,14 @@ function isRange(value: FilterOption['value']): value is FilterRange {
  */
 @Component({
   selector: 'zv-filter-popup',
-  imports: [TranslatePipe, UpperCasePipe, NumbersLocalePipe, FilterDistancePipe, RangeSliderComponent],
+  imports: [
+    ContainerLoadedDirective,
+    TranslatePipe,
+    UpperCasePipe,
+    NumbersLocalePipe,
+    FilterDistancePipe,
+    RangeSliderComponent,
+  ],
   templateUrl: './filter-popup.component.html',
   styleUrl: './filter-popup.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
