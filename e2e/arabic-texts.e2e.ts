@@ -45,6 +45,8 @@ test('the code step in Arabic shows the phone number in its own order', async ({
     expect(plus).toBeLessThan(rest);
   });
   await test.step('the step has no accessibility faults', async () => {
+    // The loader of the code request fades out over a second; the check is of the step itself.
+    await expect(page.getByRole('progressbar')).toBeHidden();
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   });
   await page.screenshot({ path: 'test-results/screens/code-step-ar.png' });

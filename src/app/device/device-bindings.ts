@@ -93,7 +93,6 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: MeasurementUnitServiceToken, useExisting: NSMeasurementUnitService },
   NSSoundEffectsService,
   { provide: SoundEffectsServiceToken, useExisting: NSSoundEffectsService },
-  { provide: ViewAnimationServiceToken, useExisting: NSViewService },
   NSNumbersConversionService,
   { provide: NumbersConversionService, useExisting: NSNumbersConversionService },
 
@@ -104,6 +103,7 @@ export const DEVICE_BINDINGS: Provider[] = [
   },
   { provide: PlatformOsToken, useFactory: () => inject(AppPlatform).os },
   // View animations and popup notices for the widgets.
+  { provide: ViewAnimationServiceToken, useExisting: NSViewService },
   { provide: KeyboardServiceToken, useExisting: NSKeyboardService },
   { provide: ErrorHandler, useClass: ZvErrorHandler },
   NSAppService,

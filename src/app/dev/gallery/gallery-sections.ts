@@ -76,4 +76,9 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     load: () =>
       import('./sections/floating-tabs-section.component').then((m) => m.FloatingTabsSectionComponent),
   },
+  {
+    path: 'tabs',
+    title: 'MISC.GALLERY.TABS',
+    load: () => import('./sections/tabs-section.component').then((m) => m.TabsSectionComponent),
+  },
 ];

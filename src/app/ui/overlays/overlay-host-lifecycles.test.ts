@@ -86,7 +86,7 @@ describe('overlay host lifecycles', () => {
   }
   const ofType = (type: string) => actions.filter((action) => action.type === type);
   const successes = (type: string) => ofType(type).map((action) => (action as unknown as { id: string }).id);
-  // A kind the placeholder still serves, so its view is in place at once (a built modal loads its own code).
+  // A kind the placeholder still serves (the send-like modal is built and needs its own inputs).
   const modal = (id: string, modalProps?: ModalProps, componentType = ModalType.longformQuestionPicker) =>
     UIActions.UIShowModalAction({ id, componentType, modalProps });
   const popup = (id: string, popupProps?: PopupProps, title = id) =>
