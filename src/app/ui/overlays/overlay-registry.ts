@@ -55,6 +55,12 @@ export const POPUP_LOADERS: Readonly<Partial<Record<PopupType, OverlayLoader>>> 
     ),
   [PopupType.listPicker]: () =>
     import('./popups/listpicker-popup/listpicker-popup.component').then((m) => m.ListpickerPopupComponent),
+  [PopupType.filter]: () =>
+    import('./popups/filter-popup/filter-popup.component').then((m) => m.FilterPopupComponent),
+  [PopupType.distancePicker]: () =>
+    import('./popups/distance-picker-popup/distance-picker-popup.component').then(
+      (m) => m.DistancePickerPopupComponent,
+    ),
   [PopupType.helpOption]: () =>
     import('./popups/helpoption-popup/helpoption-popup.component').then((m) => m.HelpOptionPopupComponent),
   [PopupType.lightbox]: () =>

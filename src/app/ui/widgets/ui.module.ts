@@ -33,10 +33,12 @@ import { YearPickerComponent } from './forms/pickers/year-picker.component';
 import { QuestionsCarouselComponent } from './forms/questions-carousel/questions-carousel.component';
 import { VerificationCodeComponent } from './forms/verification-code/verification-code.component';
 import { VisibilityToggleComponent } from './forms/visibility-toggle/visibility-toggle.component';
+import { RangeSliderComponent } from './forms/range-slider/range-slider.component';
 import { HeaderComponent } from './header/header.component';
 import { LottieComponent } from './lottie/lottie.component';
 import { PageComponent } from './page/page.component';
 import { PhotoComponent } from './photo/photo.component';
+import { FilterDistancePipe } from './pipes/filter-distance.pipe';
 import { FontIconPipe } from './pipes/fonticon.pipe';
 import { ImageCachePipe } from './pipes/image-cache.pipe';
 import { NumbersLocalePipe } from './pipes/numbers-locale.pipe';
@@ -51,6 +53,7 @@ import { ShadeCoverComponent } from './states/shade-cover.component';
 import { BottomTabsComponent } from './tabs/bottom-tabs.component';
 import { TabComponent } from './tabs/tab.component';
 import { TabbedComponent } from './tabs/tabbed.component';
+import { FloatingTabsComponent } from './tabs/floating-tabs.component';
 import { UISharedModule } from './ui-shared.module';
 
 /*
@@ -90,9 +93,10 @@ export const UI_FORM_CONTROLS = [
   YearPickerComponent,
   VisibilityToggleComponent,
   QuestionsCarouselComponent,
+  RangeSliderComponent,
 ];
 export const UI_STATES = [EmptyStateComponent, ErrorStateComponent, ShadeCoverComponent];
-export const UI_TAB_BARS: Type<unknown>[] = [BottomTabsComponent];
+export const UI_TAB_BARS: Type<unknown>[] = [BottomTabsComponent, FloatingTabsComponent];
 export const UI_SINGLE_WIDGETS = [HeaderComponent, PhotoComponent, LottieComponent];
 export const UI_DIRECTIVES = [
   IconDirective,
@@ -110,6 +114,7 @@ export const UI_PIPES = [
   TextIsLongPipe,
   NumbersLocalePipe,
   ProfileDataItemPipe,
+  FilterDistancePipe,
 ];
 
 const UI_CLASSES = [

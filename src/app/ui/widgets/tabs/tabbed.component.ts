@@ -291,10 +291,10 @@ export class TabbedComponent extends BaseComponent {
     event.preventDefault();
     const next = Math.min(this.tabs().length - 1, Math.max(0, index + step));
     this.selectTab(next);
-    const titles = (event.currentTarget as HTMLElement).parentElement?.querySelectorAll<HTMLElement>(
+    const tabs = (event.currentTarget as HTMLElement).parentElement?.querySelectorAll<HTMLElement>(
       '[role="tab"]',
     );
-    titles?.[next]?.focus();
+    tabs?.[next]?.focus();
   }
 
   onScroll(): void {
