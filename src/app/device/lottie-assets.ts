@@ -1,9 +1,2 @@
-/** The vector animation files, by key. */
-export const LottieAssets = Object.freeze({
-  logo: 'res://lottie/logo.json',
-  logoGray: 'res://lottie/logo-gray.json',
-  loading: 'res://lottie/loading.json',
-  confetti: 'res://lottie/confetti.json',
-});
-
-export type LottieAssetKey = keyof typeof LottieAssets;
+// The table lives with the other asset tables in core/constants, where widgets can reach it.
+export { LottieAssets, type LottieAssetKey } from '../core/constants/lottie-assets';

@@ -65,4 +65,9 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'MISC.GALLERY.REPORTING',
     load: () => import('./sections/reporting-section.component').then((m) => m.ReportingSectionComponent),
   },
+  {
+    path: 'tabs',
+    title: 'MISC.GALLERY.TABS',
+    load: () => import('./sections/tabs-section.component').then((m) => m.TabsSectionComponent),
+  },
 ];
