@@ -192,28 +192,28 @@ export class PhotosEffects {
               ),
             )
           : UIShowPopupAction({
-          id: 'photoOptions',
-          component: PopupType.actionSheet,
-          popupProps: { shadeStyle: ShadeStyle.darkFaded },
-          componentProps: {
-            config: {
-              buttons: [
-                {
-                  text: 'PHOTOS.OPTIONS.SET_AS_PROFILE_PICTURE',
-                  type: 'PRIMARY',
-                  onTap: () => this.store.dispatch(PhotosActions.SetAsProfilePictureAction({ id })),
+              id: 'photoOptions',
+              component: PopupType.actionSheet,
+              popupProps: { shadeStyle: ShadeStyle.darkFaded },
+              componentProps: {
+                config: {
+                  buttons: [
+                    {
+                      text: 'PHOTOS.OPTIONS.SET_AS_PROFILE_PICTURE',
+                      type: 'PRIMARY',
+                      onTap: () => this.store.dispatch(PhotosActions.SetAsProfilePictureAction({ id })),
+                    },
+                    {
+                      // Through the prompt, so the sheet cannot take the member below the minimum.
+                      text: 'PHOTOS.OPTIONS.DELETE_PHOTO',
+                      type: 'DANGER',
+                      onTap: () => this.store.dispatch(PhotosActions.OpenDeletePhotoPromptAction({ id })),
+                    },
+                    { text: 'MISC.CANCEL', type: 'NEUTRAL' },
+                  ],
                 },
-                {
-                  // Through the prompt, so the sheet cannot take the member below the minimum.
-                  text: 'PHOTOS.OPTIONS.DELETE_PHOTO',
-                  type: 'DANGER',
-                  onTap: () => this.store.dispatch(PhotosActions.OpenDeletePhotoPromptAction({ id })),
-                },
-                { text: 'MISC.CANCEL', type: 'NEUTRAL' },
-              ],
-            },
-          },
-        }),
+              },
+            }),
       ),
     ),
   );

@@ -39,7 +39,12 @@ export const ACCOUNT_RELOAD_IN_VIEW_MS = 300;
     <zv-page (pageLoaded)="pageLoaded()" (pageUnloaded)="pageUnloaded()">
       <div class="scroll color-bg-primary" [attr.dir]="isRtl() ? 'rtl' : 'ltr'">
         <div class="band" aria-hidden="true"></div>
-        <zv-header class="header" type="transparent" [rightActionItem]="rightActionItem$ | async" [isRtl]="isRtl()" />
+        <zv-header
+          class="header"
+          type="transparent"
+          [rightActionItem]="rightActionItem$ | async"
+          [isRtl]="isRtl()"
+        />
         <main class="content">
           <button
             type="button"
@@ -51,8 +56,15 @@ export const ACCOUNT_RELOAD_IN_VIEW_MS = 300;
             [roleAction]="roleAction.blockedWithPrompt"
             (click)="photoTap()"
           >
-            <zv-photo class="photo" [photoUrl]="profilePhoto()?.photoUrl ?? ''" [borderRadius]="20" stretch="aspectFill" />
-            <span class="edit-badge" aria-hidden="true"><span class="icon-md" [zvIcon]="icons.edit"></span></span>
+            <zv-photo
+              class="photo"
+              [photoUrl]="profilePhoto()?.photoUrl ?? ''"
+              [borderRadius]="20"
+              stretch="aspectFill"
+            />
+            <span class="edit-badge" aria-hidden="true"
+              ><span class="icon-md" [zvIcon]="icons.edit"></span
+            ></span>
           </button>
 
           @if (profileIsIncomplete()) {
@@ -108,8 +120,7 @@ export const ACCOUNT_RELOAD_IN_VIEW_MS = 300;
       block-size: 260px;
       border-end-start-radius: 130px;
       border-end-end-radius: 130px;
-      background: var(--zv-bg-secondary);
-      background: linear-gradient(180deg, var(--zv-gray-light), var(--zv-bg-secondary));
+      background: var(--zv-accent);
     }
     .header {
       position: relative;

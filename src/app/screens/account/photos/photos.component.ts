@@ -60,15 +60,19 @@ export function tileAddress(photo: OwnPhoto): string {
             <h1 class="title h1 bold">{{ 'PHOTOS.TITLE' | translate }}</h1>
             @if (onboarding()) {
               <p class="description s1 color-text-gray">
-                {{ 'PHOTOS.ONBOARDING_DESCRIPTION' | translate: { minimum: minimum | numbersLocale: 'integer' : language() } }}
+                {{
+                  'PHOTOS.ONBOARDING_DESCRIPTION'
+                    | translate: { minimum: minimum | numbersLocale: 'integer' : language() }
+                }}
               </p>
             }
             @if (ios && limitedAccess()) {
               <p class="note s0 color-text-gray">
                 {{ limitedAccessText.preLink }}
                 <button type="button" class="note-link color-text-accent" (click)="openDeviceSettings()">
-                  {{ limitedAccessText.link }}</button
-                >{{ limitedAccessText.postLink ? ' ' + limitedAccessText.postLink : '' }}
+                  {{ limitedAccessText.link }}</button>{{
+                  limitedAccessText.postLink ? ' ' + limitedAccessText.postLink : ''
+                }}
               </p>
             }
 
@@ -91,11 +95,19 @@ export function tileAddress(photo: OwnPhoto): string {
                     type="button"
                     class="tile photo-tile"
                     [attr.aria-busy]="photo.status === uploading ? 'true' : null"
-                    [attr.aria-label]="'PHOTOS.PHOTO_NUMBER' | translate: { number: index + 1 | numbersLocale: 'integer' : language() }"
+                    [attr.aria-label]="
+                      'PHOTOS.PHOTO_NUMBER'
+                        | translate: { number: index + 1 | numbersLocale: 'integer' : language() }
+                    "
                     (click)="viewPhoto(index)"
                   >
                     @if (address(photo); as source) {
-                      <zv-photo class="tile-photo" [photoUrl]="source" [borderRadius]="10" stretch="aspectFit" />
+                      <zv-photo
+                        class="tile-photo"
+                        [photoUrl]="source"
+                        [borderRadius]="10"
+                        stretch="aspectFit"
+                      />
                     }
                     @if (photo.status === uploading) {
                       <span class="spinner-cover" role="status">
@@ -136,7 +148,9 @@ export function tileAddress(photo: OwnPhoto): string {
               <zv-button-fab
                 type="secondary"
                 size="l"
-                [buttonText]="(photoCount() > 0 ? 'ONBOARDING.BUTTONS.NEXT' : 'ONBOARDING.BUTTONS.SKIP') | translate"
+                [buttonText]="
+                  (photoCount() > 0 ? 'ONBOARDING.BUTTONS.NEXT' : 'ONBOARDING.BUTTONS.SKIP') | translate
+                "
                 (buttonTap)="next()"
               />
             }

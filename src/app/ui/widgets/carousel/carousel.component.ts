@@ -66,7 +66,9 @@ export function dragOffset(page: number, deltaX: number, width: number, count: n
             class="dot"
             [class.current]="dot === selectedIndex()"
             [attr.aria-current]="dot === selectedIndex() ? 'true' : null"
-            [attr.aria-label]="dotLabel() | translate: { number: dotNumber()(dot), total: dotNumber()(pageCount() - 1) }"
+            [attr.aria-label]="
+              dotLabel() | translate: { number: dotNumber()(dot), total: dotNumber()(pageCount() - 1) }
+            "
             (click)="goTo(dot)"
           ></button>
         }
@@ -147,7 +149,8 @@ export class CarouselComponent implements OnDestroy {
     // A list that shrinks under the open page leaves it on the last page that is still there.
     effect(() => {
       const count = this.pageCount();
-      if (untracked(this.selectedIndex) > Math.max(0, count - 1)) this.selectedIndex.set(this.clamp(count - 1));
+      if (untracked(this.selectedIndex) > Math.max(0, count - 1))
+        this.selectedIndex.set(this.clamp(count - 1));
     });
   }
 
@@ -180,7 +183,8 @@ export class CarouselComponent implements OnDestroy {
       if (!this.frame) {
         this.frame = requestAnimationFrame(() => {
           this.frame = 0;
-          if (this.pendingOffset !== null) track.style.transform = `translate3d(${this.pendingOffset}px, 0, 0)`;
+          if (this.pendingOffset !== null)
+            track.style.transform = `translate3d(${this.pendingOffset}px, 0, 0)`;
         });
       }
       return;
