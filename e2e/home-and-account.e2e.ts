@@ -1,6 +1,15 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { dispatch, navigate, recordActions, recordedCount, resetService, storeState } from './helpers/app';
+import {
+  dispatch,
+  navigate,
+  openApp,
+  recordActions,
+  recordedCount,
+  resetService,
+  settleStartAsVisitor,
+  storeState,
+} from './helpers/app';
 import { checkInLanguages, saveScreenshot, switchLanguage } from './helpers/checks';
 import {
   OMAR,
@@ -214,4 +223,35 @@ test('the account tab: one load 300 ms after it shows, its links, and the dimmed
       await page.request.delete('/__test/fault');
     });
   }
+});
+
+test('a guest: EDIT ACCOUNT and the photo open the register prompt, and no /account/me is sent', async ({
+  page,
+}) => {
+  await openApp(page, '/');
+  await settleStartAsVisitor(page);
+  await dispatch(page, { type: '[@zv/user] Login as Guest', guestUserProperties: [] });
+  await expect
+    .poll(async () => ((await storeState(page)) as unknown as { user: { isGuest: boolean } }).user.isGuest)
+    .toBe(true);
+  await navigate(page, { path: '/home-authenticated', clearHistory: true });
+  // What the switch to guest mode itself loads has gone out by now; from here on only the tab counts.
+  await page.waitForTimeout(800);
+  const before = await meRequests(page);
+  await tab(page, 'en', 'ACCOUNT').click();
+  const account = page.locator('zv-account');
+  await expect(account.getByRole('button', { name: EN['SETTINGS']['TITLE'] })).toHaveCount(0);
+
+  for (const name of [EN['ACCOUNT']['BUTTONS']['EDIT_ACCOUNT'], EN['PHOTOS']['TITLE']]) {
+    await test.step(`a tap on ${name} shows the register prompt`, async () => {
+      await account.getByRole('button', { name }).click();
+      const prompt = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+      await expect(prompt.getByText(EN['PROMPTS']['REGISTER']['TITLE'])).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(prompt).toHaveCount(0);
+      await expect(page).toHaveURL(/\/home-authenticated$/);
+    });
+  }
+  await page.waitForTimeout(500);
+  expect(await meRequests(page)).toBe(before);
 });

@@ -53,7 +53,13 @@ export function dragOffset(page: number, deltaX: number, width: number, count: n
   imports: [PanDirective, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="viewport" dir="ltr" [zvPan]="onPan" zvPanTouchAction="pan-y">
+    <div
+      class="viewport"
+      dir="ltr"
+      [zvPan]="onPan"
+      zvPanTouchAction="pan-y"
+      (dragstart)="$event.preventDefault()"
+    >
       <div #track class="track" [style.transform]="restingTransform()">
         <ng-content />
       </div>
@@ -83,6 +89,7 @@ export function dragOffset(page: number, deltaX: number, width: number, count: n
     }
     .viewport {
       overflow: hidden;
+      user-select: none;
       min-block-size: 0;
     }
     .track {
