@@ -9,14 +9,15 @@ import { CardServiceToken } from '../core/device/card.service';
 import { CrashReportingServiceToken } from '../core/device/crash-reporting.service';
 import { DateTimeFormatServiceToken } from '../core/device/date-time-format.service';
 import { DeviceServiceToken } from '../core/device/device.service';
+import { DialogsServiceToken } from '../core/device/dialogs.service';
 import { DistanceFormatServiceToken } from '../core/device/distance-format-service.token';
-import { KeyboardServiceToken } from '../core/device/keyboard.service';
 import { PlatformOsToken } from '../core/device/platform-os';
 import { ViewAnimationServiceToken } from '../core/device/view-animation.service';
 import { EmailServiceBase, EmailServiceToken } from '../core/device/email-service.base';
 import { FacebookServiceToken } from '../core/device/facebook.service';
 import { FirebaseServiceToken } from '../core/device/firebase-service.base';
 import { FontIconsToken } from '../core/device/font-icons';
+import { KeyboardServiceToken } from '../core/device/keyboard.service';
 import { LocalAssetServiceToken } from '../core/device/local-asset-service.base';
 import { MeasurementUnitServiceToken } from '../core/device/measurement-unit-service.base';
 import { PlatformLanguageToken } from '../core/device/platform-language.token';
@@ -51,6 +52,7 @@ import { DeviceFacts, platformOs } from './info/device-facts';
 import { NSAppInfoService } from './info/ns-app-info.service';
 import { NSBadgeService } from './info/ns-badge.service';
 import { NSDeviceService } from './info/ns-device.service';
+import { NSDialogsService } from './dialogs/ns-dialogs.service';
 import { NSKeyboardService } from './keyboard/ns-keyboard.service';
 import { FONT_AWESOME_GLYPHS } from './fonticon/font-awesome-glyphs';
 import { FONT_ICON_MAP, FontIconService } from './fonticon/font-icon.service';
@@ -104,12 +106,14 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: PlatformOsToken, useFactory: () => inject(AppPlatform).os },
   // View animations and popup notices for the widgets.
   { provide: ViewAnimationServiceToken, useExisting: NSViewService },
-  { provide: KeyboardServiceToken, useExisting: NSKeyboardService },
+  // The app's own prompt, for the welcome screen's debug door.
+  { provide: DialogsServiceToken, useExisting: NSDialogsService },
   { provide: ErrorHandler, useClass: ZvErrorHandler },
   NSAppService,
   NSCacheService,
   { provide: CacheServiceToken, useExisting: NSCacheService },
   NSKeyboardService,
+  { provide: KeyboardServiceToken, useExisting: NSKeyboardService },
   // Analytics, crash reports and app events: the Firebase and Facebook SDKs on a phone, the recorder
   // in a browser and in tests.
   NSAnalyticsService,

@@ -70,4 +70,15 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'MISC.GALLERY.TABS',
     load: () => import('./sections/tabs-section.component').then((m) => m.TabsSectionComponent),
   },
+  {
+    path: 'answers',
+    title: 'MISC.GALLERY.ANSWER_INPUTS',
+    load: () =>
+      import('./sections/answer-inputs-section.component').then((m) => m.AnswerInputsSectionComponent),
+  },
+  {
+    path: 'longform',
+    title: 'MISC.GALLERY.LONGFORM',
+    load: () => import('./sections/longform-section.component').then((m) => m.LongformSectionComponent),
+  },
 ];

@@ -34,6 +34,14 @@ export const MODAL_LOADERS: Readonly<Partial<Record<ModalType, OverlayLoader>>> 
     import('./modals/delete-account-questions-modal/delete-account-questions-modal.component').then(
       (m) => m.DeleteAccountQuestionsModalComponent,
     ),
+  [ModalType.updateLongfromAnswer]: () =>
+    import('./modals/update-longform-modal/update-longform-modal.component').then(
+      (m) => m.UpdateLongformAnswerModalComponent,
+    ),
+  [ModalType.longformQuestionPicker]: () =>
+    import('./modals/longform-question-picker-modal/longform-question-picker-modal.component').then(
+      (m) => m.LongformQuestionPickerModalComponent,
+    ),
 });
 
 export const POPUP_LOADERS: Readonly<Partial<Record<PopupType, OverlayLoader>>> = Object.freeze({
@@ -47,6 +55,12 @@ export const POPUP_LOADERS: Readonly<Partial<Record<PopupType, OverlayLoader>>> 
     import('./popups/listpicker-popup/listpicker-popup.component').then((m) => m.ListpickerPopupComponent),
   [PopupType.helpOption]: () =>
     import('./popups/helpoption-popup/helpoption-popup.component').then((m) => m.HelpOptionPopupComponent),
+  [PopupType.lightbox]: () =>
+    import('./popups/lightbox-popup/lightbox-popup.component').then((m) => m.LightboxPopupComponent),
+  [PopupType.reaction]: () =>
+    import('./popups/reactions-popup/reactions-popup.component').then((m) => m.ReactionsPopupComponent),
+  [PopupType.debugSheet]: () =>
+    import('./popups/debug-sheet-popup/debug-sheet-popup.component').then((m) => m.DebugSheetPopupComponent),
 });
 
 export const TOAST_LOADERS: Readonly<Record<ToastComponentType, OverlayLoader>> = Object.freeze({

@@ -93,7 +93,8 @@ export function chatsDotCount(unread: number, totalPrimary: number): number {
               @if (tab.isActive) {
                 <zv-lottie class="logo" [assetName]="tab.lottie" [loop]="false" />
               } @else {
-                <zv-lottie class="logo" [assetName]="tab.lottieInactive" [autoPlay]="false" />
+                <!-- The grey logo's first frame is empty, so it runs once to its still end. -->
+                <zv-lottie class="logo" [assetName]="tab.lottieInactive" [loop]="false" />
               }
             } @else {
               <span class="glyph icon-md" [zvIcon]="tab.icon"></span>

@@ -5,9 +5,8 @@ import {
   Injector,
   OnDestroy,
   afterNextRender,
-  effect,
   inject,
-  input,
+  model,
   output,
   signal,
   viewChild,
@@ -131,20 +130,14 @@ export class SearchbarComponent extends BaseComponent implements OnDestroy {
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly injector = inject(Injector);
 
-  /** The field's text; also an input. */
-  readonly searchTerm = signal('');
-  readonly initialTerm = input('', { alias: 'searchTerm' });
+  /** The field's text; also an input, which no screen binds. */
+  readonly searchTerm = model('');
   readonly searchTermChanged = output<string>();
 
   readonly searchbarIsExpanded = signal(false);
   protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
   private pending: Subscription | undefined;
-
-  constructor() {
-    super();
-    effect(() => this.searchTerm.set(this.initialTerm()));
-  }
 
   override ngOnDestroy(): void {
     this.pending?.unsubscribe();
