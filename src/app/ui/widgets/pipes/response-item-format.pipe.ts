@@ -7,12 +7,7 @@ import { ProfileDataItem } from '../../../core/models/profile-data-item';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { NumbersConversionService } from '../../../core/services/numbers-conversion.service';
 import { selectNow } from '../../../core/state-kit/select-now';
-import {
-  ageInYears,
-  parseAnswerDate,
-  positiveWholeNumber,
-  rangeAnswerDisplay,
-} from './answer-text';
+import { ageInYears, parseAnswerDate, positiveWholeNumber, rangeAnswerDisplay } from './answer-text';
 import { HeightPipe } from './height.pipe';
 import { TimestampPipe } from './timestamp.pipe';
 

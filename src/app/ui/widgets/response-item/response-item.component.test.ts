@@ -1,5 +1,6 @@
+declare const process: { env: Record<string, string | undefined> };
 // Before any date is made: a zone west of UTC is where reading "Y-M-D" as UTC shows the day before.
-process.env.TZ = 'America/Los_Angeles';
+process.env['TZ'] = 'America/Los_Angeles';
 
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
@@ -48,8 +49,7 @@ async function row(item: ProfileDataItem, language: TestLanguage = 'en', unit = 
       { provide: MeasurementUnitServiceToken, useValue: new MeasurementUnitFake(unit) },
     ],
   });
-  const text = (selector: string) =>
-    harness.element.querySelector(selector)?.textContent?.trim() ?? '';
+  const text = (selector: string) => harness.element.querySelector(selector)?.textContent?.trim() ?? '';
   return {
     title: text('.title'),
     response: text('.response'),
@@ -64,93 +64,100 @@ describe('zv-response-item through responseItemFormat', () => {
     expect(new Date(1990, 4, 3).getTimezoneOffset()).toBeGreaterThan(0);
   });
 
-  it.each<[string, ProfileDataItem, TestLanguage, MeasurementUnit, Partial<Awaited<ReturnType<typeof row>>>]>([
-    // Reading the answer through new Date(text) shows 2 May here.
+  it.each<[string, ProfileDataItem, TestLanguage, MeasurementUnit, Partial<Awaited<ReturnType<typeof row>>>]>(
     [
-      'a date as its own local day',
-      { type: 'date', translationKey: 'PROFILE_QUESTION_BIRTHDAY', response: '1990-5-3' },
-      'en',
-      MeasurementUnit.METRIC,
-      { response: '5/3/90', status: 'Visible', red: false },
+      // Reading the answer through new Date(text) shows 2 May here.
+      [
+        'a date as its own local day',
+        { type: 'date', translationKey: 'PROFILE_QUESTION_BIRTHDAY', response: '1990-5-3' },
+        'en',
+        MeasurementUnit.METRIC,
+        { response: '5/3/90', status: 'Visible', red: false },
+      ],
+      // A birthday today counts: an age counted from a UTC-read date says 34.
+      [
+        'the age on the birthday itself',
+        { type: 'date', translationKey: 'PROFILE_QUESTION_AGE', response: '1990-5-3' },
+        'en',
+        MeasurementUnit.METRIC,
+        { response: '35' },
+      ],
+      [
+        'a date that is no day, as written',
+        { type: 'date', translationKey: 'PROFILE_QUESTION_BIRTHDAY', response: '1990-13-45' },
+        'en',
+        MeasurementUnit.METRIC,
+        { response: '1990-13-45' },
+      ],
+      [
+        'a choice without a key, unanswered however hidden',
+        {
+          type: 'choice',
+          translationKey: 'PROFILE_QUESTION_GENDER',
+          responseTranslationKey: '',
+          hidden: true,
+        },
+        'en',
+        MeasurementUnit.METRIC,
+        { response: '-', status: 'No Answer' },
+      ],
+      [
+        'a choice keeps its colour with a problem key',
+        {
+          type: 'choice',
+          translationKey: 'PROFILE_QUESTION_GENDER',
+          responseTranslationKey: 'MISC.CANCEL',
+          problemDescriptionKey: 'X',
+          hidden: true,
+        },
+        'en',
+        MeasurementUnit.METRIC,
+        { response: 'Cancel', red: false, status: 'Hidden' },
+      ],
+      [
+        'a multi answer translated, joined and red with a problem key',
+        { type: 'multi', translationKey: 'Q', response: 'MISC.CANCEL,MISC.BACK', problemDescriptionKey: 'X' },
+        'en',
+        MeasurementUnit.METRIC,
+        { response: 'Cancel, Back', red: true },
+      ],
+      [
+        'a year in its own digits in Arabic',
+        { type: 'year', translationKey: 'Q', response: '1990' },
+        'ar',
+        MeasurementUnit.METRIC,
+        { response: '1990' },
+      ],
+      [
+        'a height in feet and inches',
+        { type: 'height', translationKey: 'Q', response: '175' },
+        'en',
+        MeasurementUnit.IMPERIAL,
+        { response: `5 ' 9 "` },
+      ],
+      [
+        'a height of 0 as unanswered',
+        { type: 'height', translationKey: 'Q', response: '0' },
+        'en',
+        MeasurementUnit.METRIC,
+        { response: '-', status: 'No Answer' },
+      ],
+      [
+        'a range upper bound first in Arabic digits',
+        { type: 'range', translationKey: 'Q', response: '18-40' },
+        'ar',
+        MeasurementUnit.METRIC,
+        { response: '٤٠ - ١٨' },
+      ],
+      [
+        'a range that is no number, as written',
+        { type: 'range', translationKey: 'Q', response: 'abc' },
+        'en',
+        MeasurementUnit.METRIC,
+        { response: 'abc' },
+      ],
     ],
-    // A birthday today counts: an age counted from a UTC-read date says 34.
-    [
-      'the age on the birthday itself',
-      { type: 'date', translationKey: 'PROFILE_QUESTION_AGE', response: '1990-5-3' },
-      'en',
-      MeasurementUnit.METRIC,
-      { response: '35' },
-    ],
-    [
-      'a date that is no day, as written',
-      { type: 'date', translationKey: 'PROFILE_QUESTION_BIRTHDAY', response: '1990-13-45' },
-      'en',
-      MeasurementUnit.METRIC,
-      { response: '1990-13-45' },
-    ],
-    [
-      'a choice without a key, unanswered however hidden',
-      { type: 'choice', translationKey: 'PROFILE_QUESTION_GENDER', responseTranslationKey: '', hidden: true },
-      'en',
-      MeasurementUnit.METRIC,
-      { response: '-', status: 'No Answer' },
-    ],
-    [
-      'a choice keeps its colour with a problem key',
-      {
-        type: 'choice',
-        translationKey: 'PROFILE_QUESTION_GENDER',
-        responseTranslationKey: 'MISC.CANCEL',
-        problemDescriptionKey: 'X',
-        hidden: true,
-      },
-      'en',
-      MeasurementUnit.METRIC,
-      { response: 'Cancel', red: false, status: 'Hidden' },
-    ],
-    [
-      'a multi answer translated, joined and red with a problem key',
-      { type: 'multi', translationKey: 'Q', response: 'MISC.CANCEL,MISC.BACK', problemDescriptionKey: 'X' },
-      'en',
-      MeasurementUnit.METRIC,
-      { response: 'Cancel, Back', red: true },
-    ],
-    [
-      'a year in its own digits in Arabic',
-      { type: 'year', translationKey: 'Q', response: '1990' },
-      'ar',
-      MeasurementUnit.METRIC,
-      { response: '1990' },
-    ],
-    [
-      'a height in feet and inches',
-      { type: 'height', translationKey: 'Q', response: '175' },
-      'en',
-      MeasurementUnit.IMPERIAL,
-      { response: `5' 9"` },
-    ],
-    [
-      'a height of 0 as unanswered',
-      { type: 'height', translationKey: 'Q', response: '0' },
-      'en',
-      MeasurementUnit.METRIC,
-      { response: '-', status: 'No Answer' },
-    ],
-    [
-      'a range upper bound first in Arabic digits',
-      { type: 'range', translationKey: 'Q', response: '18-40' },
-      'ar',
-      MeasurementUnit.METRIC,
-      { response: '٤٠ - ١٨' },
-    ],
-    [
-      'a range that is no number, as written',
-      { type: 'range', translationKey: 'Q', response: 'abc' },
-      'en',
-      MeasurementUnit.METRIC,
-      { response: 'abc' },
-    ],
-  ])('shows %s', async (_name, item, language, unit, expected) => {
+  )('shows %s', async (_name, item, language, unit, expected) => {
     const shown = await row(item, language, unit);
     expect(shown).toMatchObject(expected);
   });

@@ -25,7 +25,11 @@ import { ResponseItemData } from '../pipes/response-item-format.pipe';
         [class.color-text-accent-secondary]="answered() && data().hidden"
         >{{ statusKey() | translate }}</span
       >
-      <span class="chevron color-text-gray" aria-hidden="true" [zvIcon]="isRtl() ? icons.back : icons.chevronRight"></span>
+      <span
+        class="chevron color-text-gray"
+        aria-hidden="true"
+        [zvIcon]="isRtl() ? icons.back : icons.chevronRight"
+      ></span>
     </div>
   `,
   styles: `
