@@ -27,7 +27,8 @@ import { MyAnswersEntry, fillMyAnswers, longformSaveRecords, unansweredPrompts }
 
 /** The hint a prompt offers while it has no answer; the service may leave it out. */
 function sampleAnswerKey(item: AccountDataItem): string {
-  return typeof item.sampleAnswerKey === 'string' ? item.sampleAnswerKey : '';
+  const key = item['sampleAnswerKey'];
+  return typeof key === 'string' ? key : '';
 }
 
 /** The account editor without its view: the sections, the rows' taps and the save from the answer modal. */
