@@ -1,6 +1,12 @@
 declare const process: { env: Record<string, string | undefined> };
 // Before any date is made: a zone west of UTC is where reading "Y-M-D" as UTC shows the day before.
+const zoneBefore = process.env['TZ'];
 process.env['TZ'] = 'America/Los_Angeles';
+// Files may share a process: give the zone back for the next one.
+afterAll(() => {
+  if (zoneBefore === undefined) delete process.env['TZ'];
+  else process.env['TZ'] = zoneBefore;
+});
 
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
