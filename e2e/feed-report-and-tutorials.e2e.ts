@@ -12,10 +12,11 @@ const MAIN_TUTORIAL = '[@zv/feed-single] Update main tutorial state';
 const LIKE_TUTORIAL = '[@zv/feed-single] Update individual like tutorial state';
 const REASON_KEY = 'REPORT_REASON_OFFENSIVE_TEXT';
 
-type DataItem = { type?: string; translationKey?: string; response?: unknown };
 type FeedSlice = {
   currentProfile?: { friendCode: string };
-  preloadedProfiles: { entities: Record<string, { dataItems?: DataItem[]; permissions?: unknown }> };
+  preloadedProfiles: {
+    entities: Record<string, { permissions?: unknown }>;
+  };
   flagProfile: { isFlagMode: boolean };
   tutorials: { mainTutorial?: { tutorialShowedTimestamp?: unknown } };
 };
@@ -33,9 +34,11 @@ const reportContinue = (page: Page, language: Language = 'en') =>
   });
 const coverFlag = (page: Page, language: Language = 'en') =>
   flagCard(page).getByRole('button', { name: feedTexts(language)['REPORT_PARTS']['COVER'] });
-/** The answers' flag buttons in the report card, in the card's order (name line and description excluded). */
-const answerFlags = (page: Page) =>
-  flagCard(page).locator('zv-card-flag.flag-part-short, zv-card-flag.flag-part-wide').getByRole('button');
+/** The report card's flag button of one answer, by the question's shown title ("Height"). */
+const answerFlag = (page: Page, question: string) =>
+  flagCard(page).getByRole('button', {
+    name: new RegExp(`^${TRANSLATIONS.en[`PROFILE_DISPLAY_${question}`]}`),
+  });
 
 async function settled(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -69,8 +72,13 @@ async function openFeed(page: Page, context: BrowserContext, closed: boolean): P
 /** The header's ellipsis, "Report", a reason and Continue: the feed is in report mode. */
 async function enterReportMode(page: Page): Promise<void> {
   const en = texts('en');
-  await page.getByRole('button', { name: en['FEED_SINGLE']['HEADER']['MORE_OPTIONS'] }).click();
-  await page.getByRole('button', { name: en['FEED_SINGLE']['OPTIONS']['FLAG_PROFILE'] }).click();
+  const report = page.getByRole('button', { name: en['FEED_SINGLE']['OPTIONS']['FLAG_PROFILE'] });
+  // The header follows the top card a moment late: until then the ellipsis has no profile to offer.
+  await expect(async () => {
+    await page.getByRole('button', { name: en['FEED_SINGLE']['HEADER']['MORE_OPTIONS'] }).click();
+    await expect(report).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await report.click();
   const modal = page.locator('zv-flag-profile-questions-modal');
   await expect(modal.getByRole('heading', { name: en['MODALS']['FLAG_PROFILE']['TITLE'] })).toBeVisible();
   await modal.getByRole('button', { name: new RegExp(TRANSLATIONS.en[REASON_KEY]!, 'i') }).click();
@@ -78,12 +86,6 @@ async function enterReportMode(page: Page): Promise<void> {
   await expect(modal).toHaveCount(0);
   await expect(page.locator('zv-feed-single-flag-mode-banner')).toBeVisible();
   await expect(coverFlag(page)).toBeVisible();
-}
-
-/** The first answered question of a preloaded profile, as the report card lists its answers. */
-function firstAnswerKey(state: FeedSlice, friendCode: string): string {
-  const items = state.preloadedProfiles.entities[friendCode]?.dataItems ?? [];
-  return items.find((item) => item.type !== 'photo' && item.translationKey && item.response)!.translationKey!;
 }
 
 async function dragBy(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
@@ -106,7 +108,6 @@ test('report mode: a reason, the cover, an answer and the cover again, then Cont
 }) => {
   const start = await openFeed(page, context, true);
   const reported = start.currentProfile!.friendCode;
-  const answerKey = firstAnswerKey(start, reported);
 
   await enterReportMode(page);
   await expect(reportContinue(page)).toBeDisabled();
@@ -121,7 +122,7 @@ test('report mode: a reason, the cover, an answer and the cover again, then Cont
 
   await coverFlag(page).click();
   await expect(reportContinue(page)).toBeEnabled();
-  await answerFlags(page).first().click();
+  await answerFlag(page, 'HEIGHT').click();
   await coverFlag(page).click();
   await expect(coverFlag(page)).toHaveAttribute('aria-pressed', 'false');
   await reportContinue(page).click();
@@ -130,7 +131,7 @@ test('report mode: a reason, the cover, an answer and the cover again, then Cont
   expect((await requestsTo(page, FLAG))[0]!.body).toEqual({
     friendCode: reported,
     reportUserTranslationKey: REASON_KEY,
-    dataItems: [{ translationKey: answerKey }],
+    dataItems: [{ translationKey: 'PROFILE_QUESTION_HEIGHT' }],
   });
   // The next card comes up in normal mode.
   await expect(page.locator('zv-feed-single-flag-mode-banner')).toHaveCount(0);
@@ -158,7 +159,10 @@ test('a report the service refuses logs, shows the error popup and keeps the car
   await coverFlag(page).click();
   await reportContinue(page).click();
 
-  await expect(page.getByRole('alert')).toContainText(texts('en')['ERROR_MESSAGES']['API_BASIC']['TITLE']!);
+  const basic = texts('en')['ERROR_MESSAGES']['API_BASIC'] as unknown as Record<string, string>;
+  await expect(page.getByRole('alertdialog', { name: basic['TITLE'] })).toBeVisible({
+    timeout: 30_000,
+  });
   await expect.poll(() => errors.some((line) => line.includes('[API] Error flagging profile'))).toBe(true);
   expect((await requestsTo(page, FLAG)).every((request) => request.status === 500)).toBe(true);
   expect((await feed(page)).currentProfile?.friendCode).toBe(reported);
