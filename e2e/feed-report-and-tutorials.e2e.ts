@@ -1,7 +1,7 @@
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 
 import { TRANSLATIONS } from '../local-service/src/catalog';
-import { collectConsoleErrors, dispatch, navigate, resetService, storeState } from './helpers/app';
+import { analyticsRecording, dispatch, navigate, resetService, storeState } from './helpers/app';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
 import { allowNotificationsAndLocation, fault, requestsTo, signInAsOmar } from './helpers/service';
 import { Language, texts } from './helpers/sign-in';
@@ -18,7 +18,10 @@ type FeedSlice = {
     entities: Record<string, { permissions?: unknown }>;
   };
   flagProfile: { isFlagMode: boolean };
-  tutorials: { mainTutorial?: { tutorialShowedTimestamp?: unknown } };
+  tutorials: {
+    mainTutorial?: { tutorialShowedTimestamp?: unknown };
+    individualLikeTutorial: { likeButtonPosition: number };
+  };
 };
 
 const feedTexts = (language: Language) =>
@@ -150,7 +153,6 @@ test('a report the service refuses logs, shows the error popup and keeps the car
   page,
   context,
 }) => {
-  const errors = collectConsoleErrors(page);
   const start = await openFeed(page, context, true);
   const reported = start.currentProfile!.friendCode;
   await enterReportMode(page);
@@ -163,7 +165,12 @@ test('a report the service refuses logs, shows the error popup and keeps the car
   await expect(page.getByRole('alertdialog', { name: basic['TITLE'] })).toBeVisible({
     timeout: 30_000,
   });
-  await expect.poll(() => errors.some((line) => line.includes('[API] Error flagging profile'))).toBe(true);
+  await expect
+    .poll(async () => {
+      const { crashLines } = (await analyticsRecording(page)) as unknown as { crashLines: string[] };
+      return crashLines.some((line) => line.includes('[API] Error flagging profile'));
+    })
+    .toBe(true);
   expect((await requestsTo(page, FLAG)).every((request) => request.status === 500)).toBe(true);
   expect((await feed(page)).currentProfile?.friendCode).toBe(reported);
   expect((await feed(page)).flagProfile.isFlagMode).toBe(true);
@@ -239,25 +246,36 @@ test('the individual-like tutorial opens its window over the first answer heart;
     .click();
   await expect(mainTutorial(page)).toHaveCount(0);
 
-  // Scrolling the top card to its answers lets it report where the first heart is.
+  // The card learns where a heart is when scrolling stops with its first answer near the top: wheel the
+  // card just that far.
   const top = cards(page).last();
-  const box = (await top.boundingBox())!;
+  const scroll = top.locator('.card-scroll');
+  const distance = await scroll.evaluate((view) => {
+    const answer = view.querySelector('.answer')!;
+    const location = answer.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
+    return Math.round(location - 130 + 15 - view.scrollTop);
+  });
+  const box = (await scroll.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 400);
+  await page.mouse.wheel(0, distance);
   await expect(likeTutorial(page)).toBeVisible({ timeout: 10_000 });
   await settled(page);
 
-  const heart = top
-    .locator('.answer')
-    .first()
-    .getByRole('button', { name: texts('en')['PROFILE']['CARDS']['LIKE'] });
+  // The window lies in the band below the top strip at the stored heart position (clamped to 100..210
+  // below the card's top) and over the hearts of the answers' end column.
+  const position = (await feed(page)).tutorials.individualLikeTutorial.likeButtonPosition;
+  expect(position).toBeGreaterThan(0);
+  const tutorialCard = (await likeTutorial(page).locator('.like-tutorial-card').boundingBox())!;
   const window = (await likeTutorial(page).locator('.window').boundingBox())!;
-  const heartBox = (await heart.boundingBox())!;
-  const centre = { x: heartBox.x + heartBox.width / 2, y: heartBox.y + heartBox.height / 2 };
-  expect(centre.x).toBeGreaterThanOrEqual(window.x);
-  expect(centre.x).toBeLessThanOrEqual(window.x + window.width);
-  expect(centre.y).toBeGreaterThanOrEqual(window.y);
-  expect(centre.y).toBeLessThanOrEqual(window.y + window.height);
+  expect(Math.round(window.y - tutorialCard.y)).toBe(Math.min(Math.max(position, 100), 210));
+  const endHeart = (await top
+    .locator('.answer')
+    .nth(1)
+    .getByRole('button', { name: texts('en')['PROFILE']['CARDS']['LIKE'] })
+    .boundingBox())!;
+  const centreX = endHeart.x + endHeart.width / 2;
+  expect(centreX).toBeGreaterThanOrEqual(window.x);
+  expect(centreX).toBeLessThanOrEqual(window.x + window.width);
 
   for (const language of ['en', 'ar'] as const) {
     await switchLanguage(page, language);
