@@ -235,7 +235,7 @@ test('the main tutorial comes back a whole day after it was closed, and for a st
   }
 });
 
-test('the individual-like tutorial opens its window over the first answer heart; only its button closes it', async ({
+test('the individual-like tutorial puts its window at the stored heart position, over the end column of hearts; only its button closes it', async ({
   page,
   context,
 }) => {
