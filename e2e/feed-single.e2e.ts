@@ -1,6 +1,6 @@
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 
-import { navigate, resetService, storeState } from './helpers/app';
+import { dispatch, navigate, resetService, storeState } from './helpers/app';
 import { checkInLanguages, switchLanguage } from './helpers/checks';
 import { allowNotificationsAndLocation, requestsTo, signInAsOmar } from './helpers/service';
 import { texts } from './helpers/sign-in';
@@ -36,6 +36,10 @@ const nameOf = (state: FeedSlice, card: Card | undefined) =>
 async function openFeed(page: Page, context: BrowserContext): Promise<FeedSlice> {
   await allowNotificationsAndLocation(context);
   await signInAsOmar(page);
+  // Both coach cards closed just now, so they stay out of the way of the cards and buttons.
+  const now = new Date().toISOString();
+  await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
+  await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
   await navigate(page, { path: '/feed-single' });
   await expect(cards(page)).toHaveCount(2);
   await expect
