@@ -186,7 +186,7 @@ describe('NSPermissionsService', () => {
         'app',
       ],
       ['Android, the settings', 'android', 'app', {}, 'settings', 'app'],
-      ['iOS, notifications', 'ios', 'notifications', {}, 'settings', 'app'],
+      ['iOS, notifications', 'ios', 'notifications', {}, 'app_notification', 'app'],
     ])('%s', async (_name, platform, page, statuses, optionAndroid, optionIOS) => {
       const { service, opened } = phone(platform, statuses);
       await service.openDeviceSettings(page);

@@ -20,10 +20,10 @@ import { SettingsOption } from './settings-option';
     <ng-template #text>
       <span class="text">
         @if (data().currentValue) {
+          <!-- The space keeps caption and value two words for assistive technology. -->
           <span class="caption text-small color-text-caption">{{
             data().displayName | translate | uppercase
-          }}</span>
-          <span class="value text-body-large" dir="auto">{{ data().currentValue }}</span>
+          }}</span>{{ ' ' }}<span class="value text-body-large" dir="auto">{{ data().currentValue }}</span>
         } @else {
           <span class="value text-body-large">{{ data().displayName | translate }}</span>
         }
