@@ -163,6 +163,8 @@ test('the settings root and the language: Arabic everywhere from the picker, and
     const alert = page.locator('zv-alert-popup');
     await expect(alert.getByText(text('ar', 'PROMPTS.PAUSE_ACCOUNT.DESCRIPTION'))).toBeVisible();
     expect(await alert.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+    // The alert's slide in ends before the picture.
+    await page.waitForTimeout(400);
     await saveScreenshot(page, 'pause-prompt', 'ar');
     await alertButton(page, 'ar', 'ALERT_BUTTONS.CANCEL').click();
     await expect(alert).toHaveCount(0);
@@ -294,6 +296,8 @@ test('pause and delete: the prompts, the reasons and the welcome screen with not
 
   await test.step('Pause, then Cancel sends nothing', async () => {
     await row(page, 'en', 'SETTINGS.OPTIONS.PAUSE_ACCOUNT').click();
+    await expect(alertButton(page, 'en', 'ALERT_BUTTONS.CANCEL')).toBeVisible();
+    await page.waitForTimeout(400);
     await saveScreenshot(page, 'pause-prompt', 'en');
     await alertButton(page, 'en', 'ALERT_BUTTONS.CANCEL').click();
     await expect(page.locator('zv-alert-popup')).toHaveCount(0);
@@ -311,12 +315,21 @@ test('pause and delete: the prompts, the reasons and the welcome screen with not
     expect(await signedIn(page)).toBe(true);
   });
 
+  await test.step('Delete, then Cancel sends no deletion', async () => {
+    await row(page, 'en', 'SETTINGS.OPTIONS.DELETE_ACCOUNT').click();
+    await alertButton(page, 'en', 'ALERT_BUTTONS.CANCEL').click();
+    await expect(page.locator('zv-alert-popup')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await requestCount(page, '/account/delete')).toBe(0);
+    expect(await signedIn(page)).toBe(true);
+  });
+
   await test.step('Delete names the account, Continue opens the reasons; the deletion lands on the welcome screen', async () => {
     await row(page, 'en', 'SETTINGS.OPTIONS.DELETE_ACCOUNT').click();
     await expect(page.locator('zv-alert-popup')).toContainText(
       new RegExp(`\\+${OMAR.callingCode}\\s?${OMAR.nationalNumber}`),
     );
-    expect(await requestCount(page, '/account/delete-token')).toBe(1);
+    expect(await requestCount(page, '/account/delete-token')).toBe(2);
     await saveScreenshot(page, 'delete-prompt', 'en');
     await alertButton(page, 'en', 'ALERT_BUTTONS.CONTINUE').click();
     const modal = page.locator('zv-delete-account-questions-modal');
