@@ -11,6 +11,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChatRoutes } from './routes/chat';
 import { registerConfigRoutes } from './routes/config';
+import { registerLegalRoutes } from './routes/legal';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPushRoutes } from './routes/push';
@@ -35,6 +36,8 @@ declare module 'fastify' {
     logEntry?: RequestEntry;
     /** A fault that replaces the answer once the request has been handled. */
     faultAfter?: Fault;
+    /** Headers a fault sets on the answer (null removes one). */
+    faultHeaders?: Record<string, string | null>;
   }
 }
 
@@ -97,6 +100,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   app.decorateRequest('viewerKey', '');
   app.decorateRequest('logEntry', undefined);
   app.decorateRequest('faultAfter', undefined);
+  app.decorateRequest('faultHeaders', undefined);
 
   app.addHook('onRequest', async (request) => {
     const [path = '', query = ''] = request.url.split('?');
@@ -118,6 +122,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const fault = service.faults.take(request.method, path);
     if (!fault) return;
     if (request.logEntry) request.logEntry.fault = fault;
+    if (fault.headers) request.faultHeaders = fault.headers;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.after) {
       request.faultAfter = fault;
@@ -175,6 +180,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       reply.code(status).header('content-type', fault.contentType ?? 'application/json; charset=utf-8');
       return fault.body ?? JSON.stringify({ error: 'INJECTED_FAULT', status });
     }
+    for (const [name, value] of Object.entries(request.faultHeaders ?? {})) {
+      if (value === null) reply.removeHeader(name);
+      else reply.header(name, value);
+    }
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
     if (reply.statusCode === 401) reply.header('www-authenticate', 'Bearer');
     return payload;
@@ -211,6 +220,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   app.get('/health', { config: { auth: 'none' } }, async () => ({ status: 'ok' }));
 
   registerConfigRoutes(app, service);
+  registerLegalRoutes(app);
   registerAuthRoutes(app, service);
   registerAccountRoutes(app, service);
   registerSearchRoutes(app, service);

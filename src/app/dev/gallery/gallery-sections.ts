@@ -66,8 +66,30 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     load: () => import('./sections/reporting-section.component').then((m) => m.ReportingSectionComponent),
   },
   {
+    path: 'sliders',
+    title: 'MISC.GALLERY.RANGE_SLIDER',
+    load: () => import('./sections/sliders-section.component').then((m) => m.SlidersSectionComponent),
+  },
+  {
+    path: 'floating-tabs',
+    title: 'MISC.GALLERY.FLOATING_TABS',
+    load: () =>
+      import('./sections/floating-tabs-section.component').then((m) => m.FloatingTabsSectionComponent),
+  },
+  {
     path: 'tabs',
     title: 'MISC.GALLERY.TABS',
     load: () => import('./sections/tabs-section.component').then((m) => m.TabsSectionComponent),
+  },
+  {
+    path: 'answers',
+    title: 'MISC.GALLERY.ANSWER_INPUTS',
+    load: () =>
+      import('./sections/answer-inputs-section.component').then((m) => m.AnswerInputsSectionComponent),
+  },
+  {
+    path: 'longform',
+    title: 'MISC.GALLERY.LONGFORM',
+    load: () => import('./sections/longform-section.component').then((m) => m.LongformSectionComponent),
   },
 ];

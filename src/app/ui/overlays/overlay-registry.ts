@@ -20,6 +20,8 @@ export const MODAL_LOADERS: Readonly<Partial<Record<ModalType, OverlayLoader>>> 
     import('./modals/inapp-browser-modal/inapp-browser-modal.component').then(
       (m) => m.InappBrowserModalComponent,
     ),
+  [ModalType.mutualLike]: () =>
+    import('./modals/mutual-like-modal/mutual-like-modal.component').then((m) => m.MutualLikeModalComponent),
   [ModalType.sendLike]: () =>
     import('./modals/send-like-modal/send-like-modal.component').then((m) => m.SendLikeModalComponent),
   [ModalType.unmatchQuestions]: () =>
@@ -34,6 +36,14 @@ export const MODAL_LOADERS: Readonly<Partial<Record<ModalType, OverlayLoader>>> 
     import('./modals/delete-account-questions-modal/delete-account-questions-modal.component').then(
       (m) => m.DeleteAccountQuestionsModalComponent,
     ),
+  [ModalType.updateLongfromAnswer]: () =>
+    import('./modals/update-longform-modal/update-longform-modal.component').then(
+      (m) => m.UpdateLongformAnswerModalComponent,
+    ),
+  [ModalType.longformQuestionPicker]: () =>
+    import('./modals/longform-question-picker-modal/longform-question-picker-modal.component').then(
+      (m) => m.LongformQuestionPickerModalComponent,
+    ),
 });
 
 export const POPUP_LOADERS: Readonly<Partial<Record<PopupType, OverlayLoader>>> = Object.freeze({
@@ -45,8 +55,20 @@ export const POPUP_LOADERS: Readonly<Partial<Record<PopupType, OverlayLoader>>> 
     ),
   [PopupType.listPicker]: () =>
     import('./popups/listpicker-popup/listpicker-popup.component').then((m) => m.ListpickerPopupComponent),
+  [PopupType.filter]: () =>
+    import('./popups/filter-popup/filter-popup.component').then((m) => m.FilterPopupComponent),
+  [PopupType.distancePicker]: () =>
+    import('./popups/distance-picker-popup/distance-picker-popup.component').then(
+      (m) => m.DistancePickerPopupComponent,
+    ),
   [PopupType.helpOption]: () =>
     import('./popups/helpoption-popup/helpoption-popup.component').then((m) => m.HelpOptionPopupComponent),
+  [PopupType.lightbox]: () =>
+    import('./popups/lightbox-popup/lightbox-popup.component').then((m) => m.LightboxPopupComponent),
+  [PopupType.reaction]: () =>
+    import('./popups/reactions-popup/reactions-popup.component').then((m) => m.ReactionsPopupComponent),
+  [PopupType.debugSheet]: () =>
+    import('./popups/debug-sheet-popup/debug-sheet-popup.component').then((m) => m.DebugSheetPopupComponent),
 });
 
 export const TOAST_LOADERS: Readonly<Record<ToastComponentType, OverlayLoader>> = Object.freeze({

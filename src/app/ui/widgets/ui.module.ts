@@ -26,10 +26,19 @@ import { LocalizedTextAlignmentDirective } from './directives/localized-text-ali
 import { PanDirective } from './directives/pan.directive';
 import { ChoicesComponent } from './forms/choices/choices.component';
 import { MultiChoicesComponent } from './forms/choices/multi-choices.component';
+import { DatePickerComponent } from './forms/pickers/date-picker.component';
+import { HeightPickerComponent } from './forms/pickers/height-picker.component';
+import { ListPickerComponent } from './forms/pickers/list-picker.component';
+import { YearPickerComponent } from './forms/pickers/year-picker.component';
+import { QuestionsCarouselComponent } from './forms/questions-carousel/questions-carousel.component';
+import { VerificationCodeComponent } from './forms/verification-code/verification-code.component';
+import { VisibilityToggleComponent } from './forms/visibility-toggle/visibility-toggle.component';
+import { RangeSliderComponent } from './forms/range-slider/range-slider.component';
 import { HeaderComponent } from './header/header.component';
 import { LottieComponent } from './lottie/lottie.component';
 import { PageComponent } from './page/page.component';
 import { PhotoComponent } from './photo/photo.component';
+import { FilterDistancePipe } from './pipes/filter-distance.pipe';
 import { FontIconPipe } from './pipes/fonticon.pipe';
 import { ImageCachePipe } from './pipes/image-cache.pipe';
 import { NumbersLocalePipe } from './pipes/numbers-locale.pipe';
@@ -42,6 +51,9 @@ import { ErrorStateComponent } from './states/error-state.component';
 import { HelpOptionComponent } from './states/help-option.component';
 import { ShadeCoverComponent } from './states/shade-cover.component';
 import { BottomTabsComponent } from './tabs/bottom-tabs.component';
+import { TabComponent } from './tabs/tab.component';
+import { TabbedComponent } from './tabs/tabbed.component';
+import { FloatingTabsComponent } from './tabs/floating-tabs.component';
 import { UISharedModule } from './ui-shared.module';
 
 /*
@@ -60,7 +72,7 @@ export const UI_CARDS: Type<unknown>[] = [
   CardProfileTutorialComponent,
   CardChatComponent,
 ];
-export const UI_TABS_AND_PAGE = [PageComponent];
+export const UI_TABS_AND_PAGE = [PageComponent, TabbedComponent, TabComponent];
 export const UI_BUTTONS: Type<unknown>[] = [ButtonFabComponent];
 export const UI_OVERLAY_HOSTS = [
   LoaderViewComponent,
@@ -70,9 +82,21 @@ export const UI_OVERLAY_HOSTS = [
 ];
 export const UI_MODALS: Type<unknown>[] = [];
 export const UI_POPUPS_AND_TOASTS: Type<unknown>[] = [];
-export const UI_FORM_CONTROLS = [HelpOptionComponent, ChoicesComponent, MultiChoicesComponent];
+export const UI_FORM_CONTROLS = [
+  HelpOptionComponent,
+  ChoicesComponent,
+  MultiChoicesComponent,
+  VerificationCodeComponent,
+  DatePickerComponent,
+  ListPickerComponent,
+  HeightPickerComponent,
+  YearPickerComponent,
+  VisibilityToggleComponent,
+  QuestionsCarouselComponent,
+  RangeSliderComponent,
+];
 export const UI_STATES = [EmptyStateComponent, ErrorStateComponent, ShadeCoverComponent];
-export const UI_TAB_BARS: Type<unknown>[] = [BottomTabsComponent];
+export const UI_TAB_BARS: Type<unknown>[] = [BottomTabsComponent, FloatingTabsComponent];
 export const UI_SINGLE_WIDGETS = [HeaderComponent, PhotoComponent, LottieComponent];
 export const UI_DIRECTIVES = [
   IconDirective,
@@ -90,6 +114,7 @@ export const UI_PIPES = [
   TextIsLongPipe,
   NumbersLocalePipe,
   ProfileDataItemPipe,
+  FilterDistancePipe,
 ];
 
 const UI_CLASSES = [
