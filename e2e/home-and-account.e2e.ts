@@ -10,7 +10,7 @@ import {
   settleStartAsVisitor,
   storeState,
 } from './helpers/app';
-import { checkInLanguages, saveScreenshot, switchLanguage } from './helpers/checks';
+import { checkInLanguages, switchLanguage } from './helpers/checks';
 import {
   OMAR,
   act,
