@@ -212,24 +212,49 @@ test('the settings root and the language: Arabic everywhere from the picker, and
   });
 });
 
-test('the unit picker switches the unit, which outlives a reload', async ({ page }) => {
+test('the unit picker switches the account editor’s height to feet and inches, which outlives a reload', async ({
+  page,
+}) => {
   await signInAsOmar(page);
-  await openBasicSettings(page);
+  const editor = page.locator('zv-account-edit');
+  const METRES = /HEIGHT\s*\d\.\d\d m/;
+  const FEET_AND_INCHES = /HEIGHT\s*\d+ ' \d+ "/;
+  /** Back from the basic settings to the account tab, then the editor. */
+  const openEditor = async () => {
+    await backButton(page, 'en').click();
+    await backButton(page, 'en').click();
+    await openAccountTab(page, 'en');
+    await page
+      .locator('zv-account')
+      .getByRole('button', { name: text('en', 'ACCOUNT.BUTTONS.EDIT_ACCOUNT') })
+      .click();
+    await expect(editor).toBeVisible();
+  };
   const unitRow = row(page, 'en', 'SETTINGS.BASIC.OPTIONS.MEASUREMENT_UNIT');
-  for (const [name, key] of [
-    [text('en', 'POPUPS.MEASUREMENT_UNIT_PICKER.METRIC'), 'METRIC'],
-    [text('en', 'POPUPS.MEASUREMENT_UNIT_PICKER.IMPERIAL'), 'IMPERIAL'],
-  ]) {
+  for (const [key, height] of [
+    ['METRIC', METRES],
+    ['IMPERIAL', FEET_AND_INCHES],
+  ] as const) {
+    await openBasicSettings(page);
+    const name = text('en', `POPUPS.MEASUREMENT_UNIT_PICKER.${key}`);
     await pick(page, unitRow, name, 'en');
     await expect(unitRow).toHaveAccessibleName(`MEASUREMENT UNIT ${name}`);
     await expect.poll(async () => (await storedEntries(page))['zv.app_measurement_unit']).toBe(`"${key}"`);
+    await openEditor();
+    await expect(editor).toContainText(height);
+    await page
+      .locator('zv-account-edit zv-header')
+      .getByRole('button', { name: text('en', 'MISC.BACK') })
+      .click();
   }
   await page.reload();
   await page.waitForFunction(() => !!(window as unknown as { __zv?: unknown }).__zv);
-  await expect(page).toHaveURL(/\/settings\/basic-settings$/);
+  await openBasicSettings(page);
   await expect(unitRow).toHaveAccessibleName(
     `MEASUREMENT UNIT ${text('en', 'POPUPS.MEASUREMENT_UNIT_PICKER.IMPERIAL')}`,
   );
+  await openEditor();
+  await expect(editor).toContainText(FEET_AND_INCHES);
 });
 
 test('the Debug row: every 11th tap on the title flips it, and a new visit starts counting again', async ({
