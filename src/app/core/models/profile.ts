@@ -42,7 +42,6 @@ export interface ApiProfileResponse {
   location?: unknown;
   name?: string;
   distanceKilometers?: number;
-  onlineNow?: boolean;
   dataItems?: ApiProfileDataItem[] | null;
   like?: ProfileLike | null;
   onlineNow?: boolean | null;
