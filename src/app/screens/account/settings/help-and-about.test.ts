@@ -38,7 +38,7 @@ describe('help centre', () => {
     const page = await helpCenter(FAQ);
     const sections = [...page.element.querySelectorAll('section')].map((section) => ({
       title: section.querySelector('h2')!.textContent!.trim(),
-      questions: [...section.querySelectorAll('zv-help-center-item')].map((row) => row.textContent!.trim()),
+      questions: [...section.querySelectorAll('.question')].map((row) => row.textContent!.trim()),
     }));
     // Catches a question read as a translation key or as markup, or rows put under the wrong section.
     expect(sections).toEqual([
@@ -57,7 +57,7 @@ describe('help centre', () => {
 
   it('"Send us a note" asks to write to support', async () => {
     const page = await helpCenter(FAQ);
-    page.button('SETTINGS.HELP_CENTER.SEND_NOTE').click();
+    page.button('Send us a note').click();
     expect(page.log.actions).toEqual([SettingsActions.SettingsSendHelpEmailAction()]);
   });
 
@@ -65,11 +65,11 @@ describe('help centre', () => {
   it.each<[string, unknown, number]>([
     ['a missing list', 'HELP.FAQ', 0],
     ['a list of a text and a section without questions', ['oops', { SECTION_TITLE: 'Only a title' }], 1],
-  ])('with %s it shows %i sections and still the link', async (_name, faq, count) => {
+  ])('with %s it shows the good sections and still the link', async (_name, faq, count) => {
     const page = await helpCenter(faq);
     expect(page.element.querySelectorAll('section')).toHaveLength(count);
     expect(page.element.querySelectorAll('zv-help-center-item')).toHaveLength(0);
-    expect(page.button('SETTINGS.HELP_CENTER.SEND_NOTE')).toBeTruthy();
+    expect(page.button('Send us a note')).toBeTruthy();
   });
 
   it('mirrors the chevron in Arabic', async () => {
@@ -98,7 +98,9 @@ describe('about page', () => {
         },
       ],
     });
-    const lines = [...page.element.querySelectorAll('p')].map((line) => line.textContent!.replace(/\u200e/g, ''));
+    const lines = [...page.element.querySelectorAll('p')].map((line) =>
+      line.textContent!.replace(/\u200e/g, ''),
+    );
     expect(lines).toEqual([version, build]);
   });
 });

@@ -15,12 +15,14 @@ import { SettingsPageComponent } from '../settings-page/settings-page.component'
     <zv-settings-page [title]="'SETTINGS.ABOUT_PAGE.TITLE' | translate">
       <!-- The label carries its own blank where the language wants one. -->
       <p class="line text-body-large color-text-accent" zvLocalizedTextAlignment="left">
-        <span>{{ 'SETTINGS.ABOUT_PAGE.APP_VERSION' | translate }}</span
-        ><span class="value" dir="ltr">{{ appVersion }}</span>
+        <span>{{ 'SETTINGS.ABOUT_PAGE.APP_VERSION' | translate }}</span><span class="value" dir="ltr">{{
+          appVersion
+        }}</span>
       </p>
       <p class="line text-body-large color-text-accent" zvLocalizedTextAlignment="left">
-        <span>{{ 'SETTINGS.ABOUT_PAGE.BUILD_NUMBER' | translate }}</span
-        ><span class="value" dir="ltr">{{ buildNumber }}</span>
+        <span>{{ 'SETTINGS.ABOUT_PAGE.BUILD_NUMBER' | translate }}</span><span class="value" dir="ltr">{{
+          buildNumber
+        }}</span>
       </p>
     </zv-settings-page>
   `,
