@@ -13,7 +13,11 @@ const SUITE_TIMEOUT_MS = Number(process.env.ZV_SUITE_TIMEOUT_MIN ?? 40) * 60_000
 /** Runs a command, echoing its output as it comes so that a log shows how far a run got. */
 function run(command, args, env = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+    const child = spawn(command, args, {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
     let output = '';
     const echo = (chunk) => {
       process.stdout.write(chunk);
@@ -50,7 +54,13 @@ const suites = {
   async lint() {
     const eslint = await run('npx', ['eslint', '.']);
     const boundaries = await run('node', ['scripts/check-import-boundaries.mjs']);
-    const prettier = await run('npx', ['prettier', '--check', 'src/**/*.{ts,html,scss}', 'e2e/**/*.ts', 'local-service/**/*.ts']);
+    const prettier = await run('npx', [
+      'prettier',
+      '--check',
+      'src/**/*.{ts,html,scss}',
+      'e2e/**/*.ts',
+      'local-service/**/*.ts',
+    ]);
     const failed = [eslint, boundaries, prettier].filter((r) => !r.ok).length;
     return { passed: 3 - failed, failed };
   },
