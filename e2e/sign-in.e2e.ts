@@ -83,7 +83,7 @@ test.describe('phone sign-in against the Auth emulator and the local service', (
     );
     expect(verifyCalls).toEqual([]);
     expect(await sentCodeCount(page.request)).toBe(before);
-    await expect(page).toHaveURL(/\/auth\/mode\/login$/);
+    await expect(page).toHaveURL(/\/auth\/mode\/register$/);
   });
 
   test('a wrong code shows the verification error and keeps the member on the code step', async ({

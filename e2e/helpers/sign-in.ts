@@ -2,7 +2,7 @@ import { APIRequestContext, expect, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { dispatch, navigate, openApp, settleStartAsVisitor } from './app';
+import { navigate, openApp, settleStartAsVisitor } from './app';
 
 const authPort = Number(process.env['AUTH_EMULATOR_PORT'] ?? 9099);
 const projectId = process.env['FIREBASE_PROJECT_ID'] ?? 'demo-zorvimo';
@@ -60,54 +60,131 @@ export interface PhoneSignIn {
   mode: 'login' | 'register';
   nationalNumber: string;
   callingCode?: string;
+  /** The picker row to choose; by default the first country with the calling code ("US" for 1). */
+  countryKey?: string;
   language?: Language;
   /** Type the number and the code in Arabic-Indic digits. */
   arabicDigits?: boolean;
+  /** Open "/auth/mode/<mode>" by its address instead of through CONTINUE on the welcome screen. */
+  byAddress?: boolean;
 }
 
-/** Opens the sign-in screen of a mode, in a language, as a visitor. */
+type CountryTable = Record<string, { callingCode: string[]; name: { common: string } }>;
+let countryTable: CountryTable | undefined;
+
+/** The app's own country table, to find a picker row as a person reads it. */
+export function countries(): CountryTable {
+  countryTable ??= JSON.parse(
+    readFileSync(join(__dirname, '../../public/assets/data/country-areacode.json'), 'utf8'),
+  ) as CountryTable;
+  return countryTable;
+}
+
+/** The country of a calling code: the United States for 1, else the first in the table. */
+export function countryOf(callingCode: string): string {
+  if (callingCode === '1') return 'US';
+  const found = Object.entries(countries()).find(([, entry]) => entry.callingCode[0] === callingCode);
+  if (!found) throw new Error(`no country with the calling code ${callingCode}`);
+  return found[0];
+}
+
+/** A picker row's text in a language: "Name (+code)", or "(code+) Name" in Arabic. */
+export function pickerRowText(countryKey: string, language: Language = 'en'): string {
+  const entry = countries()[countryKey];
+  return texts(language)
+    ['AUTH']['COUNTRY_CODE_PICKER_LIST_ITEM'].replace('{{ countryName }}', entry.name.common)
+    .replace('{{ callingCode }}', entry.callingCode[0]);
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Opens the welcome screen as a visitor: a fresh start, or from within the running app. */
+export async function openWelcome(page: Page): Promise<void> {
+  const running = await page.evaluate(() => !!(window as { __zv?: unknown }).__zv).catch(() => false);
+  if (running) {
+    // A reload would restore the saved route; move within the app as its own links do.
+    await navigate(page, { path: '/home', clearHistory: true });
+  } else {
+    await openApp(page, '/home');
+    await settleStartAsVisitor(page);
+  }
+  await expect(page.getByRole('button', { name: texts('en')['HOME']['BUTTONS']['CONTINUE'] })).toBeVisible();
+}
+
+/** The welcome screen's language button, in Arabic while the app is English and the other way round. */
+export async function switchLanguageOnWelcome(page: Page, language: Language): Promise<void> {
+  const offer = language === 'ar' ? /العربية/ : /TRY IN ENGLISH/;
+  await page.getByRole('button', { name: offer }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+}
+
+/**
+ * Opens the sign-in as a visitor does: the welcome screen, its language button for Arabic, CONTINUE
+ * (register mode, which signs an existing number in). With byAddress, "/auth/mode/<mode>" instead.
+ */
 export async function openSignIn(
   page: Page,
   mode: 'login' | 'register',
   language: Language = 'en',
+  byAddress = false,
 ): Promise<void> {
-  const running = await page.evaluate(() => !!(window as { __zv?: unknown }).__zv).catch(() => false);
-  if (running) {
-    // A reload would restore the saved route; move within the app as its own links do.
+  await openWelcome(page);
+  const current = await page.locator('html').getAttribute('dir');
+  if ((current === 'rtl') !== (language === 'ar')) await switchLanguageOnWelcome(page, language);
+  if (byAddress) {
     await navigate(page, { path: `/auth/mode/${mode}` });
   } else {
-    await openApp(page, `/auth/mode/${mode}`);
-    await settleStartAsVisitor(page);
+    await page.getByRole('button', { name: texts(language)['HOME']['BUTTONS']['CONTINUE'] }).click();
   }
-  if (language !== 'en') await dispatch(page, { type: '[@zv/app] Update Lang', language });
   await expect(
     page.getByRole('heading', { name: texts(language)['AUTH']['ENTER_PHONE_NUMBER'] }),
   ).toBeVisible();
 }
 
-/** The number step: types the number and asks for the code. */
+/** The country picker: opens it with the calling-code button, taps the row, closes it with Back. */
+export async function pickCountry(page: Page, countryKey: string, language: Language = 'en'): Promise<void> {
+  const t = texts(language);
+  await page.getByRole('button', { name: new RegExp(`^${escapeRegExp(t['AUTH']['CALLING_CODE'])}`) }).click();
+  const picker = page.locator('zv-listpicker-popup');
+  await expect(picker.getByRole('heading', { name: t['AUTH']['COUNTRY_CODE_PICKER_TITLE'] })).toBeVisible();
+  const row = picker.getByRole('button', {
+    name: new RegExp(`^${escapeRegExp(pickerRowText(countryKey, language))}`),
+  });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await picker.getByRole('button', { name: t['MISC']['BACK'] }).click();
+  await expect(picker).toHaveCount(0);
+  const code = countries()[countryKey].callingCode[0];
+  await expect(page.getByRole('button', { name: `${t['AUTH']['CALLING_CODE']} +${code}` })).toBeVisible();
+}
+
+/** The number step: picks the country, types the number and asks for the code. */
 export async function submitPhoneNumber(
   page: Page,
-  { nationalNumber, callingCode = '1', language = 'en', arabicDigits }: PhoneSignIn,
+  { nationalNumber, callingCode = '1', countryKey, language = 'en', arabicDigits }: PhoneSignIn,
 ) {
   const t = texts(language);
   const write = (text: string) => (arabicDigits ? arabicIndicDigits(text) : text);
-  await page.getByLabel(t['AUTH']['CALLING_CODE']).fill(write(callingCode));
-  await page.getByLabel(t['AUTH']['ENTER_PHONE_NUMBER']).fill(write(nationalNumber));
-  await page.getByRole('button', { name: t['ONBOARDING']['BUTTONS']['NEXT'] }).click();
+  await pickCountry(page, countryKey ?? countryOf(callingCode), language);
+  await page.getByLabel(t['AUTH']['ENTER_PHONE_NUMBER'], { exact: true }).fill(write(nationalNumber));
+  await page
+    .locator('zv-phone-number')
+    .getByRole('button', { name: t['ONBOARDING']['BUTTONS']['NEXT'] })
+    .click();
   await expect(page.getByLabel(t['AUTH']['ENTER_VERIFICATION_CODE'])).toBeVisible();
 }
 
 /** The code step: types a code and sends it. */
 export async function submitCode(page: Page, code: string, language: Language = 'en'): Promise<void> {
   const t = texts(language);
-  await page.getByLabel(t['AUTH']['ENTER_VERIFICATION_CODE']).fill(code);
-  await page.getByRole('button', { name: t['ONBOARDING']['BUTTONS']['NEXT'] }).click();
+  const step = page.locator('zv-auth-verify');
+  await step.getByLabel(t['AUTH']['ENTER_VERIFICATION_CODE']).fill(code);
+  await step.getByRole('button', { name: t['ONBOARDING']['BUTTONS']['NEXT'] }).click();
 }
 
 /** Signs in (or up) by phone as a person would: number, the code from the emulator, done. */
 export async function signInByPhone(page: Page, signIn: PhoneSignIn): Promise<void> {
-  await openSignIn(page, signIn.mode, signIn.language);
+  await openSignIn(page, signIn.mode, signIn.language, signIn.byAddress);
   await submitPhoneNumber(page, signIn);
   const code = await verificationCodeFor(
     page.request,

@@ -2,13 +2,15 @@ import { EnvironmentProviders, makeEnvironmentProviders, provideEnvironmentIniti
 import { Routes } from '@angular/router';
 
 import { DEVICE_DEV_HOOKS, escapePressesBack } from '../device/dev/device-dev-hooks';
+import { DEBUG_DOOR } from '../screens/entry/home/debug-door';
+import { DebugDoorPrompt } from './debug-door-prompt';
 import { STORE_DEV_HOOKS } from './store-dev-hooks';
 import { installTestHook } from './test-hook';
 
 /**
  * Development-only providers: the browser test hook `window.__zv` and the functions other parts add to
  * it (`provideDevHook`, `provideDevDeviceEvent` from dev-hooks.ts, listed here). A production build
- * replaces this file with dev-tools.prod.ts, so none of it ships.
+ * replaces this file with dev-tools.prod.ts, so none of it ships (the welcome screen's debug door neither).
  */
 export function provideDevTools(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -16,6 +18,8 @@ export function provideDevTools(): EnvironmentProviders {
     ...STORE_DEV_HOOKS,
     provideEnvironmentInitializer(installTestHook),
     provideEnvironmentInitializer(escapePressesBack),
+    // The welcome screen's hidden debug-mode prompt.
+    { provide: DEBUG_DOOR, useClass: DebugDoorPrompt },
   ]);
 }
 

@@ -9,6 +9,7 @@ import { CardServiceToken } from '../core/device/card.service';
 import { CrashReportingServiceToken } from '../core/device/crash-reporting.service';
 import { DateTimeFormatServiceToken } from '../core/device/date-time-format.service';
 import { DeviceServiceToken } from '../core/device/device.service';
+import { DialogsServiceToken } from '../core/device/dialogs.service';
 import { DistanceFormatServiceToken } from '../core/device/distance-format-service.token';
 import { KeyboardServiceToken } from '../core/device/keyboard.service';
 import { PlatformOsToken } from '../core/device/platform-os';
@@ -51,6 +52,7 @@ import { DeviceFacts, platformOs } from './info/device-facts';
 import { NSAppInfoService } from './info/ns-app-info.service';
 import { NSBadgeService } from './info/ns-badge.service';
 import { NSDeviceService } from './info/ns-device.service';
+import { NSDialogsService } from './dialogs/ns-dialogs.service';
 import { NSKeyboardService } from './keyboard/ns-keyboard.service';
 import { FONT_AWESOME_GLYPHS } from './fonticon/font-awesome-glyphs';
 import { FONT_ICON_MAP, FontIconService } from './fonticon/font-icon.service';
@@ -105,6 +107,8 @@ export const DEVICE_BINDINGS: Provider[] = [
   // View animations and popup notices for the widgets.
   { provide: ViewAnimationServiceToken, useExisting: NSViewService },
   { provide: KeyboardServiceToken, useExisting: NSKeyboardService },
+  // The app's own prompt, for the welcome screen's debug door.
+  { provide: DialogsServiceToken, useExisting: NSDialogsService },
   { provide: ErrorHandler, useClass: ZvErrorHandler },
   NSAppService,
   NSCacheService,

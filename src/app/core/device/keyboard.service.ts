@@ -5,6 +5,8 @@ import { Observable } from 'rxjs';
 export interface KeyboardService {
   /** The iOS keyboard's height in points, 0 while it is down; the current one first. */
   getKeyboardHeightIOS$(): Observable<number>;
+  /** Records the language typed in for the given (focused) field, for analytics. */
+  setKeyboardLanguage(textField?: unknown): void;
 }
 
 export const KeyboardServiceToken = new InjectionToken<KeyboardService>('KeyboardServiceToken');

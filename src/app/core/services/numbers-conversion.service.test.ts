@@ -14,10 +14,17 @@ describe('NumbersConversionService', () => {
     expect(service.getEnglishDigits(input)).toBe(expected);
   });
 
-  it('replaces only Arabic-Indic digits, not the Persian forms of the same block', () => {
-    expect(service.converArabicDigitsToEnglish('١۲')).toBe('1۲');
-    expect(service.converArabicDigitsToEnglish('')).toBe('');
-  });
+  it.each([
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['١۲ ٣۴', '12 34'],
+    ['', ''],
+  ])(
+    'turns the Extended Arabic-Indic (Persian) digits into ASCII as well as the Arabic-Indic ones: %j',
+    (text, expected) => {
+      expect(service.converArabicDigitsToEnglish(text)).toBe(expected);
+      expect(service.getEnglishDigits(text)).toBe(expected);
+    },
+  );
 
   it.each([
     ['', false],

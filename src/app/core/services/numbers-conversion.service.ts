@@ -3,7 +3,8 @@ import { Injectable } from '@angular/core';
 import { NumberFormatType } from './number-format-type';
 
 const ARABIC_BLOCK = /[\u0600-\u06FF]/;
-const ARABIC_INDIC_DIGITS = /[\u0660-\u0669]/g;
+// Arabic-Indic digits and the Extended (Persian and Urdu) ones; both keyboards type them.
+const ARABIC_INDIC_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
 const ENGLISH_DIGITS_ONLY = /^[0-9]+$/;
 
 /**
@@ -20,7 +21,7 @@ export class NumbersConversionService {
 
   converArabicDigitsToEnglish(text: string): string {
     if (!text) return '';
-    return text.replace(ARABIC_INDIC_DIGITS, (digit) => String(digit.charCodeAt(0) - 0x0660));
+    return text.replace(ARABIC_INDIC_DIGITS, (digit) => String(digit.charCodeAt(0) % 16));
   }
 
   /** True when the text holds any character of the Arabic block, letters included. */

@@ -119,4 +119,6 @@ export interface ListPickerOption {
   image?: string;
   /** A short finished text after the row's text. */
   badge?: string;
+  /** A finished second line under the row's text, smaller. */
+  subtitle?: string;
 }

@@ -85,6 +85,19 @@ describe('member slice', () => {
       { current: { friendCode: 'F1', authToken: 'new', completedOnboarding: true } },
     ],
     [
+      'a registration that fails after the code check returns to the number step with its error',
+      [
+        UserActions.UpdateAuthStepAction({ authStep: 'verificationCode' }),
+        UserActions.RegisterAction({ registerRequest: { type: 'firebase', firebase: {} as never } }),
+        UserActions.RegisterFailureAction({ error: 'Register failed' }),
+      ],
+      {
+        authStep: 'phoneNumber',
+        errors: { login: null, register: 'Register failed', verificationCode: null },
+        loading: { login: false, register: false, verificationCode: false },
+      },
+    ],
+    [
       'two admin toggles leave the flag as it was',
       [UserActions.ToggleAdminModeAction(), UserActions.ToggleAdminModeAction()],
       { isAdmin: false },

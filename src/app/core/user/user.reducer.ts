@@ -65,9 +65,12 @@ export const userReducer = createReducer(
   on(UserActions.RegisterAction, (state) => setLoading(state, { register: true })),
   // The login after a new registration runs on.
   on(UserActions.RegisterSuccessAction, (state) => setLoading(state, { register: false, login: true })),
+  // Back to the number step, whose error line shows the register error: the code step above it has
+  // nothing left to check and would hide the error under an empty line.
   on(UserActions.RegisterFailureAction, (state, { error }) => ({
     ...setLoading(state, { register: false }),
     errors: { ...state.errors, register: error },
+    authStep: 'phoneNumber' as const,
   })),
 
   on(UserActions.ReauthenticateSuccessAction, (state, { friendCode, authToken, firebase }) => ({

@@ -52,6 +52,8 @@ function withoutSecrets(user: unknown): unknown {
     current: isPlainRecord(current) ? { ...current, authToken: '' } : current,
   };
   // A field the saved copy lacks stays absent, so the restore keeps its initial value.
+  // The number of a sign-in under way belongs to this run; it is not written to the device.
+  if ('fbPhoneNumber' in user) safe['fbPhoneNumber'] = null;
   if ('firebasePhoneAuth' in user) safe['firebasePhoneAuth'] = savedPhoneAuth(user['firebasePhoneAuth']);
   if (!('current' in user)) delete safe['current'];
   return safe;

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
 
-import { LottieAssets } from '../../../device/lottie-assets';
+import { LottieAssets } from '../../../core/constants/lottie-assets';
 import { UIModule } from '../../../ui/widgets/ui.module';
 import { GallerySectionComponent } from '../gallery-section.component';
 

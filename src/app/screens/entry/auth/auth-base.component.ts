@@ -9,9 +9,12 @@ import { DeviceServiceToken } from '../../../core/device/device.service';
 import { FirebaseServiceToken } from '../../../core/device/firebase-service.base';
 import { AuthMode } from '../../../core/models/auth-mode';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
+import { ErrorMessageService } from '../../../core/services/error-message.service';
 import { NumbersConversionService } from '../../../core/services/numbers-conversion.service';
+import { UIShowBasicApiErrorPopupAction } from '../../../core/ui/ui.actions';
 import * as UserActions from '../../../core/user/user.actions';
 import * as UserSelectors from '../../../core/user/user.selectors';
+import { checkPhoneNumber } from './phone-number/e164';
 
 /** How long after a number is sent the screen moves on to the code, unless the start failed. */
 export const CODE_STEP_DELAY_MS = 1000;
@@ -31,6 +34,7 @@ export abstract class AuthBaseComponent extends BaseComponent implements OnInit 
   private readonly firebase = inject(FirebaseServiceToken);
   private readonly environment = inject(ENVIRONMENT_CONFIGURATION_TOKEN);
   private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly errorMessages = inject(ErrorMessageService);
 
   readonly authStep = toSignal(this.store.select(UserSelectors.selectAuthStep), {
     initialValue: 'phoneNumber',
@@ -93,8 +97,16 @@ export abstract class AuthBaseComponent extends BaseComponent implements OnInit 
       this.submitAsAdmin(phoneNumber.trim(), authMode);
       return;
     }
+    const checked = checkPhoneNumber(
+      this.numbers.converArabicDigitsToEnglish(callingCode ?? ''),
+      phoneNumber,
+    );
+    if ('error' in checked) {
+      this.refuseNumber(checked.error, authMode);
+      return;
+    }
     this.resends = 0;
-    this.store.dispatch(UserActions.FirebasePhoneLoginAction({ phoneNumber, authMode }));
+    this.store.dispatch(UserActions.FirebasePhoneLoginAction({ phoneNumber: checked.phoneNumber, authMode }));
     this.codeStepTimer?.unsubscribe();
     if (this.device.isSimulator()) {
       this.toCodeStep();
@@ -132,6 +144,23 @@ export abstract class AuthBaseComponent extends BaseComponent implements OnInit 
   backToPhoneNumber(): void {
     this.codeStepTimer?.unsubscribe();
     this.store.dispatch(UserActions.UpdateAuthStepAction({ authStep: 'phoneNumber' }));
+  }
+
+  /** A number the plan refuses ends as a failed phone sign-in, without a text message being asked for. */
+  private refuseNumber(reason: string, authMode: AuthMode): void {
+    const error = this.errorMessages.getLoginErrorDisplayMessage(reason);
+    this.codeStepTimer?.unsubscribe();
+    this.store.dispatch(UserActions.FirebasePhoneLoginFailureAction({ error }));
+    this.store.dispatch(
+      UIShowBasicApiErrorPopupAction({
+        title:
+          authMode === AuthMode.register
+            ? 'AUTH.ERRORS.REGISTER_ERROR_POPUP_TITLE'
+            : 'AUTH.ERRORS.LOGIN_ERROR_POPUP_TITLE',
+        body: error,
+        bodyTranslated: true,
+      }),
+    );
   }
 
   private toCodeStep(): void {

@@ -1,3 +1,4 @@
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Action, ActionsSubject, provideStore } from '@ngrx/store';
@@ -8,13 +9,25 @@ import { ENVIRONMENT_CONFIGURATION_TOKEN } from '../../../core/config/environmen
 import { DeviceServiceToken } from '../../../core/device/device.service';
 import { FirebaseServiceToken } from '../../../core/device/firebase-service.base';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
+import { ErrorMessageService } from '../../../core/services/error-message.service';
 import { NumbersConversionService } from '../../../core/services/numbers-conversion.service';
 import { resetState } from '../../../core/store/reset-state.meta-reducer';
 import { reducers } from '../../../core/store/root-state';
+import { KeyboardServiceToken } from '../../../core/device/keyboard.service';
+import { LocalAssetServiceToken } from '../../../core/device/local-asset-service.base';
+import { TranslateServiceToken } from '../../../core/device/translate-service.base';
+import { readPublicJson } from '../../../testing/app-files';
+import { FakeTranslator } from '../../../testing/fake-translator';
 import { ManualClock } from '../../../testing/manual-clock';
 import * as UserActions from '../../../core/user/user.actions';
 import { ADMIN_MODE_TAPS, CODE_STEP_DELAY_MS } from './auth-base.component';
 import { AuthComponent } from './auth.component';
+
+/** Animations that end at once, for the action button's pulse. */
+const stillViews = {
+  animate: () => ({ id: 'still', done: Promise.resolve() }),
+  stopAnimations: () => undefined,
+};
 
 describe('AuthComponent', () => {
   let clock: ManualClock;
@@ -27,7 +40,11 @@ describe('AuthComponent', () => {
         provideStore(reducers, { metaReducers: [resetState] }),
         provideTranslateService(),
         NumbersConversionService,
-        { provide: ActivatedRoute, useValue: { paramMap: of(convertToParamMap({ mode })) } },
+        ErrorMessageService,
+        {
+          provide: ActivatedRoute,
+          useValue: { paramMap: of(convertToParamMap({ mode })), snapshot: { children: [] } },
+        },
         { provide: FirebaseServiceToken, useValue: { sendingVerificationSMS$: new BehaviorSubject(false) } },
         {
           provide: DeviceServiceToken,
@@ -42,6 +59,19 @@ describe('AuthComponent', () => {
           },
         },
         { provide: APP_SCHEDULER, useValue: clock },
+        {
+          provide: TranslateServiceToken,
+          useValue: new FakeTranslator(readPublicJson('assets/i18n/en.json'), 'en'),
+        },
+        {
+          provide: KeyboardServiceToken,
+          useValue: { getKeyboardHeightIOS$: () => of(0), setKeyboardLanguage: () => undefined },
+        },
+        { provide: ViewAnimationServiceToken, useValue: stillViews },
+        {
+          provide: LocalAssetServiceToken,
+          useValue: { requestLocalFile: () => of(readPublicJson('assets/data/country-areacode.json')) },
+        },
       ],
     });
     sent = [];
@@ -81,7 +111,7 @@ describe('AuthComponent', () => {
 
   it('stays on the number when the start of verification failed within the second', () => {
     const screen = create('login');
-    screen.submitPhoneNumber('1', '5550100');
+    screen.submitPhoneNumber('1', '2015550100');
     TestBed.inject(ActionsSubject).next(UserActions.FirebasePhoneLoginFailureAction({ error: 'bad number' }));
     sent.length = 0;
     clock.advance(CODE_STEP_DELAY_MS);
@@ -91,7 +121,7 @@ describe('AuthComponent', () => {
   it('moves to the code step at once on a simulator', () => {
     simulator = true;
     const screen = create('login');
-    screen.submitPhoneNumber('1', '5550100');
+    screen.submitPhoneNumber('1', '2015550100');
     expect(sent.at(-1)).toEqual(UserActions.UpdateAuthStepAction({ authStep: 'verificationCode' }));
   });
 
@@ -131,11 +161,11 @@ describe('AuthComponent', () => {
   it('signs in by user name in admin mode instead of verifying the phone', () => {
     const screen = create('login');
     for (let i = 0; i < ADMIN_MODE_TAPS + 1; i++) screen.tapPhoneLabel();
-    screen.submitPhoneNumber('1', '5550100');
+    screen.submitPhoneNumber('1', '2015550100');
     expect(sent.at(-1)).toEqual(
       UserActions.LoginAction({
         loginRequest: {
-          credentials: { username: '+1 5550100', password: 'pw' },
+          credentials: { username: '+1 2015550100', password: 'pw' },
           device: { uuid: 'd' } as never,
         },
       }),

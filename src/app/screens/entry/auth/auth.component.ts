@@ -1,95 +1,50 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { delay, takeUntil } from 'rxjs';
 
-import { AuthBaseComponent, CODE_LENGTH } from './auth-base.component';
+import { KeyboardServiceToken } from '../../../core/device/keyboard.service';
+import { PlatformOsToken } from '../../../core/device/platform-os';
+import { RouterBack } from '../../../core/router/router.actions';
+import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
+import { HeaderActionItem } from '../../../ui/widgets/header/header-action-item';
+import { HeaderComponent } from '../../../ui/widgets/header/header.component';
+import { PageComponent } from '../../../ui/widgets/page/page.component';
+import { AuthBaseComponent } from './auth-base.component';
+import { AuthPhoneNumberComponent } from './phone-number/phone-number.component';
+import { EnteredPhoneNumber, SubmittedPhoneNumber } from './phone-number/phone-number-base.component';
+import { AuthVerifyCodeComponent } from './verify-code/verify-code.component';
 
 /**
- * The phone sign-in screen: a calling code and number, then the six-digit code. A plain form for now;
- * the country picker and the styled steps come with the entry screens.
+ * The sign-in page: the header's back, the phone-number step and, laid over it while the user state's
+ * step is "verificationCode", a fresh code step. On iOS the page stays above the keyboard.
  */
 @Component({
   selector: 'zv-auth',
-  imports: [TranslatePipe],
+  imports: [PageComponent, HeaderComponent, AuthPhoneNumberComponent, AuthVerifyCodeComponent],
   template: `
-    <main class="auth">
-      @if (authStep() === 'phoneNumber') {
-        <form
-          class="auth-step"
-          (submit)="$event.preventDefault(); submitPhoneNumber(callingCode(), nationalNumber())"
-        >
-          <h1 class="auth-title" (pointerup)="tapPhoneLabel()">
-            {{ 'AUTH.ENTER_PHONE_NUMBER' | translate }}
-          </h1>
-          @if (isAdmin()) {
-            <p class="auth-note">{{ 'AUTH.ADMIN_DESCRIPTION' | translate }}</p>
-          }
-          <div class="auth-row">
-            <label class="auth-field auth-field-code">
-              <span class="auth-label">+</span>
-              <input
-                name="callingCode"
-                inputmode="numeric"
-                autocomplete="tel-country-code"
-                [attr.aria-label]="'AUTH.CALLING_CODE' | translate"
-                [value]="callingCode()"
-                (input)="callingCode.set(value($event))"
-              />
-            </label>
-            <label class="auth-field">
-              <input
-                name="phoneNumber"
-                type="tel"
-                inputmode="tel"
-                autocomplete="tel-national"
-                [attr.aria-label]="'AUTH.ENTER_PHONE_NUMBER' | translate"
-                [value]="nationalNumber()"
-                (input)="nationalNumber.set(value($event))"
-              />
-            </label>
-          </div>
-          @if (stepError(); as error) {
-            <p class="auth-error" role="alert" dir="auto">{{ error }}</p>
-          }
-          <button class="auth-next" type="submit" [disabled]="isBusy() || !nationalNumber().trim()">
-            {{ 'ONBOARDING.BUTTONS.NEXT' | translate }}
-          </button>
-        </form>
-      } @else {
-        <form class="auth-step" (submit)="$event.preventDefault(); submitCode(code())">
-          <button
-            class="auth-back"
-            type="button"
-            [attr.aria-label]="'AUTH.BACK' | translate"
-            (click)="backToPhoneNumber()"
-          >
-            ‹
-          </button>
-          <h1 class="auth-title">{{ 'AUTH.ENTER_VERIFICATION_CODE' | translate }}</h1>
-          <p class="auth-note" dir="auto">
-            {{ 'AUTH.VERIFICATION_CODE_SENT_TO' | translate: { phoneNumber: fbPhoneNumber() ?? '' } }}
-          </p>
-          <input
-            class="auth-code"
-            name="verificationCode"
-            inputmode="numeric"
-            autocomplete="one-time-code"
-            [attr.maxlength]="codeLength"
-            [attr.aria-label]="'AUTH.ENTER_VERIFICATION_CODE' | translate"
-            [value]="code()"
-            (input)="code.set(value($event))"
+    <zv-page>
+      <div class="auth" [style.block-size]="viewHeight() === null ? null : viewHeight() + 'px'">
+        <zv-header [leftActionItem]="backItem()" [isRtl]="isRtl()" />
+        <div class="auth-steps">
+          <zv-phone-number
+            [mode]="mode()"
+            [phoneNumber]="lastSubmit()"
+            [inert]="codeStep()"
+            (phoneNumberSubmit)="onPhoneNumberSubmit($event)"
+            (titleTap)="tapPhoneLabel()"
           />
-          @if (errors()?.verificationCode; as error) {
-            <p class="auth-error" role="alert" dir="auto">{{ error }}</p>
+          @if (codeStep()) {
+            <zv-auth-verify
+              [mode]="mode()"
+              [sentTo]="sentTo()"
+              [resendEnabled]="resendAllowed()"
+              (codeSubmit)="submitCode($event)"
+              (resendTap)="resendFromStep()"
+            />
           }
-          <button class="auth-next" type="submit" [disabled]="!canSubmitCode(code())">
-            {{ 'ONBOARDING.BUTTONS.NEXT' | translate }}
-          </button>
-          <button class="auth-resend" type="button" [disabled]="!canResend()" (click)="resend()">
-            {{ 'AUTH.RESEND_VERIFICATION_CODE' | translate }}
-          </button>
-        </form>
-      }
-    </main>
+        </div>
+      </div>
+    </zv-page>
   `,
   styles: `
     :host {
@@ -97,105 +52,74 @@ import { AuthBaseComponent, CODE_LENGTH } from './auth-base.component';
       block-size: 100%;
     }
     .auth {
-      box-sizing: border-box;
+      display: grid;
+      grid-template-rows: auto minmax(0, 1fr);
       block-size: 100%;
-      padding-block: 60px 24px;
-      padding-inline: 24px;
-      background: #f6f5fb;
-      color: #0f0b3a;
+      background: var(--zv-bg-primary);
     }
-    .auth-step {
-      display: flex;
-      flex-direction: column;
-      gap: 16px;
-    }
-    .auth-title {
-      margin: 0;
-      font-size: 22px;
-      font-weight: 600;
-    }
-    .auth-row {
-      display: flex;
-      gap: 8px;
-    }
-    .auth-field {
-      display: flex;
-      align-items: center;
-      gap: 4px;
-      flex: 1;
-    }
-    .auth-field-code {
-      flex: 0 0 88px;
-    }
-    input {
-      inline-size: 100%;
-      min-block-size: 44px;
-      padding-inline: 12px;
-      border: 1px solid #c9c6da;
-      border-radius: 8px;
-      font-size: 18px;
-    }
-    .auth-code {
-      letter-spacing: 0.3em;
-    }
-    .auth-note {
-      margin: 0;
-    }
-    .auth-error {
-      margin: 0;
-      color: #b3261e;
-    }
-    .auth-next,
-    .auth-resend {
-      min-block-size: 48px;
-      border: none;
-      border-radius: 24px;
-      font-size: 16px;
-      font-weight: 600;
-    }
-    .auth-next {
-      background: #5b3df5;
-      color: #fff;
-    }
-    .auth-next:disabled {
-      opacity: 0.5;
-    }
-    .auth-resend {
-      background: transparent;
-      color: #5b3df5;
-    }
-    .auth-back {
-      align-self: flex-start;
-      min-inline-size: 44px;
-      min-block-size: 44px;
-      border: none;
-      background: transparent;
-      font-size: 28px;
-    }
-    :host-context([dir='rtl']) .auth-back {
-      transform: scaleX(-1);
+    .auth-steps {
+      position: relative;
+      min-block-size: 0;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AuthComponent extends AuthBaseComponent {
-  readonly codeLength = CODE_LENGTH;
-  readonly callingCode = signal('1');
-  readonly nationalNumber = signal('');
-  readonly code = signal('');
+  private readonly keyboard = inject(KeyboardServiceToken);
+  private readonly os = inject(PlatformOsToken);
+  private readonly tick = inject(APP_SCHEDULER);
+
+  readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
+  /** The page's height on iOS (the screen less the keyboard); null elsewhere: the full screen. */
+  readonly viewHeight = signal<number | null>(null);
+  /** The country and number of the last submit, handed back to the number step. */
+  readonly lastSubmit = signal<EnteredPhoneNumber | null>(null);
+  /** The last submit as typed, for the code step's "sent to" line. */
+  readonly sentTo = signal('');
+  /** Bumped on every resend, so the resend line follows the page's count. */
+  private readonly resendCount = signal(0);
+
+  readonly codeStep = computed(() => this.authStep() === 'verificationCode');
+  readonly resendAllowed = computed(() => {
+    // The count lives in the base as a plain number; reading the signal re-runs this after a resend.
+    this.resendCount();
+    return this.canResend();
+  });
+  readonly backItem = computed<HeaderActionItem>(() => ({
+    icon: this.isRtl() ? this.icons.chevronRight : this.icons.back,
+    label: 'AUTH.BACK',
+    callback: () => (this.codeStep() ? this.backToPhoneNumber() : this.leave()),
+  }));
 
   constructor() {
     super();
-    afterNextRender(() => this.viewReady());
+    afterNextRender(() => {
+      this.viewReady();
+      if (this.os === 'ios') this.followKeyboard();
+    });
   }
 
-  /** The error of the number step: the start of verification, else the mode's sign-in failure. */
-  stepError(): string | null | undefined {
-    const errors = this.errors();
-    return errors?.verificationCode || (this.mode() === 'register' ? errors?.register : errors?.login);
+  onPhoneNumberSubmit(submitted: SubmittedPhoneNumber): void {
+    this.lastSubmit.set({ countryKey: submitted.countryKey, phoneNumber: submitted.phoneNumber });
+    this.sentTo.set(submitted.fullPhoneNumber);
+    this.submitPhoneNumber(submitted.callingCode, submitted.phoneNumber);
+    this.resendCount.set(0);
   }
 
-  value(event: Event): string {
-    return (event.target as HTMLInputElement).value;
+  resendFromStep(): void {
+    this.resend();
+    this.resendCount.update((count) => count + 1);
+  }
+
+  private leave(): void {
+    this.store.dispatch(RouterBack());
+  }
+
+  /** Each keyboard height, one tick later: the screen height less the keyboard. */
+  private followKeyboard(): void {
+    this.keyboard
+      .getKeyboardHeightIOS$()
+      .pipe(delay(0, this.tick), takeUntil(this.destroy$))
+      .subscribe((height) => this.viewHeight.set(Math.max(0, window.innerHeight - height)));
   }
 }

@@ -1,5 +1,5 @@
 import { readPublicJson } from '../../../testing/app-files';
-import { LottieAssets } from '../../../device/lottie-assets';
+import { LottieAssets } from '../../../core/constants/lottie-assets';
 import { lottieFileAddress } from './lottie.component';
 
 type Keyframe = { t: number; s: unknown };
