@@ -11,6 +11,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerChatRoutes } from './routes/chat';
 import { registerConfigRoutes } from './routes/config';
+import { registerLegalRoutes } from './routes/legal';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPushRoutes } from './routes/push';
@@ -211,6 +212,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   app.get('/health', { config: { auth: 'none' } }, async () => ({ status: 'ok' }));
 
   registerConfigRoutes(app, service);
+  registerLegalRoutes(app);
   registerAuthRoutes(app, service);
   registerAccountRoutes(app, service);
   registerSearchRoutes(app, service);

@@ -169,8 +169,27 @@ export function distanceKm(a: Location, b: Location): number {
   return 6371 * 2 * Math.asin(Math.sqrt(h));
 }
 
+/** A calendar day written "YYYY-MM-DD", or without leading zeros ("1990-5-7", as the app's picker writes it). */
+const DAY_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+
+/** The day a "Y-M-D" text names, as UTC midnight; undefined when it is not that form or no such day. */
+export function parseDay(text: string): Date | undefined {
+  const match = DAY_TEXT.exec(text);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(Date.UTC(year, month, day));
+  date.setUTCFullYear(year);
+  return date.getUTCMonth() === month && date.getUTCDate() === day ? date : undefined;
+}
+
+/** The day as the service stores and sends it: "YYYY-MM-DD". */
+export function dayText(date: Date): string {
+  return date.toISOString().slice(0, 10);
+}
+
 export function ageOn(birthDate: string, now: number): number | undefined {
-  const born = new Date(birthDate);
+  // A bare "Y-M-D" is read as that calendar day, whatever the machine's time zone.
+  const born = parseDay(birthDate) ?? new Date(birthDate);
   if (Number.isNaN(born.getTime())) return undefined;
   const today = new Date(now);
   let age = today.getUTCFullYear() - born.getUTCFullYear();

@@ -179,3 +179,64 @@ describe('answers and photos', () => {
     expect((await layla.get('/static/ZVU001/latest-profile')).statusCode).toBe(404);
   });
 });
+
+describe('birth dates and the stand-in legal pages', () => {
+  async function newMember(phone: string) {
+    await app.inject({
+      method: 'POST',
+      url: '/api/v1/account/register',
+      payload: { username: phone, type: 'mobile' },
+    });
+    return member(app, phone);
+  }
+
+  // A parser of zero-padded days only refuses the date picker's "2000-5-7"; one reading it through the
+  // machine's time zone would store 6 May east of Greenwich.
+  it.each([
+    ['2000-5-7', 200, '2000-05-07'],
+    ['2000-05-07', 200, '2000-05-07'],
+    ['2000-2-30', 400, undefined],
+    ['2000-13-1', 400, undefined],
+    ['7-5-2000', 400, undefined],
+  ])('the birth date %s is answered %i and stored as %s', async (answer, status, stored) => {
+    const fresh = await newMember('+971 507777701');
+    const response = await fresh.post('/account/answers', {
+      answers: [{ question: 'PROFILE_QUESTION_AGE', answer, hidden: false }],
+    });
+    expect(response.statusCode).toBe(status);
+    if (stored) {
+      const items = response.json().dataItems as { queryTranslationKey?: string; response: string }[];
+      expect(items.find((item) => item.queryTranslationKey === 'PROFILE_QUESTION_AGE')?.response).toBe(
+        stored,
+      );
+    }
+  });
+
+  it('refuses a birth date written without leading zeros that is under age, too', async () => {
+    const fresh = await newMember('+971 507777702');
+    const year = new Date().getUTCFullYear() - 17;
+    const response = await fresh.post('/account/answers', {
+      answers: [{ question: 'PROFILE_QUESTION_AGE', answer: `${year}-1-1`, hidden: false }],
+    });
+    expect(response.statusCode).toBe(403);
+  });
+
+  it.each([
+    ['/legal/terms-app', 'en', 'Terms of Service'],
+    ['/legal/terms-app?lang=ar', 'ar', 'شروط الخدمة'],
+    ['/legal/privacy-app', 'en', 'Privacy Policy'],
+    ['/legal/privacy-app?lang=ar', 'ar', 'سياسة الخصوصية'],
+  ])('serves %s as plain HTML in %s', async (url, language, title) => {
+    const response = await app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toContain('text/html');
+    expect(response.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(response.body).toContain(`<html lang="${language}"`);
+    expect(response.body).toContain(`<h1>${title}</h1>`);
+    expect(response.body).not.toContain('<script');
+  });
+
+  it('answers an unknown page with 404', async () => {
+    expect((await app.inject({ method: 'GET', url: '/legal/other' })).statusCode).toBe(404);
+  });
+});

@@ -23,7 +23,15 @@ import {
   viewsFor,
   type Service,
 } from '../http';
-import { ageOn, parseAgeRange, randomToken, type Member, type StoredAnswer } from '../store';
+import {
+  ageOn,
+  dayText,
+  parseAgeRange,
+  parseDay,
+  randomToken,
+  type Member,
+  type StoredAnswer,
+} from '../store';
 import { API_PREFIX, API_PREFIX_VERSIONED } from '../views';
 
 interface AccountAnswer {
@@ -50,7 +58,7 @@ function checkedAnswer(question: ProfileQuestion, input: AccountAnswer, now: num
     return { response: '', responseTranslationKey: input.answerKey, hidden };
   }
   if (input.answer === undefined || input.answerKey !== undefined) throw badRequest(`${key} takes answer`);
-  const answer = question.type === 'text' ? input.answer.trim() : input.answer;
+  let answer = question.type === 'text' ? input.answer.trim() : input.answer;
   const fail = (what: string) => badRequest(`${key}: ${what}`);
   if (answer !== '') {
     switch (question.type) {
@@ -85,8 +93,13 @@ function checkedAnswer(question: ProfileQuestion, input: AccountAnswer, now: num
         if (!/^\d{1,3}$/.test(answer)) throw fail('expected a whole number');
         break;
       case 'date': {
+        // "1990-05-07" (a time may follow), or "1990-5-7" as the app's date picker writes it, stored zero-padded.
+        const short = parseDay(answer);
+        const day = short ?? (/^\d{4}-\d{2}-\d{2}/.test(answer) ? parseDay(answer.slice(0, 10)) : undefined);
+        if (!day) throw fail('expected a date');
+        if (short) answer = dayText(short);
         const age = ageOn(answer, now);
-        if (age === undefined || !/^\d{4}-\d{2}-\d{2}/.test(answer)) throw fail('expected a date');
+        if (age === undefined) throw fail('expected a date');
         if (key === Q.age && (age < MINIMUM_AGE || age > 120))
           throw forbidden('AGE_NOT_ALLOWED', `Members are at least ${MINIMUM_AGE}`);
         break;

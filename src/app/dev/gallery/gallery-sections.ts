@@ -65,4 +65,15 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'MISC.GALLERY.REPORTING',
     load: () => import('./sections/reporting-section.component').then((m) => m.ReportingSectionComponent),
   },
+  {
+    path: 'answers',
+    title: 'MISC.GALLERY.ANSWER_INPUTS',
+    load: () =>
+      import('./sections/answer-inputs-section.component').then((m) => m.AnswerInputsSectionComponent),
+  },
+  {
+    path: 'longform',
+    title: 'MISC.GALLERY.LONGFORM',
+    load: () => import('./sections/longform-section.component').then((m) => m.LongformSectionComponent),
+  },
 ];

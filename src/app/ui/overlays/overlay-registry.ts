@@ -32,6 +32,14 @@ export const MODAL_LOADERS: Readonly<Partial<Record<ModalType, OverlayLoader>>> 
     import('./modals/delete-account-questions-modal/delete-account-questions-modal.component').then(
       (m) => m.DeleteAccountQuestionsModalComponent,
     ),
+  [ModalType.updateLongfromAnswer]: () =>
+    import('./modals/update-longform-modal/update-longform-modal.component').then(
+      (m) => m.UpdateLongformAnswerModalComponent,
+    ),
+  [ModalType.longformQuestionPicker]: () =>
+    import('./modals/longform-question-picker-modal/longform-question-picker-modal.component').then(
+      (m) => m.LongformQuestionPickerModalComponent,
+    ),
 });
 
 export const POPUP_LOADERS: Readonly<Partial<Record<PopupType, OverlayLoader>>> = Object.freeze({

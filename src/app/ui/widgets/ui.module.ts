@@ -25,6 +25,13 @@ import { LocalizedTextAlignmentDirective } from './directives/localized-text-ali
 import { PanDirective } from './directives/pan.directive';
 import { ChoicesComponent } from './forms/choices/choices.component';
 import { MultiChoicesComponent } from './forms/choices/multi-choices.component';
+import { DatePickerComponent } from './forms/pickers/date-picker.component';
+import { HeightPickerComponent } from './forms/pickers/height-picker.component';
+import { ListPickerComponent } from './forms/pickers/list-picker.component';
+import { YearPickerComponent } from './forms/pickers/year-picker.component';
+import { QuestionsCarouselComponent } from './forms/questions-carousel/questions-carousel.component';
+import { VerificationCodeComponent } from './forms/verification-code/verification-code.component';
+import { VisibilityToggleComponent } from './forms/visibility-toggle/visibility-toggle.component';
 import { HeaderComponent } from './header/header.component';
 import { LottieComponent } from './lottie/lottie.component';
 import { PageComponent } from './page/page.component';
@@ -67,7 +74,18 @@ export const UI_OVERLAY_HOSTS = [
 ];
 export const UI_MODALS: Type<unknown>[] = [];
 export const UI_POPUPS_AND_TOASTS: Type<unknown>[] = [];
-export const UI_FORM_CONTROLS = [HelpOptionComponent, ChoicesComponent, MultiChoicesComponent];
+export const UI_FORM_CONTROLS = [
+  HelpOptionComponent,
+  ChoicesComponent,
+  MultiChoicesComponent,
+  VerificationCodeComponent,
+  DatePickerComponent,
+  ListPickerComponent,
+  HeightPickerComponent,
+  YearPickerComponent,
+  VisibilityToggleComponent,
+  QuestionsCarouselComponent,
+];
 export const UI_STATES = [EmptyStateComponent, ErrorStateComponent, ShadeCoverComponent];
 export const UI_TAB_BARS: Type<unknown>[] = [];
 export const UI_SINGLE_WIDGETS = [HeaderComponent, PhotoComponent, LottieComponent];

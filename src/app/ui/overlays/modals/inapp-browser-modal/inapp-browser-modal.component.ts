@@ -22,23 +22,24 @@ import { ModalBase } from '../../overlay-bases';
   template: `
     @let shownTitle = titleTranslated() ? title() : (title() | translate);
     <section
-      class="browser"
+      class="browser color-bg-primary"
       zvContainerLoaded
       (zvContainerLoaded)="onContainerLoaded($event)"
       role="dialog"
       aria-modal="true"
       [attr.aria-label]="shownTitle"
+      [attr.aria-busy]="isLoading()"
     >
       <header class="browser-bar">
         <button
           type="button"
-          class="browser-close"
+          class="browser-close icon icon-lg color-text-dark"
           [attr.aria-label]="'ALERT_BUTTONS.CLOSE' | translate"
           (click)="close()"
         >
           <span [class]="icons.close.class" aria-hidden="true">{{ icons.close.code }}</span>
         </button>
-        <h2 class="browser-title" dir="auto">{{ shownTitle }}</h2>
+        <h2 class="browser-title s2 medium color-text-dark" dir="auto">{{ shownTitle }}</h2>
         <span class="browser-busy" [class.browser-busy-on]="isLoading()" aria-hidden="true"></span>
       </header>
       @if (frameUrl(); as src) {
@@ -62,8 +63,7 @@ import { ModalBase } from '../../overlay-bases';
     .browser {
       block-size: 100%;
       display: grid;
-      grid-template-rows: 70px 1fr;
-      background: #fff;
+      grid-template-rows: 70px minmax(0, 1fr);
     }
     .browser-bar {
       display: grid;
@@ -71,15 +71,13 @@ import { ModalBase } from '../../overlay-bases';
       align-items: center;
     }
     .browser-close {
+      align-self: stretch;
       border: 0;
       background: transparent;
-      font-size: 26px;
       cursor: pointer;
     }
     .browser-title {
       margin: 0;
-      font-size: 16px;
-      font-weight: 500;
       text-align: start;
       overflow-wrap: anywhere;
     }
@@ -87,7 +85,7 @@ import { ModalBase } from '../../overlay-bases';
       justify-self: center;
       inline-size: 20px;
       block-size: 20px;
-      border: 3px solid #5b3df5;
+      border: 3px solid var(--zv-accent);
       border-block-start-color: transparent;
       border-radius: 50%;
       animation: browser-spin 0.8s linear infinite;
