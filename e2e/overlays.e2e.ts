@@ -157,14 +157,14 @@ test('drags: a modal and a popup spring back under 150 px and close at 150 px wi
     const sheet = page.locator('zv-placeholder-modal section');
     await expect
       .poll(async () => (await storeState(page)) as unknown as { ui: { modals: { ids: string[] } } })
-      .toMatchObject({ ui: { modals: { ids: ['sendLike'] } } });
+      .toMatchObject({ ui: { modals: { ids: ['galleryDraggableModal'] } } });
     await dragDown(page, 'zv-placeholder-modal section', 149);
     await page.waitForTimeout(400);
     await expect(sheet).toBeVisible();
     expect((await sheet.boundingBox())!.y).toBeLessThan(2);
     await dragDown(page, 'zv-placeholder-modal section', 150);
     await expect(sheet).toHaveCount(0);
-    expect(await recorded(page, '[@zv/ui] Hide modal success')).toEqual(['sendLike']);
+    expect(await recorded(page, '[@zv/ui] Hide modal success')).toEqual(['galleryDraggableModal']);
   });
 
   await test.step('the draggable popup', async () => {

@@ -1,8 +1,9 @@
 // Writes the app's own pictures and animations, drawn here in the app's palette and nothing else:
 //   public/lottie/{logo,logo-gray,loading,confetti}.json   small Lottie files for the light player
 //   public/assets/images/*.png                            photo placeholder, error images, tutorial cut-outs,
-//                                                         the feed tutorials' picture, window and arrows,
-//                                                         the toast demo's 80 by 80 sample picture
+//                                                         the feed card's cover without a main photo,
+//                                                         the toast demo's 80 by 80 sample picture,
+//                                                         the feed tutorials' picture, window and arrows
 //   public/assets/icons/*.svg                             the "ion" glyphs the toasts name (drawn as masks
 //                                                         in currentColor, see ui/overlays/_ion-icons.scss)
 // The PNGs are SVG rendered with @resvg/resvg-js. Rerun after changing a drawing:
@@ -282,6 +283,27 @@ function tutorialCutout(mirrored) {
   </svg>`;
 }
 
+/**
+ * The cover of a feed card without a main photo: a deep accent gradient, dark enough for the light
+ * "Ooops" texts drawn over its upper part, with a faint silhouette of a person below them.
+ */
+function feedNoMainPhoto() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="900" viewBox="0 0 600 900">
+    <defs>
+      <linearGradient id="bg" x1="0" y1="0" x2="0.4" y2="1">
+        <stop offset="0" stop-color="${palette.accent}"/>
+        <stop offset="1" stop-color="#100b30"/>
+      </linearGradient>
+    </defs>
+    <rect width="600" height="900" fill="url(#bg)"/>
+    <g fill="${palette.light}" opacity="0.14">
+      <circle cx="300" cy="520" r="92"/>
+      <path d="M110 900 C110 730 200 650 300 650 C400 650 490 730 490 900 Z"/>
+    </g>
+    <circle cx="300" cy="520" r="150" fill="none" stroke="${palette.accentSecondary}" stroke-width="6" opacity="0.35"/>
+  </svg>`;
+}
+
 /** The toast demo's sample picture: the logo's disc and dots on the light background. */
 function toastSample() {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">
@@ -303,6 +325,7 @@ const glyphs = {
 };
 const glyph = (body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>\n`;
+
 /**
  * The feed's main tutorial: a profile card with a scroll hint, the card's lower part hidden under the
  * fold and an arrow down, in white on the tutorial's violet.
@@ -371,6 +394,7 @@ const images = {
   'profile-tutorial-cutout.png': png(tutorialCutout(false), 100),
   'profile-tutorial-cutout-rtl.png': png(tutorialCutout(true), 100),
   'toast-sample.png': png(toastSample(), 80),
+  'feed-no-main-photo.png': png(feedNoMainPhoto(), 600),
   'feed-profile-card-tutorial.png': png(feedCardTutorial(), 400),
   'feed-profile-tutorial-cutout.png': png(feedTutorialCutout(), 100),
   'feed-profile-tutorial-heart.png': png(feedTutorialHeartArrow(false), 400),

@@ -95,6 +95,7 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: MeasurementUnitServiceToken, useExisting: NSMeasurementUnitService },
   NSSoundEffectsService,
   { provide: SoundEffectsServiceToken, useExisting: NSSoundEffectsService },
+  { provide: ViewAnimationServiceToken, useExisting: NSViewService },
   NSNumbersConversionService,
   { provide: NumbersConversionService, useExisting: NSNumbersConversionService },
 
@@ -105,7 +106,6 @@ export const DEVICE_BINDINGS: Provider[] = [
   },
   { provide: PlatformOsToken, useFactory: () => inject(AppPlatform).os },
   // View animations and popup notices for the widgets.
-  { provide: ViewAnimationServiceToken, useExisting: NSViewService },
   { provide: KeyboardServiceToken, useExisting: NSKeyboardService },
   // The app's own prompt, for the welcome screen's debug door.
   { provide: DialogsServiceToken, useExisting: NSDialogsService },

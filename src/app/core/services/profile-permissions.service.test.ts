@@ -58,6 +58,20 @@ describe('ProfilePermissionsService', () => {
       [OpenCompleteProfilePrompt({ title: 'MISC.REQUIRES_COMPLETED_PROFILE', body: 'WHY' })],
     ],
     ['"notAllowed" with no way to lift it', refused(), true, false, [UIShowBasicApiErrorPopupAction({})]],
+    // A check that only refused "notAllowed" would let these through (fails open).
+    ['an empty like entry, quietly', {} as ProfilePermission, true, false, []],
+    ['a null action, quietly', { action: null } as unknown as ProfilePermission, true, false, []],
+    [
+      'an unknown action, quietly',
+      {
+        action: 'maybe',
+        callToAction: PermissionCallToAction.completeProfile,
+      } as unknown as ProfilePermission,
+      true,
+      false,
+      [],
+    ],
+    ['an action in other letters', { action: 'Allowed' } as unknown as ProfilePermission, true, false, []],
   ])('answers %s', (_case, permission, showPrompt, allowed, dispatched) => {
     expect(service.checkPermission(permission, showPrompt)).toBe(allowed);
     expect(sent).toEqual(dispatched);

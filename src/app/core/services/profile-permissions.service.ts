@@ -15,15 +15,17 @@ export class ProfilePermissionsService {
   private readonly store = inject(Store);
 
   /**
-   * True when the action may go ahead. A permission not loaded yet refuses without a word; a refusal
-   * tells the member why only when showPrompt is set.
+   * True only when the service said "allowed" or "allowedNoMessage". A permission not loaded yet, or
+   * one whose action is missing or unknown, refuses without a word, so a malformed answer never opens a
+   * like or a chat; a plain refusal tells the member why only when showPrompt is set.
    */
   checkPermission(permission: ProfilePermission | null | undefined, showPrompt = false): boolean {
-    if (!permission) {
-      return false;
-    }
-    if (permission.action !== PermissionAction.notAllowed) {
+    const action = permission?.action;
+    if (action === PermissionAction.allowed || action === PermissionAction.allowedNoMessage) {
       return true;
+    }
+    if (!permission || action !== PermissionAction.notAllowed) {
+      return false;
     }
     if (showPrompt) {
       this.store.dispatch(

@@ -76,4 +76,9 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     title: 'MISC.GALLERY.LONGFORM',
     load: () => import('./sections/longform-section.component').then((m) => m.LongformSectionComponent),
   },
+  {
+    path: 'sliders',
+    title: 'MISC.GALLERY.RANGE_SLIDER',
+    load: () => import('./sections/sliders-section.component').then((m) => m.SlidersSectionComponent),
+  },
 ];

@@ -86,7 +86,8 @@ describe('overlay host lifecycles', () => {
   }
   const ofType = (type: string) => actions.filter((action) => action.type === type);
   const successes = (type: string) => ofType(type).map((action) => (action as unknown as { id: string }).id);
-  const modal = (id: string, modalProps?: ModalProps, componentType = ModalType.sendLike) =>
+  // A kind the placeholder still serves, so its view is in place at once (a built modal loads its own code).
+  const modal = (id: string, modalProps?: ModalProps, componentType = ModalType.longformQuestionPicker) =>
     UIActions.UIShowModalAction({ id, componentType, modalProps });
   const popup = (id: string, popupProps?: PopupProps, title = id) =>
     UIActions.UIShowPopupAction({

@@ -20,6 +20,8 @@ export const MODAL_LOADERS: Readonly<Partial<Record<ModalType, OverlayLoader>>> 
     import('./modals/inapp-browser-modal/inapp-browser-modal.component').then(
       (m) => m.InappBrowserModalComponent,
     ),
+  [ModalType.sendLike]: () =>
+    import('./modals/send-like-modal/send-like-modal.component').then((m) => m.SendLikeModalComponent),
   [ModalType.unmatchQuestions]: () =>
     import('./modals/unmatch-questions-modal/unmatch-questions-modal.component').then(
       (m) => m.UnmatchQuestionsModalComponent,

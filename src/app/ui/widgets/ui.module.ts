@@ -32,6 +32,7 @@ import { YearPickerComponent } from './forms/pickers/year-picker.component';
 import { QuestionsCarouselComponent } from './forms/questions-carousel/questions-carousel.component';
 import { VerificationCodeComponent } from './forms/verification-code/verification-code.component';
 import { VisibilityToggleComponent } from './forms/visibility-toggle/visibility-toggle.component';
+import { RangeSliderComponent } from './forms/range-slider/range-slider.component';
 import { HeaderComponent } from './header/header.component';
 import { LottieComponent } from './lottie/lottie.component';
 import { PageComponent } from './page/page.component';
@@ -85,6 +86,7 @@ export const UI_FORM_CONTROLS = [
   YearPickerComponent,
   VisibilityToggleComponent,
   QuestionsCarouselComponent,
+  RangeSliderComponent,
 ];
 export const UI_STATES = [EmptyStateComponent, ErrorStateComponent, ShadeCoverComponent];
 export const UI_TAB_BARS: Type<unknown>[] = [];

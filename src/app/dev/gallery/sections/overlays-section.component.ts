@@ -134,8 +134,9 @@ export class OverlaysSectionComponent {
   draggableModal(): void {
     this.store.dispatch(
       UIActions.UIShowModalAction({
-        id: 'sendLike',
-        componentType: ModalType.sendLike,
+        // A kind the placeholder serves: a built modal would need its own inputs.
+        id: 'galleryDraggableModal',
+        componentType: ModalType.longformQuestionPicker,
         modalProps: { dragToClose: true },
       }),
     );

@@ -14,7 +14,7 @@ export type PanHandler = (pan: PanEvent) => void;
 
 /**
  * The one pointer helper behind every drag (carousel, slider, feed card, modal drag, toast swipe).
- * pointerdown records the start and captures the pointer; the first move is "began", later moves
+ * pointerdown records the start; the first move captures the pointer and is "began", later moves
  * "changed", pointerup "ended", pointercancel "cancelled". A press without a move reports nothing.
  *
  * The handler is a plain function input, called from plain listeners, not Angular's event bindings: a move marks no
@@ -58,18 +58,26 @@ export class PanDirective implements OnInit, OnDestroy {
     this.startX = event.clientX;
     this.startY = event.clientY;
     this.moved = false;
-    try {
-      this.element.setPointerCapture(event.pointerId);
-    } catch {
-      // A pointer that is already gone cannot be captured; its up or cancel still ends the drag.
-    }
   }
 
   private move(event: PointerEvent): void {
     if (event.pointerId !== this.pointerId) return;
     const state: PanState = this.moved ? 'changed' : 'began';
+    if (!this.moved) this.capture(event.pointerId);
     this.moved = true;
     this.report(state, event);
+  }
+
+  /**
+   * The pointer is captured once it moves, not when it goes down: a capture retargets the click, so a
+   * tap on a button inside the dragged area would never reach the button.
+   */
+  private capture(pointerId: number): void {
+    try {
+      this.element.setPointerCapture(pointerId);
+    } catch {
+      // A pointer that is already gone cannot be captured; its up or cancel still ends the drag.
+    }
   }
 
   private end(event: PointerEvent, state: 'ended' | 'cancelled'): void {

@@ -65,6 +65,9 @@ type LoadState = 'idle' | 'loading' | 'loaded' | 'error';
           [style.border-radius]="corners()"
           [class.shown]="state() === 'loaded' || state() === 'error'"
           decoding="async"
+          [attr.fetchpriority]="fetchPriority() ?? null"
+          [attr.loading]="loading() ?? null"
+          [attr.elementtiming]="elementTiming() ?? null"
           alt=""
           (load)="onImageLoad()"
           (error)="onImageError()"
@@ -121,6 +124,11 @@ export class PhotoComponent implements OnChanges, OnDestroy {
   /** Sends the member's token with the photo (to the API host only). */
   readonly secure = input(false);
   readonly errorPhotoUrl = input<string | null | undefined>(undefined);
+  /** The browser's hints for the image: "high" for the photo a screen opens on, "lazy" below the fold. */
+  readonly fetchPriority = input<'high' | 'low' | 'auto' | undefined>(undefined);
+  readonly loading = input<'eager' | 'lazy' | undefined>(undefined);
+  /** Names the image for the Element Timing API, so a measurement can tell when it was painted. */
+  readonly elementTiming = input<string | undefined>(undefined);
 
   readonly photoLoaded = output<void>();
   readonly photoError = output<void>();
