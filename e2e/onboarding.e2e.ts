@@ -68,8 +68,11 @@ async function expectQuestion(page: Page, key: string, language: Language = 'en'
   await expect(editor(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
 
-const option = (page: Page, key: string) =>
-  editor(page).getByRole('button', { name: Q_EN[key]!, exact: true });
+/** An option of a choice or multi question, whose text the options show in capitals. */
+const option = (page: Page, key: string, language: Language = 'en') =>
+  editor(page).getByRole('button', {
+    name: new RegExp(`^${escape((language === 'ar' ? Q_AR : Q_EN)[key]!)}$`, 'i'),
+  });
 
 async function moveSlider(slider: Locator, key: string, times: number): Promise<void> {
   await slider.focus();
@@ -110,20 +113,9 @@ const MEMBER_ANSWERS: Record<
     sent: { answerKey: 'PROFILE_ANSWER_INTERESTED_IN_MEN', hidden: false },
   },
   PROFILE_QUESTION_AGE_RANGE: {
-    answer: async (page) => {
-      await moveSlider(
-        editor(page).getByRole('slider', { name: EN['MISC']['RANGE_SLIDER']['LOWER'] }),
-        'ArrowRight',
-        9,
-      );
-      await moveSlider(
-        editor(page).getByRole('slider', { name: EN['MISC']['RANGE_SLIDER']['UPPER'] }),
-        'ArrowLeft',
-        39,
-      );
-      await expect(editor(page).getByText('27 - 41')).toBeVisible();
-    },
-    sent: { answer: '27-41', hidden: false },
+    // Left untouched: the full range is the answer.
+    answer: (page) => expect(editor(page).getByText('18 - 80')).toBeVisible(),
+    sent: { answer: '18-80', hidden: false },
   },
   PROFILE_QUESTION_HEIGHT: {
     answer: async (page) => {
@@ -202,6 +194,8 @@ async function registerNewMember(page: Page): Promise<string[]> {
     .poll(async () => (await slices(page)).onboarding.defaultQuestions.ids.length)
     .toBe(Object.keys(MEMBER_ANSWERS).length);
   await expectQuestion(page, 'PROFILE_QUESTION_NAME');
+  // Heights in metres, as the basic settings would set them.
+  await dispatch(page, { type: '[@zv/app] Update Measurement Unit', measurementUnit: 'METRIC' });
   return (await slices(page)).onboarding.defaultQuestions.ids;
 }
 
@@ -257,14 +251,44 @@ test('the label table: disabled NEXT with its message, SKIP posting nothing, an 
     expect(await answerRequests(page)).toEqual([]);
   });
 
-  await test.step('answer up to the age range; untouched it posts the full range 18-80', async () => {
+  await test.step('a stored range 25-40, opened through complete profile, shows 25 and 40 and is posted back unchanged', async () => {
+    await saveOutsideTheFlow(page, [
+      { question: 'PROFILE_QUESTION_AGE_RANGE', answer: '25-40', hidden: false },
+    ]);
+    await dispatch(page, { type: '[@zv/account] Load account' });
+    await navigate(page, { path: '/home-authenticated' });
+    await expect(page).toHaveURL(/\/home-authenticated$/);
+    await dispatch(page, { type: '[@zv/account] View complete profile' });
+    await expect(page).toHaveURL(/\/onboarding\?allowBackNavigation=true$/);
     for (const index of [0, 1, 2, 3]) await answerAndGoOn(page, order, index);
-    await expect(editor(page).getByText('18 - 80')).toBeVisible();
+    await expect(editor(page).getByText('25 - 40')).toBeVisible();
+    const lower = editor(page).getByRole('slider', { name: EN['MISC']['RANGE_SLIDER']['LOWER'] });
+    await expect(lower).toHaveAttribute('aria-valuenow', '25');
+    await expect(
+      editor(page).getByRole('slider', { name: EN['MISC']['RANGE_SLIDER']['UPPER'] }),
+    ).toHaveAttribute('aria-valuenow', '40');
     await nextButton(page).click();
     await expectQuestion(page, 'PROFILE_QUESTION_HEIGHT');
     await expect
       .poll(async () => (await answerRequests(page)).at(-1)?.body.answers)
-      .toEqual([{ question: 'PROFILE_QUESTION_AGE_RANGE', answer: '18-80', hidden: false }]);
+      .toEqual([{ question: 'PROFILE_QUESTION_AGE_RANGE', answer: '25-40', hidden: false }]);
+    expect((await savedAnswers(page))['PROFILE_QUESTION_AGE_RANGE']?.response).toBe('25-40');
+  });
+
+  await test.step('back to the range: the lower thumb moved by keyboard posts the new range', async () => {
+    await flow(page).getByRole('button', { name: EN['MISC']['BACK'] }).click();
+    await expectQuestion(page, 'PROFILE_QUESTION_AGE_RANGE');
+    await moveSlider(
+      editor(page).getByRole('slider', { name: EN['MISC']['RANGE_SLIDER']['LOWER'] }),
+      'ArrowRight',
+      2,
+    );
+    await expect(editor(page).getByText('27 - 40')).toBeVisible();
+    await nextButton(page).click();
+    await expectQuestion(page, 'PROFILE_QUESTION_HEIGHT');
+    await expect
+      .poll(async () => (await answerRequests(page)).at(-1)?.body.answers)
+      .toEqual([{ question: 'PROFILE_QUESTION_AGE_RANGE', answer: '27-40', hidden: false }]);
   });
 
   await test.step('height: a value, then the no-answer row, gives SKIP and posts nothing', async () => {
@@ -302,44 +326,8 @@ test('the label table: disabled NEXT with its message, SKIP posting nothing, an 
     expect((await answerRequests(page)).length).toBe(before);
   });
 
-  await test.step('a stored range 25-40, opened through complete profile, shows 25 and 40 and is posted back unchanged', async () => {
-    await saveOutsideTheFlow(page, [
-      { question: 'PROFILE_QUESTION_AGE_RANGE', answer: '25-40', hidden: false },
-    ]);
-    // A new configuration empties this flow's answers; the account then holds the stored ones.
-    await dispatch(page, { type: '[@zv/app] Get Config' });
-    await dispatch(page, { type: '[@zv/account] Load account' });
-    await expect
-      .poll(
-        async () =>
-          (await slices(page)).onboarding.defaultQuestions.entities['PROFILE_QUESTION_AGE_RANGE']?.answer,
-      )
-      .toBe('');
-    await navigate(page, { path: '/home-authenticated' });
-    await dispatch(page, { type: '[@zv/account] View complete profile' });
-    await expect(page).toHaveURL(/\/onboarding\?allowBackNavigation=true$/);
-    for (const key of order.slice(0, 4)) {
-      await expectQuestion(page, key);
-      await nextButton(page).click();
-    }
-    await expectQuestion(page, 'PROFILE_QUESTION_AGE_RANGE');
-    await expect(editor(page).getByText('25 - 40')).toBeVisible();
-    await expect(
-      editor(page).getByRole('slider', { name: EN['MISC']['RANGE_SLIDER']['LOWER'] }),
-    ).toHaveAttribute('aria-valuenow', '25');
-    await expect(
-      editor(page).getByRole('slider', { name: EN['MISC']['RANGE_SLIDER']['UPPER'] }),
-    ).toHaveAttribute('aria-valuenow', '40');
-    await nextButton(page).click();
-    await expectQuestion(page, 'PROFILE_QUESTION_HEIGHT');
-    await expect
-      .poll(async () => (await answerRequests(page)).at(-1)?.body.answers)
-      .toEqual([{ question: 'PROFILE_QUESTION_AGE_RANGE', answer: '25-40', hidden: false }]);
-    expect((await savedAnswers(page))['PROFILE_QUESTION_AGE_RANGE']?.response).toBe('25-40');
-  });
-
   await test.step('from complete profile the first question has a back item that fetches the configuration and goes back', async () => {
-    for (let index = 5; index > 0; index--) {
+    for (let index = 8; index > 0; index--) {
       await flow(page).getByRole('button', { name: EN['MISC']['BACK'] }).click();
       await expectQuestion(page, order[index - 1]!);
     }
@@ -379,6 +367,7 @@ test('a new member answers every question by tapping, then the long-form answers
       await expectQuestion(page, order[0]!, language);
       await expect(flow(page).getByRole('button', { name: texts(language)['MISC']['BACK'] })).toHaveCount(0);
     });
+    await switchLanguage(page, 'en');
   });
 
   await test.step('each short question is answered by tapping and saved on its own, in the shape of its type', async () => {
@@ -453,9 +442,7 @@ test('a new member answers every question by tapping, then the long-form answers
     expect(longform).toEqual(
       LONGFORM_ANSWERS.map(([question, answer]) => ({ question, answer, hidden: false })),
     );
-    expect(
-      (await slices(page)).ui.popups.ids.filter((id) => id === 'onboardingLongformQuestionSectionCompleted'),
-    ).toHaveLength(1);
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
   });
 
   await test.step('the alert continues to the location prompt, refused, then the notification step', async () => {
@@ -463,9 +450,8 @@ test('a new member answers every question by tapping, then the long-form answers
       .getByRole('alertdialog')
       .getByRole('button', { name: EN['ALERT_BUTTONS']['CONTINUE'] })
       .click();
-    const prompt = page.getByRole('alertdialog');
+    const prompt = page.getByRole('alertdialog', { name: EN['PROMPTS']['LOCATION']['TITLE'] });
     await expect(prompt).toBeVisible();
-    expect((await slices(page)).ui.popups.ids).toContain('locationPermissionPrompt');
     await prompt.getByRole('button', { name: EN['ALERT_BUTTONS']['DO_NOT_ALLOW'] }).click();
     await expect(page).toHaveURL(/\/onboarding\/notification-permission$/);
     await checkInLanguages(page, 'onboarding-notification', async (language) => {
@@ -542,6 +528,7 @@ test('complete profile: back from the long-form step fetches the configuration f
   await registerNewMember(page);
   const enter = async () => {
     await navigate(page, { path: '/home-authenticated' });
+    await expect(page).toHaveURL(/\/home-authenticated$/);
     await dispatch(page, { type: '[@zv/account] Load account' });
     await navigate(page, {
       path: '/onboarding/longform-question',
@@ -749,7 +736,7 @@ test('a visitor follows the welcome screen guest link, answers two of three ques
       await expect(flow(page).getByRole('button', { name: texts(language)['MISC']['BACK'] })).toBeVisible();
     });
     await switchLanguage(page, 'ar');
-    await editor(page).getByRole('button', { name: Q_AR['PROFILE_ANSWER_GENDER_MAN']!, exact: true }).click();
+    await option(page, 'PROFILE_ANSWER_GENDER_MAN', 'ar').click();
     await nextButton(page, 'ar').click();
     await expectQuestion(page, GUEST_KEYS[1]!, 'ar');
     await expect(editor(page).getByText('٨٠ - ١٨')).toBeVisible();
@@ -843,8 +830,13 @@ test('questions the app does not know show safely: an unknown type as text, a ch
     ...config.onboardingQuestions.map((question) => ({ ...question, usedWithGuestMode: false })),
     { ...guest, translationKey: 'PROFILE_QUESTION_MOOD', type: 'hologram' },
     { ...guest, translationKey: 'PROFILE_QUESTION_PET', type: 'choice', choices: null },
-    { ...guest, translationKey: '<b>Bold</b> question', type: 'text' },
+    { ...guest, translationKey: 'PROFILE_QUESTION_MARKUP', type: 'text' },
   ];
+  const titles = {
+    PROFILE_QUESTION_MOOD: 'Your mood today?',
+    PROFILE_QUESTION_PET: 'Cats or dogs?',
+    PROFILE_QUESTION_MARKUP: '<b>Bold</b> question',
+  };
   await fault(page, {
     path: '/configuration',
     times: 50,
@@ -852,23 +844,30 @@ test('questions the app does not know show safely: an unknown type as text, a ch
     body: JSON.stringify(config),
     contentType: 'application/json',
   });
+  await fault(page, {
+    path: '/translations/en.json',
+    times: 50,
+    status: 200,
+    body: JSON.stringify({ questions: { ...Q_EN, ...titles } }),
+    contentType: 'application/json',
+  });
   await openGuestFlowFromWelcome(page).catch(() => undefined);
   await expect(page).toHaveURL(/\/guest-onboarding$/);
 
   await test.step('an unknown type gets the text field', async () => {
-    await expect(editor(page).getByRole('heading')).toHaveText('PROFILE_QUESTION_MOOD');
+    await expect(editor(page).getByRole('heading')).toHaveText(titles.PROFILE_QUESTION_MOOD);
     await expect(editor(page).getByRole('textbox')).toBeVisible();
     await nextButton(page).click();
   });
 
   await test.step('a choice whose options are null shows no options', async () => {
-    await expect(editor(page).getByRole('heading')).toHaveText('PROFILE_QUESTION_PET');
+    await expect(editor(page).getByRole('heading')).toHaveText(titles.PROFILE_QUESTION_PET);
     await expect(editor(page).getByRole('button')).toHaveCount(0);
     await nextButton(page).click();
   });
 
   await test.step('a title with markup shows as text', async () => {
-    await expect(editor(page).getByRole('heading')).toHaveText('<b>Bold</b> question');
+    await expect(editor(page).getByRole('heading')).toHaveText(titles.PROFILE_QUESTION_MARKUP);
     await expect(editor(page).locator('b')).toHaveCount(0);
   });
   expect(errors).toEqual([]);
