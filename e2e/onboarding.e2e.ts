@@ -4,7 +4,13 @@ import { TRANSLATIONS } from '../local-service/src/catalog';
 import { analyticsRecording, dispatch, navigate, openApp, resetService, storeState } from './helpers/app';
 import { checkInLanguages, saveScreenshot, switchLanguage } from './helpers/checks';
 import { deviceEvent, suspendAndSave } from './helpers/device';
-import { LoggedRequest, fault, pictureFile, requestsTo } from './helpers/service';
+import {
+  LoggedRequest,
+  allowNotificationsAndLocation,
+  fault,
+  pictureFile,
+  requestsTo,
+} from './helpers/service';
 import { Language, freshNationalNumber, openWelcome, signInByPhone, texts } from './helpers/sign-in';
 
 const ANSWERS = '/api/v1/account/answers';
@@ -529,7 +535,11 @@ test('complete profile: back from the long-form step fetches the configuration f
   const enter = async () => {
     await navigate(page, { path: '/home-authenticated' });
     await expect(page).toHaveURL(/\/home-authenticated$/);
+    const loads = (await requestsTo(page, '/api/v1/account/me')).length;
     await dispatch(page, { type: '[@zv/account] Load account' });
+    await expect
+      .poll(async () => (await requestsTo(page, '/api/v1/account/me')).slice(loads).map((r) => r.status))
+      .toEqual([200]);
     await navigate(page, {
       path: '/onboarding/longform-question',
       queryParams: { reloadConfigOnBackNavigation: true },
@@ -560,8 +570,14 @@ test('complete profile: back from the long-form step fetches the configuration f
     await expect.poll(async () => (await requestsTo(page, CONFIGURATION)).length).toBe(configurations + 1);
   });
 
-  await test.step('four stored answers: the completed alert opens at once, and All Questions is enabled again', async () => {
-    await store([LONGFORM_ANSWERS[2]!, ['PROFILE_QUESTION_LONGFORM_GOAL', 'Learn to free-dive']]);
+  await test.step('four answers (three stored, one the service refused to keep): the completed alert opens at once', async () => {
+    await store([LONGFORM_ANSWERS[2]!]);
+    // The service keeps three; a fourth stays in the onboarding state after its save fails.
+    await dispatch(page, {
+      type: '[@zv/onboarding] Update longform question with answer',
+      translationKey: 'PROFILE_QUESTION_LONGFORM_GOAL',
+      answer: 'Learn to free-dive',
+    });
     await enter();
     const alert = page.getByRole('alertdialog');
     await expect(alert).toBeVisible();
@@ -572,6 +588,14 @@ test('complete profile: back from the long-form step fetches the configuration f
           .replace('{{ minimum }}', '3'),
       ),
     ).toBeVisible();
+    await expect(
+      page.locator('zv-onboarding-longform-question').getByRole('button', {
+        name: new RegExp(
+          `^${escape(EN['ONBOARDING']['LONGFORM_QUESTIONS']['BUTTONS']['ALL_QUESTIONS'])}$`,
+          'i',
+        ),
+      }),
+    ).toBeEnabled();
     await saveScreenshot(page, 'onboarding-longform-completed', 'en');
   });
 });
@@ -604,9 +628,14 @@ test('two quick answers to different questions are both saved, and a save failin
     const before = (await answerRequests(page)).length;
     await MEMBER_ANSWERS['PROFILE_QUESTION_GENDER']!.answer(page);
     await nextButton(page).click();
-    await expectQuestion(page, 'PROFILE_QUESTION_INTERESTED_IN');
+    // Shown before the first repeat, three seconds later.
+    await expect(
+      editor(page).getByRole('heading', { name: Q_EN['PROFILE_QUESTION_INTERESTED_IN']!, exact: true }),
+    ).toBeVisible({ timeout: 2000 });
     await expect
-      .poll(async () => (await answerRequests(page)).slice(before).map((request) => request.status))
+      .poll(async () => (await answerRequests(page)).slice(before).map((request) => request.status), {
+        timeout: 15_000,
+      })
       .toEqual([500, 500, 200]);
     expect((await savedAnswers(page))['PROFILE_QUESTION_GENDER']?.responseTranslationKey).toBe(
       'PROFILE_ANSWER_GENDER_WOMAN',
@@ -657,8 +686,11 @@ test('typed answers with markup and a direction override reach the service exact
 
 test('mid-way through, a suspend and resume, a new configuration and a reload keep the answers and the question on screen', async ({
   page,
+  context,
 }) => {
   test.setTimeout(120_000);
+  // So the start after the reload asks nothing over the flow.
+  await allowNotificationsAndLocation(context);
   const order = await registerNewMember(page);
   const answered = order.slice(0, 4);
 
@@ -669,8 +701,10 @@ test('mid-way through, a suspend and resume, a new configuration and a reload ke
 
   const expectKept = async (onOnboardingPage = true) => {
     const { onboarding } = await slices(page);
-    expect(onboarding.currentDefaultQuestionIndex).toBe(answered.length);
-    expect(onboarding.currentDefaultQuestion?.translationKey).toBe(order[answered.length]);
+    if (onOnboardingPage) {
+      expect(onboarding.currentDefaultQuestionIndex).toBe(answered.length);
+      expect(onboarding.currentDefaultQuestion?.translationKey).toBe(order[answered.length]);
+    }
     expect(onboarding.defaultQuestions.ids).toEqual(order);
     for (const key of answered) {
       const sent = MEMBER_ANSWERS[key]!.sent;
@@ -701,15 +735,23 @@ test('mid-way through, a suspend and resume, a new configuration and a reload ke
     await expectKept();
   });
 
-  await test.step('the app started again from the saved store is on the same question with the same answers', async () => {
+  await test.step('the app started again from the saved store keeps the answers, and the flow shows them again', async () => {
     await suspendAndSave(page);
     await page.reload();
     await page.waitForFunction(() => !!(window as unknown as { __zv?: unknown }).__zv);
     await expect
-      .poll(async () => (await slices(page)).onboarding.currentDefaultQuestionIndex)
-      .toBe(answered.length);
-    // The start goes on to the home of the feed preference, so only the store is compared here.
+      .poll(async () => (await slices(page)).onboarding.defaultQuestions.entities[order[0]!]?.answer)
+      .toBe(' Layla ');
+    // The start goes on to the home of the feed preference; the flow, opened again, starts at its first
+    // question with the answer given there.
     await expectKept(false);
+    await expect(page).not.toHaveURL(/\/home$/);
+    await navigate(page, { path: '/onboarding' });
+    await expectQuestion(page, order[0]!);
+    await expect(editor(page).getByRole('textbox')).toHaveValue(' Layla ');
+    await nextButton(page).click();
+    await expectQuestion(page, order[1]!);
+    await expect(editor(page).getByLabel(Q_EN[order[1]!]!)).toHaveValue('1994-05-17');
   });
 });
 

@@ -34,8 +34,9 @@ export function queryFlag(name: string) {
  */
 @Directive()
 export abstract class OnboardingBaseComponent extends QuestionFlowBaseComponent {
-  readonly selectCurrentQuestion$: Observable<OnboardingQuestion | undefined> =
-    this.store.select(selectCurrentDefaultQuestion);
+  readonly selectCurrentQuestion$: Observable<OnboardingQuestion | undefined> = this.store.select(
+    selectCurrentDefaultQuestion,
+  );
   readonly selectOnboardingProgress$: Observable<number> = this.store.select(selectDefaultQuestionProgress);
   readonly allowBackNavigation$: Observable<boolean> = this.store.select(queryFlag('allowBackNavigation'));
 

@@ -117,6 +117,21 @@ describe('the long-form step', () => {
     expect(h.log.count(DisplayLongformQuestionSectionCompletedPopupAction)).toBe(0);
   });
 
+  it('raises the alert once the route names the step, when the step was made before it', async () => {
+    const h = await renderComponent(LongformUnderTest, {
+      reducers,
+      providers,
+      given: [
+        LoadLongformQuestionsAction({ questions }),
+        UpdateAccountDataItemsAction({ dataItems: [stored('A', 'a'), stored('B', 'b'), stored('C', 'c')] }),
+      ],
+    });
+    expect(h.log.count(DisplayLongformQuestionSectionCompletedPopupAction)).toBe(0);
+    h.store.dispatch(onStep);
+    await h.render();
+    expect(h.log.count(DisplayLongformQuestionSectionCompletedPopupAction)).toBe(1);
+  });
+
   it('raises no alert while another screen lies over the step', async () => {
     const h = await renderComponent(LongformUnderTest, {
       reducers,

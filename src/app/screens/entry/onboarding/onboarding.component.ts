@@ -80,7 +80,6 @@ import { QuestionEditorComponent } from './question-editor/question-editor.compo
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OnboardingComponent extends OnboardingBaseComponent {
-
   /** Back a question; on the first one only when opened from the account, which it then returns to. */
   readonly leftActionItem = computed<HeaderActionItem | undefined>(() => {
     const icon = this.isRtl() ? this.icons.chevronRight : this.icons.back;

@@ -18,9 +18,7 @@ import {
   showQuestion,
 } from './question-flow';
 
-type StoredAnswerLookup = (
-  translationKey: string,
-) => Parameters<typeof showQuestion>[2] | undefined;
+type StoredAnswerLookup = (translationKey: string) => Parameters<typeof showQuestion>[2] | undefined;
 
 /**
  * What the member's and the guest's question flows share: the shown copy of the current question and

@@ -61,7 +61,9 @@ export function showQuestion(
     serial,
     question: shown,
     answer,
-    ...(question.type === 'date' && typeof answer === 'string' && answer ? { defaultDateSelected: answer } : {}),
+    ...(question.type === 'date' && typeof answer === 'string' && answer
+      ? { defaultDateSelected: answer }
+      : {}),
   };
 }
 

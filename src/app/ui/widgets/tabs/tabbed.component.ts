@@ -307,7 +307,12 @@ export class TabbedComponent extends BaseComponent {
   dragStart(event: PointerEvent): void {
     if (event.pointerType !== 'mouse' || event.button !== 0 || this.drag) return;
     const view = this.pages().nativeElement;
-    this.drag = { pointerId: event.pointerId, startX: event.clientX, startLeft: view.scrollLeft, moved: false };
+    this.drag = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startLeft: view.scrollLeft,
+      moved: false,
+    };
   }
 
   dragMove(event: PointerEvent): void {

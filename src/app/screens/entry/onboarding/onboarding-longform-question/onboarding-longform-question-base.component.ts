@@ -73,14 +73,16 @@ export abstract class OnboardingLongformQuestionBaseComponent extends BaseCompon
         takeUntil(this.destroy$),
       )
       .subscribe(() => (this.leftForwards = true));
-    this.merged$.pipe(takeUntil(this.destroy$)).subscribe(({ answeredCount }) => {
-      if (this.alertRaised || this.leftForwards || answeredCount < this.minimumQuestionsAnswered) return;
-      const url = selectNow(this.store, selectCurrentRouteState)?.url ?? '';
-      // The step may still lie behind a later screen on the stack.
-      if (!url.startsWith(RoutePaths.onboardingLongformQuestions)) return;
-      this.alertRaised = true;
-      this.store.dispatch(DisplayLongformQuestionSectionCompletedPopupAction({ answeredCount }));
-    });
+    // The route too: the step is made before the router state names it.
+    combineLatest([this.merged$, this.store.select(selectCurrentRouteState)])
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(([{ answeredCount }, route]) => {
+        if (this.alertRaised || this.leftForwards || answeredCount < this.minimumQuestionsAnswered) return;
+        // The step may still lie behind a later screen on the stack.
+        if (!(route?.url ?? '').startsWith(RoutePaths.onboardingLongformQuestions)) return;
+        this.alertRaised = true;
+        this.store.dispatch(DisplayLongformQuestionSectionCompletedPopupAction({ answeredCount }));
+      });
   }
 
   next(): void {

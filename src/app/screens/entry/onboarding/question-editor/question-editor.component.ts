@@ -77,7 +77,9 @@ export function editorKind(type: unknown, flavour: EditorFlavour): EditorKind {
               (dateSelectedChange)="answerChange.emit($event)"
             />
             @if (q.placeholderKey) {
-              <p class="editor-hint text-small color-text-gray" dir="auto">{{ q.placeholderKey | translate }}</p>
+              <p class="editor-hint text-small color-text-gray" dir="auto">
+                {{ q.placeholderKey | translate }}
+              </p>
             }
           }
           @case ('range') {
@@ -115,7 +117,7 @@ export function editorKind(type: unknown, flavour: EditorFlavour): EditorKind {
             />
           }
           @default {
-            @let hint = (q.placeholderKey || 'ONBOARDING.ANSWER_TEXT_PLACEHOLDER') | translate;
+            @let hint = q.placeholderKey || 'ONBOARDING.ANSWER_TEXT_PLACEHOLDER' | translate;
             @if (flavour() === 'member') {
               <textarea
                 class="editor-text text-body-large color-text-dark"
