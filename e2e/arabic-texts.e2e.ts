@@ -36,15 +36,17 @@ test('the code step in Arabic shows the phone number in its own order', async ({
     nationalNumber: '501234567',
     language: 'ar',
   });
-  const note = page.locator('.auth-note');
+  const note = page.locator('zv-auth-verify .verify-sent');
   await expect(note).toContainText('+971 501234567');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 
   await test.step('read left to right, the calling code comes before the number', async () => {
-    const [plus, rest] = await leftEdges(page, '.auth-note', ['+971', '501234567']);
+    const [plus, rest] = await leftEdges(page, 'zv-auth-verify .verify-sent bdi', ['+971', '501234567']);
     expect(plus).toBeLessThan(rest);
   });
   await test.step('the step has no accessibility faults', async () => {
+    // The loader of the code request fades out over a second; the check is of the step itself.
+    await expect(page.getByRole('progressbar')).toBeHidden();
     expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
   });
   await page.screenshot({ path: 'test-results/screens/code-step-ar.png' });

@@ -183,7 +183,7 @@ test('drags: a modal and a popup spring back under 150 px and close at 150 px wi
     await dispatch(page, {
       type: '[@zv/ui] Show modal',
       id: 'longformQuestionPicker',
-      componentType: 'longformQuestionPicker',
+      componentType: 'mutualLike',
     });
     const close = page.locator('zv-modal-view .modal-close');
     await expect(close).toBeVisible();

@@ -81,26 +81,32 @@ test('the back button closes the popup, then the modal, then goes back a page', 
   await dispatch(page, { type: '[@zv/router] Navigate', path: '/auth/mode', params: 'login' });
   await expect(page).toHaveURL(/\/auth\/mode\/login$/);
 
-  await dispatch(page, { type: '[@zv/ui] Show modal', id: 'sendLike', componentType: 'sendLike' });
-  await expect(page.getByRole('dialog', { name: 'sendLike' })).toBeVisible();
+  // Any modal kind serves: this one needs no inputs.
+  await dispatch(page, {
+    type: '[@zv/ui] Show modal',
+    id: 'unmatchQuestions',
+    componentType: 'unmatchQuestions',
+  });
+  const modal = page.getByRole('dialog', { name: 'Unmatch' });
+  await expect(modal).toBeVisible();
   await dispatch(page, { type: '[@zv/ui] Show basic api error popup' });
   const alert = page.getByRole('alertdialog');
   await expect(alert).toBeVisible();
 
   // The hosts report an overlay as open once it is on screen.
-  await expect.poll(async () => await overlayIds(page, 'modals')).toEqual(['sendLike']);
+  await expect.poll(async () => await overlayIds(page, 'modals')).toEqual(['unmatchQuestions']);
   await expect.poll(async () => await overlayIds(page, 'popups')).toHaveLength(1);
 
   await test.step('first press: the popup', async () => {
     expect(await deviceEvent(page, 'backButton')).toBe(true);
     await expect(alert).toBeHidden();
-    await expect(page.getByRole('dialog', { name: 'sendLike' })).toBeVisible();
+    await expect(modal).toBeVisible();
   });
 
   await test.step('second press: the modal', async () => {
     await expect.poll(async () => await overlayIds(page, 'popups')).toEqual([]);
     expect(await deviceEvent(page, 'backButton')).toBe(true);
-    await expect(page.getByRole('dialog', { name: 'sendLike' })).toBeHidden();
+    await expect(modal).toBeHidden();
   });
 
   await test.step('third press: the page before', async () => {

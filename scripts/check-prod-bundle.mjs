@@ -79,7 +79,14 @@ try {
     failed = true;
   }
   // Control: the development build must show the markers, else the search above proves nothing.
-  const controls = ['ZV_DEBUG_PASSWORD', 'ZV_TEST_PASSWORD', 'Auth emulator address', 'test hook', 'widget gallery'];
+  const controls = [
+    'ZV_DEBUG_PASSWORD',
+    'ZV_TEST_PASSWORD',
+    'Auth emulator address',
+    'test hook',
+    'widget gallery',
+    'debug prompt',
+  ];
   const development = findings(
     build('development'),
     needles.filter(([name]) => controls.includes(name)),
@@ -98,6 +105,6 @@ try {
 console.log(
   failed
     ? 'prod bundle: FAILED'
-    : 'prod bundle: no debug password, test credentials, emulator settings, test hook or widget gallery in the production build',
+    : 'prod bundle: no debug password, test credentials, emulator settings, test hook, widget gallery or debug prompt in the production build',
 );
 process.exit(failed ? 1 : 0);

@@ -33,6 +33,8 @@ export function needles(settings) {
     ['test hook', '__zv'],
     // The widget gallery's element names (zv-gallery, zv-gallery-section, ...).
     ['widget gallery', 'zv-gallery'],
+    // The welcome screen's debug-mode prompt (its message key), which only development builds carry.
+    ['debug prompt', 'HOME.DEBUG_MODE_PASSWORD_PROMPT'],
   ];
 }
 

@@ -2,8 +2,8 @@
 //   public/lottie/{logo,logo-gray,loading,confetti}.json   small Lottie files for the light player
 //   public/assets/images/*.png                            photo placeholder, error images, tutorial cut-outs,
 //                                                         the feed card's cover without a main photo,
-//                                                         the toast demo's 80 by 80 sample picture,
-//                                                         the feed tutorials' picture, window and arrows
+//                                                         the feed tutorials' picture, window and arrows,
+//                                                         the toast demo's 80 by 80 sample picture
 //   public/assets/icons/*.svg                             the "ion" glyphs the toasts name (drawn as masks
 //                                                         in currentColor, see ui/overlays/_ion-icons.scss)
 // The PNGs are SVG rendered with @resvg/resvg-js. Rerun after changing a drawing:

@@ -91,8 +91,9 @@ export function countryOf(callingCode: string): string {
 /** A picker row's text in a language: "Name (+code)", or "(code+) Name" in Arabic. */
 export function pickerRowText(countryKey: string, language: Language = 'en'): string {
   const entry = countries()[countryKey];
-  return texts(language)
-    ['AUTH']['COUNTRY_CODE_PICKER_LIST_ITEM'].replace('{{ countryName }}', entry.name.common)
+  const row = texts(language)['AUTH']['COUNTRY_CODE_PICKER_LIST_ITEM'];
+  return row
+    .replace('{{ countryName }}', entry.name.common)
     .replace('{{ callingCode }}', entry.callingCode[0]);
 }
 

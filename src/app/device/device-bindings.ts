@@ -11,13 +11,13 @@ import { DateTimeFormatServiceToken } from '../core/device/date-time-format.serv
 import { DeviceServiceToken } from '../core/device/device.service';
 import { DialogsServiceToken } from '../core/device/dialogs.service';
 import { DistanceFormatServiceToken } from '../core/device/distance-format-service.token';
-import { KeyboardServiceToken } from '../core/device/keyboard.service';
 import { PlatformOsToken } from '../core/device/platform-os';
 import { ViewAnimationServiceToken } from '../core/device/view-animation.service';
 import { EmailServiceBase, EmailServiceToken } from '../core/device/email-service.base';
 import { FacebookServiceToken } from '../core/device/facebook.service';
 import { FirebaseServiceToken } from '../core/device/firebase-service.base';
 import { FontIconsToken } from '../core/device/font-icons';
+import { KeyboardServiceToken } from '../core/device/keyboard.service';
 import { LocalAssetServiceToken } from '../core/device/local-asset-service.base';
 import { MeasurementUnitServiceToken } from '../core/device/measurement-unit-service.base';
 import { PlatformLanguageToken } from '../core/device/platform-language.token';
@@ -95,7 +95,6 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: MeasurementUnitServiceToken, useExisting: NSMeasurementUnitService },
   NSSoundEffectsService,
   { provide: SoundEffectsServiceToken, useExisting: NSSoundEffectsService },
-  { provide: ViewAnimationServiceToken, useExisting: NSViewService },
   NSNumbersConversionService,
   { provide: NumbersConversionService, useExisting: NSNumbersConversionService },
 
@@ -106,7 +105,7 @@ export const DEVICE_BINDINGS: Provider[] = [
   },
   { provide: PlatformOsToken, useFactory: () => inject(AppPlatform).os },
   // View animations and popup notices for the widgets.
-  { provide: KeyboardServiceToken, useExisting: NSKeyboardService },
+  { provide: ViewAnimationServiceToken, useExisting: NSViewService },
   // The app's own prompt, for the welcome screen's debug door.
   { provide: DialogsServiceToken, useExisting: NSDialogsService },
   { provide: ErrorHandler, useClass: ZvErrorHandler },
@@ -114,6 +113,7 @@ export const DEVICE_BINDINGS: Provider[] = [
   NSCacheService,
   { provide: CacheServiceToken, useExisting: NSCacheService },
   NSKeyboardService,
+  { provide: KeyboardServiceToken, useExisting: NSKeyboardService },
   // Analytics, crash reports and app events: the Firebase and Facebook SDKs on a phone, the recorder
   // in a browser and in tests.
   NSAnalyticsService,

@@ -3,3 +3,4 @@ export * from './filter-limits';
 export * from './icons';
 export * from './route-paths';
 export * from './sound-assets';
+export * from './lottie-assets';

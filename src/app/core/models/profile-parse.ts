@@ -22,6 +22,7 @@ export function fromApiProfileJsonResponse(answer: ApiProfileResponse): Profile 
     location: answer.location,
     name: answer.name,
     distanceKilometers: answer.distanceKilometers,
+    ...(typeof answer.onlineNow === 'boolean' ? { onlineNow: answer.onlineNow } : {}),
     dataItems: answer.dataItems,
   } as Profile;
 }

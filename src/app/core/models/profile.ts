@@ -14,6 +14,8 @@ export interface Profile {
   location: unknown;
   name: string;
   distanceKilometers?: number;
+  /** The member is using the app now, as the service last said. */
+  onlineNow?: boolean;
   dataItems: ProfileDataItem[];
 }
 
@@ -28,5 +30,6 @@ export interface ApiProfileResponse {
   location?: unknown;
   name?: string;
   distanceKilometers?: number;
+  onlineNow?: boolean;
   dataItems?: ApiProfileDataItem[] | null;
 }

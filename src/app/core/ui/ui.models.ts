@@ -97,6 +97,12 @@ export interface ActionSheetConfig {
   buttons: ActionSheetButton[];
 }
 
+/** Where the reactions strip stands: its top, from the top of the screen, and the side it keeps to. */
+export interface ReactionPopupPosition {
+  y: number;
+  horizontalAlignment: 'left' | 'right';
+}
+
 export interface DebugSheetConfig {
   description?: string;
   body?: unknown;

@@ -66,6 +66,11 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     load: () => import('./sections/reporting-section.component').then((m) => m.ReportingSectionComponent),
   },
   {
+    path: 'tabs',
+    title: 'MISC.GALLERY.TABS',
+    load: () => import('./sections/tabs-section.component').then((m) => m.TabsSectionComponent),
+  },
+  {
     path: 'answers',
     title: 'MISC.GALLERY.ANSWER_INPUTS',
     load: () =>

@@ -86,8 +86,8 @@ describe('overlay host lifecycles', () => {
   }
   const ofType = (type: string) => actions.filter((action) => action.type === type);
   const successes = (type: string) => ofType(type).map((action) => (action as unknown as { id: string }).id);
-  // A kind the placeholder still serves, so its view is in place at once (a built modal loads its own code).
-  const modal = (id: string, modalProps?: ModalProps, componentType = ModalType.longformQuestionPicker) =>
+  // A kind the placeholder still serves (the send-like and long-form modals are built and need their own inputs).
+  const modal = (id: string, modalProps?: ModalProps, componentType = ModalType.mutualLike) =>
     UIActions.UIShowModalAction({ id, componentType, modalProps });
   const popup = (id: string, popupProps?: PopupProps, title = id) =>
     UIActions.UIShowPopupAction({
@@ -130,7 +130,7 @@ describe('overlay host lifecycles', () => {
       await run(20);
       store.dispatch(modal('sendLike'));
       await run(30);
-      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.longformQuestionPicker));
+      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.mutualLike));
       await run(400);
       expect(host.querySelectorAll('zv-placeholder-modal')).toHaveLength(2);
       expect(successes(UIActions.UIShowModalSuccessAction.type)).toEqual([
@@ -153,7 +153,7 @@ describe('overlay host lifecycles', () => {
     });
 
     it('gives the lower modal its own settings back when the upper one closes (its close icon returns)', async () => {
-      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.longformQuestionPicker));
+      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.mutualLike));
       await run(400);
       store.dispatch(
         modal('mutualLike', { hideCloseButton: true, lightButtons: true }, ModalType.mutualLike),
@@ -167,7 +167,7 @@ describe('overlay host lifecycles', () => {
     });
 
     it('closes the next modal down on a second close during the first slide-out, one success each', async () => {
-      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.longformQuestionPicker));
+      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.mutualLike));
       await run(400);
       store.dispatch(modal('sendLike'));
       await run(400);

@@ -55,6 +55,12 @@ export const POPUP_LOADERS: Readonly<Partial<Record<PopupType, OverlayLoader>>> 
     import('./popups/listpicker-popup/listpicker-popup.component').then((m) => m.ListpickerPopupComponent),
   [PopupType.helpOption]: () =>
     import('./popups/helpoption-popup/helpoption-popup.component').then((m) => m.HelpOptionPopupComponent),
+  [PopupType.lightbox]: () =>
+    import('./popups/lightbox-popup/lightbox-popup.component').then((m) => m.LightboxPopupComponent),
+  [PopupType.reaction]: () =>
+    import('./popups/reactions-popup/reactions-popup.component').then((m) => m.ReactionsPopupComponent),
+  [PopupType.debugSheet]: () =>
+    import('./popups/debug-sheet-popup/debug-sheet-popup.component').then((m) => m.DebugSheetPopupComponent),
 });
 
 export const TOAST_LOADERS: Readonly<Record<ToastComponentType, OverlayLoader>> = Object.freeze({

@@ -8,6 +8,7 @@ import { ModalViewComponent } from '../overlays/modal-view/modal-view.component'
 import { PopupViewComponent } from '../overlays/popup-view/popup-view.component';
 import { ToastViewComponent } from '../overlays/toast-view/toast-view.component';
 import { ButtonFabComponent } from './cards/button-fab.component';
+import { CardChatComponent } from './cards/card-chat.component';
 import { CardFlagMainInfoComponent } from './cards/card-flag-main-info.component';
 import { CardFlagPhotoComponent } from './cards/card-flag-photo.component';
 import { CardFlagComponent } from './cards/card-flag.component';
@@ -48,6 +49,7 @@ import { EmptyStateComponent } from './states/empty-state.component';
 import { ErrorStateComponent } from './states/error-state.component';
 import { HelpOptionComponent } from './states/help-option.component';
 import { ShadeCoverComponent } from './states/shade-cover.component';
+import { BottomTabsComponent } from './tabs/bottom-tabs.component';
 import { UISharedModule } from './ui-shared.module';
 
 /*
@@ -64,6 +66,7 @@ export const UI_CARDS: Type<unknown>[] = [
   CardFlagPhotoComponent,
   CardFlagMainInfoComponent,
   CardProfileTutorialComponent,
+  CardChatComponent,
 ];
 export const UI_TABS_AND_PAGE = [PageComponent];
 export const UI_BUTTONS: Type<unknown>[] = [ButtonFabComponent];
@@ -89,7 +92,7 @@ export const UI_FORM_CONTROLS = [
   RangeSliderComponent,
 ];
 export const UI_STATES = [EmptyStateComponent, ErrorStateComponent, ShadeCoverComponent];
-export const UI_TAB_BARS: Type<unknown>[] = [];
+export const UI_TAB_BARS: Type<unknown>[] = [BottomTabsComponent];
 export const UI_SINGLE_WIDGETS = [HeaderComponent, PhotoComponent, LottieComponent];
 export const UI_DIRECTIVES = [
   IconDirective,

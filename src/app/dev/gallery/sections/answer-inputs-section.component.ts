@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import {
@@ -7,7 +7,6 @@ import {
   selectMeasurementUnitKey,
   selectProfileMetadata,
 } from '../../../core/app/app.selectors';
-import { UpdateAnswerTextAction } from '../../../features/account/account.actions';
 import { CarouselQuestion } from '../../../ui/widgets/forms/questions-carousel/carousel-state';
 import { UIModule } from '../../../ui/widgets/ui.module';
 import { GallerySectionComponent } from '../gallery-section.component';
@@ -40,9 +39,6 @@ import { GallerySectionComponent } from '../gallery-section.component';
           <p class="readout text-small" data-testid="year-chosen" dir="ltr">{{ year() }}</p>
           <zv-date-picker (dateSelectedChange)="date.set($event)" />
           <p class="readout text-small" data-testid="date-chosen" dir="ltr">{{ date() }}</p>
-          <button type="button" class="cta-inverse" [disabled]="!date()" (click)="saveBirthday()">
-            {{ 'MISC.GALLERY.SAVE_BIRTHDAY' | translate }}
-          </button>
         </div>
       }
 
@@ -97,17 +93,18 @@ export class AnswerInputsSectionComponent {
   protected readonly redrawKey = computed(() => `${this.languageKey()}-${this.unitKey()}`);
 
   private readonly metadata = this.store.selectSignal(selectProfileMetadata);
-  /** The first five long-form prompts of the configuration; an answered one leaves the list. */
-  protected readonly prompts = linkedSignal<CarouselQuestion[]>(() =>
+  protected readonly chosenPrompts = signal<string[]>([]);
+  /** The first five long-form prompts of the configuration, less those answered here. */
+  protected readonly prompts = computed<CarouselQuestion[]>(() =>
     this.metadata()
       .filter((question) => question.category === 'answer')
       .slice(0, 5)
+      .filter((question) => !this.chosenPrompts().includes(question.translationKey))
       .map((question) => ({
         translationKey: question.translationKey,
         placeholderKey: question.placeholderKey,
       })),
   );
-  protected readonly chosenPrompts = signal<string[]>([]);
   protected readonly height = signal<number | null | undefined>(undefined);
   protected readonly year = signal<number | null | undefined>(undefined);
   protected readonly date = signal('');
@@ -117,14 +114,5 @@ export class AnswerInputsSectionComponent {
 
   protected answered(question: CarouselQuestion): void {
     this.chosenPrompts.update((keys) => [...keys, question.translationKey]);
-    this.prompts.update((list) => list.filter((entry) => entry.translationKey !== question.translationKey));
-  }
-
-  protected saveBirthday(): void {
-    this.store.dispatch(
-      UpdateAnswerTextAction({
-        question: { question: 'PROFILE_QUESTION_AGE', answer: this.date(), hidden: false },
-      }),
-    );
   }
 }

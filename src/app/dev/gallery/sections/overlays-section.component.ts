@@ -136,7 +136,7 @@ export class OverlaysSectionComponent {
       UIActions.UIShowModalAction({
         // A kind the placeholder serves: a built modal would need its own inputs.
         id: 'galleryDraggableModal',
-        componentType: ModalType.longformQuestionPicker,
+        componentType: ModalType.mutualLike,
         modalProps: { dragToClose: true },
       }),
     );

@@ -23,7 +23,7 @@ import { AuthVerifyCodeComponent } from './verify-code/verify-code.component';
   imports: [PageComponent, HeaderComponent, AuthPhoneNumberComponent, AuthVerifyCodeComponent],
   template: `
     <zv-page>
-      <div class="auth" [style.block-size]="viewHeight() === null ? null : viewHeight() + 'px'">
+      <main class="auth" [style.block-size]="viewHeight() === null ? null : viewHeight() + 'px'">
         <zv-header [leftActionItem]="backItem()" [isRtl]="isRtl()" />
         <div class="auth-steps">
           <zv-phone-number
@@ -43,7 +43,7 @@ import { AuthVerifyCodeComponent } from './verify-code/verify-code.component';
             />
           }
         </div>
-      </div>
+      </main>
     </zv-page>
   `,
   styles: `

@@ -1,5 +1,4 @@
 import { Action } from '@ngrx/store';
-import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 
 import {
   GetConfigSuccessAction,
@@ -16,12 +15,6 @@ import { renderComponent } from '../../../testing/component-harness';
 import { DebugDoorPrompt } from '../../../dev/debug-door-prompt';
 import { DEBUG_DOOR } from './debug-door';
 import { HomeComponent } from './home.component';
-
-/** Animations that end at once, for the action button's pulse. */
-const stillViews = {
-  animate: () => ({ id: 'still', done: Promise.resolve() }),
-  stopAnimations: () => undefined,
-};
 
 const config = (alternateLanguage?: Record<string, string>) =>
   GetConfigSuccessAction({ config: { alternateLanguage } as never });

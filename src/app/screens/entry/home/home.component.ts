@@ -21,7 +21,7 @@ export const DEBUG_TAPS = 10;
   imports: [TranslatePipe, UpperCasePipe, IconDirective, LottieComponent, PageComponent],
   template: `
     <zv-page>
-      <div class="home">
+      <main class="home">
         <div class="home-top color-bg-accent">
           <zv-lottie class="home-logo" [assetName]="lottieLogo" [loop]="true" [autoPlay]="true" />
           @if (alternativeLanguage(); as offer) {
@@ -36,6 +36,8 @@ export const DEBUG_TAPS = 10;
             {{ 'HOME.BUTTONS.CONTINUE' | translate }}
           </button>
           @if (debugDoor) {
+            <!-- A hidden door: counted taps only, no control for the keyboard or assistive technology. -->
+            <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
             <p class="home-description text-small color-text-gray" (click)="debugTap()">
               {{ 'HOME.CONTINUE_DESCRIPTION' | translate }}
             </p>
@@ -48,7 +50,7 @@ export const DEBUG_TAPS = 10;
             {{ 'HOME.GUEST_LINK' | translate }}
           </button>
         </div>
-      </div>
+      </main>
     </zv-page>
   `,
   styles: `

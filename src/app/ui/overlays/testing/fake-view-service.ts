@@ -44,15 +44,16 @@ export class FakeViewService {
     if (!view) return { id, done: Promise.resolve() };
     const element = view as HTMLElement;
     this.started.push({ view: element, options });
+    if (this.instant) {
+      this.applyEnd(element, options);
+      return { id, done: Promise.resolve() };
+    }
     let end!: () => void;
     const done = new Promise<void>((resolve) => (end = resolve));
     const task = this.clock.schedule(
       () => {
         this.running.delete(id);
-        if (options.translate) {
-          element.style.transform = `translate(${options.translate.x}px, ${options.translate.y}px)`;
-        }
-        if (options.opacity !== undefined) element.style.opacity = String(options.opacity);
+        this.applyEnd(element, options);
         end();
       },
       (options.duration ?? 300) + (options.delay ?? 0),
@@ -72,6 +73,14 @@ export class FakeViewService {
     if (!id) return;
     this.running.get(id)?.end();
     this.running.delete(id);
+  }
+
+  /** Leaves the view where the animation ends. */
+  private applyEnd(element: HTMLElement, options: AnimationOptions): void {
+    if (options.translate) {
+      element.style.transform = `translate(${options.translate.x}px, ${options.translate.y}px)`;
+    }
+    if (options.opacity !== undefined) element.style.opacity = String(options.opacity);
   }
 
   /** How many animations are still running. */

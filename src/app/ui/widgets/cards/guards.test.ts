@@ -249,7 +249,16 @@ describe('the role and permission directives on controls', () => {
     expect(query('chat').style.visibility).toBe('');
   });
 
-  it('permissionEffect leaves a missing permission alone', () => {
-    expect(permissionEffect(undefined)).toBe('none');
+  // Catches a control shown for any action but "notAllowed": an unknown action must not open it.
+  it.each([
+    [undefined, 'none'],
+    [{ action: 'allowed' }, 'show'],
+    [{ action: 'allowedNoMessage' }, 'show'],
+    [{ action: 'notAllowed', callToAction: 'completeProfile' }, 'block'],
+    [{ action: 'notAllowed' }, 'none'],
+    [{ action: 'maybe' }, 'none'],
+    [{ action: null }, 'none'],
+  ])('permissionEffect of %j is %s', (permission, expected) => {
+    expect(permissionEffect(permission as unknown as ProfilePermission | undefined)).toBe(expected);
   });
 });

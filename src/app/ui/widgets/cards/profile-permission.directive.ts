@@ -11,11 +11,15 @@ import { ControlFlags, TapBlock } from './tap-block';
 
 export type PermissionName = keyof ProfilePermissions;
 
-/** What a control does with one permission: show, show and block its tap, or stay as it is. */
+/**
+ * What a control does with one permission: show, show and block its tap, or stay as it is. Only the two
+ * allowing actions show it: a missing or unknown action counts as no permission, as the shared check does.
+ */
 export function permissionEffect(permission: ProfilePermission | undefined): 'show' | 'block' | 'none' {
-  if (!permission) return 'none';
-  if (permission.action !== PermissionAction.notAllowed) return 'show';
-  return permission.callToAction ? 'block' : 'none';
+  const action = permission?.action;
+  if (action === PermissionAction.allowed || action === PermissionAction.allowedNoMessage) return 'show';
+  if (action === PermissionAction.notAllowed && permission?.callToAction) return 'block';
+  return 'none';
 }
 
 /**

@@ -15,6 +15,8 @@ import { PhoneNumberBaseComponent } from './phone-number-base.component';
   template: `
     <div class="entry">
       <div class="entry-scroll">
+        <!-- The admin door: counted taps only, no control for the keyboard or assistive technology. -->
+        <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
         <h1 class="entry-title h1 medium" (click)="titleTap.emit()">
           {{ 'AUTH.ENTER_PHONE_NUMBER' | translate }}
         </h1>

@@ -24,6 +24,7 @@ import { IconDirective } from '../../../widgets/directives/icon.directive';
 import { isIOS } from '../../../widgets/utils/platform';
 import { ModalBase } from '../../overlay-bases';
 import { keptOrFirst } from '../reason-choice';
+import { ContainerLoadedDirective } from '../../container-loaded.directive';
 
 export const DELETE_QUESTIONS_OPTIONS_POPUP_ID = 'deleteQuestionsOptionsPopup';
 /** After the view has taken the keyboard's room, the comment field is scrolled into sight. */
@@ -37,7 +38,7 @@ let nextDeleteId = 0;
  */
 @Component({
   selector: 'zv-delete-account-questions-modal',
-  imports: [TranslatePipe, UpperCasePipe, IconDirective, FormsModule],
+  imports: [ContainerLoadedDirective, TranslatePipe, UpperCasePipe, IconDirective, FormsModule],
   templateUrl: './delete-account-questions-modal.component.html',
   styleUrls: ['../reason-modal.scss', './delete-account-questions-modal.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,15 +7,23 @@ import { selectReportUserQuestions } from '../../../../core/app/app.selectors';
 import { IconDirective } from '../../../widgets/directives/icon.directive';
 import { ModalBase } from '../../overlay-bases';
 import { keptOrFirst } from '../reason-choice';
+import { ContainerLoadedDirective } from '../../container-loaded.directive';
 
 let nextFlagId = 0;
 
 /** Why the member reports a profile: one reason, handed to the opener, which starts report mode. */
 @Component({
   selector: 'zv-flag-profile-questions-modal',
-  imports: [TranslatePipe, UpperCasePipe, IconDirective],
+  imports: [ContainerLoadedDirective, TranslatePipe, UpperCasePipe, IconDirective],
   template: `
-    <section class="reasons" role="dialog" aria-modal="true" [attr.aria-labelledby]="titleId">
+    <section
+      class="reasons"
+      zvContainerLoaded
+      (zvContainerLoaded)="onContainerLoaded($event)"
+      role="dialog"
+      aria-modal="true"
+      [attr.aria-labelledby]="titleId"
+    >
       <button
         type="button"
         class="reasons-close color-text-dark"

@@ -49,7 +49,7 @@ import { ModalBase } from '../../overlay-bases';
           [title]="shownTitle"
           sandbox="allow-scripts allow-forms allow-popups"
           referrerpolicy="no-referrer"
-          (load)="isLoading.set(false)"
+          (load)="loaded($event)"
         ></iframe>
       }
     </section>
@@ -112,6 +112,11 @@ export class InappBrowserModalComponent extends ModalBase {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly allowedHosts = inject(INAPP_BROWSER_ALLOWED_HOSTS);
   private readonly log = inject(LogService);
+
+  /** The blank page a new frame holds before its address is set also reports a load: not the page's. */
+  protected loaded(event: Event): void {
+    if ((event.target as HTMLIFrameElement).getAttribute('src')) this.isLoading.set(false);
+  }
 
   protected readonly frameUrl = computed<SafeResourceUrl | undefined>(() => {
     const allowed = allowedInappBrowserUrl(this.url(), this.allowedHosts);

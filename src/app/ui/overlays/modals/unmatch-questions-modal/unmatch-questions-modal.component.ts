@@ -6,15 +6,23 @@ import { selectUnmatchFromUserQuestions } from '../../../../core/app/app.selecto
 import { UnmatchProfileAction } from '../../../../features/profile/profile.actions';
 import { ChoicesComponent } from '../../../widgets/forms/choices/choices.component';
 import { ModalBase } from '../../overlay-bases';
+import { ContainerLoadedDirective } from '../../container-loaded.directive';
 
 let nextUnmatchId = 0;
 
 /** Why the member unmatches: one reason of the configuration, then the unmatch. */
 @Component({
   selector: 'zv-unmatch-questions-modal',
-  imports: [TranslatePipe, UpperCasePipe, ChoicesComponent],
+  imports: [ContainerLoadedDirective, TranslatePipe, UpperCasePipe, ChoicesComponent],
   template: `
-    <section class="reasons" role="dialog" aria-modal="true" [attr.aria-labelledby]="titleId">
+    <section
+      class="reasons"
+      zvContainerLoaded
+      (zvContainerLoaded)="onContainerLoaded($event)"
+      role="dialog"
+      aria-modal="true"
+      [attr.aria-labelledby]="titleId"
+    >
       <div class="reasons-body">
         <h2 class="reasons-title h1 medium color-text-dark" [id]="titleId">
           {{ 'MODALS.UNMATCH_QUESTIONS.TITLE' | translate }}

@@ -5,13 +5,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { PopupBase } from '../../overlay-bases';
 import { popupBackItem } from '../popup-page-header';
+import { ContainerLoadedDirective } from '../../container-loaded.directive';
 
 /** One question of the help centre and its answer, as a full-screen page closed by its back item. */
 @Component({
   selector: 'zv-helpoption-popup',
-  imports: [TranslatePipe, HeaderComponent],
+  imports: [ContainerLoadedDirective, TranslatePipe, HeaderComponent],
   template: `
-    <div class="help">
+    <div class="help" zvContainerLoaded (zvContainerLoaded)="onContainerLoaded($event)">
       <zv-header [title]="title() | translate" [leftActionItem]="backItem()" [isRtl]="isRtl()" />
       <div class="help-body">
         <h2 class="help-question h1 medium" dir="auto">{{ question() }}</h2>

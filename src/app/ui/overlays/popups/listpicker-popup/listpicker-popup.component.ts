@@ -7,6 +7,7 @@ import { IconDirective } from '../../../widgets/directives/icon.directive';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { PopupBase } from '../../overlay-bases';
 import { popupBackItem } from '../popup-page-header';
+import { ContainerLoadedDirective } from '../../container-loaded.directive';
 
 /**
  * A full-screen list to choose one value from. A tap only moves the check mark; the choice is reported
@@ -14,7 +15,7 @@ import { popupBackItem } from '../popup-page-header';
  */
 @Component({
   selector: 'zv-listpicker-popup',
-  imports: [TranslatePipe, HeaderComponent, IconDirective],
+  imports: [ContainerLoadedDirective, TranslatePipe, HeaderComponent, IconDirective],
   templateUrl: './listpicker-popup.component.html',
   styleUrl: './listpicker-popup.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -122,6 +122,8 @@ export class ListPickerComponent {
 
   private readonly list = viewChild.required<ElementRef<HTMLElement>>('list');
   private readonly id = `zv-wheel-${nextWheelId++}`;
+  /** The scroll position last set for the current row. */
+  private placedAt = 0;
 
   /** The row in the middle: the host's index until the member moves the wheel. */
   protected readonly current = linkedSignal<number | undefined>(() => {
@@ -178,13 +180,18 @@ export class ListPickerComponent {
 
   /** A scroll (finger, wheel or trackpad) has come to rest on a row. */
   protected onScrollEnd(): void {
-    const index = Math.round(this.list().nativeElement.scrollTop / WHEEL_ROW_HEIGHT);
+    const top = this.list().nativeElement.scrollTop;
+    // Where the wheel was put for the current row: not a move of the member's (and a late notice of an
+    // earlier placement must not undo a key press since).
+    if (Math.abs(top - this.placedAt) < 1) return;
+    const index = Math.round(top / WHEEL_ROW_HEIGHT);
     this.choose(Math.min(this.count() - 1, Math.max(0, index)));
   }
 
   private scrollTo(index: number): void {
     const list = this.list().nativeElement;
     const top = index * WHEEL_ROW_HEIGHT;
+    this.placedAt = top;
     if (Math.abs(list.scrollTop - top) >= 1) list.scrollTop = top;
   }
 }

@@ -148,7 +148,7 @@ export class QuestionsCarouselComponent extends BaseComponent implements OnChang
       this.cards.set({ ...cards, current: incoming ? { ...incoming } : undefined });
       this.jumpBack?.unsubscribe();
       this.jumpBack = this.scheduler.schedule(() => {
-        this.views.stopAnimations(handle.id, true);
+        this.settle(handle.id);
         this.translation = this.geometry().offsets[2]!;
         this.write(true);
         const list = this.list();
@@ -169,11 +169,20 @@ export class QuestionsCarouselComponent extends BaseComponent implements OnChang
       curve: 'ease-in-out',
     });
     void handle.done.then(() => {
-      this.views.stopAnimations(handle.id, true);
+      this.settle(handle.id);
       this.translation = offset;
       this.write(true);
       this.moving = false;
     });
+  }
+
+  /**
+   * Lets go of a finished move, which keeps holding its end position, so the strip's own transform
+   * counts again.
+   */
+  private settle(id: string): void {
+    this.views.stopAnimations(id, true);
+    for (const animation of this.strip()?.nativeElement.getAnimations?.() ?? []) animation.cancel();
   }
 
   private measure(): void {
