@@ -291,9 +291,10 @@ export class TabbedComponent extends BaseComponent {
     event.preventDefault();
     const next = Math.min(this.tabs().length - 1, Math.max(0, index + step));
     this.selectTab(next);
-    (event.currentTarget as HTMLElement).parentElement
-      ?.querySelectorAll<HTMLElement>('[role="tab"]')
-      [next]?.focus();
+    const tabs = (event.currentTarget as HTMLElement).parentElement?.querySelectorAll<HTMLElement>(
+      '[role="tab"]',
+    );
+    tabs?.[next]?.focus();
   }
 
   onScroll(): void {
