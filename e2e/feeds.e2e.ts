@@ -288,19 +288,16 @@ test('switching to the grid layout opens the grid; its refresh loads the online 
   await settledFeed(page);
   expect((await slices(page)).app.feedUiPreference).toBe('SINGLE_PROFILE');
 
-  await test.step('the layout changes half a second after the choice and the grid opens, empty', async () => {
+  await test.step('the layout changes half a second after the choice and the grid opens', async () => {
     await dispatch(page, { type: '[@zv/settings] Set feed UI', feedUiPreference: 'MULTI_PROFILE' });
     expect((await slices(page)).app.feedUiPreference).toBe('SINGLE_PROFILE');
+    expect(await requestsTo(page, ONLINE)).toHaveLength(0);
     await expect.poll(async () => (await slices(page)).app.feedUiPreference).toBe('MULTI_PROFILE');
     await expect.poll(async () => (await slices(page)).router?.state?.url).toBe('/feed');
-    const { feed } = await slices(page);
-    expect(feed.profiles.ids).toEqual([]);
-    expect(feed.loading).toBe(false);
-    expect(await requestsTo(page, ONLINE)).toHaveLength(0);
   });
 
-  await test.step("the empty grid's refresh fetches one batch into the grid slice", async () => {
-    await dispatch(page, { type: '[@zv/feed] Load' });
+  // The grid opened empty starts its own batch, rather than showing its error state with nothing wrong.
+  await test.step('the grid opened empty fetches one batch into the grid slice', async () => {
     await expect.poll(async () => (await requestsTo(page, ONLINE)).map((r) => r.status)).toEqual([200]);
     await expect.poll(async () => (await slices(page)).feed.loading).toBe(false);
     const { feed } = await slices(page);

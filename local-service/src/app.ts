@@ -36,6 +36,8 @@ declare module 'fastify' {
     logEntry?: RequestEntry;
     /** A fault that replaces the answer once the request has been handled. */
     faultAfter?: Fault;
+    /** Headers a fault sets on the answer (null removes one). */
+    faultHeaders?: Record<string, string | null>;
   }
 }
 
@@ -98,6 +100,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   app.decorateRequest('viewerKey', '');
   app.decorateRequest('logEntry', undefined);
   app.decorateRequest('faultAfter', undefined);
+  app.decorateRequest('faultHeaders', undefined);
 
   app.addHook('onRequest', async (request) => {
     const [path = '', query = ''] = request.url.split('?');
@@ -119,6 +122,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     const fault = service.faults.take(request.method, path);
     if (!fault) return;
     if (request.logEntry) request.logEntry.fault = fault;
+    if (fault.headers) request.faultHeaders = fault.headers;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.after) {
       request.faultAfter = fault;
@@ -175,6 +179,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       const status = fault.status ?? 200;
       reply.code(status).header('content-type', fault.contentType ?? 'application/json; charset=utf-8');
       return fault.body ?? JSON.stringify({ error: 'INJECTED_FAULT', status });
+    }
+    for (const [name, value] of Object.entries(request.faultHeaders ?? {})) {
+      if (value === null) reply.removeHeader(name);
+      else reply.header(name, value);
     }
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
     if (reply.statusCode === 401) reply.header('www-authenticate', 'Bearer');

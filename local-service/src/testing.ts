@@ -13,6 +13,8 @@ export interface Fault {
   drop?: boolean;
   /** Let the request do its work first, then answer with the fault (a lost answer). */
   after?: boolean;
+  /** Answer normally but with these headers set, or removed where null (an "Expires" of the test's choice). */
+  headers?: Record<string, string | null>;
 }
 
 const API_PREFIXES = ['/api/v1.1', '/api/v1'];

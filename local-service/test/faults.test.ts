@@ -119,3 +119,23 @@ describe('HTTP basics', () => {
     expect(await response.json()).toMatchObject({ error: 'NOT_FOUND' });
   });
 });
+
+describe('header faults', () => {
+  const feed = () => fetch(`${base}/api/v1/search/online`);
+
+  it('sets a header on an answer that is otherwise normal, once', async () => {
+    const expires = 'Fri, 01 Jan 2027 12:00:05 GMT';
+    await fault({ path: '/search/online', times: 1, headers: { expires } });
+    const first = await feed();
+    expect(first.status).toBe(200);
+    expect(first.headers.get('expires')).toBe(expires);
+    expect(Array.isArray(((await first.json()) as { profiles: unknown[] }).profiles)).toBe(true);
+    expect((await feed()).headers.get('expires')).not.toBe(expires);
+  });
+
+  it('removes a header given as null', async () => {
+    await fault({ path: '/search/online', times: 1, headers: { expires: null } });
+    expect((await feed()).headers.get('expires')).toBeNull();
+    expect((await feed()).headers.get('expires')).not.toBeNull();
+  });
+});

@@ -5,12 +5,13 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, withRouterConfig } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 
 import { environment } from '../environments/environment';
 import { httpAuthInterceptor } from './core/api/http-auth.interceptor';
 import { httpErrorInterceptor } from './core/api/http-error.interceptor';
 import { ENVIRONMENT_CONFIGURATION_TOKEN } from './core/config/environment-configuration.token';
+import { ParamRouteReuseStrategy } from './core/router/param-route-reuse.strategy';
 import { provideDevTools } from './dev/dev-tools';
 import { ROOT_DEVICE_BINDINGS } from './device/root-device-bindings';
 import { ZvCoreModule } from './device/zv-core.module';
@@ -22,6 +23,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // A refused step of the browser's own history puts the browser back on the page it left.
     provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
+    // A screen marked so is made anew for new path parameters (another member's profile).
+    { provide: RouteReuseStrategy, useClass: ParamRouteReuseStrategy },
     provideHttpClient(withInterceptors([httpAuthInterceptor, httpErrorInterceptor])),
     { provide: ENVIRONMENT_CONFIGURATION_TOKEN, useValue: environment },
     importProvidersFrom(ZvCoreModule),

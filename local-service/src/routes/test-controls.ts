@@ -45,6 +45,10 @@ export function registerTestControls(app: FastifyInstance, service: Service): vo
             contentType: { type: 'string' },
             drop: { type: 'boolean' },
             after: { type: 'boolean' },
+            headers: {
+              type: 'object',
+              additionalProperties: { anyOf: [{ type: 'string' }, { type: 'null' }] },
+            },
           },
         },
       },

@@ -14,6 +14,8 @@ export interface ApiProfileDataItem {
   problemDescriptionKey?: string;
   photoUrl?: string;
   attributes?: PhotoAttributes;
+  /** A short answer takes half a line on a profile. */
+  shortAnswer?: boolean;
 }
 
 /**
@@ -31,4 +33,6 @@ export interface ProfileDataItem extends Partial<ProfileQuestion> {
   problemDescriptionKey?: string;
   photoUrl?: string;
   attributes?: PhotoAttributes;
+  /** A short answer takes half a line on a profile. */
+  shortAnswer?: boolean;
 }

@@ -133,6 +133,36 @@ describe('fromApiProfileJsonResponse', () => {
     expect(profile.distanceKilometers).toBe(4.2);
   });
 
+  it.each([
+    [
+      'a photo like',
+      { uuid: 'l1', likeType: 'photo', itemLiked: { likeType: 'photo', photo: { url: 'u' } } },
+      true,
+    ],
+    ['an answer like', { likeType: 'text', itemLiked: { likeType: 'text', translationKey: 'K' } }, false],
+  ])(
+    'keeps %s and the online flag the answer carries (dropping them left every heart likeable)',
+    (_case, like, onlineNow) => {
+      const profile = fromApiProfileJsonResponse({ ...answer, like, onlineNow } as ApiProfileResponse);
+      expect(profile.like).toEqual(like);
+      expect(profile.onlineNow).toBe(onlineNow);
+    },
+  );
+
+  it.each([
+    ['missing', undefined, undefined],
+    ['null', null, null],
+    ['of the wrong shape', 'liked', 'yes'],
+  ])('leaves out a like and an online flag that are %s', (_case, like, onlineNow) => {
+    const profile = fromApiProfileJsonResponse({
+      ...answer,
+      like,
+      onlineNow,
+    } as unknown as ApiProfileResponse);
+    expect('like' in profile).toBe(false);
+    expect('onlineNow' in profile).toBe(false);
+  });
+
   it('leaves an empty list after the merge when the answer has no dataItems', () => {
     const { dataItems: _, ...withoutItems } = answer;
     const profile = fromApiProfileJsonResponse(withoutItems);

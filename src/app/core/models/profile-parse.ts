@@ -4,7 +4,9 @@ import { ApiProfileDataItem, ProfileDataItem } from './profile-data-item';
 
 /**
  * The `Profile` fields of a profile answer, each taken unchanged; nothing else of the answer is kept.
- * Callers then replace dataItems with `parseProfileDataItems`.
+ * The member's like and the online flag are kept only when the answer carries them in their shape (a
+ * record, a flag), so a record cached before either existed still reads as before. Callers then replace
+ * dataItems with `parseProfileDataItems`.
  */
 export function fromApiProfileJsonResponse(answer: ApiProfileResponse): Profile {
   if (answer === null || typeof answer !== 'object') {
@@ -24,7 +26,13 @@ export function fromApiProfileJsonResponse(answer: ApiProfileResponse): Profile 
     distanceKilometers: answer.distanceKilometers,
     ...(typeof answer.onlineNow === 'boolean' ? { onlineNow: answer.onlineNow } : {}),
     dataItems: answer.dataItems,
+    ...(isRecord(answer.like) ? { like: answer.like } : {}),
+    ...(typeof answer.onlineNow === 'boolean' ? { onlineNow: answer.onlineNow } : {}),
   } as Profile;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { LikedItem } from './like';
 import { PhotoAttributes } from './photo-attributes';
 import { ApiProfileDataItem, ProfileDataItem } from './profile-data-item';
 
@@ -17,6 +18,17 @@ export interface Profile {
   /** The member is using the app now, as the service last said. */
   onlineNow?: boolean;
   dataItems: ProfileDataItem[];
+  /** The member's own like of this profile, when there is one: what was liked. */
+  like?: ProfileLike;
+  /** Whether the member is online now, as the service last said. */
+  onlineNow?: boolean;
+}
+
+/** The member's like of another member's profile, as the profile answer carries it. */
+export interface ProfileLike {
+  uuid?: string;
+  likeType?: string;
+  itemLiked?: LikedItem;
 }
 
 /** The service's profile answer; only the fields of `Profile` are taken over. */
@@ -32,4 +44,6 @@ export interface ApiProfileResponse {
   distanceKilometers?: number;
   onlineNow?: boolean;
   dataItems?: ApiProfileDataItem[] | null;
+  like?: ProfileLike | null;
+  onlineNow?: boolean | null;
 }

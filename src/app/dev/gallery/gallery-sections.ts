@@ -66,6 +66,17 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     load: () => import('./sections/reporting-section.component').then((m) => m.ReportingSectionComponent),
   },
   {
+    path: 'sliders',
+    title: 'MISC.GALLERY.RANGE_SLIDER',
+    load: () => import('./sections/sliders-section.component').then((m) => m.SlidersSectionComponent),
+  },
+  {
+    path: 'floating-tabs',
+    title: 'MISC.GALLERY.FLOATING_TABS',
+    load: () =>
+      import('./sections/floating-tabs-section.component').then((m) => m.FloatingTabsSectionComponent),
+  },
+  {
     path: 'tabs',
     title: 'MISC.GALLERY.TABS',
     load: () => import('./sections/tabs-section.component').then((m) => m.TabsSectionComponent),
@@ -80,10 +91,5 @@ export const GALLERY_SECTIONS: readonly GallerySection[] = [
     path: 'longform',
     title: 'MISC.GALLERY.LONGFORM',
     load: () => import('./sections/longform-section.component').then((m) => m.LongformSectionComponent),
-  },
-  {
-    path: 'sliders',
-    title: 'MISC.GALLERY.RANGE_SLIDER',
-    load: () => import('./sections/sliders-section.component').then((m) => m.SlidersSectionComponent),
   },
 ];

@@ -156,7 +156,7 @@ describe('overlay host lifecycles', () => {
       store.dispatch(modal('longformQuestionPicker', undefined, ModalType.mutualLike));
       await run(400);
       store.dispatch(
-        modal('mutualLike', { hideCloseButton: true, lightButtons: true }, ModalType.mutualLike),
+        modal('mutualLike', { hideCloseButton: true, lightButtons: true }, ModalType.updateLongfromAnswer),
       );
       await run(400);
       expect(host.querySelector('.modal-close')).toBeNull();

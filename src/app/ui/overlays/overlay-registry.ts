@@ -20,6 +20,8 @@ export const MODAL_LOADERS: Readonly<Partial<Record<ModalType, OverlayLoader>>> 
     import('./modals/inapp-browser-modal/inapp-browser-modal.component').then(
       (m) => m.InappBrowserModalComponent,
     ),
+  [ModalType.mutualLike]: () =>
+    import('./modals/mutual-like-modal/mutual-like-modal.component').then((m) => m.MutualLikeModalComponent),
   [ModalType.sendLike]: () =>
     import('./modals/send-like-modal/send-like-modal.component').then((m) => m.SendLikeModalComponent),
   [ModalType.unmatchQuestions]: () =>
@@ -53,6 +55,12 @@ export const POPUP_LOADERS: Readonly<Partial<Record<PopupType, OverlayLoader>>> 
     ),
   [PopupType.listPicker]: () =>
     import('./popups/listpicker-popup/listpicker-popup.component').then((m) => m.ListpickerPopupComponent),
+  [PopupType.filter]: () =>
+    import('./popups/filter-popup/filter-popup.component').then((m) => m.FilterPopupComponent),
+  [PopupType.distancePicker]: () =>
+    import('./popups/distance-picker-popup/distance-picker-popup.component').then(
+      (m) => m.DistancePickerPopupComponent,
+    ),
   [PopupType.helpOption]: () =>
     import('./popups/helpoption-popup/helpoption-popup.component').then((m) => m.HelpOptionPopupComponent),
   [PopupType.lightbox]: () =>

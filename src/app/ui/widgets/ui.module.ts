@@ -38,6 +38,7 @@ import { HeaderComponent } from './header/header.component';
 import { LottieComponent } from './lottie/lottie.component';
 import { PageComponent } from './page/page.component';
 import { PhotoComponent } from './photo/photo.component';
+import { FilterDistancePipe } from './pipes/filter-distance.pipe';
 import { FontIconPipe } from './pipes/fonticon.pipe';
 import { ImageCachePipe } from './pipes/image-cache.pipe';
 import { NumbersLocalePipe } from './pipes/numbers-locale.pipe';
@@ -50,6 +51,9 @@ import { ErrorStateComponent } from './states/error-state.component';
 import { HelpOptionComponent } from './states/help-option.component';
 import { ShadeCoverComponent } from './states/shade-cover.component';
 import { BottomTabsComponent } from './tabs/bottom-tabs.component';
+import { TabComponent } from './tabs/tab.component';
+import { TabbedComponent } from './tabs/tabbed.component';
+import { FloatingTabsComponent } from './tabs/floating-tabs.component';
 import { UISharedModule } from './ui-shared.module';
 
 /*
@@ -68,7 +72,7 @@ export const UI_CARDS: Type<unknown>[] = [
   CardProfileTutorialComponent,
   CardChatComponent,
 ];
-export const UI_TABS_AND_PAGE = [PageComponent];
+export const UI_TABS_AND_PAGE = [PageComponent, TabbedComponent, TabComponent];
 export const UI_BUTTONS: Type<unknown>[] = [ButtonFabComponent];
 export const UI_OVERLAY_HOSTS = [
   LoaderViewComponent,
@@ -92,7 +96,7 @@ export const UI_FORM_CONTROLS = [
   RangeSliderComponent,
 ];
 export const UI_STATES = [EmptyStateComponent, ErrorStateComponent, ShadeCoverComponent];
-export const UI_TAB_BARS: Type<unknown>[] = [BottomTabsComponent];
+export const UI_TAB_BARS: Type<unknown>[] = [BottomTabsComponent, FloatingTabsComponent];
 export const UI_SINGLE_WIDGETS = [HeaderComponent, PhotoComponent, LottieComponent];
 export const UI_DIRECTIVES = [
   IconDirective,
@@ -110,6 +114,7 @@ export const UI_PIPES = [
   TextIsLongPipe,
   NumbersLocalePipe,
   ProfileDataItemPipe,
+  FilterDistancePipe,
 ];
 
 const UI_CLASSES = [

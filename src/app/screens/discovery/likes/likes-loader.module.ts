@@ -2,12 +2,15 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { UIModule } from '../../../ui/widgets/ui.module';
+import { LikesModule } from '../../feature-modules';
+
 import { LikesComponent } from './likes.component';
 
 const routes: Routes = [{ path: '', component: LikesComponent }];
 
-/** Loaded on the first visit of its pages. */
+/** Loaded on the first visit of its pages; gives its screen the widgets and the display pipes. */
 @NgModule({
-  imports: [CommonModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, LikesModule, UIModule, RouterModule.forChild(routes)],
 })
 export class LikesLoaderModule {}

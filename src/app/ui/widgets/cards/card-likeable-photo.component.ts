@@ -61,7 +61,10 @@ export const LIGHTBOX_POPUP_ID = 'lightbox';
           type="button"
           class="heart-square color-bg-light"
           [style.opacity]="squareOpacity()"
-          [attr.aria-label]="(liked() ? 'PROFILE.CARDS.LIKED' : 'PROFILE.CARDS.LIKE') | translate"
+          [attr.aria-label]="
+            (!liked() && likeLabel()) ||
+            ((liked() ? 'PROFILE.CARDS.LIKED' : 'PROFILE.CARDS.LIKE') | translate)
+          "
           [attr.aria-pressed]="liked()"
           [attr.aria-disabled]="inert() ? 'true' : null"
           [hasRole]="userRole.guest"
@@ -152,6 +155,9 @@ export class CardLikeablePhotoComponent extends BaseComponent {
   readonly isRtl = input(false);
   readonly blur = input(false);
   readonly rounded = input(true);
+
+  /** The heart's accessible name, already translated, naming what it likes; "Like" when not given. */
+  readonly likeLabel = input<string | null | undefined>(undefined);
 
   readonly like = output<void>();
 

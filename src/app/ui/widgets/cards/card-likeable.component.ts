@@ -41,7 +41,10 @@ export interface LikeableCardData {
             class="heart icon-lg"
             [class.liked]="liked()"
             [style.opacity]="heartOpacity()"
-            [attr.aria-label]="(liked() ? 'PROFILE.CARDS.LIKED' : 'PROFILE.CARDS.LIKE') | translate"
+            [attr.aria-label]="
+              (!liked() && likeLabel()) ||
+              ((liked() ? 'PROFILE.CARDS.LIKED' : 'PROFILE.CARDS.LIKE') | translate)
+            "
             [attr.aria-pressed]="liked()"
             [attr.aria-disabled]="inert() ? 'true' : null"
             [hasRole]="userRole.guest"
@@ -123,6 +126,9 @@ export class CardLikeableComponent extends BaseComponent {
   readonly likeDisabled = input(false);
   readonly liked = input(false);
   readonly largeText = input(false);
+
+  /** The heart's accessible name, already translated, naming what it likes; "Like" when not given. */
+  readonly likeLabel = input<string | null | undefined>(undefined);
 
   readonly like = output<void>();
 

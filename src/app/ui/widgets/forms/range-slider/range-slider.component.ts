@@ -119,6 +119,19 @@ export class RangeSliderComponent implements OnDestroy {
     return (end === 'lower') !== this.isRtl() ? 'left' : 'right';
   }
 
+  /**
+   * A thumb holds the pointer from the press on, not from the first move as the pan helper does: a
+   * thumb is smaller than a fast finger's first step, which would otherwise leave it behind.
+   */
+  protected capture(event: PointerEvent): void {
+    if (this.disabled()) return;
+    try {
+      (event.currentTarget as Element).setPointerCapture(event.pointerId);
+    } catch {
+      // A pointer that is already gone cannot be captured.
+    }
+  }
+
   protected readonly onLowerPan = (pan: PanEvent): void => this.onPan('lower', pan);
   protected readonly onUpperPan = (pan: PanEvent): void => this.onPan('upper', pan);
 
