@@ -94,6 +94,7 @@ import { OnboardingLongformQuestionBaseComponent } from './onboarding-longform-q
     .longform {
       display: grid;
       grid-template-rows: auto auto minmax(0, 1fr) auto;
+      grid-template-columns: minmax(0, 1fr);
       block-size: 100%;
       background: var(--zv-bg-primary);
     }
@@ -107,6 +108,7 @@ import { OnboardingLongformQuestionBaseComponent } from './onboarding-longform-q
       display: grid;
       align-content: center;
       min-block-size: 0;
+      overflow: hidden;
     }
     .longform-banner-slot {
       position: absolute;
