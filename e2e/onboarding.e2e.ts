@@ -67,6 +67,12 @@ const nextButton = (page: Page, language: Language = 'en') =>
     ),
   });
 const toast = (page: Page) => editor(page).locator('.editor-toast');
+/** A tap on a button that shows itself disabled but still takes the tap (to show why). */
+async function tapDisabled(button: Locator): Promise<void> {
+  // Forced past the disabled state only: wait for the page to stand still first.
+  await expect(button).toBeInViewport({ ratio: 1 });
+  await button.click({ force: true });
+}
 
 /** The question on screen, by its title. */
 async function expectQuestion(page: Page, key: string, language: Language = 'en'): Promise<void> {
@@ -243,12 +249,12 @@ test('the label table: disabled NEXT with its message, SKIP posting nothing, an 
   await test.step('required with onboardingRequired and no answer: NEXT, disabled, its message for 5000 ms from the first tap', async () => {
     const next = nextButton(page);
     await expect(next).toHaveText(EN['ONBOARDING']['BUTTONS']['NEXT']);
-    await expect(next).toHaveClass(/dimmed/);
+    await expect(next).toHaveAttribute('aria-disabled', 'true');
     const started = Date.now();
-    await next.click();
+    await tapDisabled(next);
     await expect(toast(page)).toHaveText(Q_EN['PROFILE_TOAST_NAME']!);
     await page.waitForTimeout(3000 - (Date.now() - started));
-    await next.click();
+    await tapDisabled(next);
     await page.waitForTimeout(4500 - (Date.now() - started));
     await expect(toast(page)).toBeVisible();
     await expect(toast(page)).toHaveCount(0, { timeout: 3000 });
@@ -310,12 +316,12 @@ test('the label table: disabled NEXT with its message, SKIP posting nothing, an 
   });
 
   await test.step('a required multi question with nothing chosen stays disabled, also after picking and unpicking', async () => {
-    await expect(nextButton(page)).toHaveClass(/dimmed/);
+    await expect(nextButton(page)).toHaveAttribute('aria-disabled', 'true');
     await option(page, 'PROFILE_ANSWER_LANGUAGE_ARABIC').click();
-    await expect(nextButton(page)).not.toHaveClass(/dimmed/);
+    await expect(nextButton(page)).not.toHaveAttribute('aria-disabled');
     await option(page, 'PROFILE_ANSWER_LANGUAGE_ARABIC').click();
-    await expect(nextButton(page)).toHaveClass(/dimmed/);
-    await nextButton(page).click();
+    await expect(nextButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await tapDisabled(nextButton(page));
     await expect(toast(page)).toHaveText(Q_EN['PROFILE_TOAST_LANGUAGES']!);
     await expectQuestion(page, 'PROFILE_QUESTION_LANGUAGES');
     await option(page, 'PROFILE_ANSWER_LANGUAGE_ARABIC').click();
@@ -791,8 +797,8 @@ test('a visitor follows the welcome screen guest link, answers two of three ques
   await test.step('a required question without an answer: disabled NEXT and its message', async () => {
     await openGuestFlowFromWelcome(page);
     await expect(nextButton(page)).toHaveText(EN['ONBOARDING']['BUTTONS']['NEXT']);
-    await expect(nextButton(page)).toHaveClass(/dimmed/);
-    await nextButton(page).click();
+    await expect(nextButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await tapDisabled(nextButton(page));
     await expect(toast(page)).toHaveText(Q_EN['PROFILE_TOAST_GENDER']!);
   });
 
