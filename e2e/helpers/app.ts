@@ -10,11 +10,18 @@ export interface StoreSnapshot {
 
 type ZvHook = { dispatch(action: unknown): void; state(): StoreSnapshot };
 
+/**
+ * The Auth emulator has no reCAPTCHA configuration and answers the sign-in library's request for it with
+ * 501; the library then signs in without it. A real project answers it.
+ */
+const EMULATOR_RECAPTCHA_CONFIG = /\/identitytoolkit\.googleapis\.com\/v2\/recaptchaConfig\?/;
+
 /** Errors the page logs or throws, for the "no console error" checks. */
 export function collectConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error' || EMULATOR_RECAPTCHA_CONFIG.test(message.location().url)) return;
+    errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
