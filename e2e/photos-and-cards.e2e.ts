@@ -275,8 +275,7 @@ test('profile cards: the chat button waits for the permission and a refusal open
   });
 });
 
-// Open fault: times out on the shared machine since the overlay and tutorial merges; to be traced.
-test.fixme('buttons and tutorials: taps raise their own outputs, and the profile tutorial closes by its link', async ({
+test('buttons and tutorials: taps raise their own outputs, and the profile tutorial closes by its link', async ({
   page,
 }) => {
   await openApp(page, '/');
@@ -288,10 +287,15 @@ test.fixme('buttons and tutorials: taps raise their own outputs, and the profile
       await navigate(page, { path: '/gallery/buttons' });
       const taps = page.getByTestId('fab-taps');
       await expect(taps).toBeVisible();
-      await page
+      const disabled = page
         .getByTestId('disabled-fab')
-        .getByRole('button', { name: t['ALERT_BUTTONS']['CONTINUE'] })
-        .click();
+        .getByRole('button', { name: t['ALERT_BUTTONS']['CONTINUE'] });
+      // It reads as disabled and is dimmed, yet takes the tap: Playwright holds back from an
+      // aria-disabled button, so the tap is forced once the button stands still in view.
+      await expect(disabled).toHaveAttribute('aria-disabled', 'true');
+      await expect(disabled).toHaveCSS('opacity', '0.5');
+      await expect(disabled).toBeInViewport({ ratio: 1 });
+      await disabled.click({ force: true });
       await expect(taps).toHaveAttribute('data-disabled-taps', '1');
       await expect(taps).toHaveAttribute('data-taps', '0');
       await expectNoSeriousA11yViolations(page);
