@@ -186,7 +186,7 @@ test.describe('a feed request that fails shows the error card, and its refresh s
     { name: 'a prototype-polluting body', faults: [{ body: '{"__proto__": {"polluted": 1}}', times: 1 }] },
   ];
   for (const { name, faults } of cases) {
-    (open.has(name) ? test.fixme : test)(name, async ({ page, context }) => {
+    test(name, async ({ page, context }) => {
       test.setTimeout(60_000);
       const uncaught: string[] = [];
       page.on('pageerror', (error) => uncaught.push(error.message));
@@ -202,6 +202,9 @@ test.describe('a feed request that fails shows the error card, and its refresh s
       const refresh = errorCard.getByRole('button', {
         name: en['ERROR_MESSAGES']['BUTTONS']['TRY_AGAIN'],
       });
+      await page.waitForTimeout(6000);
+      const log = await requestsTo(page, '/api/v1' + FEED);
+      console.log('DBG', name, JSON.stringify(log.map((r) => r.status)), JSON.stringify(await page.evaluate(() => { const s = (window as any).__zv.state().feedSingle; return { err: s.error, ids: s.profiles?.ids, cur: s.currentProfile?.friendCode, nrem: s.noProfilesRemaining }; })));
       await expect(refresh).toBeVisible({ timeout: 15_000 });
       expect(await page.evaluate(() => ({}) as Record<string, unknown>)).not.toHaveProperty('polluted');
       expect(await page.evaluate(() => (({}) as Record<string, unknown>)['polluted'])).toBeUndefined();
