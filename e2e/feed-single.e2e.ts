@@ -55,6 +55,8 @@ async function openFeed(page: Page, context: BrowserContext): Promise<FeedSlice>
 
 /** Drags the top card sideways by dx with the mouse, in small steps, and lets go. */
 async function dragTopCard(page: Page, dx: number): Promise<void> {
+  // A card takes drags once it has measured its cover and stood still for a moment.
+  await expect(topCard(page).locator('.card-stack')).toHaveClass(/measured/);
   const box = (await topCard(page).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 3;
@@ -208,4 +210,68 @@ test('a feed answer that fails or holds no list shows its card, and its button b
       expect(uncaught).toEqual([]);
     });
   }
+});
+
+/** The like permission the service gives every profile from now on (the other two stay allowed). */
+async function likePermission(page: Page, like: Record<string, unknown> | undefined): Promise<void> {
+  expect((await page.request.delete('/__test/fault')).ok()).toBe(true);
+  const allowed = { action: 'allowed' };
+  const body = JSON.stringify({ chat: allowed, sendPhoto: allowed, ...(like ? { like } : {}) });
+  await fault(page, { path: '/account/permissions/*', times: 100, body });
+}
+
+/** The permissions stored for the top card once they have arrived. */
+const topPermissions = async (page: Page) => {
+  const state = await feed(page);
+  return state.preloadedProfiles.entities[state.currentProfile?.friendCode ?? '']?.permissions as
+    { like?: { action?: string } } | undefined;
+};
+
+test('without the like permission a 200 px drag comes back with the error popup; with allowedNoMessage the like goes without one', async ({
+  page,
+  context,
+}) => {
+  // The first batch and its permissions are fetched as soon as Omar is in.
+  await likePermission(page, undefined);
+  await allowNotificationsAndLocation(context);
+  await signInAsOmar(page);
+  const now = new Date().toISOString();
+  await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
+  await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
+  await navigate(page, { path: '/feed-single' });
+  await expect(cards(page)).toHaveCount(2);
+  await expect.poll(async () => !!(await topPermissions(page))).toBe(true);
+  const top = (await feed(page)).currentProfile!.friendCode;
+  const popup = page.getByRole('alertdialog', { name: en['ERROR_MESSAGES']['API_BASIC']['TITLE'] });
+
+  await test.step('a 200 px drag brings the card back, opens the error popup and sends nothing', async () => {
+    await dragTopCard(page, 200);
+    await expect(popup).toBeVisible();
+    await expect(topCard(page).locator('.card-root')).toHaveCSS('opacity', '1');
+    expect(await topCard(page).getAttribute('data-friend-code')).toBe(top);
+    expect((await feed(page)).currentProfile!.friendCode).toBe(top);
+    expect(await requestsTo(page, LIKE_SEND)).toEqual([]);
+  });
+
+  await test.step('allowedNoMessage: the field is disabled and the like carries no message', async () => {
+    await likePermission(page, { action: 'allowedNoMessage' });
+    // Try again fetches the card on screen and its permissions anew.
+    await popup.getByRole('button', { name: en['ERROR_MESSAGES']['BUTTONS']['TRY_AGAIN'] }).click();
+    await expect.poll(async () => (await topPermissions(page))?.like?.action).toBe('allowedNoMessage');
+    const heart = topCard(page)
+      .locator('zv-card-likeable')
+      .getByRole('button', { name: en['PROFILE']['CARDS']['LIKE'] })
+      .first();
+    await heart.scrollIntoViewIfNeeded();
+    await heart.click();
+    const modal = page.locator('zv-send-like-modal');
+    await expect(
+      modal.getByRole('textbox', { name: en['MODALS']['SEND_LIKE']['MESSAGE_HINT'] }),
+    ).toBeDisabled();
+    await modal.getByRole('button', { name: en['MODALS']['SEND_LIKE']['BUTTONS']['SEND_LIKE'] }).click();
+    await expect.poll(async () => (await requestsTo(page, LIKE_SEND)).length).toBe(1);
+    const [like] = await requestsTo(page, LIKE_SEND);
+    expect(like!.body).toMatchObject({ friendCode: top });
+    expect((like!.body['like'] as { message?: string }).message ?? '').toBe('');
+  });
 });
