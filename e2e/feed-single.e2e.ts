@@ -1,7 +1,7 @@
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 
 import { dispatch, navigate, resetService, storeState } from './helpers/app';
-import { checkInLanguages, switchLanguage } from './helpers/checks';
+import { checkInLanguages, saveScreenshot, switchLanguage } from './helpers/checks';
 import { allowNotificationsAndLocation, fault, requestsTo, signInAsOmar } from './helpers/service';
 import { texts } from './helpers/sign-in';
 
@@ -273,5 +273,102 @@ test('without the like permission a 200 px drag comes back with the error popup;
     const [like] = await requestsTo(page, LIKE_SEND);
     expect(like!.body).toMatchObject({ friendCode: top });
     expect((like!.body['like'] as { message?: string }).message ?? '').toBe('');
+  });
+});
+
+const HOSTILE = {
+  name: '<img src=x onerror="window.__pwned=1">',
+  description: `\u202Eevil\u202C then ${'W'.repeat(10_000)}`,
+  answers: ['<script>window.__pwned=1</script>', "{{constructor.constructor('window.__pwned=1')()}}"],
+};
+
+test('hostile names and answers show as written and stay in the card; in Arabic the header and badges mirror as they should', async ({
+  page,
+  context,
+}) => {
+  // Every profile the service sends is rewritten on its way to the app, as a hostile member would write it.
+  await page.route(/\/search\/online-matches$/, async (route) => {
+    const response = await route.fetch();
+    const batch = (await response.json()) as { profiles: Card[] };
+    for (const profile of batch.profiles) profile.name = HOSTILE.name;
+    await route.fulfill({ response, json: batch });
+  });
+  await page.route(/\/static\/[^/]+\/latest-profile$/, async (route) => {
+    const response = await route.fetch();
+    const profile = (await response.json()) as Record<string, unknown> & {
+      dataItems?: Record<string, unknown>[];
+    };
+    profile['name'] = HOSTILE.name;
+    profile['description'] = HOSTILE.description;
+    const answers = (profile.dataItems ?? []).filter((item) => item['category'] === 'answer');
+    answers.forEach((item, index) => (item['response'] = HOSTILE.answers[index % HOSTILE.answers.length]));
+    await route.fulfill({ response, json: profile });
+  });
+  await openFeed(page, context);
+  const header = page.locator('zv-feed-single-header');
+  const top = topCard(page);
+
+  await test.step('every text shows literally, runs nothing and overflows nothing', async () => {
+    await expect(header).toContainText(HOSTILE.name);
+    await expect(top.getByText(HOSTILE.description)).toBeVisible();
+    for (const answer of HOSTILE.answers)
+      await expect(top.getByText(answer, { exact: true }).first()).toBeAttached();
+    expect(await page.locator('zv-root img[src="x"], zv-feed-single-profile-card script').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    const scroll = top.locator('.card-scroll');
+    expect(await scroll.evaluate((view) => view.scrollWidth - view.clientWidth)).toBeLessThanOrEqual(0);
+    const headerBox = (await header.boundingBox())!;
+    expect(headerBox.x).toBeGreaterThanOrEqual(0);
+    expect(headerBox.x + headerBox.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    // The right-to-left override stays inside its own text: the element isolates it.
+    const description = top.getByText(HOSTILE.description);
+    await expect(description).toHaveAttribute('dir', 'auto');
+    await expect(description).toHaveCSS('unicode-bidi', 'isolate');
+  });
+
+  await test.step('in Arabic the header reads the age, the comma and the name from the left', async () => {
+    await switchLanguage(page, 'ar');
+    const name = (await header.locator('.name').boundingBox())!;
+    const separator = header.locator('.separator');
+    await expect(separator).toHaveText('،');
+    const comma = (await separator.boundingBox())!;
+    const age = (await header.locator('.age').boundingBox())!;
+    expect(age.x + age.width).toBeLessThanOrEqual(comma.x + 1);
+    expect(comma.x + comma.width).toBeLessThanOrEqual(name.x + 1);
+    await saveScreenshot(page, 'feed-hostile-texts', 'ar');
+  });
+
+  await test.step('in Arabic the LIKED badge stays on the left and NOT_INTERESTED on the right', async () => {
+    await expect(top.locator('.card-stack')).toHaveClass(/measured/);
+    const card = (await top.boundingBox())!;
+    const middle = card.x + card.width / 2;
+    const [x, y] = [middle, card.y + card.height / 3];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (const [dx, badge, side] of [
+      [80, '.badge-liked', 'left'],
+      [-80, '.badge-pass', 'right'],
+    ] as const) {
+      for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y);
+      const shown = top.locator(badge);
+      await expect
+        .poll(async () => Number(await shown.evaluate((node) => getComputedStyle(node).opacity)))
+        .toBeGreaterThan(0.5);
+      const box = (await shown.boundingBox())!;
+      const centre = box.x + box.width / 2 - dx;
+      expect(side === 'left' ? centre < middle : centre > middle).toBe(true);
+      await page.mouse.move(x, y);
+    }
+    await page.mouse.up();
+  });
+
+  await test.step('in Arabic the thresholds are the same: 120 px comes back, -121 px passes', async () => {
+    const code = await top.getAttribute('data-friend-code');
+    await dragTopCard(page, 120);
+    await expect(top.locator('.card-root')).toHaveCSS('opacity', '1');
+    expect(await requestsTo(page, LIKE_SEND)).toEqual([]);
+    await dragTopCard(page, -121);
+    await expect.poll(async () => (await requestsTo(page, NOT_INTERESTED)).length).toBe(1);
+    await expect.poll(() => shownCodes(page)).not.toContain(code);
   });
 });
