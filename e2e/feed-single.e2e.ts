@@ -372,3 +372,39 @@ test('hostile names and answers show as written and stay in the card; in Arabic 
     await expect.poll(() => shownCodes(page)).not.toContain(code);
   });
 });
+
+test('a queue that runs down to one card before the top-up arrives keeps the header profile on top', async ({
+  page,
+  context,
+}) => {
+  // The first batch holds two profiles; the top-up waits until the test lets it through.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let batches = 0;
+  await page.route(/\/search\/online-matches$/, async (route) => {
+    const first = batches++ === 0;
+    if (!first) await released;
+    const response = await route.fetch();
+    const batch = (await response.json()) as { profiles: Card[] };
+    await route.fulfill({
+      response,
+      json: first ? { ...batch, profiles: batch.profiles.slice(0, 2) } : batch,
+    });
+  });
+  const start = await openFeed(page, context);
+  const [a, b] = [start.currentProfile!, start.nextProfile!];
+  const header = page.locator('zv-feed-single-header');
+
+  await page.getByRole('button', { name: PASS_BUTTON }).click();
+  await expect.poll(() => shownCodes(page)).toEqual([b.friendCode]);
+  await expect(header).toContainText(nameOf(start, b));
+  await expect.poll(() => batches).toBe(2);
+
+  release();
+  await expect.poll(() => shownCodes(page).then((codes) => codes.length)).toBe(2);
+  const after = await feed(page);
+  expect(await shownCodes(page)).toEqual([after.nextProfile!.friendCode, b.friendCode]);
+  expect(after.currentProfile!.friendCode).toBe(b.friendCode);
+  expect(after.nextProfile!.friendCode).not.toBe(a.friendCode);
+  await expect(header).toContainText(nameOf(start, b));
+});
