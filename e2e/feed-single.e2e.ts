@@ -408,3 +408,33 @@ test('a queue that runs down to one card before the top-up arrives keeps the hea
   expect(after.nextProfile!.friendCode).not.toBe(a.friendCode);
   await expect(header).toContainText(nameOf(start, b));
 });
+
+test('a like and a preload in flight when the sign-in expires share one renewal and both go through', async ({
+  page,
+  context,
+}) => {
+  const start = await openFeed(page, context);
+  const [a, b] = [start.currentProfile!, start.nextProfile!];
+  const preload = `/static/${b.friendCode}/latest-profile`;
+  const preloadsBefore = (await requestsTo(page, preload)).length;
+  const expire = await page.request.post('/__test/expire-token', { data: { friendCode: 'ZVU001' } });
+  expect(expire.ok()).toBe(true);
+  // The renewal takes a moment, so the like is tapped while it is under way.
+  await fault(page, { path: '/account/login-renew', delayMs: 1500, times: 1 });
+
+  // Set-up: the card beneath asks for its profile again, as when it is created; the like is the tap.
+  await dispatch(page, { type: '[@zv/feed-single] Preload profile', friendCode: b.friendCode });
+  await page.getByRole('button', { name: LIKE_BUTTON }).click();
+
+  // Each goes out once more with the renewed token after its 401, or waits for it: one like, one profile.
+  const answered = async (path: string, from = 0) =>
+    (await requestsTo(page, path))
+      .slice(from)
+      .map((request) => request.status)
+      .filter((status) => status !== 401);
+  await expect.poll(() => answered(LIKE_SEND)).toEqual([200]);
+  await expect.poll(() => answered(preload, preloadsBefore)).toEqual([200]);
+  expect((await requestsTo(page, preload))[preloadsBefore]!.status).toBe(401);
+  expect(await requestsTo(page, '/api/v1/account/login-renew')).toHaveLength(1);
+  expect((await requestsTo(page, LIKE_SEND)).at(-1)!.body).toMatchObject({ friendCode: a.friendCode });
+});
