@@ -55,8 +55,9 @@ async function openFeed(page: Page, context: BrowserContext): Promise<FeedSlice>
 
 /** Drags the top card sideways by dx with the mouse, in small steps, and lets go. */
 async function dragTopCard(page: Page, dx: number): Promise<void> {
-  // A card takes drags once it has measured its cover and stood still for a moment.
+  // A card takes drags once it has measured its cover, and the mouse reaches it once the loader has gone.
   await expect(topCard(page).locator('.card-stack')).toHaveClass(/measured/);
+  await expect(page.locator('zv-loader-view .loader')).toBeHidden();
   const box = (await topCard(page).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 3;
