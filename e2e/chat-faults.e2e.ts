@@ -272,6 +272,76 @@ test.describe('pushes that are broken, repeated or late show each message once a
   });
 });
 
+test.describe('hostile and outsized messages', () => {
+  const MARKUP = '<img src=x onerror="window.__owned=1">{{ 7*7 }}';
+
+  /** Milliseconds until the page paints its next frame: a page that stays responsive answers at once. */
+  const nextFrame = () =>
+    page.evaluate(() => {
+      const start = performance.now();
+      return new Promise<number>((resolve) =>
+        requestAnimationFrame(() => resolve(performance.now() - start)),
+      );
+    });
+
+  test('a text that looks like markup shows literally and runs nothing', async () => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
+    await act(page, { from: AISHA, to: OMAR.friendCode, kind: 'text', content: MARKUP });
+    await expect(chatList(page).getByText(MARKUP, { exact: true })).toBeVisible();
+    await expect(chatList(page).locator('img[src="x"]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __owned?: number }).__owned)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+  });
+
+  test('a 5000-character word wraps inside its bubble', async () => {
+    const word = 'w'.repeat(5000);
+    await pushFromAisha(page, { content: word });
+    const bubble = chatList(page)
+      .locator('.chat-row', { hasText: 'w'.repeat(50) })
+      .locator('.bubble')
+      .last();
+    await expect(bubble).toBeVisible();
+    const list = (await chatList(page).boundingBox())!;
+    const box = (await bubble.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(list.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(list.x + list.width);
+    expect(await chatList(page).evaluate((element) => element.scrollWidth - element.clientWidth)).toBe(0);
+  });
+
+  test('a message of 1 MB shows and the page stays responsive', async () => {
+    const huge = 'All the news from the week, again and again. '.repeat(22_000).slice(0, 1_000_000);
+    await pushFromAisha(page, { content: huge });
+    await expect(chatList(page).getByText(huge.slice(0, 40)).last()).toBeVisible({ timeout: 15_000 });
+    expect(await nextFrame()).toBeLessThan(200);
+    await sendText(page, 'Too long to read');
+    await expect(textRows(page, 'Too long to read').sent).toBeVisible();
+    stored.set('Too long to read', 1);
+  });
+
+  test('5000 reactions to one message leave one badge and a responsive page', async () => {
+    await sendText(page, 'Mine to react to');
+    await expect(textRows(page, 'Mine to react to').sent).toBeVisible();
+    stored.set('Mine to react to', 1);
+    const target = (await currentItems(page)).find((item) => item.content === 'Mine to react to')!.uuid;
+    const emojis = ['❤️', '👍', '😂', '😍'];
+    for (let start = 0; start < 5000; start += 250) {
+      await Promise.all(
+        Array.from({ length: 250 }, (_, i) =>
+          pushFromAisha(page, { messageType: 'reaction', uuid: target, content: emojis[(start + i) % 4] }),
+        ),
+      );
+    }
+    // Pushes may overtake one another on the way; the badge shows one of them, once.
+    const row = chatList(page).locator('.chat-row', { hasText: 'Mine to react to' });
+    await expect(row.locator('.badge')).toHaveCount(1, { timeout: 20_000 });
+    await expect
+      .poll(async () => emojis.includes((await row.locator('.badge').textContent()) ?? ''))
+      .toBe(true);
+    expect(await nextFrame()).toBeLessThan(200);
+  });
+});
+
 test('the service holds each message of the table once, or not at all when it was not delivered', async () => {
   // Opening another chat and coming back loads Aisha's history afresh from the service.
   await navigate(page, { path: `/chats/chat/${YASMIN}` });
