@@ -22,6 +22,7 @@ import {
   requestsTo,
   signInAsOmar,
 } from './helpers/service';
+import { checkInLanguages, switchLanguage } from './helpers/checks';
 import { texts } from './helpers/sign-in';
 
 const en = texts('en');
@@ -168,8 +169,13 @@ test.describe('a photo whose upload fails ends as one photo or one visible failu
       await (await chooser).setFiles(pictureFile('dune.png', 40, 30, 200));
       await expect(page.getByRole('button', { name: en['CHAT']['REMOVE_PHOTO'] })).toBeVisible();
       await sendButton(page).click();
-      await expect.poll(() => currentCount(page, 'photoPending')).toBe(1);
-      await expect.poll(() => currentCount(page, 'photoPending'), { timeout: 15_000 }).toBe(0);
+      const settled = async () =>
+        (await currentCount(page, 'photo')) -
+        before.photos +
+        (await currentCount(page, 'photoError')) -
+        before.errors;
+      await expect.poll(settled, { timeout: 15_000 }).toBe(1);
+      expect(await currentCount(page, 'photoPending')).toBe(0);
       const added = {
         photos: (await currentCount(page, 'photo')) - before.photos,
         errors: (await currentCount(page, 'photoError')) - before.errors,
@@ -201,6 +207,21 @@ test.describe('a photo whose upload fails ends as one photo or one visible failu
     await sendButton(page).click();
     expect((await requestsTo(page, SEND)).length).toBe(sends);
   });
+});
+
+test("the failed rows in English and Arabic: the error marks on the sender's side, no serious axe finding", async () => {
+  await checkInLanguages(page, 'chat-failed-rows', async (language) => {
+    const t = texts(language);
+    const failedText = chatList(page).locator('zv-message-item-text-error').last();
+    await failedText.scrollIntoViewIfNeeded();
+    await expect(failedText).toContainText(t['CHAT']['TEXT_SEND_ERROR']);
+    // The member's own rows stand at the right in English and at the left in Arabic.
+    const list = (await chatList(page).boundingBox())!;
+    const bubble = (await failedText.locator('.bubble').boundingBox())!;
+    const atRight = bubble.x + bubble.width / 2 > list.x + list.width / 2;
+    expect(atRight).toBe(language === 'en');
+  });
+  await switchLanguage(page, 'en');
 });
 
 async function currentCount(target: Page, kind: string): Promise<number> {
@@ -335,9 +356,7 @@ test.describe('hostile and outsized messages', () => {
     // Pushes may overtake one another on the way; the badge shows one of them, once.
     const row = chatList(page).locator('.chat-row', { hasText: 'Mine to react to' });
     await expect(row.locator('.badge')).toHaveCount(1, { timeout: 20_000 });
-    await expect
-      .poll(async () => emojis.includes((await row.locator('.badge').textContent()) ?? ''))
-      .toBe(true);
+    await expect(row.locator('.badge')).toHaveText(new RegExp(`^(${emojis.join('|')})$`));
     expect(await nextFrame()).toBeLessThan(200);
   });
 });
