@@ -179,6 +179,12 @@ test('opening a chat of 2000 messages costs what opening one of 20 does', async 
       `  ${label.padEnd(40)} ${large.toFixed(0).padStart(10)}   ${small.toFixed(0).padStart(10)}   ${ratioText(large, small)}`,
     );
   }
+  // The spread shows how much of a ratio is the machine: a shared machine's noise lands in single rounds.
+  for (const size of ['large', 'small'] as const) {
+    console.log(
+      `  long tasks per round, ${size === 'large' ? LARGE : SMALL} messages: ${runs[size].map((run) => run.longTaskMs.toFixed(0)).join(', ')} ms`,
+    );
+  }
   const sendP95 = { large: p95(sends.large, SENDS), small: p95(sends.small, SENDS) };
   console.log(
     `  send tap, p95 interaction (ms)           ${sendP95.large.toFixed(0).padStart(10)}   ${sendP95.small.toFixed(0).padStart(10)}   ${ratioText(sendP95.large, sendP95.small)}`,
