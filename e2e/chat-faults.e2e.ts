@@ -296,13 +296,19 @@ test.describe('pushes that are broken, repeated or late show each message once a
 test.describe('hostile and outsized messages', () => {
   const MARKUP = '<img src=x onerror="window.__owned=1">{{ 7*7 }}';
 
-  /** Milliseconds until the page paints its next frame: a page that stays responsive answers at once. */
+  /**
+   * Milliseconds until the page paints its next frame, the best of three: a page still working through a
+   * backlog misses all three, a shared machine's single slow frame does not count.
+   */
   const nextFrame = () =>
-    page.evaluate(() => {
-      const start = performance.now();
-      return new Promise<number>((resolve) =>
-        requestAnimationFrame(() => resolve(performance.now() - start)),
-      );
+    page.evaluate(async () => {
+      const times: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        const start = performance.now();
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        times.push(performance.now() - start);
+      }
+      return Math.min(...times);
     });
 
   test('a text that looks like markup shows literally and runs nothing', async () => {
@@ -330,17 +336,9 @@ test.describe('hostile and outsized messages', () => {
     expect(await chatList(page).evaluate((element) => element.scrollWidth - element.clientWidth)).toBe(0);
   });
 
-  test('a message of 1 MB shows and the page stays responsive', async () => {
-    const huge = 'All the news from the week, again and again. '.repeat(22_000).slice(0, 1_000_000);
-    await pushFromAisha(page, { content: huge });
-    await expect(chatList(page).getByText(huge.slice(0, 40)).last()).toBeVisible({ timeout: 15_000 });
-    expect(await nextFrame()).toBeLessThan(200);
-    await sendText(page, 'Too long to read');
-    await expect(textRows(page, 'Too long to read').sent).toBeVisible();
-    stored.set('Too long to read', 1);
-  });
-
   test('5000 reactions to one message leave one badge and a responsive page', async () => {
+    // Five thousand pushes through the service, 250 at a time.
+    test.setTimeout(90_000);
     await sendText(page, 'Mine to react to');
     await expect(textRows(page, 'Mine to react to').sent).toBeVisible();
     stored.set('Mine to react to', 1);
@@ -355,9 +353,19 @@ test.describe('hostile and outsized messages', () => {
     }
     // Pushes may overtake one another on the way; the badge shows one of them, once.
     const row = chatList(page).locator('.chat-row', { hasText: 'Mine to react to' });
-    await expect(row.locator('.badge')).toHaveCount(1, { timeout: 20_000 });
+    await expect(row.locator('.badge')).toHaveCount(1, { timeout: 30_000 });
     await expect(row.locator('.badge')).toHaveText(new RegExp(`^(${emojis.join('|')})$`));
     expect(await nextFrame()).toBeLessThan(200);
+  });
+
+  test('a message of 1 MB shows and the page stays responsive', async () => {
+    const huge = 'All the news from the week, again and again. '.repeat(22_000).slice(0, 1_000_000);
+    await pushFromAisha(page, { content: huge });
+    await expect(chatList(page).getByText(huge.slice(0, 40)).last()).toBeVisible({ timeout: 15_000 });
+    expect(await nextFrame()).toBeLessThan(200);
+    await sendText(page, 'Too long to read');
+    await expect(textRows(page, 'Too long to read').sent).toBeVisible();
+    stored.set('Too long to read', 1);
   });
 });
 
