@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { BaseComponent } from '../../../core/base/base.component';
 import { IconDirective } from '../directives/icon.directive';
+import { TapRowBase } from '../settings/tap-row-base';
 
 /** One question of the help centre; the texts come from the help files as they are. */
 export interface FaqQuestion {
@@ -66,13 +65,4 @@ export interface FaqSection {
     }
   `,
 })
-export class HelpCenterItemComponent extends BaseComponent {
-  readonly data = input.required<FaqQuestion>();
-
-  private readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
-  protected readonly chevron = computed(() => (this.isRtl() ? this.icons.back : this.icons.chevronRight));
-
-  protected tap(): void {
-    this.data().onTap?.();
-  }
-}
+export class HelpCenterItemComponent extends TapRowBase<FaqQuestion> {}

@@ -1,10 +1,9 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { BaseComponent } from '../../../core/base/base.component';
 import { IconDirective } from '../directives/icon.directive';
+import { TapRowBase } from './tap-row-base';
 import { SettingsOption } from './settings-option';
 
 /**
@@ -86,13 +85,4 @@ import { SettingsOption } from './settings-option';
     }
   `,
 })
-export class BasicSettingsItemComponent extends BaseComponent {
-  readonly data = input.required<SettingsOption>();
-
-  private readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
-  protected readonly chevron = computed(() => (this.isRtl() ? this.icons.back : this.icons.chevronRight));
-
-  protected tap(): void {
-    this.data().onTap?.();
-  }
-}
+export class BasicSettingsItemComponent extends TapRowBase<SettingsOption> {}

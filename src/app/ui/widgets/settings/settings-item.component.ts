@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { BaseComponent } from '../../../core/base/base.component';
 import { IconDirective } from '../directives/icon.directive';
+import { TapRowBase } from './tap-row-base';
 import { SettingsOption } from './settings-option';
 
 /**
@@ -76,14 +75,6 @@ import { SettingsOption } from './settings-option';
     }
   `,
 })
-export class SettingsItemComponent extends BaseComponent {
-  readonly data = input.required<SettingsOption>();
-
-  private readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
+export class SettingsItemComponent extends TapRowBase<SettingsOption> {
   protected readonly dimmed = computed(() => Boolean(this.data().disabled) || !this.data().onTap);
-  protected readonly chevron = computed(() => (this.isRtl() ? this.icons.back : this.icons.chevronRight));
-
-  protected tap(): void {
-    this.data().onTap?.();
-  }
 }
