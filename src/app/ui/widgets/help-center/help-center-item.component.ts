@@ -32,36 +32,18 @@ export interface FaqSection {
       </div>
     }
   `,
+  styleUrl: '../settings/tap-row.scss',
   styles: `
-    :host {
-      display: block;
-    }
     .row {
-      display: flex;
-      align-items: center;
       gap: var(--zv-space-md);
       box-sizing: border-box;
-      inline-size: 100%;
       min-block-size: 50px;
-      padding: var(--zv-space-sm) 0;
-      border: 0;
-      border-block-end: 1px solid var(--zv-gray-light);
-      background: none;
-      color: var(--zv-dark);
-      font: inherit;
-      text-align: start;
-    }
-    button.row {
-      cursor: pointer;
     }
     .question {
       flex: 1;
       min-inline-size: 0;
       overflow-wrap: anywhere;
       text-align: start;
-    }
-    .chevron {
-      flex: none;
     }
   `,
 })

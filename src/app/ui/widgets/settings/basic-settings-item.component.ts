@@ -45,31 +45,13 @@ import { SettingsOption } from './settings-option';
       </div>
     }
   `,
+  styleUrl: './tap-row.scss',
   styles: `
-    :host {
-      display: block;
-    }
     .row {
-      display: flex;
-      align-items: center;
       justify-content: space-between;
       gap: var(--zv-space-sm);
       box-sizing: border-box;
-      inline-size: 100%;
       min-block-size: 60px;
-      padding: var(--zv-space-sm) 0;
-      border: 0;
-      border-block-end: 1px solid var(--zv-gray-light);
-      background: none;
-      color: var(--zv-dark);
-      font: inherit;
-      text-align: start;
-    }
-    button.row {
-      cursor: pointer;
-    }
-    .row.dimmed {
-      opacity: 0.5;
     }
     .text {
       display: grid;
@@ -79,9 +61,6 @@ import { SettingsOption } from './settings-option';
     .caption,
     .value {
       overflow-wrap: anywhere;
-    }
-    .chevron {
-      flex: none;
     }
   `,
 })

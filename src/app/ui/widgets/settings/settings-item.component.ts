@@ -32,28 +32,12 @@ import { SettingsOption } from './settings-option';
       <span class="chevron icon-sm color-text-caption" aria-hidden="true" [zvIcon]="chevron()"></span>
     </button>
   `,
+  styleUrl: './tap-row.scss',
   styles: `
-    :host {
-      display: block;
-    }
     .row {
-      display: flex;
-      align-items: center;
       justify-content: space-between;
       gap: var(--zv-space-sm);
-      inline-size: 100%;
       min-block-size: 60px;
-      padding: var(--zv-space-sm) 0;
-      border: 0;
-      border-block-end: 1px solid var(--zv-gray-light);
-      background: none;
-      color: var(--zv-dark);
-      font: inherit;
-      text-align: start;
-      cursor: pointer;
-    }
-    .row.dimmed {
-      opacity: 0.5;
     }
     .start {
       display: flex;
@@ -69,9 +53,6 @@ import { SettingsOption } from './settings-option';
     }
     .label {
       overflow-wrap: anywhere;
-    }
-    .chevron {
-      flex: none;
     }
   `,
 })
