@@ -12,7 +12,8 @@ export interface OverlayEntry {
  */
 export class OverlayStack<E extends OverlayEntry> {
   readonly entries = signal<readonly E[]>([]);
-  private readonly closing = new Set<string>();
+  /** Held by entry, not id: a later overlay of a leaving one's id is not taken for it. */
+  private readonly closing = new Set<E>();
 
   holds(id: string): boolean {
     return this.entries().some((entry) => entry.id === id);
@@ -25,16 +26,16 @@ export class OverlayStack<E extends OverlayEntry> {
   find(id?: string): E | undefined {
     const entries = this.entries();
     if (id !== undefined) return entries.find((entry) => entry.id === id);
-    return [...entries].reverse().find((entry) => !this.closing.has(entry.id));
+    return [...entries].reverse().find((entry) => !this.closing.has(entry));
   }
 
   /** On the stack and not leaving. */
   isLive(entry: E): boolean {
-    return this.entries().includes(entry) && !this.closing.has(entry.id);
+    return this.entries().includes(entry) && !this.closing.has(entry);
   }
 
   isClosing(entry: E): boolean {
-    return this.closing.has(entry.id);
+    return this.closing.has(entry);
   }
 
   push(entry: E): void {
@@ -46,16 +47,16 @@ export class OverlayStack<E extends OverlayEntry> {
    * when the entry is already leaving.
    */
   async remove(entry: E, leave: (view: HTMLElement) => Promise<void>): Promise<boolean> {
-    if (this.closing.has(entry.id)) {
+    if (this.closing.has(entry)) {
       return false;
     }
-    this.closing.add(entry.id);
+    this.closing.add(entry);
     try {
       await leave(entry.ref.location.nativeElement as HTMLElement);
     } finally {
       entry.ref.destroy();
       this.entries.update((entries) => entries.filter((candidate) => candidate !== entry));
-      this.closing.delete(entry.id);
+      this.closing.delete(entry);
     }
     return true;
   }

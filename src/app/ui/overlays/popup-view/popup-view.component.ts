@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, combineLatest, concatMap, filter, map, Subject, take, tap } from 'rxjs';
+import { BehaviorSubject, combineLatest, concatMap, filter, map, Subject, take } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
 import { LogService } from '../../../core/logging/log.service';
@@ -31,11 +31,22 @@ import {
   POPUP_SLIDE_OUT_MS,
   SLIDE_IN_OFFSET,
 } from '../overlay-props';
-import { overlayComponent, popupLoaderFor } from '../overlay-registry';
+import { OVERLAY_LOADERS, overlayComponent } from '../overlay-registry';
 import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
+
+/**
+ * One accepted request on its way to the screen. Settled and cancelled as itself, not by its id, so an
+ * earlier open of an id that resumes late never touches a newer open of that id.
+ */
+interface Opening {
+  readonly request: PopupRequest;
+  /** A close came while it waited or loaded: it never opens. */
+  cancelled: boolean;
+}
 
 interface PopupEntry extends OverlayEntry {
   readonly request: PopupRequest;
+  readonly opening: Opening;
   /** The popup's root view, once loaded. */
   view?: HTMLElement;
   /** The slide that moves it now. */
@@ -62,6 +73,7 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
 
   private readonly navigation = inject(NavigationService);
   private readonly views = inject(ViewAnimationServiceToken);
+  private readonly loaders = inject(OVERLAY_LOADERS);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -88,10 +100,8 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
 
   private readonly busy$ = new BehaviorSubject(false);
   private readonly closeRequests = new Subject<string>();
-  /** The id being opened: from the acceptance of its request until its slide-in ends. */
-  private inProgress: string | undefined;
-  /** Ids whose open was cancelled by a close while they waited. */
-  private readonly cancelled = new Set<string>();
+  /** The open under way: from the acceptance of its request until its slide-in ends. */
+  private inProgress: Opening | undefined;
   private destroyed = false;
 
   constructor() {
@@ -109,10 +119,11 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
       .pipe(
         filter((request): request is PopupRequest => request !== null),
         // An id on screen or on its way is dropped, not queued.
-        filter((request) => !this.stack.holds(request.id) && request.id !== this.inProgress),
-        tap((request) => {
-          this.inProgress = request.id;
-          this.cancelled.delete(request.id);
+        filter((request) => !this.stack.holds(request.id) && request.id !== this.inProgress?.request.id),
+        map((request) => {
+          const opening: Opening = { request, cancelled: false };
+          this.inProgress = opening;
+          return opening;
         }),
         // A newer request while this one waits replaces it.
         whenUnblocked(
@@ -122,7 +133,7 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((request) => void this.open(request));
+      .subscribe((opening) => void this.open(opening));
 
     this.store
       .select(selectPopupPendingClose)
@@ -163,14 +174,15 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
 
   private acceptClose(id: string): void {
     const entry = this.stack.find(id);
-    if (entry && id === this.inProgress) {
+    const opening = this.inProgress;
+    if (entry && entry.opening === opening) {
       // Still sliding in: the close stops it at once rather than waiting behind it.
       void this.closeEntry(entry, 'request');
     } else if (entry) {
       this.closeRequests.next(id);
-    } else if (id === this.inProgress) {
+    } else if (opening && id === opening.request.id) {
       // Still waiting to open: it never opens.
-      this.cancelled.add(id);
+      opening.cancelled = true;
       this.inProgress = undefined;
       this.store.dispatch(UIHidePopupSuccessAction({ id }));
     }
@@ -186,8 +198,9 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
     this.busy$.next(false);
   }
 
-  private async open(request: PopupRequest): Promise<void> {
-    const found = overlayComponent(popupLoaderFor(request.component), (error) =>
+  private async open(opening: Opening): Promise<void> {
+    const { request } = opening;
+    const found = overlayComponent(this.loaders.popup(request.component), (error) =>
       this.log.error('Could not load the popup', request.component, error),
     );
     let type = found instanceof Promise ? undefined : found;
@@ -197,9 +210,10 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
       type = await found;
       this.busy$.next(false);
     }
-    // Dropped when it cannot load, or when a close came while it waited or loaded.
-    if (this.cancelled.delete(request.id) || !type || this.destroyed) {
-      this.settleInProgress(request.id);
+    // Dropped when it cannot load, when a close came while it waited or loaded, or when another request
+    // of that id, accepted while this one loaded, opened first.
+    if (opening.cancelled || !type || this.destroyed || this.stack.holds(request.id)) {
+      this.settle(opening);
       return;
     }
     const inForce: PopupProps = {
@@ -214,12 +228,12 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
       this.log,
     );
     if (!ref) {
-      this.settleInProgress(request.id);
+      this.settle(opening);
       return;
     }
     this.propsInForce.set(inForce);
     this.height.set(request.popupProps?.height);
-    const entry: PopupEntry = { id: request.id, ref, request };
+    const entry: PopupEntry = { id: request.id, ref, request, opening };
     this.stack.push(entry);
 
     const view = await containerOf(ref);
@@ -243,15 +257,15 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
     await slide.done;
     this.busy$.next(false);
     this.views.draggingView = false;
-    this.settleInProgress(request.id);
+    this.settle(opening);
     // A close during the slide-in stopped it: that popup is gone and never reported open.
     if (this.stack.isLive(entry) && !this.destroyed) {
       this.store.dispatch(UIShowPopupSuccessAction(request));
     }
   }
 
-  private settleInProgress(id: string): void {
-    if (this.inProgress === id) {
+  private settle(opening: Opening): void {
+    if (this.inProgress === opening) {
       this.inProgress = undefined;
     }
   }
@@ -275,7 +289,7 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
       return;
     }
     markClosing(entry.ref);
-    this.settleInProgress(entry.id);
+    this.settle(entry.opening);
     if (way === 'drag') {
       this.shadeOn.set(false);
     }
