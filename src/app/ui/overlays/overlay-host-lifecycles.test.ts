@@ -328,14 +328,11 @@ describe('overlay host lifecycles', () => {
       },
     );
 
-    // Catches an open that does not look again once loaded: the id went on screen twice. The popup host
-    // opens one at a time, so the request in between is replaced by the later one while it waits.
-    it.each([
-      { ...hosts[0], opened: ['sendLike', 'mutualLike'] },
-      { ...hosts[1], opened: ['sendLike'] },
-    ])(
-      '$kind: a second request of an id, accepted while its first still loads, is dropped',
-      async ({ show, shown, onScreen, opened }) => {
+    // Catches one id kept as the open under way: the request in between took its place, so the same id
+    // was let through again and went on screen twice, or a close of it went unheard.
+    it.each(hosts)(
+      '$kind: while one loads and another is asked for, a second request of the first id is dropped',
+      async ({ show, shown, onScreen }) => {
         loads.hold();
         store.dispatch(show('sendLike'));
         await run(50);
@@ -345,8 +342,25 @@ describe('overlay host lifecycles', () => {
         await run(50);
         loads.release();
         await run(1600);
-        expect(successes(shown)).toEqual(opened);
-        expect(onScreen()).toBe(opened.length);
+        expect(successes(shown)).toEqual(['sendLike', 'mutualLike']);
+        expect(onScreen()).toBe(2);
+      },
+    );
+
+    it.each(hosts)(
+      '$kind: while one loads and another is asked for, a close of the first still cancels it',
+      async ({ show, hide, shown, hidden, onScreen }) => {
+        loads.hold();
+        store.dispatch(show('sendLike'));
+        await run(50);
+        store.dispatch(show('mutualLike'));
+        await run(50);
+        store.dispatch(hide('sendLike'));
+        loads.release();
+        await run(1600);
+        expect(successes(shown)).toEqual(['mutualLike']);
+        expect(successes(hidden)).toEqual(['sendLike']);
+        expect(onScreen()).toBe(1);
       },
     );
   });

@@ -31,21 +31,11 @@ import {
   SLIDE_IN_OFFSET,
 } from '../overlay-props';
 import { OVERLAY_LOADERS, overlayComponent } from '../overlay-registry';
-import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
-
-/**
- * One accepted request on its way to the screen. Settled and cancelled as itself, not by its id, so an
- * earlier open of an id that resumes late never touches a newer open of that id.
- */
-interface Opening {
-  readonly request: ModalRequest;
-  /** A close came while it waited or loaded: it never opens. */
-  cancelled: boolean;
-}
+import { Opening, Openings, OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
 interface ModalEntry extends OverlayEntry {
   readonly request: ModalRequest;
-  readonly opening: Opening;
+  readonly opening: Opening<ModalRequest>;
   /** The modal's root view, once loaded. */
   view?: HTMLElement;
   /** The slide that moves it now. */
@@ -151,8 +141,8 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
     release: (entry, dy) => (dy >= DRAG_CLOSE_OFFSET ? this.closeEntry(entry) : this.slideBack(entry)),
   });
 
-  /** The open under way: from the acceptance of its request until its slide-in ends. */
-  private inProgress: Opening | undefined;
+  /** The opens under way, one per id, from the acceptance of each request until its slide-in ends. */
+  private readonly openings = new Openings<ModalRequest>();
   private destroyed = false;
 
   constructor() {
@@ -169,16 +159,15 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
       .select(selectModalPendingOpen)
       .pipe(
         filter((request): request is ModalRequest => request !== null),
-        filter((request) => !this.stack.holds(request.id) && request.id !== this.inProgress?.request.id),
-        map((request) => {
-          const opening: Opening = { request, cancelled: false };
-          this.inProgress = opening;
-          return opening;
-        }),
+        filter((request) => !this.stack.holds(request.id) && !this.openings.get(request.id)),
+        map((request) => this.openings.accept(request)),
         whenUnblocked(this.navigation.isNavigating$),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((opening) => void this.open(opening));
+      .subscribe((opening) => {
+        this.openings.started(opening);
+        void this.open(opening);
+      });
 
     this.store
       .select(selectModalPendingClose)
@@ -200,24 +189,21 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
   private closeByRequest(id: string): void {
     if (this.stack.holds(id)) {
       this.close(id);
-    } else if (this.inProgress && id === this.inProgress.request.id) {
+    } else if (this.openings.cancel(id)) {
       // Still waiting for a page change to end or for its code: it never opens.
-      this.inProgress.cancelled = true;
-      this.inProgress = undefined;
       this.store.dispatch(UIHideModalSuccessAction({ id }));
     }
   }
 
-  private async open(opening: Opening): Promise<void> {
+  private async open(opening: Opening<ModalRequest>): Promise<void> {
     const { request } = opening;
     const found = overlayComponent(this.loaders.modal(request.componentType), (error) =>
       this.log.error('Could not load the modal', request.componentType, error),
     );
     const type = found instanceof Promise ? await found : found;
-    // Dropped when it cannot load, when a close came while it waited or loaded, or when another request
-    // of that id, accepted while this one loaded, opened first.
-    if (opening.cancelled || !type || this.destroyed || this.stack.holds(request.id)) {
-      this.settle(opening);
+    // Dropped when it cannot load, or when a close came while it waited or loaded.
+    if (opening.cancelled || !type || this.destroyed) {
+      this.openings.settle(opening);
       return;
     }
     const ref = createOverlay(
@@ -227,7 +213,7 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
       this.log,
     );
     if (!ref) {
-      this.settle(opening);
+      this.openings.settle(opening);
       return;
     }
     const entry: ModalEntry = { id: request.id, ref, request, opening };
@@ -245,16 +231,10 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
     entry.animationId = slide.id;
     await slide.done;
     this.views.draggingView = false;
-    this.settle(opening);
+    this.openings.settle(opening);
     // A close during the slide-in stopped it: that modal is gone and never reported open.
     if (this.stack.isLive(entry) && !this.destroyed) {
       this.store.dispatch(UIShowModalSuccessAction(request));
-    }
-  }
-
-  private settle(opening: Opening): void {
-    if (this.inProgress === opening) {
-      this.inProgress = undefined;
     }
   }
 
@@ -272,7 +252,7 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
       return;
     }
     markClosing(entry.ref);
-    this.settle(entry.opening);
+    this.openings.settle(entry.opening);
     const closed = await this.stack.remove(entry, async () => {
       const view = entry.view;
       this.views.stopAnimations(entry.animationId, true);

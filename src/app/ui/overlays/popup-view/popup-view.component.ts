@@ -32,21 +32,11 @@ import {
   SLIDE_IN_OFFSET,
 } from '../overlay-props';
 import { OVERLAY_LOADERS, overlayComponent } from '../overlay-registry';
-import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
-
-/**
- * One accepted request on its way to the screen. Settled and cancelled as itself, not by its id, so an
- * earlier open of an id that resumes late never touches a newer open of that id.
- */
-interface Opening {
-  readonly request: PopupRequest;
-  /** A close came while it waited or loaded: it never opens. */
-  cancelled: boolean;
-}
+import { Opening, Openings, OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
 interface PopupEntry extends OverlayEntry {
   readonly request: PopupRequest;
-  readonly opening: Opening;
+  readonly opening: Opening<PopupRequest>;
   /** The popup's root view, once loaded. */
   view?: HTMLElement;
   /** The slide that moves it now. */
@@ -100,8 +90,8 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
 
   private readonly busy$ = new BehaviorSubject(false);
   private readonly closeRequests = new Subject<string>();
-  /** The open under way: from the acceptance of its request until its slide-in ends. */
-  private inProgress: Opening | undefined;
+  /** The opens under way, one per id, from the acceptance of each request until its slide-in ends. */
+  private readonly openings = new Openings<PopupRequest>();
   private destroyed = false;
 
   constructor() {
@@ -119,12 +109,8 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
       .pipe(
         filter((request): request is PopupRequest => request !== null),
         // An id on screen or on its way is dropped, not queued.
-        filter((request) => !this.stack.holds(request.id) && request.id !== this.inProgress?.request.id),
-        map((request) => {
-          const opening: Opening = { request, cancelled: false };
-          this.inProgress = opening;
-          return opening;
-        }),
+        filter((request) => !this.stack.holds(request.id) && !this.openings.get(request.id)),
+        map((request) => this.openings.accept(request)),
         // A newer request while this one waits replaces it.
         whenUnblocked(
           combineLatest([this.navigation.isNavigating$, this.busy$]).pipe(
@@ -133,7 +119,10 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((opening) => void this.open(opening));
+      .subscribe((opening) => {
+        this.openings.started(opening);
+        void this.open(opening);
+      });
 
     this.store
       .select(selectPopupPendingClose)
@@ -174,16 +163,13 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
 
   private acceptClose(id: string): void {
     const entry = this.stack.find(id);
-    const opening = this.inProgress;
-    if (entry && entry.opening === opening) {
+    if (entry && entry.opening === this.openings.get(id)) {
       // Still sliding in: the close stops it at once rather than waiting behind it.
       void this.closeEntry(entry, 'request');
     } else if (entry) {
       this.closeRequests.next(id);
-    } else if (opening && id === opening.request.id) {
+    } else if (this.openings.cancel(id)) {
       // Still waiting to open: it never opens.
-      opening.cancelled = true;
-      this.inProgress = undefined;
       this.store.dispatch(UIHidePopupSuccessAction({ id }));
     }
   }
@@ -198,22 +184,22 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
     this.busy$.next(false);
   }
 
-  private async open(opening: Opening): Promise<void> {
+  private async open(opening: Opening<PopupRequest>): Promise<void> {
     const { request } = opening;
     const found = overlayComponent(this.loaders.popup(request.component), (error) =>
       this.log.error('Could not load the popup', request.component, error),
     );
-    let type = found instanceof Promise ? undefined : found;
-    if (found instanceof Promise) {
-      // Busy while the component loads, so the popups still open one at a time and in order.
-      this.busy$.next(true);
-      type = await found;
+    // Busy from here until it has slid in or been dropped, also while its code loads, so the popups open
+    // one at a time and in order: one waiting behind it does not start the moment this one's code is in.
+    this.busy$.next(true);
+    const drop = () => {
+      this.openings.settle(opening);
       this.busy$.next(false);
-    }
-    // Dropped when it cannot load, when a close came while it waited or loaded, or when another request
-    // of that id, accepted while this one loaded, opened first.
-    if (opening.cancelled || !type || this.destroyed || this.stack.holds(request.id)) {
-      this.settle(opening);
+    };
+    const type = found instanceof Promise ? await found : found;
+    // Dropped when it cannot load, or when a close came while it waited or loaded.
+    if (opening.cancelled || !type || this.destroyed) {
+      drop();
       return;
     }
     const inForce: PopupProps = {
@@ -228,7 +214,7 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
       this.log,
     );
     if (!ref) {
-      this.settle(opening);
+      drop();
       return;
     }
     this.propsInForce.set(inForce);
@@ -238,12 +224,12 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
 
     const view = await containerOf(ref);
     if (!this.stack.isLive(entry)) {
+      drop();
       return;
     }
     entry.view = view;
     view.style.transform = `translate(0px, ${screenHeight(view) - SLIDE_IN_OFFSET}px)`;
 
-    this.busy$.next(true);
     this.shadeOn.set(!!inForce.shadeStyle);
     this.views.notifyPopup({ open: true, withShade: !!inForce.shadeStyle });
     this.patchOn.set(!!inForce.displayBottomPatch);
@@ -257,16 +243,10 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
     await slide.done;
     this.busy$.next(false);
     this.views.draggingView = false;
-    this.settle(opening);
+    this.openings.settle(opening);
     // A close during the slide-in stopped it: that popup is gone and never reported open.
     if (this.stack.isLive(entry) && !this.destroyed) {
       this.store.dispatch(UIShowPopupSuccessAction(request));
-    }
-  }
-
-  private settle(opening: Opening): void {
-    if (this.inProgress === opening) {
-      this.inProgress = undefined;
     }
   }
 
@@ -289,7 +269,7 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
       return;
     }
     markClosing(entry.ref);
-    this.settle(entry.opening);
+    this.openings.settle(entry.opening);
     if (way === 'drag') {
       this.shadeOn.set(false);
     }
