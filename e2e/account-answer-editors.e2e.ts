@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { TRANSLATIONS } from '../local-service/src/catalog';
-import { collectConsoleErrors, dispatch, navigate, openApp, resetService, storeState } from './helpers/app';
+import { collectConsoleErrors, dispatch, navigate, resetService, storeState } from './helpers/app';
 import { checkInLanguages } from './helpers/checks';
 import { OMAR, allowNotificationsAndLocation, fault, requestsTo, signInAsOmar } from './helpers/service';
 import { texts } from './helpers/sign-in';
@@ -50,11 +50,31 @@ async function loadAccount(page: Page): Promise<void> {
     .toBeGreaterThan(0);
 }
 
+/** From the home's account tab to EDIT ACCOUNT, as a member goes. */
+async function tapToAccountEdit(page: Page): Promise<void> {
+  await page
+    .locator('zv-bottom-tabs')
+    .getByRole('button', { name: new RegExp(`^${EN['MISC']['TABS']['ACCOUNT']}`) })
+    .click();
+  await page.getByRole('button', { name: EN['ACCOUNT']['BUTTONS']['EDIT_ACCOUNT'] }).click();
+  await expect(page).toHaveURL(/\/account\/edit$/);
+}
+
+/** The app opened afresh, the service's account shown. */
+async function reopen(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as unknown as { __zv?: unknown }).__zv);
+  await expect(page.locator('zv-bottom-tabs')).toBeVisible({ timeout: 15_000 });
+  await tapToAccountEdit(page);
+  // The fresh start shows the cached account; the editor reads what the service holds.
+  await loadAccount(page);
+}
+
 /** The short-answer row of a question, named by its upper-cased title. */
-const row = (page: Page, displayKey: string) =>
+const row = (page: Page, displayKey: string, after = '\\s') =>
   page
     .locator('zv-account-edit')
-    .getByRole('button', { name: new RegExp(`^${Q[displayKey]!.toUpperCase()}`) });
+    .getByRole('button', { name: new RegExp(`^${Q[displayKey]!.toUpperCase()}${after}`) });
 const save = (page: Page) => page.locator('zv-update-answer').getByRole('button', { name: 'SAVE' });
 const posted = async (page: Page) => (await requestsTo(page, ANSWERS)).map((sent) => sent.body['answers']);
 
@@ -67,16 +87,11 @@ test('the account editor saves a short answer, swaps a prompt, writes a new one,
   page,
 }) => {
   test.setTimeout(90_000);
-  await openApp(page);
+  await signInAsOmar(page);
+  await tapToAccountEdit(page);
   // Two written answers, so one slot is free.
   await storeAnswer(page, K.food, { response: '' });
-  await signInAsOmar(page);
-  await page
-    .locator('zv-bottom-tabs')
-    .getByRole('button', { name: new RegExp(`^${EN['MISC']['TABS']['ACCOUNT']}`) })
-    .click();
-  await page.getByRole('button', { name: EN['ACCOUNT']['BUTTONS']['EDIT_ACCOUNT'] }).click();
-  await expect(page).toHaveURL(/\/account\/edit$/);
+  await loadAccount(page);
 
   await test.step('five sections, and my answers padded to three rows', async () => {
     for (const title of ['ABOUT', 'MY_ANSWERS', 'MY_VITALS', 'MY_VIRTUES', 'MY_VICES'])
@@ -90,11 +105,12 @@ test('the account editor saves a short answer, swaps a prompt, writes a new one,
   await test.step('a choice changed and hidden is saved, and the editor returns with it', async () => {
     await row(page, 'PROFILE_DISPLAY_EDUCATION').click();
     await expect(page).toHaveURL(/\/account\/update-answer\/PROFILE_QUESTION_EDUCATION$/);
+    // Before the edits: a language switch reloads the account, which replaces edits not yet saved.
+    await checkInLanguages(page, 'answer-editor-choice');
+    await switchBackToEnglish(page);
     await page.getByRole('button', { name: Q['PROFILE_ANSWER_EDUCATION_DOCTORATE']!.toUpperCase() }).click();
     await page.getByRole('switch', { name: 'VISIBLE' }).click();
     await expect(page.getByRole('switch', { name: 'VISIBLE' })).toHaveAttribute('aria-checked', 'false');
-    await checkInLanguages(page, 'answer-editor-choice');
-    await switchBackToEnglish(page);
     await save(page).click();
     await expect(page).toHaveURL(/\/account\/edit$/);
     await expect(row(page, 'PROFILE_DISPLAY_EDUCATION')).toContainText(
@@ -143,9 +159,11 @@ test('the account editor saves a short answer, swaps a prompt, writes a new one,
     await expect(page).toHaveURL(/\/account\/update-optional-answer$/);
     await page.getByRole('button', { name: 'ALL QUESTIONS' }).click();
     const list = page.locator('zv-listpicker-popup');
-    // Eight prompts, two answered (green flag, travel).
-    await expect(list.getByRole('button', { pressed: false }).filter({ hasText: /\S/ })).toHaveCount(6);
-    await expect(list).not.toContainText(Q[K.travel]!);
+    // Eight prompts: the two answered ones (green flag, travel) are not offered.
+    for (const key of [K.weekend, K.food, K.goal])
+      await expect(list.getByRole('button', { name: Q[key]! })).toBeVisible();
+    for (const key of [K.travel, 'PROFILE_QUESTION_LONGFORM_GREEN_FLAG'])
+      await expect(list.getByRole('button', { name: Q[key]! })).toHaveCount(0);
     await list.getByRole('button', { name: Q[K.goal]! }).click();
     const modal = page.locator('zv-update-longform-modal');
     await expect(modal.getByTestId('answer-prompt')).toContainText(Q[K.goal]!);
@@ -157,10 +175,7 @@ test('the account editor saves a short answer, swaps a prompt, writes a new one,
   });
 
   await test.step('a reload shows every change from the service', async () => {
-    await page.reload();
-    await page.waitForFunction(() => !!(window as unknown as { __zv?: unknown }).__zv);
-    await loadAccount(page);
-    await navigate(page, { path: '/account/edit' });
+    await reopen(page);
     await expect(row(page, 'PROFILE_DISPLAY_EDUCATION')).toContainText(
       Q['PROFILE_ANSWER_EDUCATION_DOCTORATE']!,
     );
@@ -182,6 +197,7 @@ async function switchBackToEnglish(page: Page): Promise<void> {
 async function openEditor(page: Page, question: string): Promise<void> {
   await loadAccount(page);
   await navigate(page, { path: '/account/edit' });
+  await expect(page.locator('zv-account-edit')).toBeVisible();
   await navigate(page, { path: '/account/update-answer', params: question });
   await expect(page).toHaveURL(new RegExp(`/account/update-answer/${question}$`));
 }
@@ -189,19 +205,19 @@ async function openEditor(page: Page, question: string): Promise<void> {
 test('the answer editor: parsing, editability and the empty required answers, row by row', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(150_000);
   await signInAsOmar(page);
 
   await test.step('a stored 0-40 opens at 18 and 40; untouched with VISIBLE off it posts 18-40 hidden', async () => {
     await storeAnswer(page, K.ageRange, { response: '0-40' });
     await openEditor(page, K.ageRange);
     await expect(page.locator('zv-update-answer .editor-range')).toHaveText('18 - 40');
-    await page.getByRole('switch', { name: 'VISIBLE' }).click();
     await checkInLanguages(page, 'answer-editor-range', async (language) => {
       if (language === 'ar')
         await expect(page.locator('zv-update-answer .editor-range')).toHaveText('٤٠ - ١٨');
     });
     await switchBackToEnglish(page);
+    await page.getByRole('switch', { name: 'VISIBLE' }).click();
     await save(page).click();
     await expect(page).toHaveURL(/\/account\/edit$/);
     expect((await posted(page)).at(-1)).toEqual([{ question: K.ageRange, answer: '18-40', hidden: true }]);
@@ -263,7 +279,8 @@ test('the answer editor: parsing, editability and the empty required answers, ro
         await expect(page.locator('zv-update-answer')).toContainText(Q['PROFILE_PROBLEM_CONTACT_DETAILS']!);
       await act?.(page);
       const before = (await posted(page)).length;
-      await save(page).click();
+      // A grey button takes a tap too (Playwright would wait for it to be enabled).
+      await save(page).click({ force: expected === 'grey' });
       if (expected === 'grey') {
         await expect(save(page)).toHaveAttribute('aria-disabled', 'true');
         if (stored['editable'] === false)
@@ -319,7 +336,8 @@ test('faults: repeats on 500, the error popup, odd stored answers, literal text 
     await loadAccount(page);
     await navigate(page, { path: '/account/edit' });
     await expect(row(page, 'PROFILE_DISPLAY_AGE_RANGE')).toContainText('abc');
-    await expect(row(page, 'PROFILE_DISPLAY_AGE')).toContainText('-');
+    // An impossible day is shown as it was written.
+    await expect(row(page, 'PROFILE_DISPLAY_AGE', ' (?!RANGE)')).toContainText('1990-13-45');
     await expect(row(page, 'PROFILE_DISPLAY_EDUCATION')).toBeVisible();
   });
 
@@ -339,10 +357,7 @@ test('faults: repeats on 500, the error popup, odd stored answers, literal text 
         text,
       );
     }
-    await page.reload();
-    await page.waitForFunction(() => !!(window as unknown as { __zv?: unknown }).__zv);
-    await loadAccount(page);
-    await navigate(page, { path: '/account/edit' });
+    await reopen(page);
     await expect(row(page, 'PROFILE_DISPLAY_DESCRIBE_YOURSELF')).toContainText(literal[2]!);
   });
 

@@ -129,13 +129,18 @@ export function registerTestControls(app: FastifyInstance, service: Service): vo
       const member = service.store.members.get(friendCode);
       if (!member) throw notFound(`No member ${friendCode}`);
       if (!QUESTIONS_BY_KEY.has(question)) throw badRequest(`Unknown question ${question}`);
-      member.answers.set(question, {
-        response: answer.response ?? '',
-        responseTranslationKey: answer.responseTranslationKey ?? '',
-        hidden: answer.hidden ?? false,
-        problemDescriptionKey: answer.problemDescriptionKey,
-        editable: answer.editable,
-      });
+      const response = answer.response ?? '';
+      const responseTranslationKey = answer.responseTranslationKey ?? '';
+      // No answer at all is no stored answer, as when a member empties it.
+      if (!response && !responseTranslationKey) member.answers.delete(question);
+      else
+        member.answers.set(question, {
+          response,
+          responseTranslationKey,
+          hidden: answer.hidden ?? false,
+          problemDescriptionKey: answer.problemDescriptionKey,
+          editable: answer.editable,
+        });
       return { ok: true };
     },
   );
