@@ -157,6 +157,13 @@ test('the account editor saves a short answer, swaps a prompt, writes a new one,
   await test.step('an empty slot opens the long-form editor with only the unanswered prompts', async () => {
     await page.locator('zv-answer-item').nth(2).click();
     await expect(page).toHaveURL(/\/account\/update-optional-answer$/);
+    await checkInLanguages(page, 'long-form-editor', async (language) => {
+      // The carousel starts at the first prompt without an answer: the weekend, in the account's order.
+      await expect(page.getByRole('region').getByRole('heading')).toHaveText(
+        TRANSLATIONS[language][K.weekend]!,
+      );
+    });
+    await switchBackToEnglish(page);
     await page.getByRole('button', { name: 'ALL QUESTIONS' }).click();
     const list = page.locator('zv-listpicker-popup');
     // Eight prompts: the two answered ones (green flag, travel) are not offered.
