@@ -61,13 +61,13 @@ async function tapToAccountEdit(page: Page): Promise<void> {
 }
 
 /** The app opened afresh, the service's account shown. */
-async function reopen(page: Page): Promise<void> {
+async function reopen(page: Page, { reload = false } = {}): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as { __zv?: unknown }).__zv);
   await expect(page.locator('zv-bottom-tabs')).toBeVisible({ timeout: 15_000 });
   await tapToAccountEdit(page);
-  // The fresh start shows the cached account; the editor reads what the service holds.
-  await loadAccount(page);
+  // After a failed save the fresh start can show a cached account older than the service's.
+  if (reload) await loadAccount(page);
 }
 
 /** The short-answer row of a question, named by its upper-cased title. */
@@ -364,7 +364,7 @@ test('faults: repeats on 500, the error popup, odd stored answers, literal text 
         text,
       );
     }
-    await reopen(page);
+    await reopen(page, { reload: true });
     await expect(row(page, 'PROFILE_DISPLAY_DESCRIBE_YOURSELF')).toContainText(literal[2]!);
   });
 
