@@ -286,7 +286,9 @@ test('the answer editor: parsing, editability and the empty required answers, ro
         await expect(page.locator('zv-update-answer')).toContainText(Q['PROFILE_PROBLEM_CONTACT_DETAILS']!);
       await act?.(page);
       const before = (await posted(page)).length;
-      // A grey button takes a tap too (Playwright would wait for it to be enabled).
+      // A grey button takes a tap too (Playwright would wait for it to be enabled), once the page has
+      // slid in.
+      await expect(save(page)).toBeInViewport({ ratio: 1 });
       await save(page).click({ force: expected === 'grey' });
       if (expected === 'grey') {
         await expect(save(page)).toHaveAttribute('aria-disabled', 'true');
