@@ -8,11 +8,12 @@ import {
   MEMBER_ANSWERS,
   QUESTION_ORDER,
   addTwoPhotosAndGoOn,
-  allowLocationAndNotifications,
   answerEveryQuestion,
   answerLongform,
   continueFromLongform,
   homeTab,
+  locationAndNotificationSteps,
+  onboardingFlow,
   signUpFromWelcome,
 } from './helpers/journey';
 import { LoggedRequest, requestsTo } from './helpers/service';
@@ -62,6 +63,8 @@ for (const language of ['en', 'ar'] as const) {
     await test.step('the welcome screen, CONTINUE, the country, a fresh number and the code from the emulator', async () => {
       await signUpFromWelcome(page, language, onScreen);
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      // The first question leads nowhere back.
+      await expect(onboardingFlow(page).getByRole('button', { name: t['MISC']['BACK'] })).toHaveCount(0);
       await onScreen('onboarding-question');
     });
 
@@ -86,8 +89,31 @@ for (const language of ['en', 'ar'] as const) {
       await addTwoPhotosAndGoOn(page, language, onScreen);
     });
 
-    await test.step('the location prompt and the notification step lead to the home on the feed tab', async () => {
-      await allowLocationAndNotifications(page, context, language, onScreen);
+    // Allowed in English; refused in Arabic, where the toggle turned off keeps the browser from asking.
+    const allow = language === 'en';
+    await test.step(`the location prompt and the notification step (${allow ? 'allowed' : 'refused'}) lead to the home on the feed tab`, async () => {
+      await page.evaluate(() => {
+        const w = window as unknown as {
+          __asked: number;
+          Notification: { requestPermission(): Promise<string> };
+        };
+        w.__asked = 0;
+        const original = w.Notification.requestPermission.bind(w.Notification);
+        w.Notification.requestPermission = () => {
+          w.__asked += 1;
+          return original();
+        };
+      });
+      await locationAndNotificationSteps(page, context, language, allow, onScreen);
+      const { permissions } = (await storeState(page)) as unknown as {
+        permissions: { notification: string };
+      };
+      if (allow) {
+        expect(permissions.notification).toMatch(/_ALLOWED$/);
+      } else {
+        expect(permissions.notification).toBe('CUSTOM_DIALOG_DENIED');
+        expect(await page.evaluate(() => (window as unknown as { __asked: number }).__asked)).toBe(0);
+      }
       await expect(page.locator('[data-tab-pane]')).toHaveCount(4);
       await expect(homeTab(page, language, 'FEED')).toHaveAttribute('aria-current', 'page');
       await expect(page.locator('[data-tab-pane="0"]')).toBeVisible();

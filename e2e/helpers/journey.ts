@@ -87,9 +87,7 @@ export const MEMBER_ANSWERS: Record<string, MemberAnswer> = {
   },
   PROFILE_QUESTION_AGE: {
     answer: (page, language) =>
-      questionEditor(page)
-        .getByLabel(QUESTION_TEXTS[language]['PROFILE_QUESTION_AGE']!)
-        .fill('1994-05-17'),
+      questionEditor(page).getByLabel(QUESTION_TEXTS[language]['PROFILE_QUESTION_AGE']!).fill('1994-05-17'),
     sent: { answer: '1994-5-17', hidden: false },
   },
   PROFILE_QUESTION_GENDER: {
@@ -219,13 +217,12 @@ const allQuestionsButton = (page: Page, language: Language) =>
   });
 
 /** The long-form step's count line, "answered of minimum", in the language's digits. */
-export const longformCount = (language: Language, answered: number) =>
-  texts(language)
-    ['ONBOARDING']['LONGFORM_QUESTIONS']['DESCRIPTION'].replace(
-      '{{ answered }}',
-      digitsIn(String(answered), language),
-    )
+export const longformCount = (language: Language, answered: number) => {
+  const line = texts(language)['ONBOARDING']['LONGFORM_QUESTIONS']['DESCRIPTION'];
+  return line
+    .replace('{{ answered }}', digitsIn(String(answered), language))
     .replace('{{ minimum }}', digitsIn('3', language));
+};
 
 /** Three long-form answers, each through the question picker and the answer modal. Ends on the alert. */
 export async function answerLongform(page: Page, language: Language): Promise<void> {
@@ -260,6 +257,10 @@ export async function continueFromLongform(page: Page, language: Language): Prom
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
+/** The photos screen's photo tiles, named "Photo n" in either language. */
+export const photoTiles = (page: Page) =>
+  page.locator('zv-photos').getByRole('button', { name: /^(Photo|الصورة) / });
+
 /** The photos step's control that moves on (a chevron named NEXT while photos are required). */
 export const photosNext = (page: Page, language: Language) =>
   page.locator('zv-photos').getByRole('button', { name: texts(language)['ONBOARDING']['BUTTONS']['NEXT'] });
@@ -276,9 +277,11 @@ export async function addTwoPhotosAndGoOn(
   await expect(page).toHaveURL(/\/photos\/mode\/onboarding/);
   await expect(addPhotoTile(page, language)).toBeVisible();
   await addPhotoThroughPicker(page, pictureFile('first.png', 600, 800, 90), language);
+  await expect(photoTiles(page)).toHaveCount(1);
   await expect(photosNext(page, language)).toHaveAttribute('aria-disabled', 'true');
   await onScreen('onboarding-photos');
   await addPhotoThroughPicker(page, pictureFile('second.png', 800, 600, 170), language);
+  await expect(photoTiles(page)).toHaveCount(2);
   await expect(photosNext(page, language)).not.toHaveAttribute('aria-disabled', 'true');
   // Both uploads have ended before the member moves on.
   await expect(page.locator('zv-photos [aria-busy="true"]')).toHaveCount(0, { timeout: 15_000 });
@@ -286,27 +289,36 @@ export async function addTwoPhotosAndGoOn(
 }
 
 /**
- * The location prompt's CONTINUE (the browser then grants the position), and the notification step's
- * NEXT with its toggle left on (the browser grants notifications): ends on the home.
+ * The location prompt and the notification step, ending on the home. Allowing: the prompt's CONTINUE
+ * (the browser then grants the position) and NEXT with the toggle left on (the browser grants
+ * notifications). Refusing: DO NOT ALLOW, and the toggle turned off before NEXT, so the browser is never
+ * asked.
  */
-export async function allowLocationAndNotifications(
+export async function locationAndNotificationSteps(
   page: Page,
   context: BrowserContext,
   language: Language,
+  allow: boolean,
   onScreen: (name: string) => Promise<void> = async () => {},
 ): Promise<void> {
   const t = texts(language);
   const prompt = page.getByRole('alertdialog', { name: t['PROMPTS']['LOCATION']['TITLE'] });
   await expect(prompt).toBeVisible();
-  await context.grantPermissions(['geolocation', 'notifications']);
-  await context.setGeolocation({ latitude: 25.08, longitude: 55.14 });
-  await prompt.getByRole('button', { name: t['ALERT_BUTTONS']['CONTINUE'] }).click();
+  if (allow) {
+    await context.grantPermissions(['geolocation', 'notifications']);
+    await context.setGeolocation({ latitude: 25.08, longitude: 55.14 });
+  }
+  await prompt.getByRole('button', { name: t['ALERT_BUTTONS'][allow ? 'CONTINUE' : 'DO_NOT_ALLOW'] }).click();
   await expect(page).toHaveURL(/\/onboarding\/notification-permission$/);
   const toggle = page.getByRole('switch', {
     name: t['ONBOARDING']['NOTIFICATION_PERMISSION']['TOGGLE_PROMPT'].toUpperCase(),
   });
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
   await onScreen('onboarding-notification');
+  if (!allow) {
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  }
   await page
     .locator('zv-notification-permission')
     .getByRole('button', { name: t['ONBOARDING']['BUTTONS']['NEXT'] })
@@ -315,7 +327,11 @@ export async function allowLocationAndNotifications(
 }
 
 /** A tab of the home's bar, by its name (a tab with unread items adds a word to it). */
-export function homeTab(page: Page, language: Language, name: 'FEED' | 'LIKES' | 'CHATS' | 'ACCOUNT'): Locator {
+export function homeTab(
+  page: Page,
+  language: Language,
+  name: 'FEED' | 'LIKES' | 'CHATS' | 'ACCOUNT',
+): Locator {
   const tabs = (texts(language)['MISC'] as unknown as Record<string, Record<string, string>>)['TABS'];
   return page.locator('zv-bottom-tabs').getByRole('button', { name: new RegExp(`^${escape(tabs[name]!)}`) });
 }
