@@ -412,21 +412,16 @@ test('uploads a member could send: not a picture, a scripted SVG, camera EXIF, a
     expect(bytes.includes(Buffer.from('Exif', 'latin1'))).toBe(false);
   });
 
-  await test.step('a 20000 x 20000 px picture is scaled down or refused, and the tab lives on', async () => {
+  await test.step('a 20000 x 20000 px picture is scaled down to the crop and uploaded, and the tab lives on', async () => {
     const before = await uploads();
+    const count = await tiles(page).count();
     await chooseThroughPicker(page, blankPng('huge.png', 20_000));
     const crop = page.locator('zv-image-crop-view');
-    const popup = page.getByRole('alertdialog');
-    await expect(crop.or(popup)).toBeVisible({ timeout: 30_000 });
-    if (await crop.isVisible()) {
-      await crop.getByRole('button', { name: EN['ALERT_BUTTONS']['CONTINUE'] }).click();
-      await expect(crop).toHaveCount(0);
-      await expect.poll(uploads).toBe(before + 1);
-    } else {
-      await popup.getByRole('button').first().click();
-      expect(await uploads()).toBe(before);
-    }
-    expect(await page.evaluate(() => 1 + 1)).toBe(2);
+    await crop.getByRole('button', { name: EN['ALERT_BUTTONS']['CONTINUE'] }).click({ timeout: 30_000 });
+    await expect(crop).toHaveCount(0);
+    await expect.poll(uploads).toBe(before + 1);
+    await expect(tiles(page)).toHaveCount(count + 1);
+    await expect(page.locator('zv-photos [aria-busy="true"]')).toHaveCount(0, { timeout: 15_000 });
   });
 
   const failing = [
