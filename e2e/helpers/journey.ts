@@ -335,3 +335,22 @@ export function homeTab(
   const tabs = (texts(language)['MISC'] as unknown as Record<string, Record<string, string>>)['TABS'];
   return page.locator('zv-bottom-tabs').getByRole('button', { name: new RegExp(`^${escape(tabs[name]!)}`) });
 }
+
+/**
+ * The whole walk of a new member, from the welcome screen to the four-tab home, for journeys that start
+ * from a member who has just joined. Gives the phone number signed up with.
+ */
+export async function walkAsNewMember(
+  page: Page,
+  context: BrowserContext,
+  language: Language = 'en',
+  allow = true,
+): Promise<string> {
+  const nationalNumber = await signUpFromWelcome(page, language);
+  await answerEveryQuestion(page, language);
+  await answerLongform(page, language);
+  await continueFromLongform(page, language);
+  await addTwoPhotosAndGoOn(page, language);
+  await locationAndNotificationSteps(page, context, language, allow);
+  return nationalNumber;
+}
