@@ -5,7 +5,7 @@
 // Run with `npx playwright test --config bench/playwright.config.ts home-first-card` (part of `npm run bench`).
 import { Page, expect, test } from '@playwright/test';
 
-import { dispatch, navigate } from '../e2e/helpers/app';
+import { dispatch, navigate, resetService } from '../e2e/helpers/app';
 import { allowNotificationsAndLocation, signInAsOmar } from '../e2e/helpers/service';
 
 const ROUNDS = 7;
@@ -42,6 +42,8 @@ test('the four-tab home paints its first feed card about as soon as the feed alo
   page,
   context,
 }) => {
+  // The seeded members as they start, whatever earlier runs did to them.
+  await resetService(page);
   await allowNotificationsAndLocation(context);
   await signInAsOmar(page);
   // The coach cards closed, so both screens show the same card straight away.

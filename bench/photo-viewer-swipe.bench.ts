@@ -5,6 +5,7 @@
 // Run with `npx playwright test --config bench/playwright.config.ts photo-viewer-swipe` (part of `npm run bench`).
 import { Page, expect, test } from '@playwright/test';
 
+import { resetService } from '../e2e/helpers/app';
 import { allowNotificationsAndLocation, signInAsOmar } from '../e2e/helpers/service';
 
 const ROUNDS = 5;
@@ -40,6 +41,8 @@ test('dragging the photo viewer lays nothing out and keeps its frames as the idl
   page,
   context,
 }) => {
+  // The seeded members as they start, whatever earlier runs did to them.
+  await resetService(page);
   await allowNotificationsAndLocation(context);
   await signInAsOmar(page);
   await page
