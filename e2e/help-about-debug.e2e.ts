@@ -244,7 +244,7 @@ test('the debug settings: the switch, the custom location, the logs and the feed
   await test.step('a push line shows as text; a long press copies exactly it; no line shows the token', async () => {
     const line = '<img src=x onerror=alert(1)>';
     const answer = await page.request.post('/__test/push', {
-      data: { friendCode: OMAR.friendCode, data: { note: line } },
+      data: { friendCode: OMAR.friendCode, data: { messageType: line } },
     });
     expect(answer.ok()).toBeTruthy();
     const fcm = logLines(page, text('en', 'SETTINGS.DEBUG.SECTION_TITLES.FCM_LOGS'));

@@ -72,7 +72,8 @@ interface LogSection {
               {{ 'SETTINGS.DEBUG.BUTTONS.CLEAR' | translate }}
             </button>
           </div>
-          <ul class="log-list color-bg-gray" [attr.aria-label]="section.title | translate">
+          <!-- Focusable, so a keyboard can scroll the list. -->
+          <ul class="log-list color-bg-gray" tabindex="0" [attr.aria-label]="section.title | translate">
             @for (line of section.lines$ | async; track line.id) {
               <li
                 class="log-line text-small"
