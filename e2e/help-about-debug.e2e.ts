@@ -269,6 +269,8 @@ test('the debug settings: the switch, the custom location, the logs and the feed
   for (const language of ['en', 'ar'] as const) {
     await test.step(`the screen in ${language}: the switch at the far end, the logs boxed`, async () => {
       await switchLanguage(page, language);
+      // The copy above scrolled the page: the picture starts at the title.
+      await page.locator('zv-debug-settings main').evaluate((main) => main.scrollTo(0, 0));
       const toggle = page.getByRole('switch', { name: text(language, 'SETTINGS.DEBUG.DEBUG_MODE_TOGGLE') });
       const label = page.locator('zv-debug-settings .toggle-row span');
       const [switchBox, labelBox] = [await toggle.boundingBox(), await label.boundingBox()];

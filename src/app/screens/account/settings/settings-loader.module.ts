@@ -9,7 +9,7 @@ import { BasicSettingsComponent } from './basic-settings/basic-settings.componen
 import { HelpCenterComponent } from './help-center/help-center.component';
 import { SettingsComponent } from './settings.component';
 
-const routes: Routes = [
+export const SETTINGS_ROUTES: Routes = [
   { path: '', component: SettingsComponent },
   { path: 'about-page', component: AboutPageComponent },
   { path: 'account-settings', component: AccountSettingsComponent },
@@ -23,6 +23,6 @@ const routes: Routes = [
 
 /** Loaded on the first visit of its pages. */
 @NgModule({
-  imports: [CommonModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, RouterModule.forChild(SETTINGS_ROUTES)],
 })
 export class SettingsLoaderModule {}
