@@ -72,6 +72,11 @@ export const DEVICE_DEV_HOOKS: Provider[] = [
     const log = lazily(LogService);
     return () => firstValueFrom(log().httpErrorLogBuffer$);
   }),
+  // One line into the general buffer, as any part of the app writes one.
+  provideDevHook('logLine', () => {
+    const log = lazily(LogService);
+    return (line: string) => log().info(line);
+  }),
   provideDevHook('whenSaved', () => {
     const app = lazily(NSAppService);
     return () => app().whenSaved();

@@ -72,17 +72,18 @@ interface LogSection {
               {{ 'SETTINGS.DEBUG.BUTTONS.CLEAR' | translate }}
             </button>
           </div>
-          <!-- Focusable, so a keyboard can scroll the list. -->
-          <ul class="log-list color-bg-gray" tabindex="0" [attr.aria-label]="section.title | translate">
-            @for (line of section.lines$ | async; track line.id) {
-              <li
-                class="log-line text-small"
-                dir="auto"
-                zvGestureHandler
-                (gLongPress)="onLongPress($event, line.text)"
-              >
-                {{ line.text }}
-              </li>
+          @let lines = (section.lines$ | async) ?? [];
+          <!-- Focusable, so a keyboard can scroll the list. One press handler for all rows keeps a new
+               line to one plain row. -->
+          <ul
+            class="log-list color-bg-gray"
+            tabindex="0"
+            [attr.aria-label]="section.title | translate"
+            zvGestureHandler
+            (gLongPress)="onLongPress($event, lines)"
+          >
+            @for (line of lines; track line.id) {
+              <li class="log-line text-small" dir="auto">{{ line.text }}</li>
             }
           </ul>
         </section>
@@ -228,8 +229,13 @@ export class DebugSettingsComponent extends DebugSettingsBaseComponent {
     },
   ];
 
-  protected onLongPress({ state }: LongPressEvent, line: string): void {
-    if (state === 'began') void this.copyToClipboard(line);
+  /** A long press on a row copies that row's line. */
+  protected onLongPress({ state, event }: LongPressEvent, lines: readonly KeyedLine[]): void {
+    if (state !== 'began') return;
+    const row = event.target instanceof Element ? event.target.closest('li') : null;
+    const index = row?.parentElement ? [...row.parentElement.children].indexOf(row) : -1;
+    const line = lines[index];
+    if (line) void this.copyToClipboard(line.text);
   }
 
   /** A refused copy is ignored: the tester simply tries again. */
