@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { ngBuild } from '../scripts/ng-build.mjs';
+
 export const root = resolve(import.meta.dirname, '..');
 export const out = join(root, 'bench/out');
 const nodeModules = join(root, 'node_modules');
@@ -19,7 +21,7 @@ const APP_ENTRIES = ['src', 'public', 'scripts', 'angular.json', 'package.json',
  * https service address, no development secrets), so it starts as a release would; `reuse` takes a
  * browser folder already built from the same tree.
  */
-export function buildApp(reuse) {
+export async function buildApp(reuse) {
   if (reuse) {
     if (!existsSync(join(reuse, 'index.html'))) throw new Error(`no production build in ${reuse}`);
     return reuse;
@@ -37,11 +39,7 @@ export function buildApp(reuse) {
     execFileSync('node', ['scripts/write-settings.mjs'], { cwd: work, env: production, stdio: 'inherit' });
     const dist = join(out, 'app');
     rmSync(dist, { recursive: true, force: true });
-    execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', dist], {
-      cwd: work,
-      env: production,
-      stdio: 'inherit',
-    });
+    await ngBuild(work, ['--configuration', 'production', '--output-path', dist], { env: production });
     return join(dist, 'browser');
   } finally {
     rmSync(work, { recursive: true, force: true });
@@ -54,16 +52,16 @@ export function buildApp(reuse) {
  * its own install folder, so it runs from a folder outside the repository that reaches this repository's
  * node_modules by a link, with links kept as they are; the new app uses the same node_modules by a link.
  */
-export function buildEmptyApp() {
+export async function buildEmptyApp() {
   const dir = mkdtempSync(join(tmpdir(), 'zv-ng-new-'));
   try {
-    return buildEmptyAppIn(dir);
+    return await buildEmptyAppIn(dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-function buildEmptyAppIn(dir) {
+async function buildEmptyAppIn(dir) {
   symlinkSync(nodeModules, join(dir, 'node_modules'));
   const cli = join(dir, 'node_modules/@angular/cli/bin/ng.js');
   execFileSync(
@@ -73,11 +71,7 @@ function buildEmptyAppIn(dir) {
   );
   const app = join(dir, 'empty');
   symlinkSync(nodeModules, join(app, 'node_modules'));
-  execFileSync('node', [join(app, 'node_modules/@angular/cli/bin/ng.js'), 'build'], {
-    cwd: app,
-    env,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  await ngBuild(app, [], { env });
   const dist = join(out, 'empty');
   rmSync(dist, { recursive: true, force: true });
   cpSync(join(app, 'dist/empty/browser'), dist, { recursive: true });

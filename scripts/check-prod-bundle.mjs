@@ -10,6 +10,7 @@ import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { ngBuild } from './ng-build.mjs';
 import { findings, markerSettings, needles as needlesFor } from './dev-markers.mjs';
 import { repoRoot } from './dotenv.mjs';
 
@@ -52,21 +53,17 @@ const env = {
 };
 execFileSync('node', ['scripts/write-settings.mjs'], { cwd: work, env, stdio: 'inherit' });
 
-function build(configuration) {
+async function build(configuration) {
   const out = join(work, `out-${configuration}`);
   console.log(`prod bundle: building (${configuration})`);
-  execFileSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', out], {
-    cwd: work,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  await ngBuild(work, ['--configuration', configuration, '--output-path', out], { env, quiet: true });
   return out;
 }
 
 const needles = needlesFor(secrets);
 let failed = false;
 try {
-  const productionOut = build('production');
+  const productionOut = await build('production');
   const keep = process.argv.indexOf('--keep-production');
   if (keep > 0 && process.argv[keep + 1]) {
     const target = resolve(process.argv[keep + 1]);
@@ -88,7 +85,7 @@ try {
     'debug prompt',
   ];
   const development = findings(
-    build('development'),
+    await build('development'),
     needles.filter(([name]) => controls.includes(name)),
   );
   for (const name of controls) {
