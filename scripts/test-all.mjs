@@ -65,7 +65,7 @@ const suites = {
     return { passed: 3 - failed, failed };
   },
   async unit() {
-    const result = await run('npx', ['ng', 'test', '--no-watch']);
+    const result = await run('node', ['scripts/unit-test.mjs']);
     const counts = vitestCounts(result.output);
     return result.ok ? counts : { ...counts, failed: Math.max(1, counts.failed) };
   },
