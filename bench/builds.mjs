@@ -6,22 +6,28 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { ngBuild } from '../scripts/ng-build.mjs';
-
 export const root = resolve(import.meta.dirname, '..');
 export const out = join(root, 'bench/out');
 const nodeModules = join(root, 'node_modules');
 const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
 
 /** What a production build of this app reads. */
-const APP_ENTRIES = ['src', 'public', 'scripts', 'angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json'];
+const APP_ENTRIES = [
+  'src',
+  'public',
+  'scripts',
+  'angular.json',
+  'package.json',
+  'tsconfig.json',
+  'tsconfig.app.json',
+];
 
 /**
  * This app's production build, made from a copy of the working tree with production settings only (an
  * https service address, no development secrets), so it starts as a release would; `reuse` takes a
  * browser folder already built from the same tree.
  */
-export async function buildApp(reuse) {
+export function buildApp(reuse) {
   if (reuse) {
     if (!existsSync(join(reuse, 'index.html'))) throw new Error(`no production build in ${reuse}`);
     return reuse;
@@ -39,7 +45,16 @@ export async function buildApp(reuse) {
     execFileSync('node', ['scripts/write-settings.mjs'], { cwd: work, env: production, stdio: 'inherit' });
     const dist = join(out, 'app');
     rmSync(dist, { recursive: true, force: true });
-    await ngBuild(work, ['--configuration', 'production', '--output-path', dist], { env: production });
+    // Through ng-once: the production build can keep running after it has written its output.
+    execFileSync(
+      'node',
+      [join(root, 'scripts', 'ng-once.mjs'), 'build', '--configuration', 'production', '--output-path', dist],
+      {
+        cwd: work,
+        env: production,
+        stdio: 'inherit',
+      },
+    );
     return join(dist, 'browser');
   } finally {
     rmSync(work, { recursive: true, force: true });
@@ -52,26 +67,39 @@ export async function buildApp(reuse) {
  * its own install folder, so it runs from a folder outside the repository that reaches this repository's
  * node_modules by a link, with links kept as they are; the new app uses the same node_modules by a link.
  */
-export async function buildEmptyApp() {
+export function buildEmptyApp() {
   const dir = mkdtempSync(join(tmpdir(), 'zv-ng-new-'));
   try {
-    return await buildEmptyAppIn(dir);
+    return buildEmptyAppIn(dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-async function buildEmptyAppIn(dir) {
+function buildEmptyAppIn(dir) {
   symlinkSync(nodeModules, join(dir, 'node_modules'));
   const cli = join(dir, 'node_modules/@angular/cli/bin/ng.js');
   execFileSync(
     'node',
-    ['--preserve-symlinks', '--preserve-symlinks-main', cli, 'new', 'empty', '--defaults', '--skip-install', '--skip-git'],
+    [
+      '--preserve-symlinks',
+      '--preserve-symlinks-main',
+      cli,
+      'new',
+      'empty',
+      '--defaults',
+      '--skip-install',
+      '--skip-git',
+    ],
     { cwd: dir, env, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const app = join(dir, 'empty');
   symlinkSync(nodeModules, join(app, 'node_modules'));
-  await ngBuild(app, [], { env });
+  execFileSync('node', [join(app, 'node_modules/@angular/cli/bin/ng.js'), 'build'], {
+    cwd: app,
+    env,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   const dist = join(out, 'empty');
   rmSync(dist, { recursive: true, force: true });
   cpSync(join(app, 'dist/empty/browser'), dist, { recursive: true });

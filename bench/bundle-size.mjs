@@ -9,8 +9,8 @@ const warnOnly = process.argv.includes('--warn');
 /** The initial JavaScript may be at most this many times the empty app's (angular.json warns there too). */
 export const AIM = 2.5;
 
-const baseline = initialJs(await buildEmptyApp());
-const app = initialJs(await buildApp(option('app')));
+const baseline = initialJs(buildEmptyApp());
+const app = initialJs(buildApp(option('app')));
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const ratio = app.gzip / baseline.gzip;
 console.log('\nInitial JavaScript (production build)');

@@ -103,8 +103,8 @@ function chromiumPath() {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
 }
 
-const emptyDir = option('empty') ?? (await buildEmptyApp());
-const appDir = await buildApp(option('app'));
+const emptyDir = option('empty') ?? buildEmptyApp();
+const appDir = buildApp(option('app'));
 const servers = await Promise.all([serve(emptyDir), serve(appDir)]);
 const [emptyUrl, appUrl] = servers.map((server) => `http://127.0.0.1:${server.address().port}/`);
 const browser = await chromium.launch({

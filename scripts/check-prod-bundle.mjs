@@ -10,9 +10,9 @@ import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { ngBuild } from './ng-build.mjs';
 import { findings, markerSettings, needles as needlesFor } from './dev-markers.mjs';
 import { repoRoot } from './dotenv.mjs';
+import { ngOnce } from './ng-once.mjs';
 
 const secrets = markerSettings();
 
@@ -56,7 +56,12 @@ execFileSync('node', ['scripts/write-settings.mjs'], { cwd: work, env, stdio: 'i
 async function build(configuration) {
   const out = join(work, `out-${configuration}`);
   console.log(`prod bundle: building (${configuration})`);
-  await ngBuild(work, ['--configuration', configuration, '--output-path', out], { env, quiet: true });
+  const code = await ngOnce(['build', '--configuration', configuration, '--output-path', out], {
+    cwd: work,
+    env,
+    quiet: true,
+  });
+  if (code !== 0) throw new Error(`the ${configuration} build failed`);
   return out;
 }
 
