@@ -54,17 +54,6 @@ export async function settleStartAsVisitor(page: Page): Promise<void> {
   }
 }
 
-/**
- * Puts a member record with a token in place, as the end of a sign-in does, without a session at the
- * service: for journeys through pages that send no member request. Others sign in by phone.
- */
-export async function becomeMember(page: Page, friendCode = 'AB12'): Promise<void> {
-  await dispatch(page, {
-    type: '[@zv/user] Update Current User',
-    user: { friendCode, authToken: 'e2e-token' },
-  });
-}
-
 /** What the browser's analytics and crash recorder has been sent (development builds). */
 export async function analyticsRecording(
   page: Page,
