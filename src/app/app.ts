@@ -15,6 +15,7 @@ import { Store } from '@ngrx/store';
 import { EMPTY, filter, skip, take } from 'rxjs';
 
 import { NavigationService } from './core/services/navigation.service';
+import { FeatureEffectsLoader } from './core/store/feature-effects-loader';
 import { FirebaseInitAction } from './core/user/user.actions';
 import { NSNavigationService, PageChange } from './device/navigation/ns-navigation.service';
 import { LoaderViewComponent } from './ui/overlays/loader-view/loader-view.component';
@@ -66,11 +67,13 @@ export class App extends AppBaseComponent {
   /**
    * Once per run, after the first screen is drawn, the overlay hosts load and phone verification starts:
    * both load on demand, so neither the initial bundle nor the first screen waits for them, and the
-   * sign-in listener runs before the member can ask for a code.
+   * sign-in listener runs before the member can ask for a code. Its start is sent once the user effects
+   * listen, since they load apart from the start bundle.
    */
   private afterFirstScreen(): void {
     const store = inject(Store);
     const injector = inject(Injector);
+    const effects = inject(FeatureEffectsLoader);
     inject(Router)
       .events.pipe(
         filter((event) => event instanceof NavigationEnd),
@@ -81,7 +84,7 @@ export class App extends AppBaseComponent {
         afterNextRender(
           () => {
             this.firstScreenDrawn.set(true);
-            store.dispatch(FirebaseInitAction());
+            effects.ready().subscribe(() => store.dispatch(FirebaseInitAction()));
           },
           { injector },
         ),

@@ -1,3 +1,4 @@
+import { CoreLibraryEffectsModule } from '../core/store/core-library-effects.module';
 import { AccountStoreModule } from './account/account-store.module';
 import { ChatsStoreModule } from './chats/chats-store.module';
 import { FeedSingleStoreModule } from './feed-single/feed-single-store.module';
@@ -10,11 +11,12 @@ import { ProfileStoreModule } from './profile/profile-store.module';
 import { SettingsStoreModule } from './settings/settings-store.module';
 
 /**
- * The ten feature store modules, with their effects. Loaded apart from the start bundle by
- * `FeatureEffectsLoader`; their reducers are already in the root reducer map, so the slices exist (and
- * are restored) before this file arrives.
+ * The app-wide libraries' effects, then the ten feature store modules with theirs. Loaded apart from the
+ * start bundle by `FeatureEffectsLoader`; every reducer is already in the root reducer map, so the slices
+ * exist (and are restored) before this file arrives.
  */
 export const FEATURE_STORE_MODULES = [
+  CoreLibraryEffectsModule,
   AccountStoreModule,
   ChatsStoreModule,
   FeedStoreModule,

@@ -39,8 +39,8 @@ export class CoreModuleGuard {
 /**
  * The store root: every slice under its feature key, the reset rules, the start-up fan-out, the common
  * services and the router-state binding. Created once, by the device layer's module, through `forRoot`.
- * The app-wide libraries come with their effects; the feature libraries' slices are in the root reducer
- * map, and their store modules (with the effects) load with the start (`FeatureEffectsLoader`).
+ * Every slice is in the root reducer map; every library's effects (the app-wide ones first) load with the
+ * start (`FeatureEffectsLoader`), so the start bundle holds only reducers and actions.
  */
 @NgModule({
   imports: [
