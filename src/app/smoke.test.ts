@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ActionsSubject } from '@ngrx/store';
@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { App } from './app';
 import { NavigationService } from './core/services/navigation.service';
+import { FEATURE_STORE_MODULES_IMPORT } from './core/store/feature-effects-loader';
 import { provideOverlayTestStore } from './core/ui/testing/overlay-test-store';
 import { FirebaseInitAction } from './core/user/user.actions';
 import { ViewAnimationServiceToken } from './core/device/view-animation.service';
@@ -17,9 +18,12 @@ class TestScreenComponent {}
 
 describe('App', () => {
   let appServicesMade: number;
+  /** What the lazily loaded effects list gives: at once unless a test holds it back. */
+  let effectsLoad: readonly Type<unknown>[] | Promise<readonly Type<unknown>[]>;
 
   beforeEach(async () => {
     appServicesMade = 0;
+    effectsLoad = [];
     await TestBed.configureTestingModule({
       imports: [App],
       providers: [
@@ -33,6 +37,7 @@ describe('App', () => {
         { provide: ViewAnimationServiceToken, useExisting: NSViewService },
         // Stands in for the app service, whose creation starts the app on the device.
         { provide: NSAppService, useFactory: () => ({ made: ++appServicesMade }) },
+        { provide: FEATURE_STORE_MODULES_IMPORT, useValue: () => effectsLoad },
       ],
     }).compileComponents();
   });
@@ -62,7 +67,9 @@ describe('App', () => {
     expect(order()).toEqual(['div', 'zv-modal-view', 'zv-popup-view', 'zv-toast-view', 'zv-loader-view']);
   });
 
-  it('sends "[@zv/user] Firebase init" once, only after the first screen is drawn, not again on later pages', async () => {
+  it('sends "[@zv/user] Firebase init" once, only after the first screen is drawn and the effects listen, not again on later pages', async () => {
+    let effectsArrive!: (modules: Type<unknown>[]) => void;
+    effectsLoad = new Promise((resolve) => (effectsArrive = resolve));
     const types: string[] = [];
     TestBed.inject(ActionsSubject).subscribe(({ type }) => types.push(type));
     const fixture = TestBed.createComponent(App);
@@ -73,7 +80,10 @@ describe('App', () => {
     await router.navigateByUrl('/');
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('zv-test-screen')).not.toBeNull();
-    expect(types.filter((type) => type === FirebaseInitAction.type)).toHaveLength(1);
+    // The user effects load apart from the start bundle: sent before they listen, it would be lost.
+    expect(types).not.toContain(FirebaseInitAction.type);
+    effectsArrive([]);
+    await vi.waitFor(() => expect(types.filter((type) => type === FirebaseInitAction.type)).toHaveLength(1));
 
     await router.navigateByUrl('/next');
     await fixture.whenStable();

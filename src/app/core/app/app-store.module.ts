@@ -5,8 +5,6 @@ import { appReducer } from './app.reducer';
 import { appFeatureKey, appInitialState } from './app.state';
 
 @NgModule({
-  imports: [
-    StoreModule.forFeature(appFeatureKey, appReducer, { initialState: appInitialState }),
-  ],
+  imports: [StoreModule.forFeature(appFeatureKey, appReducer, { initialState: appInitialState })],
 })
 export class AppStoreModule {}

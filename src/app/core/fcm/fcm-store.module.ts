@@ -5,8 +5,6 @@ import { fcmReducer } from './fcm.reducer';
 import { fcmFeatureKey, fcmInitialState } from './fcm.state';
 
 @NgModule({
-  imports: [
-    StoreModule.forFeature(fcmFeatureKey, fcmReducer, { initialState: fcmInitialState }),
-  ],
+  imports: [StoreModule.forFeature(fcmFeatureKey, fcmReducer, { initialState: fcmInitialState })],
 })
 export class FcmStoreModule {}

@@ -13,6 +13,8 @@ import { UserEffects } from '../user/user.effects';
  * reducers and actions and each effect still listens before its library's Init.
  */
 @NgModule({
-  imports: [EffectsModule.forFeature([UIEffects, AppPermissionsEffects, FcmEffects, AppEffects, UserEffects])],
+  imports: [
+    EffectsModule.forFeature([UIEffects, AppPermissionsEffects, FcmEffects, AppEffects, UserEffects]),
+  ],
 })
 export class CoreLibraryEffectsModule {}

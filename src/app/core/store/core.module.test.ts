@@ -4,6 +4,7 @@ import {
   Injectable,
   InjectionToken,
   Provider,
+  Type,
   createEnvironmentInjector,
   importProvidersFrom,
 } from '@angular/core';
@@ -12,6 +13,11 @@ import { provideRouter } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
+import { AppEffects } from '../app/app.effects';
+import { FcmEffects } from '../fcm/fcm.effects';
+import { AppPermissionsEffects } from '../permissions/app-permissions.effects';
+import { UIEffects } from '../ui/ui.effects';
+import { UserEffects } from '../user/user.effects';
 import { AnalyticsServiceToken } from '../device/analytics-service.base';
 import { CacheServiceToken } from '../device/cache.service';
 import { CrashReportingServiceToken } from '../device/crash-reporting.service';
@@ -31,7 +37,9 @@ import { TranslateServiceToken } from '../device/translate-service.base';
 import { AuthService } from '../services/auth.service';
 import { FilterParseService } from '../services/filter-parse.service';
 import { StorageService } from '../services/storage.service';
+import { CoreLibraryEffectsModule } from './core-library-effects.module';
 import { CoreModule } from './core.module';
+import { FEATURE_STORE_MODULES_IMPORT } from './feature-effects-loader';
 import { throwIfAlreadyLoaded } from '../state-kit/throw-if-already-loaded';
 
 /** What an inert device service answers: a stream and a promise that never settle. */
@@ -80,9 +88,24 @@ describe('CoreModule', () => {
             deviceTable([PhoneStorageService, { provide: StorageService, useExisting: PhoneStorageService }]),
           ),
         ),
+        // The lazily loaded effects never arrive here.
+        { provide: FEATURE_STORE_MODULES_IMPORT, useValue: () => new Promise(() => undefined) },
       ],
     });
   });
+
+  // Registered by the root as well, an effect would run twice, and before the start awaits it.
+  it.each<Type<unknown>>([UIEffects, AppPermissionsEffects, FcmEffects, AppEffects, UserEffects])(
+    'leaves %o to the lazily loaded effects list, which registers it',
+    (effects) => {
+      expect(TestBed.inject(effects, null)).toBeNull();
+      const lazy = createEnvironmentInjector(
+        [importProvidersFrom(CoreLibraryEffectsModule)],
+        TestBed.inject(EnvironmentInjector),
+      );
+      expect(lazy.get(effects)).toBeInstanceOf(effects);
+    },
+  );
 
   it('lets a device binding replace a common service of the same key and keeps the others platform-neutral', () => {
     expect(TestBed.inject(StorageService)).toBeInstanceOf(PhoneStorageService);

@@ -4,8 +4,6 @@ import { StoreModule } from '@ngrx/store';
 import { uiFeatureKey, uiInitialState, uiReducer } from './ui.reducer';
 
 @NgModule({
-  imports: [
-    StoreModule.forFeature(uiFeatureKey, uiReducer, { initialState: uiInitialState }),
-  ],
+  imports: [StoreModule.forFeature(uiFeatureKey, uiReducer, { initialState: uiInitialState })],
 })
 export class UIStoreModule {}

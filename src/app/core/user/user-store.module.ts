@@ -5,8 +5,6 @@ import { userReducer } from './user.reducer';
 import { userFeatureKey, userInitialState } from './user.state';
 
 @NgModule({
-  imports: [
-    StoreModule.forFeature(userFeatureKey, userReducer, { initialState: userInitialState }),
-  ],
+  imports: [StoreModule.forFeature(userFeatureKey, userReducer, { initialState: userInitialState })],
 })
 export class UserStoreModule {}
