@@ -1,6 +1,8 @@
 // Writes the build settings that have no built-in value into two git-ignored files:
 //   src/environments/environment.settings.ts       (development builds: addresses, debug password, test members)
 //   src/environments/environment.settings.prod.ts  (production builds: addresses only)
+// and the app's page of each build with its content security policy (see content-security-policy.mjs):
+//   src/index.development.html, src/index.production.html (from src/index.html)
 // Values come from the environment, else from a git-ignored .env at the repo root (KEY=value lines).
 //
 //   ZV_API_HOST               service base address with the path "/api", e.g. https://api.example.com/api
@@ -18,10 +20,12 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { contentSecurityPolicy, withPolicy } from './content-security-policy.mjs';
 import { repoRoot as root, withDotEnv } from './dotenv.mjs';
 
 const devFile = join(root, 'src/environments/environment.settings.ts');
 const prodFile = join(root, 'src/environments/environment.settings.prod.ts');
+const pageFile = (build) => join(root, `src/index.${build}.html`);
 
 function fail(message) {
   console.error(`write-settings: ${message}`);
@@ -96,6 +100,11 @@ const wrote = [
     'development',
   writeIfChanged(prodFile, moduleText('ProductionEnvironmentSettings', settings.production)) && 'production',
 ].filter(Boolean);
+const page = readFileSync(join(root, 'src/index.html'), 'utf8');
+for (const build of ['development', 'production']) {
+  const policy = contentSecurityPolicy({ production: build === 'production', ...settings[build] });
+  writeIfChanged(pageFile(build), withPolicy(page, policy));
+}
 if (wrote.length) console.log(`write-settings: wrote the ${wrote.join(' and ')} settings`);
 
 const prodApiHost = settings.production.apiHost;
