@@ -20,8 +20,6 @@ export interface Profile {
   dataItems: ProfileDataItem[];
   /** The member's own like of this profile, when there is one: what was liked. */
   like?: ProfileLike;
-  /** Whether the member is online now, as the service last said. */
-  onlineNow?: boolean;
 }
 
 /** The member's like of another member's profile, as the profile answer carries it. */
@@ -42,7 +40,6 @@ export interface ApiProfileResponse {
   location?: unknown;
   name?: string;
   distanceKilometers?: number;
-  onlineNow?: boolean;
   dataItems?: ApiProfileDataItem[] | null;
   like?: ProfileLike | null;
   onlineNow?: boolean | null;
