@@ -1,6 +1,6 @@
 import { resetService } from './helpers/app';
 import { AISHA, chatList, expectListShown, openChatWith } from './helpers/chat';
-import { act, allowNotificationsAndLocation, OMAR, signInAsOmar } from './helpers/service';
+import { act, allowNotificationsAndLocation, OMAR, openStreams, signInAsOmar } from './helpers/service';
 import { expect, test } from './helpers/test';
 
 test.beforeEach(async ({ page }) => {
@@ -49,9 +49,10 @@ test('a pushed text holding a script and an image with onerror shows as text and
   await signInAsOmar(page);
   await openChatWith(page, AISHA);
   await expectListShown(page);
+  await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
   const hostile = '<script>window.__ran = 1</script><img src=x onerror="window.__ran = 2">';
   await act(page, { from: AISHA, to: OMAR.friendCode, kind: 'text', content: hostile });
-  await expect(chatList(page).getByText(hostile)).toBeVisible();
+  await expect(chatList(page).getByText(hostile)).toBeVisible({ timeout: 10_000 });
   await expect(chatList(page).locator('script, img[onerror]')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
 });
