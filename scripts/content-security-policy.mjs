@@ -74,6 +74,7 @@ export function contentSecurityPolicy(settings) {
 export function withPolicy(indexHtml, policy) {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', '&quot;')}" />`;
   const charset = /<meta charset="[^"]*"\s*\/?>/i;
-  if (!charset.test(indexHtml)) throw new Error('src/index.html has no <meta charset>; the policy follows it');
+  if (!charset.test(indexHtml))
+    throw new Error('src/index.html has no <meta charset>; the policy follows it');
   return indexHtml.replace(charset, (tag) => `${tag}\n    ${meta}`);
 }
