@@ -30,13 +30,17 @@ const origin = (address) => {
 };
 
 /**
- * @param {{ production: boolean, apiHost?: string, privacyPolicyUrl?: string, termsOfServiceUrl?: string,
- *   firebaseAuthEmulatorHost?: string }} settings the settings of one build
+ * @param {{ production: boolean, apiHost?: string, photoHosts?: string[], privacyPolicyUrl?: string,
+ *   termsOfServiceUrl?: string, firebaseAuthEmulatorHost?: string }} settings the settings of one build
  * @returns {string} the policy, directives joined by "; "
  */
 export function contentSecurityPolicy(settings) {
   const api = origin(settings.apiHost ?? '');
   const service = api ? [api] : [];
+  // Photos may also come from the service's photo hosts (ZV_PHOTO_HOSTS); the loader fetches them.
+  const photos = (settings.photoHosts ?? [])
+    .map((address) => origin(address))
+    .filter((address) => address?.startsWith('https:'));
   // The in-app browser shows https: pages of the hosts of the legal pages, and nothing else.
   const frames = [settings.privacyPolicyUrl, settings.termsOfServiceUrl]
     .map((address) => origin(address ?? ''))
@@ -52,9 +56,9 @@ export function contentSecurityPolicy(settings) {
   const directives = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
-    'connect-src': ["'self'", ...service, ...FIREBASE_AUTH_ORIGINS, ...development],
-    'img-src': ["'self'", 'data:', 'blob:', ...service],
-    'media-src': ["'self'", 'blob:', ...service],
+    'connect-src': ["'self'", ...service, ...photos, ...FIREBASE_AUTH_ORIGINS, ...development],
+    'img-src': ["'self'", 'data:', 'blob:', ...service, ...photos],
+    'media-src': ["'self'", 'blob:', ...service, ...photos],
     'font-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
     'frame-src': [...new Set(frames)].length ? [...new Set(frames)] : ["'none'"],
@@ -63,7 +67,9 @@ export function contentSecurityPolicy(settings) {
     'base-uri': ["'self'"],
     'form-action': ["'none'"],
     'require-trusted-types-for': ["'script'"],
-    'trusted-types': ['angular', 'angular#bundler'],
+    // "angular#unsafe-bypass" backs bypassSecurityTrust*, used once: the in-app browser's address after its
+    // allow-list check.
+    'trusted-types': ['angular', 'angular#bundler', 'angular#unsafe-bypass'],
   };
   return Object.entries(directives)
     .map(([name, values]) => `${name} ${[...new Set(values)].join(' ')}`)

@@ -10,6 +10,8 @@
 //   ZV_PRIVACY_POLICY_URL     privacy page (".../privacy-app")
 //   ZV_TERMS_OF_SERVICE_URL   terms page (".../terms-app")
 //   ZV_SUPPORT_EMAIL          support e-mail address
+//   ZV_PHOTO_HOSTS            https: origins, comma-separated, the service's photos come from besides ZV_API_HOST
+//                             (only the page's content security policy reads them)
 //   ZV_DEBUG_PASSWORD         development only: unlocks debug mode on the welcome screen
 //   ZV_TEST_USERNAME, ZV_TEST_PASSWORD, ZV_TEST_DEVICE_ID          development only: test member u1
 //   ZV_TEST_USERNAME_2, ZV_TEST_PASSWORD_2, ZV_TEST_DEVICE_ID_2    development only: test member u2
@@ -101,8 +103,17 @@ const wrote = [
   writeIfChanged(prodFile, moduleText('ProductionEnvironmentSettings', settings.production)) && 'production',
 ].filter(Boolean);
 const page = readFileSync(join(root, 'src/index.html'), 'utf8');
+const env = withDotEnv(process.env);
+const photoHosts = (env['ZV_PHOTO_HOSTS'] ?? '')
+  .split(',')
+  .map((host) => host.trim())
+  .filter(Boolean);
 for (const build of ['development', 'production']) {
-  const policy = contentSecurityPolicy({ production: build === 'production', ...settings[build] });
+  const policy = contentSecurityPolicy({
+    production: build === 'production',
+    photoHosts,
+    ...settings[build],
+  });
   writeIfChanged(pageFile(build), withPolicy(page, policy));
 }
 if (wrote.length) console.log(`write-settings: wrote the ${wrote.join(' and ')} settings`);
