@@ -85,3 +85,24 @@ export async function resetService(page: Page): Promise<void> {
   await page.request.post('/__test/reset');
   await page.request.delete('/__test/fault');
 }
+
+type ActionWatcher = { __zv: { watchActions(listener: (action: { type: string }) => void): () => void } };
+
+/** Records the type of every action from now on, in the page, for counting what a tap sent. */
+export async function recordActions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const log: string[] = [];
+    (window as unknown as { __actionTypes: string[] }).__actionTypes = log;
+    (window as unknown as ActionWatcher).__zv.watchActions((action) => log.push(action.type));
+  });
+}
+
+/** How many actions of a type were recorded since `recordActions`. */
+export async function recordedCount(page: Page, type: string): Promise<number> {
+  return page.evaluate(
+    (wanted) =>
+      (window as unknown as { __actionTypes: string[] }).__actionTypes.filter((seen) => seen === wanted)
+        .length,
+    type,
+  );
+}

@@ -1,8 +1,8 @@
 import { BrowserContext, Page, expect } from '@playwright/test';
 
 import { encodePng } from '../../local-service/src/images';
-import { dispatch, storeState } from './app';
-import { signInByPhone, texts } from './sign-in';
+import { storeState } from './app';
+import { Language, signInByPhone, texts } from './sign-in';
 
 /** Omar, the first seeded test member. */
 export const OMAR = { friendCode: 'ZVU001', callingCode: '971', nationalNumber: '500000001' };
@@ -64,15 +64,24 @@ export function pictureFile(name: string, width: number, height: number, shade: 
   return { name, mimeType: 'image/png', buffer: encodePng(width, height, pixels) };
 }
 
+/** The photos screen's add tile, named by its text. */
+export function addPhotoTile(page: Page, language: Language = 'en') {
+  return page.locator('zv-photos').getByRole('button', { name: texts(language)['PHOTOS']['ADD_PHOTO'] });
+}
+
 /**
- * The photos screen's add tile: the browser's file chooser opens, the member picks the file and keeps
- * the whole crop frame. Ends once the crop screen has closed.
+ * A tap on the photos screen's add tile: the browser's file chooser opens, the member picks the file and
+ * keeps the whole crop frame. Ends once the crop screen has closed.
  */
-export async function addPhotoThroughPicker(page: Page, file: ReturnType<typeof pictureFile>): Promise<void> {
+export async function addPhotoThroughPicker(
+  page: Page,
+  file: ReturnType<typeof pictureFile>,
+  language: Language = 'en',
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await dispatch(page, { type: '[@zv/photos] Add photo' });
+  await addPhotoTile(page, language).click();
   await (await chooser).setFiles(file);
   const crop = page.locator('zv-image-crop-view');
-  await crop.getByRole('button', { name: texts('en')['ALERT_BUTTONS']['CONTINUE'] }).click();
+  await crop.getByRole('button', { name: texts(language)['ALERT_BUTTONS']['CONTINUE'] }).click();
   await expect(crop).toHaveCount(0);
 }

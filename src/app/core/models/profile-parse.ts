@@ -27,7 +27,6 @@ export function fromApiProfileJsonResponse(answer: ApiProfileResponse): Profile 
     ...(typeof answer.onlineNow === 'boolean' ? { onlineNow: answer.onlineNow } : {}),
     dataItems: answer.dataItems,
     ...(isRecord(answer.like) ? { like: answer.like } : {}),
-    ...(typeof answer.onlineNow === 'boolean' ? { onlineNow: answer.onlineNow } : {}),
   } as Profile;
 }
 

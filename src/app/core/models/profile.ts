@@ -40,7 +40,7 @@ export interface ApiProfileResponse {
   location?: unknown;
   name?: string;
   distanceKilometers?: number;
+  onlineNow?: boolean | null;
   dataItems?: ApiProfileDataItem[] | null;
   like?: ProfileLike | null;
-  onlineNow?: boolean | null;
 }

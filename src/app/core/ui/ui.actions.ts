@@ -70,3 +70,8 @@ export const UINavigateToTabSuccess = createAction(
   '[@zv/ui] Navigate to tab success',
   props<{ tabName: string }>(),
 );
+/** A tab request for the tab already shown: handled by doing nothing, so it is not left pending. */
+export const UINavigateToTabIgnored = createAction(
+  '[@zv/ui] Navigate to tab ignored',
+  props<{ tabName: string }>(),
+);

@@ -144,6 +144,7 @@ const reducer = createReducer(
     currentTab: tabName,
     tabPendingNavigation: null,
   })),
+  on(UIActions.UINavigateToTabIgnored, (state) => ({ ...state, tabPendingNavigation: null })),
 );
 
 export function uiReducer(state: UIFeatureState | undefined, action: Action): UIFeatureState {

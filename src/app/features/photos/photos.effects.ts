@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Action, Store } from '@ngrx/store';
 import {
   Observable,
@@ -51,10 +52,17 @@ import { LoadAccountAction, UpdateAccountPhotosAction } from '../account/account
 import { PhotosNextAction } from '../onboarding/onboarding.actions';
 import { failureText } from '../../core/api/http-failure-text';
 import * as PhotosActions from './photos.actions';
-import { isUploading, selectAllPhotos, selectTotalPhotos } from './photos.selectors';
+import {
+  isUploading,
+  selectAllPhotos,
+  selectListedPhotoCount,
+  selectPhotosEntities,
+} from './photos.selectors';
 import { AddPhotoStatus, MAXIMUM_PHOTOS_COUNT, MINIMUM_PHOTOS_COUNT, OwnPhoto } from './photos.state';
 
 export const UPLOAD_PROFILE_PHOTO_FAIL = 'ERROR_MESSAGES.UPLOAD_PROFILE_PHOTO_FAIL';
+/** The options of a photo that has not reached the service would act on nothing the service holds. */
+export const PHOTO_NOT_UPLOADED = 'TOASTS.PHOTO_NOT_UPLOADED';
 /** After this long the picker no longer counts as a system view, even while the upload still runs. */
 export const PICKER_OS_VIEW_MS = 1000;
 /** The account reload after deleting the profile picture waits for the step back from the focus screen. */
@@ -112,7 +120,7 @@ export class PhotosEffects {
           catchError(() => of<PermissionState>(AppPermissionStates.NOT_PROMPTED)),
         ),
       ),
-      withLatestFrom(this.store.select(selectTotalPhotos)),
+      concatLatestFrom(() => this.store.select(selectListedPhotoCount)),
       // Once checked, each add goes its own way: pickers answer one by one, uploads queue.
       mergeMap(([permission, total]) => {
         if (total >= MAXIMUM_PHOTOS_COUNT) return of(PhotosActions.DisplayMaxPhotoPopupAction());
@@ -170,30 +178,42 @@ export class PhotosEffects {
   openPhotoOption$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PhotosActions.OpenPhotoOptionsAction),
-      map(({ id }) =>
-        UIShowPopupAction({
-          id: 'photoOptions',
-          component: PopupType.actionSheet,
-          popupProps: { shadeStyle: ShadeStyle.darkFaded },
-          componentProps: {
-            config: {
-              buttons: [
-                {
-                  text: 'PHOTOS.OPTIONS.SET_AS_PROFILE_PICTURE',
-                  type: 'PRIMARY',
-                  onTap: () => this.store.dispatch(PhotosActions.SetAsProfilePictureAction({ id })),
+      concatLatestFrom(() => this.store.select(selectPhotosEntities)),
+      // A photo without the service's address (still uploading) gets a notice instead: a reshape now
+      // would leave it out, and its success toast would tell of a change the next load undoes.
+      filter(([{ id }, photos]) => typeof id === 'string' && photos[id] !== undefined),
+      map(([{ id }, photos]) =>
+        !photos[id]?.photoUrl
+          ? UIShowToastAction(
+              simpleToastRequest(
+                `photoNotUploaded-${id}`,
+                this.translate.translate(PHOTO_NOT_UPLOADED),
+                ToastColor.Primary,
+              ),
+            )
+          : UIShowPopupAction({
+              id: 'photoOptions',
+              component: PopupType.actionSheet,
+              popupProps: { shadeStyle: ShadeStyle.darkFaded },
+              componentProps: {
+                config: {
+                  buttons: [
+                    {
+                      text: 'PHOTOS.OPTIONS.SET_AS_PROFILE_PICTURE',
+                      type: 'PRIMARY',
+                      onTap: () => this.store.dispatch(PhotosActions.SetAsProfilePictureAction({ id })),
+                    },
+                    {
+                      // Through the prompt, so the sheet cannot take the member below the minimum.
+                      text: 'PHOTOS.OPTIONS.DELETE_PHOTO',
+                      type: 'DANGER',
+                      onTap: () => this.store.dispatch(PhotosActions.OpenDeletePhotoPromptAction({ id })),
+                    },
+                    { text: 'MISC.CANCEL', type: 'NEUTRAL' },
+                  ],
                 },
-                {
-                  // Through the prompt, so the sheet cannot take the member below the minimum.
-                  text: 'PHOTOS.OPTIONS.DELETE_PHOTO',
-                  type: 'DANGER',
-                  onTap: () => this.store.dispatch(PhotosActions.OpenDeletePhotoPromptAction({ id })),
-                },
-                { text: 'MISC.CANCEL', type: 'NEUTRAL' },
-              ],
-            },
-          },
-        }),
+              },
+            }),
       ),
     ),
   );
@@ -201,7 +221,7 @@ export class PhotosEffects {
   openDeletePhotoPrompt$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PhotosActions.OpenDeletePhotoPromptAction),
-      withLatestFrom(this.store.select(selectTotalPhotos)),
+      concatLatestFrom(() => this.store.select(selectListedPhotoCount)),
       map(([{ id }, total]) =>
         total > MINIMUM_PHOTOS_COUNT
           ? UIShowPopupAction({
@@ -243,6 +263,10 @@ export class PhotosEffects {
   deletePhoto$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PhotosActions.DeletePhotoAction),
+      concatLatestFrom(() => this.store.select(selectPhotosEntities)),
+      // Only a photo the service holds: any other id would post the same list and report a deletion.
+      filter(([{ id }, photos]) => Boolean(photos[id]?.photoUrl)),
+      map(([action]) => action),
       // The latest delete wins; what follows a sent reshape is not cut short by a newer one.
       switchMap(({ id }) => this.reshape(id, (photos) => photos.filter((photo) => photo.id !== id))),
       mergeMap((outcome) => {
@@ -280,6 +304,9 @@ export class PhotosEffects {
   setAsProfilePicture$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PhotosActions.SetAsProfilePictureAction),
+      concatLatestFrom(() => this.store.select(selectPhotosEntities)),
+      filter(([{ id }, photos]) => Boolean(photos[id]?.photoUrl)),
+      map(([action]) => action),
       switchMap(({ id }) =>
         this.reshape(id, (photos) => {
           const chosen = photos.find((photo) => photo.id === id && !!photo.photoUrl);

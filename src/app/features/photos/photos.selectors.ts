@@ -43,3 +43,14 @@ export const selectIsUploadingPhoto = createSelector(selectAllPhotos, (photos) =
     (photo) => photo.status === AddPhotoStatus.INITIATED || photo.status === AddPhotoStatus.UPLOADING,
   ),
 );
+
+/** A photo the profile holds: on the service, or on its way there. A failed upload holds no place. */
+export function holdsPlace(photo: OwnPhoto): boolean {
+  return Boolean(photo.photoUrl) || isUploading(photo);
+}
+
+/** The photos that count toward the minimum and the maximum: uploading ones included, failed ones not. */
+export const selectListedPhotoCount = createSelector(
+  selectAllPhotos,
+  (photos) => photos.filter(holdsPlace).length,
+);

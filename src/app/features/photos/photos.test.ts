@@ -499,6 +499,39 @@ describe('photos effects', () => {
     });
   });
 
+  describe('options only for photos the service holds', () => {
+    it('an uploading photo gets a notice instead of the sheet, so no success toast can follow a no-op', async () => {
+      hold(3);
+      await addPhoto(9);
+      const uploading = h.read(selectAllPhotos).at(-1)!;
+      h.dispatch(PhotosActions.OpenPhotoOptionsAction({ id: uploading.id }));
+      expect(h.log.types()).not.toContain('[@zv/ui] Show popup');
+      expect(lastOf<{ id: string }>('[@zv/ui] Show toast').id).toBe(`photoNotUploaded-${uploading.id}`);
+    });
+
+    it.each([
+      ['an id no photo has', 'https://cdn/gone.jpg'],
+      ['no id at all', undefined as unknown as string],
+    ])('%s opens nothing and posts no reshape, for a delete or a new profile picture', (_, id) => {
+      hold(3);
+      h.dispatch(PhotosActions.OpenPhotoOptionsAction({ id }));
+      h.dispatch(PhotosActions.DeletePhotoAction({ id }));
+      h.dispatch(PhotosActions.SetAsProfilePictureAction({ id }));
+      h.clock.advance(500);
+      expect(h.log.types()).not.toContain('[@zv/ui] Show popup');
+      expect(h.log.types()).not.toContain('[@zv/ui] Show toast');
+      expect(apiPhotos.reshapes.calls).toHaveLength(0);
+    });
+
+    it('a failed upload holds no place: with 2 photos and one failed the delete prompt still refuses', async () => {
+      hold(2);
+      const item = await addPhoto(9);
+      item.onError(new Error('Upload Failed with Status Code 500'));
+      h.dispatch(PhotosActions.OpenDeletePhotoPromptAction({ id: 'https://cdn/p1.jpg' }));
+      expect(lastOf<{ id: string }>('[@zv/ui] Show popup').id).toBe('deletePhotoDisabled');
+    });
+  });
+
   describe('setting the profile picture', () => {
     it('posts the chosen photo first, hands the new order to the account, steps back from the focus screen, then reloads and toasts', () => {
       hold(3);

@@ -22,6 +22,8 @@ import { elapse, FakeViewService, provideOverlayMotion } from './testing/fake-vi
 import { ToastViewComponent } from './toast-view/toast-view.component';
 import { MODAL_LOADERS, POPUP_LOADERS, TOAST_LOADERS } from './overlay-registry';
 
+const UNREGISTERED_MODAL = 'unregisteredModal' as ModalType;
+
 @Component({
   selector: 'zv-hosts',
   imports: [ModalViewComponent, PopupViewComponent, ToastViewComponent, LoaderViewComponent],
@@ -86,8 +88,8 @@ describe('overlay host lifecycles', () => {
   }
   const ofType = (type: string) => actions.filter((action) => action.type === type);
   const successes = (type: string) => ofType(type).map((action) => (action as unknown as { id: string }).id);
-  // A kind the placeholder still serves (the send-like and long-form modals are built and need their own inputs).
-  const modal = (id: string, modalProps?: ModalProps, componentType = ModalType.mutualLike) =>
+  // A kind no component is registered for, so the placeholder serves it whatever modals get built.
+  const modal = (id: string, modalProps?: ModalProps, componentType = UNREGISTERED_MODAL) =>
     UIActions.UIShowModalAction({ id, componentType, modalProps });
   const popup = (id: string, popupProps?: PopupProps, title = id) =>
     UIActions.UIShowPopupAction({
@@ -130,7 +132,7 @@ describe('overlay host lifecycles', () => {
       await run(20);
       store.dispatch(modal('sendLike'));
       await run(30);
-      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.mutualLike));
+      store.dispatch(modal('longformQuestionPicker', undefined, UNREGISTERED_MODAL));
       await run(400);
       expect(host.querySelectorAll('zv-placeholder-modal')).toHaveLength(2);
       expect(successes(UIActions.UIShowModalSuccessAction.type)).toEqual([
@@ -153,11 +155,9 @@ describe('overlay host lifecycles', () => {
     });
 
     it('gives the lower modal its own settings back when the upper one closes (its close icon returns)', async () => {
-      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.mutualLike));
+      store.dispatch(modal('longformQuestionPicker', undefined, UNREGISTERED_MODAL));
       await run(400);
-      store.dispatch(
-        modal('mutualLike', { hideCloseButton: true, lightButtons: true }, ModalType.updateLongfromAnswer),
-      );
+      store.dispatch(modal('mutualLike', { hideCloseButton: true, lightButtons: true }, UNREGISTERED_MODAL));
       await run(400);
       expect(host.querySelector('.modal-close')).toBeNull();
       store.dispatch(UIActions.UIHideModalAction({ id: 'mutualLike' }));
@@ -167,7 +167,7 @@ describe('overlay host lifecycles', () => {
     });
 
     it('closes the next modal down on a second close during the first slide-out, one success each', async () => {
-      store.dispatch(modal('longformQuestionPicker', undefined, ModalType.mutualLike));
+      store.dispatch(modal('longformQuestionPicker', undefined, UNREGISTERED_MODAL));
       await run(400);
       store.dispatch(modal('sendLike'));
       await run(400);

@@ -43,6 +43,7 @@ export function fabScheme(type: string | null | undefined): ButtonFabType {
       class="fab"
       [class]="classes()"
       [attr.aria-label]="label() || null"
+      [attr.aria-disabled]="buttonEnabled() ? null : 'true'"
       (click)="tap()"
     >
       <span class="content" [class]="buttonTextColorClass() ?? ''">

@@ -6,6 +6,7 @@ import { Conversation } from '../../../core/models/conversation';
 import { Like } from '../../../core/models/like';
 import { LikeInbox } from '../../../core/models/like-inbox';
 import { UINavigateToTab, UINavigateToTabSuccess } from '../../../core/ui/ui.actions';
+import { selectTabPendingNavigation } from '../../../core/ui/ui.selectors';
 import * as ChatsActions from '../../../features/chats/chats.actions';
 import { chatsReducer } from '../../../features/chats/chats.reducer';
 import * as LikesActions from '../../../features/likes/likes.actions';
@@ -202,6 +203,8 @@ describe('zv-bottom-tabs', () => {
       bar.store.dispatch(UINavigateToTab({ tabName: 'likes' }));
       await bar.render();
       expect(bar.log.count(UINavigateToTabSuccess)).toBe(1);
+      // Handled by doing nothing, and cleared: left pending it would move the next bar off the feed.
+      expect(bar.read(selectTabPendingNavigation)).toBeNull();
     });
 
     it.each(['constructor', 'home', '', null])('ignores the pending tab %j, which names no tab', (name) => {

@@ -20,7 +20,7 @@ import { LottieAssets } from '../../../core/constants/lottie-assets';
 import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { AppTab, AppTabs } from '../../../core/models/app-tabs';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
-import { UINavigateToTabSuccess } from '../../../core/ui/ui.actions';
+import { UINavigateToTabIgnored, UINavigateToTabSuccess } from '../../../core/ui/ui.actions';
 import { selectTabPendingNavigation } from '../../../core/ui/ui.selectors';
 import * as ChatsSelectors from '../../../features/chats/chats.selectors';
 import * as LikesSelectors from '../../../features/likes/likes.selectors';
@@ -261,7 +261,14 @@ export class BottomTabsComponent extends BaseComponent implements AfterViewInit 
       .pipe(takeUntil(this.destroy$))
       .subscribe((name) => {
         const tab = appTabNamed(name);
-        if (tab && tab.tabIndex !== this.selectedIndex()) this.selectTab(tab.tabIndex);
+        if (!tab) return;
+        // A request for the tab on show changes nothing, but is cleared: left pending, it would move
+        // the next home off its feed tab, and a repeat of it would never reach the bar.
+        if (tab.tabIndex === this.selectedIndex()) {
+          this.store.dispatch(UINavigateToTabIgnored({ tabName: tab.tabName }));
+        } else {
+          this.selectTab(tab.tabIndex);
+        }
       });
   }
 
