@@ -1,20 +1,26 @@
-import { Page } from '@playwright/test';
-
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { dispatch, navigate, openApp, resetService, settleStartAsVisitor, storeState } from './helpers/app';
+
+import { TRANSLATIONS } from '../local-service/src/catalog';
+import { analyticsRecording, dispatch, navigate, openApp, resetService, storeState } from './helpers/app';
+import { checkInLanguages, saveScreenshot, switchLanguage } from './helpers/checks';
 import { deviceEvent, suspendAndSave } from './helpers/device';
 import {
   LoggedRequest,
-  addPhotoThroughPicker,
   allowNotificationsAndLocation,
   fault,
   pictureFile,
   requestsTo,
 } from './helpers/service';
-import { freshNationalNumber, signInByPhone, texts } from './helpers/sign-in';
+import { Language, freshNationalNumber, openWelcome, signInByPhone, texts } from './helpers/sign-in';
 
 const ANSWERS = '/api/v1/account/answers';
+const CONFIGURATION = '/api/v1/configuration';
 const EN = texts('en');
+const AR = texts('ar');
+/** The service's own texts of its questions and options. */
+const Q_EN = TRANSLATIONS.en;
+const Q_AR = TRANSLATIONS.ar;
 
 type Question = {
   translationKey: string;
@@ -26,7 +32,7 @@ type Question = {
 type Collection<T> = { ids: string[]; entities: Record<string, T> };
 type Slices = {
   ui: { popups: { ids: string[] } };
-  permissions: { notification: string };
+  permissions: { notification: string; location: string };
   router: { state?: { url: string } } | null;
   user: {
     current?: { friendCode?: string; authToken?: string; completedOnboarding?: boolean } | null;
@@ -48,116 +54,180 @@ type Slices = {
 type AnswerRecord = { question: string; answer?: string; answerKey?: string; hidden: boolean };
 type AnswerRequest = LoggedRequest & { at: string; endedAt?: string; body: { answers: AnswerRecord[] } };
 
+const slices = async (page: Page) => (await storeState(page)) as unknown as Slices;
+const answerRequests = async (page: Page) => (await requestsTo(page, ANSWERS)) as AnswerRequest[];
+const routerUrl = async (page: Page) => (await slices(page)).router?.state?.url;
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const flow = (page: Page) => page.locator('zv-onboarding, zv-guest-onboarding');
+const editor = (page: Page) => page.locator('zv-question-editor');
+const nextButton = (page: Page, language: Language = 'en') =>
+  flow(page).getByRole('button', {
+    name: new RegExp(
+      `^(${texts(language)['ONBOARDING']['BUTTONS']['NEXT']}|${texts(language)['ONBOARDING']['BUTTONS']['SKIP']})$`,
+    ),
+  });
+const toast = (page: Page) => editor(page).locator('.editor-toast');
+/** A tap on a button that shows itself disabled but still takes the tap (to show why). */
+async function tapDisabled(button: Locator): Promise<void> {
+  // Forced past the disabled state only: wait for the page to stand still first.
+  await expect(button).toBeInViewport({ ratio: 1 });
+  await button.click({ force: true });
+}
+
+/** The question on screen, by its title. */
+async function expectQuestion(page: Page, key: string, language: Language = 'en'): Promise<void> {
+  const title = (language === 'ar' ? Q_AR : Q_EN)[key]!;
+  await expect(editor(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
+}
+
+/** An option of a choice or multi question, whose text the options show in capitals. */
+const option = (page: Page, key: string, language: Language = 'en') =>
+  editor(page).getByRole('button', {
+    name: new RegExp(`^${escape((language === 'ar' ? Q_AR : Q_EN)[key]!)}$`, 'i'),
+  });
+
+async function moveSlider(slider: Locator, key: string, times: number): Promise<void> {
+  await slider.focus();
+  for (let i = 0; i < times; i++) await slider.press(key);
+}
+
+/** A wheel row of the height or year picker, tapped. */
+async function pickRow(page: Page, name: string): Promise<void> {
+  const row = editor(page).getByRole('option', { name, exact: true });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(row).toHaveAttribute('aria-selected', 'true');
+}
+
 /**
- * What the new member answers to each short question (fields merged into the question record), and
- * the record the save must carry: keys for choices, joined keys for several, trimmed text, the range
- * as "lowest-highest", hidden as the negation of shown.
+ * What the new member does on each short question, by tapping and typing, and the record the save must
+ * carry: keys for choices, joined keys for several, trimmed text, the range as "lowest-highest", the
+ * date as the picker writes it, hidden as the negation of shown.
  */
-const MEMBER_ANSWERS: Record<string, { given: Partial<Question>; sent: Omit<AnswerRecord, 'question'> }> = {
-  PROFILE_QUESTION_NAME: { given: { answer: ' Layla ' }, sent: { answer: 'Layla', hidden: false } },
-  PROFILE_QUESTION_AGE: { given: { answer: '1994-05-17' }, sent: { answer: '1994-05-17', hidden: false } },
+const MEMBER_ANSWERS: Record<
+  string,
+  { answer: (page: Page) => Promise<void>; sent: Omit<AnswerRecord, 'question'> }
+> = {
+  PROFILE_QUESTION_NAME: {
+    answer: (page) => editor(page).getByRole('textbox').fill(' Layla '),
+    sent: { answer: 'Layla', hidden: false },
+  },
+  PROFILE_QUESTION_AGE: {
+    answer: (page) => editor(page).getByLabel(Q_EN['PROFILE_QUESTION_AGE']!).fill('1994-05-17'),
+    sent: { answer: '1994-5-17', hidden: false },
+  },
   PROFILE_QUESTION_GENDER: {
-    given: { answer: 'PROFILE_ANSWER_GENDER_WOMAN' },
+    answer: (page) => option(page, 'PROFILE_ANSWER_GENDER_WOMAN').click(),
     sent: { answerKey: 'PROFILE_ANSWER_GENDER_WOMAN', hidden: false },
   },
   PROFILE_QUESTION_INTERESTED_IN: {
-    given: { answer: 'PROFILE_ANSWER_INTERESTED_IN_MEN' },
+    answer: (page) => option(page, 'PROFILE_ANSWER_INTERESTED_IN_MEN').click(),
     sent: { answerKey: 'PROFILE_ANSWER_INTERESTED_IN_MEN', hidden: false },
   },
   PROFILE_QUESTION_AGE_RANGE: {
-    given: { answerRange: { min: 27, max: 41 } },
-    sent: { answer: '27-41', hidden: false },
+    // Left untouched: the full range is the answer.
+    answer: (page) => expect(editor(page).getByText('18 - 80')).toBeVisible(),
+    sent: { answer: '18-80', hidden: false },
   },
   PROFILE_QUESTION_HEIGHT: {
-    given: { answer: '168', isVisible: false },
+    answer: async (page) => {
+      await pickRow(page, '1.68 m');
+      const shown = flow(page).getByRole('switch', { name: EN['ONBOARDING']['BUTTONS']['VISIBLE'] });
+      await shown.click();
+      await expect(shown).toHaveAttribute('aria-checked', 'false');
+    },
     sent: { answer: '168', hidden: true },
   },
   PROFILE_QUESTION_LANGUAGES: {
-    given: { answer: 'PROFILE_ANSWER_LANGUAGE_ARABIC,PROFILE_ANSWER_LANGUAGE_FRENCH' },
+    answer: async (page) => {
+      await option(page, 'PROFILE_ANSWER_LANGUAGE_ARABIC').click();
+      await option(page, 'PROFILE_ANSWER_LANGUAGE_FRENCH').click();
+    },
     sent: { answer: 'PROFILE_ANSWER_LANGUAGE_ARABIC,PROFILE_ANSWER_LANGUAGE_FRENCH', hidden: false },
   },
   PROFILE_QUESTION_RELIGION: {
-    given: { answer: 'PROFILE_ANSWER_RELIGION_SPIRITUAL' },
+    answer: (page) => option(page, 'PROFILE_ANSWER_RELIGION_SPIRITUAL').click(),
     sent: { answerKey: 'PROFILE_ANSWER_RELIGION_SPIRITUAL', hidden: false },
   },
   PROFILE_QUESTION_EDUCATION: {
-    given: { answer: 'PROFILE_ANSWER_EDUCATION_MASTERS' },
+    answer: (page) => option(page, 'PROFILE_ANSWER_EDUCATION_MASTERS').click(),
     sent: { answerKey: 'PROFILE_ANSWER_EDUCATION_MASTERS', hidden: false },
   },
-  PROFILE_QUESTION_YEAR_MOVED: { given: { answer: '2016' }, sent: { answer: '2016', hidden: false } },
-  PROFILE_QUESTION_CHILDREN: { given: { answer: '0' }, sent: { answer: '0', hidden: false } },
+  PROFILE_QUESTION_YEAR_MOVED: {
+    answer: (page) => pickRow(page, '2016'),
+    sent: { answer: '2016', hidden: false },
+  },
+  PROFILE_QUESTION_CHILDREN: {
+    answer: (page) => editor(page).getByRole('textbox').fill('0'),
+    sent: { answer: '0', hidden: false },
+  },
   PROFILE_QUESTION_VIRTUES: {
-    given: { answer: 'PROFILE_ANSWER_VIRTUE_KIND,PROFILE_ANSWER_VIRTUE_CURIOUS' },
+    answer: async (page) => {
+      await option(page, 'PROFILE_ANSWER_VIRTUE_KIND').click();
+      await option(page, 'PROFILE_ANSWER_VIRTUE_CURIOUS').click();
+    },
     sent: { answer: 'PROFILE_ANSWER_VIRTUE_KIND,PROFILE_ANSWER_VIRTUE_CURIOUS', hidden: false },
   },
   PROFILE_QUESTION_SMOKING: {
-    given: { answer: 'PROFILE_ANSWER_SMOKING_NEVER' },
+    answer: (page) => option(page, 'PROFILE_ANSWER_SMOKING_NEVER').click(),
     sent: { answerKey: 'PROFILE_ANSWER_SMOKING_NEVER', hidden: false },
   },
   PROFILE_QUESTION_SHISHA: {
-    given: { answer: 'PROFILE_ANSWER_SHISHA_SOMETIMES' },
+    answer: (page) => option(page, 'PROFILE_ANSWER_SHISHA_SOMETIMES').click(),
     sent: { answerKey: 'PROFILE_ANSWER_SHISHA_SOMETIMES', hidden: false },
   },
   PROFILE_QUESTION_DESCRIBE_YOURSELF: {
-    given: { answer: '  Architect who swims before work  ' },
+    answer: (page) => editor(page).getByRole('textbox').fill('  Architect who swims before work  '),
     sent: { answer: 'Architect who swims before work', hidden: false },
   },
 };
 
 const LONGFORM_ANSWERS: [string, string][] = [
   ['PROFILE_QUESTION_LONGFORM_WEEKEND', 'Kite surfing at Kite Beach, then shawarma'],
+  ['PROFILE_QUESTION_LONGFORM_TRAVEL', 'Three weeks across Oman by car'],
   ['PROFILE_QUESTION_LONGFORM_FOOD', 'Machboos, every single day'],
-  ['PROFILE_QUESTION_LONGFORM_FRIENDS', 'The one who always plans the trip'],
 ];
 
-const slices = async (page: Page) => (await storeState(page)) as unknown as Slices;
-const answerRequests = async (page: Page) => (await requestsTo(page, ANSWERS)) as AnswerRequest[];
-const routerUrl = async (page: Page) => (await slices(page)).router?.state?.url;
-
-/** The short question on screen, once the configuration has put the questions in place. */
-async function currentQuestion(page: Page): Promise<Question> {
-  await expect
-    .poll(async () => (await slices(page)).onboarding.currentDefaultQuestion?.translationKey)
-    .toBeTruthy();
-  return (await slices(page)).onboarding.currentDefaultQuestion!;
-}
-
-/** Answers the question on screen as its answer control does: the whole record with the answer merged in. */
-async function answerCurrent(page: Page, given: Partial<Question>): Promise<Question> {
-  const question = await currentQuestion(page);
-  await dispatch(page, {
-    type: '[@zv/onboarding] Update question with answer',
-    questions: { ...question, ...given },
-  });
-  return question;
-}
-
-async function nextQuestion(page: Page, expectedIndex: number): Promise<void> {
-  await dispatch(page, { type: '[@zv/onboarding] Next question' });
-  await expect
-    .poll(async () => (await slices(page)).onboarding.currentDefaultQuestionIndex)
-    .toBe(expectedIndex);
+/** Answers the question on screen as a member does and taps NEXT; waits for the next title. */
+async function answerAndGoOn(page: Page, order: string[], index: number): Promise<void> {
+  const key = order[index]!;
+  await expectQuestion(page, key);
+  await MEMBER_ANSWERS[key]!.answer(page);
+  await nextButton(page).click();
+  if (index < order.length - 1) await expectQuestion(page, order[index + 1]!);
 }
 
 /** A new member, signed up by phone, on the first onboarding question. */
-async function registerNewMember(page: Page): Promise<void> {
+async function registerNewMember(page: Page): Promise<string[]> {
   await signInByPhone(page, { mode: 'register', nationalNumber: freshNationalNumber() });
   await expect(page).toHaveURL(/\/onboarding$/);
   await expect.poll(async () => (await slices(page)).user.current?.authToken).toBeTruthy();
   await expect
     .poll(async () => (await slices(page)).onboarding.defaultQuestions.ids.length)
     .toBe(Object.keys(MEMBER_ANSWERS).length);
-  expect((await slices(page)).onboarding.currentDefaultQuestionIndex).toBe(0);
+  await expectQuestion(page, 'PROFILE_QUESTION_NAME');
+  // Heights in metres, as the basic settings would set them.
+  await dispatch(page, { type: '[@zv/app] Update Measurement Unit', measurementUnit: 'METRIC' });
+  return (await slices(page)).onboarding.defaultQuestions.ids;
+}
+
+async function memberRequest(page: Page) {
+  const token = (await slices(page)).user.current?.authToken ?? '';
+  return { authorization: `Bearer ${token}` };
+}
+
+/** Set-up through the service as the member's other device would: answers saved outside the flow. */
+async function saveOutsideTheFlow(page: Page, answers: AnswerRecord[]): Promise<void> {
+  const answer = await page.request.post(ANSWERS, { headers: await memberRequest(page), data: { answers } });
+  expect(answer.ok(), await answer.text()).toBeTruthy();
 }
 
 /** The member's own profile as the service holds it, answers by question. */
 async function savedAnswers(
   page: Page,
 ): Promise<Record<string, { response: string; responseTranslationKey: string }>> {
-  const token = (await slices(page)).user.current?.authToken ?? '';
-  const answer = await page.request.get('/api/v1/account/me', {
-    headers: { authorization: `Bearer ${token}` },
-  });
+  const answer = await page.request.get('/api/v1/account/me', { headers: await memberRequest(page) });
   expect(answer.ok()).toBeTruthy();
   const { dataItems } = (await answer.json()) as {
     dataItems: { queryTranslationKey?: string; response: string; responseTranslationKey: string }[];
@@ -171,21 +241,152 @@ test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
 
-test('a new member answers every question and goes on through the longform answers, photos and permissions to the home', async ({
+test('the label table: disabled NEXT with its message, SKIP posting nothing, an untouched and a stored range, the height no-answer row', async ({
   page,
-  context,
 }) => {
-  await allowNotificationsAndLocation(context);
-  await registerNewMember(page);
-  const order = (await slices(page)).onboarding.defaultQuestions.ids;
+  test.setTimeout(150_000);
+  const order = await registerNewMember(page);
+
+  await test.step('required with onboardingRequired and no answer: NEXT, disabled, its message for 5000 ms from the first tap', async () => {
+    const next = nextButton(page);
+    await expect(next).toHaveText(EN['ONBOARDING']['BUTTONS']['NEXT']);
+    await expect(next).toHaveAttribute('aria-disabled', 'true');
+    const started = Date.now();
+    await tapDisabled(next);
+    await expect(toast(page)).toHaveText(Q_EN['PROFILE_TOAST_NAME']!);
+    await page.waitForTimeout(3000 - (Date.now() - started));
+    await tapDisabled(next);
+    await page.waitForTimeout(4500 - (Date.now() - started));
+    await expect(toast(page)).toBeVisible();
+    await expect(toast(page)).toHaveCount(0, { timeout: 3000 });
+    // The second tap at 3 s did not start the 5000 ms again.
+    expect(Date.now() - started).toBeLessThan(7500);
+    expect(await answerRequests(page)).toEqual([]);
+  });
+
+  await test.step('a stored range 25-40, opened through complete profile, shows 25 and 40 and is posted back unchanged', async () => {
+    await saveOutsideTheFlow(page, [
+      { question: 'PROFILE_QUESTION_AGE_RANGE', answer: '25-40', hidden: false },
+    ]);
+    await dispatch(page, { type: '[@zv/account] Load account' });
+    await navigate(page, { path: '/home-authenticated' });
+    await expect(page).toHaveURL(/\/home-authenticated$/);
+    await dispatch(page, { type: '[@zv/account] View complete profile' });
+    await expect(page).toHaveURL(/\/onboarding\?allowBackNavigation=true$/);
+    for (const index of [0, 1, 2, 3]) await answerAndGoOn(page, order, index);
+    await expect(editor(page).getByText('25 - 40')).toBeVisible();
+    const lower = editor(page).getByRole('slider', { name: EN['MISC']['RANGE_SLIDER']['LOWER'] });
+    await expect(lower).toHaveAttribute('aria-valuenow', '25');
+    await expect(
+      editor(page).getByRole('slider', { name: EN['MISC']['RANGE_SLIDER']['UPPER'] }),
+    ).toHaveAttribute('aria-valuenow', '40');
+    await nextButton(page).click();
+    await expectQuestion(page, 'PROFILE_QUESTION_HEIGHT');
+    await expect
+      .poll(async () => (await answerRequests(page)).at(-1)?.body.answers)
+      .toEqual([{ question: 'PROFILE_QUESTION_AGE_RANGE', answer: '25-40', hidden: false }]);
+    expect((await savedAnswers(page))['PROFILE_QUESTION_AGE_RANGE']?.response).toBe('25-40');
+  });
+
+  await test.step('back to the range: the lower thumb moved by keyboard posts the new range', async () => {
+    await flow(page).getByRole('button', { name: EN['MISC']['BACK'] }).click();
+    await expectQuestion(page, 'PROFILE_QUESTION_AGE_RANGE');
+    await moveSlider(
+      editor(page).getByRole('slider', { name: EN['MISC']['RANGE_SLIDER']['LOWER'] }),
+      'ArrowRight',
+      2,
+    );
+    await expect(editor(page).getByText('27 - 40')).toBeVisible();
+    await nextButton(page).click();
+    await expectQuestion(page, 'PROFILE_QUESTION_HEIGHT');
+    await expect
+      .poll(async () => (await answerRequests(page)).at(-1)?.body.answers)
+      .toEqual([{ question: 'PROFILE_QUESTION_AGE_RANGE', answer: '27-40', hidden: false }]);
+  });
+
+  await test.step('height: a value, then the no-answer row, gives SKIP and posts nothing', async () => {
+    await pickRow(page, '1.68 m');
+    await expect(nextButton(page)).toHaveText(EN['ONBOARDING']['BUTTONS']['NEXT']);
+    await pickRow(page, EN['POPUPS']['HEIGHT_PICKER']['NO_ANSWER']);
+    await expect(nextButton(page)).toHaveText(EN['ONBOARDING']['BUTTONS']['SKIP']);
+    const before = (await answerRequests(page)).length;
+    await nextButton(page).click();
+    await expectQuestion(page, 'PROFILE_QUESTION_LANGUAGES');
+    await page.waitForTimeout(300);
+    expect((await answerRequests(page)).length).toBe(before);
+  });
+
+  await test.step('a required multi question with nothing chosen stays disabled, also after picking and unpicking', async () => {
+    await expect(nextButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await option(page, 'PROFILE_ANSWER_LANGUAGE_ARABIC').click();
+    await expect(nextButton(page)).not.toHaveAttribute('aria-disabled');
+    await option(page, 'PROFILE_ANSWER_LANGUAGE_ARABIC').click();
+    await expect(nextButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await tapDisabled(nextButton(page));
+    await expect(toast(page)).toHaveText(Q_EN['PROFILE_TOAST_LANGUAGES']!);
+    await expectQuestion(page, 'PROFILE_QUESTION_LANGUAGES');
+    await option(page, 'PROFILE_ANSWER_LANGUAGE_ARABIC').click();
+    await nextButton(page).click();
+    await expectQuestion(page, 'PROFILE_QUESTION_RELIGION');
+  });
+
+  await test.step('not required and no answer: SKIP, and nothing is posted', async () => {
+    await expect(nextButton(page)).toHaveText(EN['ONBOARDING']['BUTTONS']['SKIP']);
+    const before = (await answerRequests(page)).length;
+    await nextButton(page).click();
+    await expectQuestion(page, 'PROFILE_QUESTION_EDUCATION');
+    await page.waitForTimeout(300);
+    expect((await answerRequests(page)).length).toBe(before);
+  });
+
+  await test.step('from complete profile the first question has a back item that fetches the configuration and goes back', async () => {
+    for (let index = 8; index > 0; index--) {
+      await flow(page).getByRole('button', { name: EN['MISC']['BACK'] }).click();
+      await expectQuestion(page, order[index - 1]!);
+    }
+    const configurations = (await requestsTo(page, CONFIGURATION)).length;
+    await flow(page).getByRole('button', { name: EN['MISC']['BACK'] }).click();
+    await expect(page).toHaveURL(/\/home-authenticated$/);
+    await expect.poll(async () => (await requestsTo(page, CONFIGURATION)).length).toBe(configurations + 1);
+  });
+});
+
+test('a new member answers every question by tapping, then the long-form answers, the location prompt and the notification step lead to the home', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const order = await registerNewMember(page);
   const friendCode = (await slices(page)).user.current?.friendCode;
 
-  await test.step('each short question is saved on its own, in the shape of its type, then the next one shows', async () => {
-    for (const [index, key] of order.entries()) {
-      const question = await answerCurrent(page, MEMBER_ANSWERS[key]!.given);
-      expect(question.translationKey).toBe(key);
+  await test.step('set-up: two photos already on the account, so the configuration asks for none', async () => {
+    for (const shade of [90, 160]) {
+      const picture = pictureFile(`p${shade}.png`, 600, 800, shade);
+      const answer = await page.request.post('/api/v1/account/photos', {
+        headers: await memberRequest(page),
+        multipart: { photo: picture },
+      });
+      expect(answer.ok()).toBeTruthy();
+    }
+    await dispatch(page, { type: '[@zv/app] Get Config' });
+    await expect.poll(async () => (await requestsTo(page, CONFIGURATION)).at(-1)?.status).toBe(200);
+    const missing = ((await storeState(page)).app.config as { missingFromProfile: Record<string, unknown> })
+      .missingFromProfile;
+    expect(missing).toMatchObject({ remainingLongFormQuestions: 3, remainingPhotos: 0 });
+    expect((await slices(page)).permissions.notification).toBe('NOT_PROMPTED');
+  });
+
+  await test.step('the first question in English and Arabic', async () => {
+    await checkInLanguages(page, 'onboarding-question', async (language) => {
+      await expectQuestion(page, order[0]!, language);
+      await expect(flow(page).getByRole('button', { name: texts(language)['MISC']['BACK'] })).toHaveCount(0);
+    });
+    await switchLanguage(page, 'en');
+  });
+
+  await test.step('each short question is answered by tapping and saved on its own, in the shape of its type', async () => {
+    for (const index of order.keys()) {
+      await answerAndGoOn(page, order, index);
       await expect.poll(async () => (await answerRequests(page)).length).toBe(index + 1);
-      if (index < order.length - 1) await nextQuestion(page, index + 1);
     }
     const sent = (await answerRequests(page)).map((request) => request.body.answers);
     expect(sent).toEqual(order.map((key) => [{ question: key, ...MEMBER_ANSWERS[key]!.sent }]));
@@ -194,130 +395,328 @@ test('a new member answers every question and goes on through the longform answe
       .toEqual(order.map(() => 200));
   });
 
-  await test.step('past the last question the longform section follows', async () => {
-    await dispatch(page, { type: '[@zv/onboarding] Next question' });
-    await expect.poll(() => routerUrl(page)).toBe('/onboarding/longform-question');
-    for (const [translationKey, answer] of LONGFORM_ANSWERS) {
-      await dispatch(page, {
-        type: '[@zv/onboarding] Update longform question with answer',
-        translationKey,
-        answer,
-      });
+  const step = page.locator('zv-onboarding-longform-question');
+  await test.step('the long-form step: three answers through the modal, "3 of 3", All Questions disabled, the completed alert once', async () => {
+    await expect(page).toHaveURL(/\/onboarding\/longform-question$/);
+    const description = (n: string) =>
+      EN['ONBOARDING']['LONGFORM_QUESTIONS']['DESCRIPTION']
+        .replace('{{ answered }}', n)
+        .replace('{{ minimum }}', '3');
+    await expect(step.getByText(description('0'))).toBeVisible();
+    await checkInLanguages(page, 'onboarding-longform', async (language) => {
+      const t = texts(language);
+      await expect(
+        step.getByRole('heading', { name: t['ONBOARDING']['LONGFORM_QUESTIONS']['TITLE'] }),
+      ).toBeVisible();
+      if (language === 'ar') {
+        await expect(
+          step.getByText(
+            t['ONBOARDING']['LONGFORM_QUESTIONS']['DESCRIPTION']
+              .replace('{{ answered }}', '٠')
+              .replace('{{ minimum }}', '٣'),
+          ),
+        ).toBeVisible();
+      }
+    });
+    await switchLanguage(page, 'en');
+    for (const [index, [key, text]] of LONGFORM_ANSWERS.entries()) {
+      await step
+        .getByRole('button', {
+          name: new RegExp(
+            `^${escape(EN['ONBOARDING']['LONGFORM_QUESTIONS']['BUTTONS']['ALL_QUESTIONS'])}$`,
+            'i',
+          ),
+        })
+        .click();
+      const picker = page.locator('zv-listpicker-popup');
+      await picker.getByRole('button', { name: new RegExp(`^${escape(Q_EN[key]!)}`) }).click();
+      const modal = page.locator('zv-update-longform-modal');
+      await modal.getByRole('textbox').fill(text);
+      await modal
+        .getByRole('button', {
+          name: new RegExp(`^${escape(EN['MODALS']['UPDATE_LONGFORM_ANSWER']['BUTTONS']['SAVE'])}$`, 'i'),
+        })
+        .click();
+      await expect(modal).toHaveCount(0);
+      await expect(step.getByText(description(String(index + 1)))).toBeVisible();
     }
-    await expect
-      .poll(async () => (await answerRequests(page)).length)
-      .toBe(order.length + LONGFORM_ANSWERS.length);
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect(
+      step.getByRole('button', {
+        name: new RegExp(
+          `^${escape(EN['ONBOARDING']['LONGFORM_QUESTIONS']['BUTTONS']['ALL_QUESTIONS'])}$`,
+          'i',
+        ),
+      }),
+    ).toBeDisabled();
     const longform = (await answerRequests(page))
       .slice(order.length)
       .map((request) => request.body.answers[0]);
     expect(longform).toEqual(
       LONGFORM_ANSWERS.map(([question, answer]) => ({ question, answer, hidden: false })),
     );
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
   });
 
-  await test.step('the section-done popup continues to the photos', async () => {
-    await dispatch(page, {
-      type: '[@zv/onboarding] Display longform question section completed popup',
-      answeredCount: LONGFORM_ANSWERS.length,
+  await test.step('the alert continues to the location prompt, refused, then the notification step', async () => {
+    await page
+      .getByRole('alertdialog')
+      .getByRole('button', { name: EN['ALERT_BUTTONS']['CONTINUE'] })
+      .click();
+    const prompt = page.getByRole('alertdialog', { name: EN['PROMPTS']['LOCATION']['TITLE'] });
+    await expect(prompt).toBeVisible();
+    await prompt.getByRole('button', { name: EN['ALERT_BUTTONS']['DO_NOT_ALLOW'] }).click();
+    await expect(page).toHaveURL(/\/onboarding\/notification-permission$/);
+    await checkInLanguages(page, 'onboarding-notification', async (language) => {
+      const t = texts(language);
+      const toggle = page.getByRole('switch', {
+        name: t['ONBOARDING']['NOTIFICATION_PERMISSION']['TOGGLE_PROMPT'].toUpperCase(),
+      });
+      await expect(toggle).toHaveAttribute('aria-checked', 'true');
     });
-    const popup = page.getByRole('alertdialog');
-    await popup.getByRole('button', { name: EN['ALERT_BUTTONS']['CONTINUE'] }).click();
-    await expect.poll(() => routerUrl(page)).toBe('/photos/mode/onboarding');
+    await switchLanguage(page, 'en');
   });
 
-  await test.step('two photos, and the location (already allowed) passes without a pre-prompt', async () => {
-    await addPhotoThroughPicker(page, pictureFile('first.png', 600, 800, 90));
-    await addPhotoThroughPicker(page, pictureFile('second.png', 600, 800, 160));
-    await expect
-      .poll(async () => (await requestsTo(page, '/api/v1/account/photos')).map((request) => request.status))
-      .toEqual([200, 200]);
-    await dispatch(page, { type: '[@zv/photos] Onboarding next' });
-    // The app has not asked about notifications itself yet, so its own pre-prompt page comes next.
-    await expect.poll(() => routerUrl(page)).toBe('/onboarding/notification-permission');
-    const { ui, permissions } = await slices(page);
-    expect(ui.popups.ids).not.toContain('locationPermissionPrompt');
-    expect(permissions.notification).toBe('NOT_PROMPTED');
-  });
-
-  await test.step('allowing notifications ends the onboarding on the one-card home', async () => {
-    await dispatch(page, { type: '[@zv/onboarding] Notification next', notificationEnabled: true });
-    await expect.poll(() => routerUrl(page)).toBe('/home-authenticated');
+  await test.step('the toggle off: CUSTOM_DIALOG_DENIED without a browser request, one exit, the home with no way back', async () => {
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        __asked: number;
+        Notification: { requestPermission: () => Promise<string> };
+      };
+      w.__asked = 0;
+      const original = w.Notification.requestPermission.bind(w.Notification);
+      w.Notification.requestPermission = () => {
+        w.__asked += 1;
+        return original();
+      };
+    });
+    const toggle = page.getByRole('switch', {
+      name: EN['ONBOARDING']['NOTIFICATION_PERMISSION']['TOGGLE_PROMPT'].toUpperCase(),
+    });
+    await toggle.click();
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    const exits = page.evaluate(() => {
+      const w = window as unknown as { __zv: { watchState(listener: (state: unknown) => void): () => void } };
+      return new Promise<number>((resolve) => {
+        let seen = 0;
+        w.__zv.watchState((state) => {
+          const url = (state as { router?: { state?: { url?: string } } }).router?.state?.url;
+          if (url === '/home-authenticated') resolve(++seen);
+        });
+      });
+    });
+    await page
+      .locator('zv-notification-permission')
+      .getByRole('button', { name: EN['ONBOARDING']['BUTTONS']['NEXT'] })
+      .click();
     await expect(page).toHaveURL(/\/home-authenticated$/);
-    // The exit starts the member afresh: the same member, with a new configuration.
+    expect(await exits).toBe(1);
+    expect((await slices(page)).permissions.notification).toBe('CUSTOM_DIALOG_DENIED');
+    expect(await page.evaluate(() => (window as unknown as { __asked: number }).__asked)).toBe(0);
     expect((await slices(page)).user.current?.friendCode).toBe(friendCode);
-    // Push is switched on for the member, which reads the system's answer into the store.
-    await expect.poll(async () => (await slices(page)).permissions.notification).toBe('OS_DIALOG_ALLOWED');
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(500);
+    expect(page.url()).not.toMatch(/\/onboarding/);
   });
 
-  await test.step('the service holds every answer and counts the onboarding as done', async () => {
+  await test.step('the service holds every answer', async () => {
     const held = await savedAnswers(page);
     for (const key of order) {
       const sent = MEMBER_ANSWERS[key]!.sent;
       expect(held[key], key).toMatchObject(
-        sent.answerKey ? { responseTranslationKey: sent.answerKey } : { response: sent.answer },
+        sent.answerKey
+          ? { responseTranslationKey: sent.answerKey }
+          : { response: key === 'PROFILE_QUESTION_AGE' ? '1994-05-17' : sent.answer },
       );
     }
-    await expect.poll(async () => (await slices(page)).user.current?.completedOnboarding).toBe(true);
   });
 });
 
-test('two quick answers to different questions are both saved, the second while the first is still on its way', async ({
+test('complete profile: back from the long-form step fetches the configuration first; with four stored answers the completed alert opens on entry', async ({
   page,
 }) => {
   await registerNewMember(page);
-  const name = 'PROFILE_QUESTION_NAME';
-  const birthday = 'PROFILE_QUESTION_AGE';
+  const enter = async () => {
+    await navigate(page, { path: '/home-authenticated' });
+    await expect(page).toHaveURL(/\/home-authenticated$/);
+    const loads = (await requestsTo(page, '/api/v1/account/me')).length;
+    await dispatch(page, { type: '[@zv/account] Load account' });
+    await expect
+      .poll(async () => (await requestsTo(page, '/api/v1/account/me')).slice(loads).map((r) => r.status))
+      .toEqual([200]);
+    await navigate(page, {
+      path: '/onboarding/longform-question',
+      queryParams: { reloadConfigOnBackNavigation: true },
+    });
+    await expect(page).toHaveURL(/\/onboarding\/longform-question\?reloadConfigOnBackNavigation=true$/);
+  };
+  const store = (pairs: [string, string][]) =>
+    saveOutsideTheFlow(
+      page,
+      pairs.map(([question, answer]) => ({ question, answer, hidden: false })),
+    );
+
+  await test.step('two stored answers: no alert; the header back posts "/configuration" and then goes back', async () => {
+    await store(LONGFORM_ANSWERS.slice(0, 2));
+    await enter();
+    const step = page.locator('zv-onboarding-longform-question');
+    await expect(
+      step.getByText(
+        EN['ONBOARDING']['LONGFORM_QUESTIONS']['DESCRIPTION']
+          .replace('{{ answered }}', '2')
+          .replace('{{ minimum }}', '3'),
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    const configurations = (await requestsTo(page, CONFIGURATION)).length;
+    await step.getByRole('button', { name: EN['MISC']['BACK'] }).click();
+    await expect(page).toHaveURL(/\/home-authenticated$/);
+    await expect.poll(async () => (await requestsTo(page, CONFIGURATION)).length).toBe(configurations + 1);
+  });
+
+  await test.step('four answers (three stored, one the service refused to keep): the completed alert opens at once', async () => {
+    await store([LONGFORM_ANSWERS[2]!]);
+    // The service keeps three; a fourth stays in the onboarding state after its save fails.
+    await dispatch(page, {
+      type: '[@zv/onboarding] Update longform question with answer',
+      translationKey: 'PROFILE_QUESTION_LONGFORM_GOAL',
+      answer: 'Learn to free-dive',
+    });
+    await enter();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toBeVisible();
+    await expect(
+      alert.getByText(
+        EN['PROMPTS']['ONBOARDING_LONGFORM_QUESTION_SECTION_COMPLETED']['DESCRIPTION']
+          .replace('{{ answered }}', '4')
+          .replace('{{ minimum }}', '3'),
+      ),
+    ).toBeVisible();
+    await expect(
+      page.locator('zv-onboarding-longform-question').getByRole('button', {
+        name: new RegExp(
+          `^${escape(EN['ONBOARDING']['LONGFORM_QUESTIONS']['BUTTONS']['ALL_QUESTIONS'])}$`,
+          'i',
+        ),
+      }),
+    ).toBeEnabled();
+    await saveScreenshot(page, 'onboarding-longform-completed', 'en');
+  });
+});
+
+test('two quick answers to different questions are both saved, and a save failing twice is stored once without holding the flow up', async ({
+  page,
+}) => {
+  const order = await registerNewMember(page);
 
   await test.step('answer the name (its save held up), move on and answer the birthday at once', async () => {
     await fault(page, { path: '/account/answers', times: 1, delayMs: 1500 });
-    await answerCurrent(page, MEMBER_ANSWERS[name]!.given);
-    await nextQuestion(page, 1);
-    await answerCurrent(page, MEMBER_ANSWERS[birthday]!.given);
+    await answerAndGoOn(page, order, 0);
+    await answerAndGoOn(page, order, 1);
   });
 
   await test.step('both saves reach the service, side by side, and both go through', async () => {
     await expect.poll(async () => (await answerRequests(page)).filter((r) => r.endedAt).length).toBe(2);
     const [first, second] = await answerRequests(page);
-    expect(first!.body.answers[0]!.question).toBe(name);
-    expect(second!.body.answers[0]!.question).toBe(birthday);
+    expect(first!.body.answers[0]!.question).toBe(order[0]);
+    expect(second!.body.answers[0]!.question).toBe(order[1]);
     expect(Date.parse(second!.at)).toBeLessThan(Date.parse(first!.endedAt!));
     expect([first!.status, second!.status]).toEqual([200, 200]);
+    const held = await savedAnswers(page);
+    expect(held['PROFILE_QUESTION_NAME']?.response).toBe('Layla');
+    expect(held['PROFILE_QUESTION_AGE']?.response).toBe('1994-05-17');
   });
 
-  await test.step('the store and the service keep both answers', async () => {
-    const { entities } = (await slices(page)).onboarding.defaultQuestions;
-    expect(entities[name]!.answer).toBe(MEMBER_ANSWERS[name]!.given.answer);
-    expect(entities[birthday]!.answer).toBe(MEMBER_ANSWERS[birthday]!.given.answer);
-    const held = await savedAnswers(page);
-    expect(held[name]?.response).toBe('Layla');
-    expect(held[birthday]?.response).toBe('1994-05-17');
+  await test.step('answering 500 twice then 200: stored once, and the next question shows at once', async () => {
+    await fault(page, { path: '/account/answers', times: 2, status: 500 });
+    const before = (await answerRequests(page)).length;
+    await MEMBER_ANSWERS['PROFILE_QUESTION_GENDER']!.answer(page);
+    await nextButton(page).click();
+    // Shown before the first repeat, three seconds later.
+    await expect(
+      editor(page).getByRole('heading', { name: Q_EN['PROFILE_QUESTION_INTERESTED_IN']!, exact: true }),
+    ).toBeVisible({ timeout: 2000 });
+    await expect
+      .poll(async () => (await answerRequests(page)).slice(before).map((request) => request.status), {
+        timeout: 15_000,
+      })
+      .toEqual([500, 500, 200]);
+    expect((await savedAnswers(page))['PROFILE_QUESTION_GENDER']?.responseTranslationKey).toBe(
+      'PROFILE_ANSWER_GENDER_WOMAN',
+    );
+  });
+});
+
+test('typed answers with markup and a direction override reach the service exactly and show as typed', async ({
+  page,
+}) => {
+  const order = await registerNewMember(page);
+  const markup = '<img src=x onerror=alert(1)>';
+  const override = 'abc\u202Edef';
+  let dialogs = 0;
+  page.on('dialog', (dialog) => {
+    dialogs += 1;
+    void dialog.dismiss();
+  });
+
+  await test.step('the name with markup, and the description with U+202E', async () => {
+    await editor(page).getByRole('textbox').fill(markup);
+    await nextButton(page).click();
+    await expectQuestion(page, order[1]!);
+    await flow(page).getByRole('button', { name: EN['MISC']['BACK'] }).click();
+    await expectQuestion(page, order[0]!);
+    await expect(editor(page).getByRole('textbox')).toHaveValue(markup);
+    await expect(page.locator('img[src="x"]')).toHaveCount(0);
+    await expect.poll(async () => (await answerRequests(page)).at(-1)?.body.answers[0]?.answer).toBe(markup);
+    expect((await savedAnswers(page))['PROFILE_QUESTION_NAME']?.response).toBe(markup);
+    for (const index of order.keys()) {
+      if (order[index] === 'PROFILE_QUESTION_DESCRIBE_YOURSELF') break;
+      if (index === 0) {
+        await nextButton(page).click();
+        continue;
+      }
+      await answerAndGoOn(page, order, index);
+    }
+    await expectQuestion(page, 'PROFILE_QUESTION_DESCRIBE_YOURSELF');
+    await editor(page).getByRole('textbox').fill(override);
+    await nextButton(page).click();
+    await expect
+      .poll(async () => (await answerRequests(page)).at(-1)?.body.answers[0]?.answer)
+      .toBe(override);
+    expect((await savedAnswers(page))['PROFILE_QUESTION_DESCRIBE_YOURSELF']?.response).toBe(override);
+    expect(dialogs).toBe(0);
   });
 });
 
 test('mid-way through, a suspend and resume, a new configuration and a reload keep the answers and the question on screen', async ({
   page,
+  context,
 }) => {
-  await registerNewMember(page);
-  const order = (await slices(page)).onboarding.defaultQuestions.ids;
+  test.setTimeout(120_000);
+  // So the start after the reload asks nothing over the flow.
+  await allowNotificationsAndLocation(context);
+  const order = await registerNewMember(page);
   const answered = order.slice(0, 4);
 
-  await test.step('answer four questions and stop at the fifth', async () => {
-    for (const [index, key] of answered.entries()) {
-      await answerCurrent(page, MEMBER_ANSWERS[key]!.given);
-      await nextQuestion(page, index + 1);
-    }
+  await test.step('answer four questions by tapping and stop at the fifth', async () => {
+    for (const index of answered.keys()) await answerAndGoOn(page, order, index);
     await expect.poll(async () => (await answerRequests(page)).length).toBe(answered.length);
   });
 
   const expectKept = async (onOnboardingPage = true) => {
     const { onboarding } = await slices(page);
-    expect(onboarding.currentDefaultQuestionIndex).toBe(answered.length);
-    expect(onboarding.currentDefaultQuestion?.translationKey).toBe(order[answered.length]);
+    if (onOnboardingPage) {
+      expect(onboarding.currentDefaultQuestionIndex).toBe(answered.length);
+      expect(onboarding.currentDefaultQuestion?.translationKey).toBe(order[answered.length]);
+    }
     expect(onboarding.defaultQuestions.ids).toEqual(order);
     for (const key of answered) {
-      const given = MEMBER_ANSWERS[key]!.given;
+      const sent = MEMBER_ANSWERS[key]!.sent;
       expect(onboarding.defaultQuestions.entities[key]!.answer, key).toBe(
-        given.answer ?? `${given.answerRange!.min}-${given.answerRange!.max}`,
+        key === 'PROFILE_QUESTION_NAME' ? ' Layla ' : (sent.answerKey ?? sent.answer),
       );
     }
     expect(onboarding.defaultQuestions.entities[order[answered.length]!]!.answer).toBe('');
@@ -325,68 +724,92 @@ test('mid-way through, a suspend and resume, a new configuration and a reload ke
   };
 
   await test.step('suspend and resume: the resume asks for a new configuration, and nothing is lost', async () => {
-    const configRequests = (await requestsTo(page, '/api/v1/configuration')).length;
+    const configRequests = (await requestsTo(page, CONFIGURATION)).length;
     await suspendAndSave(page);
     await deviceEvent(page, 'resume');
     await expect
-      .poll(async () => (await requestsTo(page, '/api/v1/configuration')).length)
+      .poll(async () => (await requestsTo(page, CONFIGURATION)).length)
       .toBeGreaterThan(configRequests);
-    await expect.poll(async () => (await requestsTo(page, '/api/v1/configuration')).at(-1)?.status).toBe(200);
+    await expect.poll(async () => (await requestsTo(page, CONFIGURATION)).at(-1)?.status).toBe(200);
     await expectKept();
   });
 
   await test.step('another configuration asked for on its own keeps them too', async () => {
-    const configRequests = (await requestsTo(page, '/api/v1/configuration')).length;
+    const configRequests = (await requestsTo(page, CONFIGURATION)).length;
     await dispatch(page, { type: '[@zv/app] Get Config' });
-    await expect
-      .poll(async () => (await requestsTo(page, '/api/v1/configuration')).length)
-      .toBe(configRequests + 1);
-    await expect.poll(async () => (await requestsTo(page, '/api/v1/configuration')).at(-1)?.status).toBe(200);
+    await expect.poll(async () => (await requestsTo(page, CONFIGURATION)).length).toBe(configRequests + 1);
+    await expect.poll(async () => (await requestsTo(page, CONFIGURATION)).at(-1)?.status).toBe(200);
     await expectKept();
   });
 
-  await test.step('the app started again from the saved store is on the same question with the same answers', async () => {
+  await test.step('the app started again from the saved store keeps the answers, and the flow shows them again', async () => {
     await suspendAndSave(page);
     await page.reload();
     await page.waitForFunction(() => !!(window as unknown as { __zv?: unknown }).__zv);
     await expect
-      .poll(async () => (await slices(page)).onboarding.currentDefaultQuestionIndex)
-      .toBe(answered.length);
-    // The start goes on to the home of the feed preference, so only the store is compared here.
+      .poll(async () => (await slices(page)).onboarding.defaultQuestions.entities[order[0]!]?.answer)
+      .toBe(' Layla ');
+    // The start goes on to the home of the feed preference; the flow, opened again, starts at its first
+    // question with the answer given there.
     await expectKept(false);
+    await expect(page).not.toHaveURL(/\/home$/);
+    await navigate(page, { path: '/onboarding' });
+    await expectQuestion(page, order[0]!);
+    await expect(editor(page).getByRole('textbox')).toHaveValue(' Layla ');
+    await nextButton(page).click();
+    await expectQuestion(page, order[1]!);
+    await expect(editor(page).getByLabel(Q_EN[order[1]!]!)).toHaveValue('1994-05-17');
   });
 });
 
-test('a visitor answers the guest questions and enters as a guest carrying every answer', async ({
+const GUEST_KEYS = ['PROFILE_QUESTION_GENDER', 'PROFILE_QUESTION_AGE_RANGE', 'PROFILE_QUESTION_HEIGHT'];
+
+async function openGuestFlowFromWelcome(page: Page): Promise<void> {
+  await openWelcome(page);
+  await page.getByRole('button', { name: EN['HOME']['GUEST_LINK'] }).click();
+  await expect(page).toHaveURL(/\/guest-onboarding$/);
+  await expectQuestion(page, GUEST_KEYS[0]!);
+}
+
+test('a visitor follows the welcome screen guest link, answers two of three questions and enters as a guest carrying all three', async ({
   page,
 }) => {
-  await openApp(page, '/');
-  await settleStartAsVisitor(page);
-  await expect.poll(async () => (await slices(page)).guestOnboarding.questions.ids.length).toBeGreaterThan(0);
-  await navigate(page, { path: '/guest-onboarding' });
-  await expect(page).toHaveURL(/\/guest-onboarding$/);
+  test.setTimeout(120_000);
+  await openGuestFlowFromWelcome(page);
 
-  const guestAnswers: Record<string, Partial<Question>> = {
-    PROFILE_QUESTION_GENDER: { answer: 'PROFILE_ANSWER_GENDER_MAN' },
-    PROFILE_QUESTION_INTERESTED_IN: { answer: 'PROFILE_ANSWER_INTERESTED_IN_WOMEN' },
-    PROFILE_QUESTION_AGE_RANGE: { answerRange: { min: 24, max: 35 } },
-  };
-  const expectedAnswer = (given: Partial<Question>) =>
-    given.answer ?? `${given.answerRange!.min}-${given.answerRange!.max}`;
-
-  await test.step('only the configuration questions marked for guests are asked, in order', async () => {
-    expect((await slices(page)).guestOnboarding.questions.ids).toEqual(Object.keys(guestAnswers));
-    expect((await slices(page)).guestOnboarding.currentQuestionIndex).toBe(0);
+  await test.step('the guest flow in English and Arabic (the range question mirrored)', async () => {
+    expect((await slices(page)).guestOnboarding.questions.ids).toEqual(GUEST_KEYS);
+    await expect(flow(page).getByRole('switch')).toHaveCount(0);
+    await checkInLanguages(page, 'guest-onboarding', async (language) => {
+      await expectQuestion(page, GUEST_KEYS[0]!, language);
+      await expect(flow(page).getByRole('button', { name: texts(language)['MISC']['BACK'] })).toBeVisible();
+    });
+    await switchLanguage(page, 'ar');
+    await option(page, 'PROFILE_ANSWER_GENDER_MAN', 'ar').click();
+    await nextButton(page, 'ar').click();
+    await expectQuestion(page, GUEST_KEYS[1]!, 'ar');
+    await expect(editor(page).getByText('٨٠ - ١٨')).toBeVisible();
+    await saveScreenshot(page, 'guest-onboarding-range', 'ar');
+    await flow(page).getByRole('button', { name: AR['MISC']['BACK'] }).click();
+    await expectQuestion(page, GUEST_KEYS[0]!, 'ar');
+    await switchLanguage(page, 'en');
   });
 
-  await test.step('answer each and move on; past the last one the visitor enters as a guest', async () => {
+  await test.step('a required question without an answer: disabled NEXT and its message', async () => {
+    await openGuestFlowFromWelcome(page);
+    await expect(nextButton(page)).toHaveText(EN['ONBOARDING']['BUTTONS']['NEXT']);
+    await expect(nextButton(page)).toHaveAttribute('aria-disabled', 'true');
+    await tapDisabled(nextButton(page));
+    await expect(toast(page)).toHaveText(Q_EN['PROFILE_TOAST_GENDER']!);
+  });
+
+  await test.step('gender chosen, the range left alone, the height typed as text; past the last one the visitor is a guest', async () => {
     await page.evaluate(() => {
       const w = window as unknown as {
         __entries: unknown[];
         __zv: { watchState(listener: (state: unknown) => void): () => void };
       };
       w.__entries = [];
-      // Each guest record the store takes after this point, as the guest entry writes it.
       let first = true;
       let last: unknown;
       w.__zv.watchState((state) => {
@@ -396,38 +819,105 @@ test('a visitor answers the guest questions and enters as a guest carrying every
         last = record;
       });
     });
-    const keys = Object.keys(guestAnswers);
-    for (const [index, key] of keys.entries()) {
-      const { guestOnboarding } = await slices(page);
-      expect(guestOnboarding.currentQuestion?.translationKey).toBe(key);
-      await dispatch(page, {
-        type: '[@zv/guest-onboarding] Update question with answer',
-        question: { ...guestOnboarding.currentQuestion, ...guestAnswers[key] },
-      });
-      await dispatch(page, { type: '[@zv/guest-onboarding] Next question' });
-      if (index < keys.length - 1) {
-        await expect
-          .poll(async () => (await slices(page)).guestOnboarding.currentQuestionIndex)
-          .toBe(index + 1);
-      }
-    }
-    await expect.poll(async () => (await slices(page)).user.isGuest).toBe(true);
-    await expect.poll(() => routerUrl(page)).toBe('/home-authenticated');
+    await option(page, 'PROFILE_ANSWER_GENDER_MAN').click();
+    await nextButton(page).click();
+    await expectQuestion(page, GUEST_KEYS[1]!);
+    await nextButton(page).click();
+    await expectQuestion(page, GUEST_KEYS[2]!);
+    await editor(page).getByRole('textbox').fill('172');
+    await nextButton(page).click();
+    await expect(page).toHaveURL(/\/home-authenticated$/);
+    expect((await slices(page)).user.isGuest).toBe(true);
   });
 
-  await test.step('the guest entry carried every question with its answer, and sent nothing to save', async () => {
-    const entries =
-      (await page.evaluate(() => (window as unknown as { __entries: Question[][] }).__entries)) ?? [];
+  await test.step('the guest entry carried every question, the tracked ones logged, nothing sent to save', async () => {
+    const entries = await page.evaluate(() => (window as unknown as { __entries: Question[][] }).__entries);
     expect(entries).toHaveLength(1);
     const carried = entries[0]!;
-    expect(carried.map((question) => question.translationKey)).toEqual(Object.keys(guestAnswers));
-    for (const question of carried) {
-      expect(question.answer, question.translationKey).toBe(
-        expectedAnswer(guestAnswers[question.translationKey]!),
-      );
-    }
-    expect((await slices(page)).user.guestUserProperties).toEqual(carried);
+    expect(carried.map((question) => question.translationKey)).toEqual(GUEST_KEYS);
+    expect(carried.map((question) => question.answer)).toEqual(['PROFILE_ANSWER_GENDER_MAN', '18-80', '172']);
+    const { events } = (await analyticsRecording(page)) as unknown as {
+      events: { name: string; params: { key: string; value: unknown }[] }[];
+    };
+    const tracked = events
+      .filter((event) => event.name === 'zv_event_exploreModeQuestion')
+      .map((event) => event.params.find((param) => param.key === 'question')?.value);
+    expect(tracked).toEqual(['PROFILE_QUESTION_GENDER', 'PROFILE_QUESTION_AGE_RANGE']);
     expect(await answerRequests(page)).toEqual([]);
     expect((await slices(page)).user.current ?? null).toBeNull();
   });
+
+  await test.step('entering again starts empty', async () => {
+    await navigate(page, { path: '/guest-onboarding' });
+    await expectQuestion(page, GUEST_KEYS[0]!);
+    await expect(option(page, 'PROFILE_ANSWER_GENDER_MAN')).toHaveAttribute('aria-pressed', 'false');
+    expect(
+      Object.values((await slices(page)).guestOnboarding.questions.entities).map(
+        (question) => question.answer,
+      ),
+    ).toEqual(['', '', '']);
+  });
+});
+
+test('a visitor opening the home by address lands on the welcome screen', async ({ page }) => {
+  await openApp(page, '/home-authenticated');
+  await dispatch(page, { type: '[@zv/user] Update Current User', user: null });
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('questions the app does not know show safely: an unknown type as text, a choice without options, a title with markup', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const device = { uuid: 'e2e-device' };
+  const real = await page.request.post(CONFIGURATION, { data: { device } });
+  expect(real.ok(), await real.text()).toBeTruthy();
+  const config = (await real.json()) as { onboardingQuestions: Record<string, unknown>[] };
+  const guest = { onboarding: false, usedWithGuestMode: true, required: false, choices: [] };
+  config.onboardingQuestions = [
+    ...config.onboardingQuestions.map((question) => ({ ...question, usedWithGuestMode: false })),
+    { ...guest, translationKey: 'PROFILE_QUESTION_MOOD', type: 'hologram' },
+    { ...guest, translationKey: 'PROFILE_QUESTION_PET', type: 'choice', choices: null },
+    { ...guest, translationKey: 'PROFILE_QUESTION_MARKUP', type: 'text' },
+  ];
+  const titles = {
+    PROFILE_QUESTION_MOOD: 'Your mood today?',
+    PROFILE_QUESTION_PET: 'Cats or dogs?',
+    PROFILE_QUESTION_MARKUP: '<b>Bold</b> question',
+  };
+  await fault(page, {
+    path: '/configuration',
+    times: 50,
+    status: 200,
+    body: JSON.stringify(config),
+    contentType: 'application/json',
+  });
+  await fault(page, {
+    path: '/translations/en.json',
+    times: 50,
+    status: 200,
+    body: JSON.stringify({ questions: { ...Q_EN, ...titles } }),
+    contentType: 'application/json',
+  });
+  await openGuestFlowFromWelcome(page).catch(() => undefined);
+  await expect(page).toHaveURL(/\/guest-onboarding$/);
+
+  await test.step('an unknown type gets the text field', async () => {
+    await expect(editor(page).getByRole('heading')).toHaveText(titles.PROFILE_QUESTION_MOOD);
+    await expect(editor(page).getByRole('textbox')).toBeVisible();
+    await nextButton(page).click();
+  });
+
+  await test.step('a choice whose options are null shows no options', async () => {
+    await expect(editor(page).getByRole('heading')).toHaveText(titles.PROFILE_QUESTION_PET);
+    await expect(editor(page).getByRole('button')).toHaveCount(0);
+    await nextButton(page).click();
+  });
+
+  await test.step('a title with markup shows as text', async () => {
+    await expect(editor(page).getByRole('heading')).toHaveText(titles.PROFILE_QUESTION_MARKUP);
+    await expect(editor(page).locator('b')).toHaveCount(0);
+  });
+  expect(errors).toEqual([]);
 });

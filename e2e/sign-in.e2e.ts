@@ -103,45 +103,7 @@ test.describe('phone sign-in against the Auth emulator and the local service', (
     await expect(page.getByLabel(texts('en')['AUTH']['ENTER_VERIFICATION_CODE'])).toBeVisible();
   });
 
-  test('logout removes the member settings, keeps language and unit, and lands on the welcome screen', async ({
-    page,
-  }) => {
-    await signInByPhone(page, { mode: 'register', nationalNumber: freshNationalNumber() });
-    await expect(page).toHaveURL(/\/onboarding$/);
-    await dispatch(page, { type: '[@zv/app] Update Lang', language: 'ar' });
-    await expect
-      .poll(async () => (await storedEntries(page))[`${SETTINGS_PREFIX}zv.app_language_key`])
-      .toBe('"ar"');
-
-    await dispatch(page, { type: '[@zv/user] Logout' });
-    await expect(page).toHaveURL(/\/home$/);
-    await expect
-      .poll(async () => Object.keys(await storedEntries(page)).filter((key) => key.includes('zv.user_')))
-      .toEqual([]);
-    const entries = await storedEntries(page);
-    expect(entries[`${SETTINGS_PREFIX}zv.app_language_key`]).toBe('"ar"');
-  });
-
-  test('delete with CANCEL sends nothing to the service', async ({ page }) => {
-    await signInByPhone(page, { mode: 'register', nationalNumber: freshNationalNumber() });
-    await expect(page).toHaveURL(/\/onboarding$/);
-    const deletes: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/account/delete') && !request.url().includes('delete-token')) {
-        deletes.push(request.url());
-      }
-    });
-    await dispatch(page, { type: '[@zv/user] Open delete account prompt' });
-    // The alert shows its button texts in capitals.
-    const cancel = page.getByRole('button', {
-      name: new RegExp(`^${texts('en')['ALERT_BUTTONS']['CANCEL']}$`, 'i'),
-    });
-    await cancel.click();
-    await expect(cancel).toBeHidden();
-    await page.waitForTimeout(500);
-    expect(deletes).toEqual([]);
-    await expect(page).toHaveURL(/\/onboarding$/);
-  });
+  // Logout and the delete prompt's CANCEL are driven by taps in settings.e2e.ts.
 
   test('an expired token is renewed through login-renew and the request goes through', async ({ page }) => {
     await signInByPhone(page, { mode: 'register', nationalNumber: freshNationalNumber() });

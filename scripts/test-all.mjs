@@ -1,17 +1,39 @@
 // Runs every check: lint, unit tests, local-service tests, the production bundle check with the bundle-size
 // bench, the native projects check and browser tests, then prints "N passed, N failed" over all suites.
 // Exits non-zero when any suite fails.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
 const only = process.argv.slice(2);
 const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 
+// A suite that stops answering fails on its own instead of holding the whole run past CI's limit.
+const SUITE_TIMEOUT_MS = Number(process.env.ZV_SUITE_TIMEOUT_MIN ?? 40) * 60_000;
+
+/** Runs a command, echoing its output as it comes so that a log shows how far a run got. */
 function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { encoding: 'utf8', env: { ...process.env, ...env }, maxBuffer: 1 << 28 });
-  const output = (result.stdout ?? '') + (result.stderr ?? '');
-  process.stdout.write(output);
-  return { ok: result.status === 0, output: strip(output) };
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    let output = '';
+    const echo = (chunk) => {
+      process.stdout.write(chunk);
+      output += chunk;
+    };
+    child.stdout.on('data', echo);
+    child.stderr.on('data', echo);
+    const timer = setTimeout(() => {
+      echo(`\n${command} ${args.join(' ')}: no end after ${SUITE_TIMEOUT_MS / 60_000} minutes; stopped\n`);
+      process.kill(-child.pid, 'SIGKILL');
+    }, SUITE_TIMEOUT_MS);
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      resolve({ ok: code === 0, output: strip(output) });
+    });
+  });
 }
 
 /** Reads Vitest's summary line "Tests  12 passed | 1 failed (13)". */
@@ -23,47 +45,53 @@ function vitestCounts(output) {
 }
 
 /** A suite that is one command: 1 passed or 1 failed. */
-function single(command, args) {
-  const result = run(command, args);
+async function single(command, args) {
+  const result = await run(command, args);
   return result.ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 }
 
 const suites = {
-  lint() {
-    const eslint = run('npx', ['eslint', '.']);
-    const boundaries = run('node', ['scripts/check-import-boundaries.mjs']);
-    const prettier = run('npx', ['prettier', '--check', 'src/**/*.{ts,html,scss}', 'e2e/**/*.ts', 'local-service/**/*.ts']);
+  async lint() {
+    const eslint = await run('npx', ['eslint', '.']);
+    const boundaries = await run('node', ['scripts/check-import-boundaries.mjs']);
+    const prettier = await run('npx', [
+      'prettier',
+      '--check',
+      'src/**/*.{ts,html,scss}',
+      'e2e/**/*.ts',
+      'local-service/**/*.ts',
+    ]);
     const failed = [eslint, boundaries, prettier].filter((r) => !r.ok).length;
     return { passed: 3 - failed, failed };
   },
-  unit() {
-    const result = run('npx', ['ng', 'test', '--no-watch']);
+  async unit() {
+    const result = await run('node', ['scripts/unit-test.mjs']);
     const counts = vitestCounts(result.output);
     return result.ok ? counts : { ...counts, failed: Math.max(1, counts.failed) };
   },
-  service() {
-    const result = run('npx', ['vitest', 'run', '--root', 'local-service']);
+  async service() {
+    const result = await run('npx', ['vitest', 'run', '--root', 'local-service']);
     const counts = vitestCounts(result.output);
     return result.ok ? counts : { ...counts, failed: Math.max(1, counts.failed) };
   },
   // The production bundle check, then the bundle-size bench on the same production build. The bench only
   // warns while the start bundle is still over its aim (2.57 of 2.50 when this was written): drop --warn
   // once it is under, so that no screen can grow it unnoticed.
-  bundle() {
+  async bundle() {
     const keep = 'bench/out/app-checked';
-    const check = run('node', ['scripts/check-prod-bundle.mjs', '--keep-production', keep]);
+    const check = await run('node', ['scripts/check-prod-bundle.mjs', '--keep-production', keep]);
     const size = check.ok
-      ? run('node', ['bench/bundle-size.mjs', '--app', `${keep}/browser`, '--warn'])
+      ? await run('node', ['bench/bundle-size.mjs', '--app', `${keep}/browser`, '--warn'])
       : { ok: false };
     const failed = [check, size].filter((r) => !r.ok).length;
     return { passed: 2 - failed, failed };
   },
-  native() {
+  async native() {
     return single('node', ['scripts/check-native.mjs']);
   },
-  e2e() {
+  async e2e() {
     rmSync('test-results/e2e-report.json', { force: true });
-    const result = run('npx', ['playwright', 'test'], { CI: '1' });
+    const result = await run('npx', ['playwright', 'test'], { CI: '1' });
     let counts = { passed: 0, failed: 0 };
     if (existsSync('test-results/e2e-report.json')) {
       const { stats } = JSON.parse(readFileSync('test-results/e2e-report.json', 'utf8'));
@@ -74,7 +102,7 @@ const suites = {
 };
 
 // The git-ignored build settings, from the environment or .env (unit tests and builds read them).
-if (!run('node', ['scripts/write-settings.mjs']).ok) {
+if (!(await run('node', ['scripts/write-settings.mjs'])).ok) {
   console.log('settings: 0 passed, 1 failed\n0 passed, 1 failed');
   process.exit(1);
 }
@@ -85,7 +113,7 @@ const summary = [];
 for (const [name, suite] of Object.entries(suites)) {
   if (only.length && !only.includes(name)) continue;
   console.log(`\n=== ${name} ===`);
-  const counts = suite();
+  const counts = await suite();
   passed += counts.passed;
   failed += counts.failed;
   summary.push(`${name}: ${counts.passed} passed, ${counts.failed} failed`);

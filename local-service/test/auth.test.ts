@@ -73,6 +73,18 @@ describe('tokens', () => {
     expect((await me(first.json().authenticationToken)).statusCode).toBe(200);
   });
 
+  it('refuses the token of a member deleted from elsewhere, and its renewal', async () => {
+    const token = await login(app);
+    const deleted = await app.inject({
+      method: 'POST',
+      url: '/__test/delete-member',
+      payload: { friendCode: U1 },
+    });
+    expect(deleted.statusCode).toBe(200);
+    expect((await me(token)).statusCode).toBe(401);
+    expect((await renew(token)).statusCode).toBe(401);
+  });
+
   it('refuses to renew an unknown token', async () => {
     expect((await renew('made-up')).statusCode).toBe(401);
   });

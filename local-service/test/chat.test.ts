@@ -227,6 +227,19 @@ describe('reading', () => {
     expect((await omar.get(`/chat/messages-since/${nowIso()}`)).json()).toEqual({ likes: [], messages: [] });
   });
 
+  it('takes a text that looks like markup through the test control as plain text and keeps serving', async () => {
+    const markup = '<img src=x onerror=alert(1)>';
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/__test/act',
+      payload: { from: AISHA, to: U1, kind: 'text', content: markup },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json().content).toBe(markup);
+    expect((await pushes(U1)).at(-1)?.data['content']).toBe(markup);
+    expect((await app.inject({ method: 'GET', url: '/health' })).statusCode).toBe(200);
+  });
+
   it('lets a demo member write, react, type and like through the test control', async () => {
     const act = (body: object) =>
       app.inject({ method: 'POST', url: '/__test/act', payload: { from: AISHA, to: U1, ...body } });

@@ -101,6 +101,24 @@ export function registerTestControls(app: FastifyInstance, service: Service): vo
     },
   );
 
+  // Deletes a member as if from another device: the token the app holds is refused from now on.
+  app.post<{ Body: { friendCode: string } }>(
+    '/__test/delete-member',
+    {
+      config: none,
+      schema: {
+        body: { type: 'object', required: ['friendCode'], properties: { friendCode: friendCodeSchema } },
+      },
+    },
+    async (request) => {
+      const member = service.store.members.get(request.body.friendCode);
+      if (!member) throw notFound(`No member ${request.body.friendCode}`);
+      member.deleted = true;
+      service.store.revokeTokens(member.friendCode);
+      return { ok: true };
+    },
+  );
+
   app.post<{ Body: { friendCode: string; data: Record<string, unknown> } }>(
     '/__test/push',
     {

@@ -70,7 +70,10 @@ function accessibleName(element: Element): string {
       ? node.getAttribute('aria-hidden') === 'true'
         ? ''
         : [...node.childNodes].map(text).join('')
-      : (node.textContent ?? '');
+      : // Comments (the anchors of @if and ng-container) are no text.
+        node.nodeType === Node.TEXT_NODE
+        ? (node.textContent ?? '')
+        : '';
   return text(element).replace(/\s+/g, ' ').trim();
 }
 

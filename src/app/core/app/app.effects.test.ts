@@ -7,6 +7,8 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { ApiConfigService } from '../api/api-config.service';
 import { AnalyticsServiceToken } from '../device/analytics-service.base';
 import { CacheService, CacheServiceToken } from '../device/cache.service';
+import { ImageCacheServiceToken } from '../device/image-cache.service';
+import { ImageUploadServiceToken } from '../device/image-upload-service.base';
 import { CrashReportingServiceToken } from '../device/crash-reporting.service';
 import {
   LanguageList,
@@ -84,6 +86,18 @@ class FakeCache implements CacheService {
   }
 }
 
+/** The image cache and the upload queue, recording what a member switch clears. */
+class FakePictures {
+  cleared = 0;
+  uploadsDiscarded = 0;
+  clear() {
+    this.cleared += 1;
+  }
+  async discardPendingUploads() {
+    this.uploadsDiscarded += 1;
+  }
+}
+
 class FakeTranslate {
   language: string | undefined;
   /** Set to hold the texts of a switch back until the test delivers them. */
@@ -140,6 +154,7 @@ describe('AppEffects', () => {
   let clock: ManualClock;
   let store: Store<RootState>;
   let seen: Action[];
+  let pictures: FakePictures;
 
   /** Starts the store with the effects, over settings stored by an earlier run. */
   async function start(stored: Record<string, unknown> = {}, unitListReady = true) {
@@ -163,6 +178,8 @@ describe('AppEffects', () => {
         { provide: CrashReportingServiceToken, useValue: crash },
         { provide: AnalyticsServiceToken, useValue: analytics },
         { provide: APP_SCHEDULER, useValue: clock },
+        { provide: ImageCacheServiceToken, useValue: pictures },
+        { provide: ImageUploadServiceToken, useValue: pictures },
       ],
     });
     await TestBed.inject(StorageService).hydrate();
@@ -200,6 +217,7 @@ describe('AppEffects', () => {
     crash = new FakeCrashReporting();
     analytics = new FakeAnalytics();
     clock = new ManualClock();
+    pictures = new FakePictures();
   });
 
   describe('configuration request', () => {
@@ -604,6 +622,21 @@ describe('AppEffects', () => {
       expect([...settings.entries.keys()].sort()).toEqual(['zv.app_language_key', 'zv.app_measurement_unit']);
       expect(state().user.current).toBeNull();
       expect(ofType('[@zv/app] Get Config')).toHaveLength(1);
+    });
+
+    // Catches a logout that leaves the last member's saved store, pictures or waiting photos on the device.
+    it.each<[string, Parameters<typeof AppActions.ResetAction>[0], boolean]>([
+      ['logout or deletion', { reloadConfig: true }, true],
+      ['guest entry', { reloadConfig: true, reloadLoggedInApis: true, guestUser: true }, true],
+      ['a member signing in', { newUser: { friendCode: 'AB12', authToken: 't' } }, false],
+    ])('%s clears what the leaving member left: %s', async (_name, reset, clears) => {
+      await start();
+      cache.entries.set('state', '{"user":{"current":{"friendCode":"AB12"}}}');
+      store.dispatch(AppActions.ResetAction(reset));
+      await Promise.resolve();
+
+      expect(cache.entries.has('state')).toBe(!clears);
+      expect([pictures.cleared, pictures.uploadsDiscarded]).toEqual(clears ? [1, 1] : [0, 0]);
     });
 
     it('reloads what a signed-in member sees, in order', async () => {

@@ -34,6 +34,8 @@ import { RoutePaths } from '../constants/route-paths';
 import { AnalyticsServiceToken } from '../device/analytics-service.base';
 import { CacheServiceToken } from '../device/cache.service';
 import { CrashReportingServiceToken } from '../device/crash-reporting.service';
+import { ImageCacheServiceToken } from '../device/image-cache.service';
+import { ImageUploadServiceToken } from '../device/image-upload-service.base';
 import { LocalAssetServiceToken, MeasurementUnitList } from '../device/local-asset-service.base';
 import { MeasurementUnitServiceToken } from '../device/measurement-unit-service.base';
 import { PermissionType } from '../device/permission-type';
@@ -93,6 +95,8 @@ export class AppEffects {
   private readonly log = inject(LogService);
   private readonly environment = inject(ENVIRONMENT_CONFIGURATION_TOKEN);
   private readonly scheduler = inject(APP_SCHEDULER);
+  private readonly imageCache = inject(ImageCacheServiceToken, { optional: true });
+  private readonly imageUpload = inject(ImageUploadServiceToken, { optional: true });
 
   /** The unit list, read once when the effects start; null when it could not be read. */
   private readonly unitList$ = new ReplaySubject<MeasurementUnitList | null>(1);
@@ -433,6 +437,20 @@ export class AppEffects {
     ];
   }
 
+  /**
+   * Nothing of a member who leaves (logout, deletion, guest entry) stays on the device for the next one,
+   * whatever the service answers: the cache entries that held their saved store and configuration, the
+   * pictures in memory, and the photo files still waiting to upload. The app service writes the store
+   * again as soon as the member is gone.
+   */
+  private forgetLeavingMember(): void {
+    this.cache.clearAllCache().catch((error: unknown) => this.log.error('Could not clear the cache', error));
+    this.imageCache?.clear();
+    this.imageUpload
+      ?.discardPendingUploads()
+      .catch((error: unknown) => this.log.error('Could not discard the waiting uploads', error));
+  }
+
   /** Stores or removes the sign-in settings, then asks for what the switch reloads. */
   private memberSwitch(reset: ReturnType<typeof AppActions.ResetAction>): Observable<Action> {
     const { newUser, reloadConfig, reloadLoggedInApis } = reset;
@@ -448,6 +466,7 @@ export class AppEffects {
       this.storage.removeItem('userToken');
       this.storage.removeItem('userCompletedOnboarding');
       this.storage.removeItem('appIsSuspended');
+      this.forgetLeavingMember();
       actions.push(UserActions.UpdateCurrentUserAction({ user: null }));
     }
     if (reloadConfig) {

@@ -3,6 +3,8 @@ import { InjectionToken } from '@angular/core';
 /** Pictures cached by their address. */
 export interface ImageCacheService<TImage = unknown> {
   getItem(address: string): Promise<TImage>;
+  /** Forgets every picture: running downloads stop and the member's secure pictures are let go. */
+  clear(): void;
 }
 
 export const ImageCacheServiceToken = new InjectionToken<ImageCacheService>('ImageCacheServiceToken');

@@ -24,6 +24,11 @@ export abstract class ImageUploadServiceBase<TImage = unknown> {
    * (a failed send, or an answer without the picture), once no bubble draws from it.
    */
   abstract discardChatImage(image: TImage): Promise<void>;
+  /**
+   * Drops the profile photos still waiting in the queue and deletes their files, so a member who left
+   * leaves no picture behind and none of theirs is sent under the next member's sign-in.
+   */
+  abstract discardPendingUploads(): Promise<void>;
   abstract formatImageAsset(asset: unknown): Promise<TImage>;
   abstract formatImageSource(source: unknown, ...options: unknown[]): Promise<TImage>;
 }

@@ -63,7 +63,7 @@ class FakePermissions extends PermissionsServiceBase {
   async requestPermission(): Promise<boolean> {
     return false;
   }
-  openDeviceSettings(): void {}
+  async openDeviceSettings(): Promise<void> {}
 }
 
 /** A dictionary; a key without text gives "" as the real service does. */

@@ -73,7 +73,7 @@ class FakeSystem extends PermissionsServiceBase {
     );
   }
 
-  openDeviceSettings(): void {
+  async openDeviceSettings(): Promise<void> {
     this.settingsOpened += 1;
   }
 }

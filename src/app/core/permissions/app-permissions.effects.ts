@@ -312,7 +312,11 @@ export class AppPermissionsEffects {
     () =>
       this.actions$.pipe(
         ofType(PermissionsActions.OpenDeviceSettingsAction),
-        tap(() => this.permissions.openDeviceSettings()),
+        tap(() =>
+          this.permissions
+            .openDeviceSettings()
+            .catch((error: unknown) => this.log.debug('Could not open the device settings', error)),
+        ),
       ),
     { dispatch: false },
   );

@@ -97,9 +97,11 @@ describe('UserEffects account', () => {
       expect(bed.authApi.paths()).toEqual(['/account/delete-token']);
     });
 
-    it('opens no prompt when the delete token cannot be had, and the next request works', () => {
+    // Catches a Delete row that does nothing visible when the token request fails.
+    it('shows the error popup when the delete token cannot be had, and the next request works', () => {
       bed.authApi.failNext['/account/delete-token'] = new HttpErrorResponse({ status: 500 });
       bed.store.dispatch(UserActions.OpenDeleteAccountPromptAction());
+      expect(bed.ofType(UIShowBasicApiErrorPopupAction)).toEqual([UIShowBasicApiErrorPopupAction({})]);
       expect(popupIds()).toEqual([]);
       bed.store.dispatch(UserActions.OpenDeleteAccountPromptAction());
       expect(popupIds()).toEqual(['deleteAccountAlert']);

@@ -390,8 +390,8 @@ export class UserEffects {
               ),
             ),
           ),
-          // The HTTP layer has logged it; the next request opens the prompt as usual.
-          catchError(() => EMPTY),
+          // The member must learn the tap did something: the same popup as a failed pause.
+          catchError(() => of(UIShowBasicApiErrorPopupAction({}))),
         ),
       ),
     ),

@@ -346,6 +346,15 @@ describe('NSAppService saving', () => {
     expect(cache.stateWrites).toHaveLength(1);
   });
 
+  // Catches a saved copy that still names the last member until the quiet time has passed.
+  it('writes the store at once when the member leaves, without them', async () => {
+    const { dispatch, cache, app } = await signedIn();
+    dispatch(UserActions.UpdateCurrentUserAction({ user: null }));
+    await app.whenSaved();
+    expect(cache.stateWrites).toHaveLength(1);
+    expect(JSON.parse(cache.entries.get('state')!).user.current).toBeNull();
+  });
+
   it('does not save on a member change until the configuration has changed once after start', async () => {
     const { dispatch, clock, cache } = await signedIn();
     clock.advance(SAVE_QUIET_MS * 2);

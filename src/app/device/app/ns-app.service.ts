@@ -7,7 +7,9 @@ import {
   combineLatest,
   debounceTime,
   distinctUntilChanged,
+  filter,
   map,
+  pairwise,
   skip,
   skipWhile,
   switchMap,
@@ -323,6 +325,18 @@ export class NSAppService {
 
   // The configuration held when the watch starts is not a change; a new record is one.
   private watchSaveTriggers(): void {
+    // A member who leaves is gone from the saved copy at once, not only after the quiet time.
+    this.watches.add(
+      this.store
+        .select(selectCurrent)
+        .pipe(
+          map((current) => current?.friendCode ?? ''),
+          distinctUntilChanged(),
+          pairwise(),
+          filter(([before, after]) => before !== '' && before !== after),
+        )
+        .subscribe(() => this.requestSave()),
+    );
     this.watches.add(
       combineLatest([
         this.store.select(selectCurrent).pipe(distinctUntilChanged()),

@@ -158,6 +158,25 @@ describe('NSImageUploadService', () => {
     expect(later).toHaveLength(1);
   });
 
+  // Catches a queue that keeps the last member's photos and sends them under the next member's token.
+  it('a member leaving drops the waiting photos with their files; the one under way ends as usual', async () => {
+    const first = await queuePhoto('a.jpeg');
+    const second = await queuePhoto('b.jpeg');
+    await queuePhoto('c.jpeg');
+    await service.discardPendingUploads();
+    expect([...files.files.keys()]).toEqual(['/documents/a.jpeg']);
+
+    pending()[0].flush(JSON.stringify({ photo: 'https://cdn/a.jpg' }));
+    await settle();
+    expect(first).toHaveLength(1);
+    expect(second).toEqual([]);
+    expect(pending()).toHaveLength(0);
+    expect(files.files.size).toBe(0);
+    // The queue goes on with what comes next.
+    await queuePhoto('d.jpeg');
+    expect(pending()).toHaveLength(1);
+  });
+
   describe('chat pictures', () => {
     it('sends the picture and its own message record, content "" without text, and deletes the picture after', async () => {
       const photo = await picture('chat-1.jpeg');

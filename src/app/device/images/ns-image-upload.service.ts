@@ -114,6 +114,13 @@ export class NSImageUploadService extends ImageUploadServiceBase<UploadFileParam
     return this.files.remove(photoParams.filename);
   }
 
+  async discardPendingUploads(): Promise<void> {
+    // The first is under way; it ends by itself and deletes its own files.
+    const dropped = this.queue.splice(this.queue[0] === this.currentItem ? 1 : 0);
+    const files = dropped.flatMap((item) => [item.photoParams, item.thumbnailParams]);
+    await Promise.all(files.flatMap((file) => (file?.filename ? [this.files.remove(file.filename)] : [])));
+  }
+
   uploadChatImage(
     photoParams: UploadFileParams,
     record: ChatImageMessageRecord,

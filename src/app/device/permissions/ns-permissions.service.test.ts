@@ -9,6 +9,7 @@ import { PERMISSION_PLUGINS, PermissionPlugins } from './permission-plugins';
 
 /** A phone whose plugins answer with the statuses the test sets; a status of "fail" makes the call fail. */
 function phone(platform: 'ios' | 'android', statuses: Record<string, string> = {}, simulator = false) {
+  const opened: unknown[] = [];
   const answer = async (key: string) => {
     const status = statuses[key];
     if (status === 'fail') throw new Error(`${key} check failed`);
@@ -29,7 +30,14 @@ function phone(platform: 'ios' | 'android', statuses: Record<string, string> = {
       getStatus: async () => ({ status: await answer('tracking') }),
       requestPermission: async () => ({ status: statuses['trackingAnswer'] ?? 'denied' }),
     },
-    settings: { open: async () => ({ status: true }) },
+    settings: {
+      open: async (options: unknown) => {
+        opened.push(options);
+        if (statuses['settings'] === 'fail') throw new Error('no activity');
+        return { status: statuses['settings'] !== 'refused' };
+      },
+    },
+    androidApiLevel: async () => Number(statuses['apiLevel'] ?? 34),
     library: {
       countLibraryPhotos: async () => {
         if (statuses['photoCount'] === 'fail') throw new Error('count failed');
@@ -54,7 +62,11 @@ function phone(platform: 'ios' | 'android', statuses: Record<string, string> = {
       },
     ],
   });
-  return { service: TestBed.inject(NSPermissionsService), registrations: () => pushRegistrations };
+  return {
+    service: TestBed.inject(NSPermissionsService),
+    registrations: () => pushRegistrations,
+    opened,
+  };
 }
 
 describe('NSPermissionsService', () => {
@@ -151,5 +163,43 @@ describe('NSPermissionsService', () => {
     ['tracking on iOS', PermissionType.IosAppTracking, { trackingAnswer: 'authorized' }, true],
   ])('the system request for %s', async (_name, type, statuses, granted) => {
     expect(await phone('ios', statuses).service.requestPermission(type)).toBe(granted);
+  });
+
+  describe('opening the settings', () => {
+    // Catches the general app-info screen given for notifications on a current Android, or the
+    // notification action sent to an Android that does not know it.
+    it.each<[string, 'ios' | 'android', 'app' | 'notifications', Record<string, string>, string, string]>([
+      [
+        'Android 8 and later, notifications',
+        'android',
+        'notifications',
+        { apiLevel: '26' },
+        'app_notification',
+        'app',
+      ],
+      [
+        'Android 7, notifications',
+        'android',
+        'notifications',
+        { apiLevel: '25' },
+        'application_details',
+        'app',
+      ],
+      ['Android, the settings', 'android', 'app', {}, 'settings', 'app'],
+      ['iOS, notifications', 'ios', 'notifications', {}, 'app_notification', 'app'],
+    ])('%s', async (_name, platform, page, statuses, optionAndroid, optionIOS) => {
+      const { service, opened } = phone(platform, statuses);
+      await service.openDeviceSettings(page);
+      expect(opened).toEqual([{ optionAndroid, optionIOS }]);
+    });
+
+    it.each<[string, 'ios' | 'android', string, string]>([
+      ['iOS reports that it could not open', 'ios', 'refused', 'Could not open settings'],
+      ['Android cannot start the screen', 'android', 'fail', 'no activity'],
+    ])('fails when %s', async (_name, platform, settings, message) => {
+      await expect(phone(platform, { settings }).service.openDeviceSettings('notifications')).rejects.toThrow(
+        message,
+      );
+    });
   });
 });

@@ -4,7 +4,11 @@ import { AndroidSettings, IOSSettings } from 'capacitor-native-settings';
 import { DeviceServiceToken } from '../../core/device/device.service';
 import { FcmServiceToken } from '../../core/device/fcm-service.base';
 import { PermissionType } from '../../core/device/permission-type';
-import { PermissionsServiceBase } from '../../core/device/permissions-service.base';
+import {
+  COULD_NOT_OPEN_SETTINGS,
+  DeviceSettingsPage,
+  PermissionsServiceBase,
+} from '../../core/device/permissions-service.base';
 import { LogService } from '../../core/logging/log.service';
 import {
   AppPermissionStates,
@@ -92,11 +96,20 @@ export class NSPermissionsService extends PermissionsServiceBase {
     }
   }
 
-  /** iOS: the app's own page of the system settings; Android: the system's main settings screen. */
-  openDeviceSettings(): void {
-    this.plugins.settings
-      .open({ optionAndroid: AndroidSettings.Settings, optionIOS: IOSSettings.App })
-      .catch((error: unknown) => this.log.debug('[permissions] could not open the settings', error));
+  /**
+   * iOS: the app's own page of the Settings app, for either page. Android: the system's main settings
+   * screen, or for notifications the app's notification screen (API level 26 on) and, before that, the
+   * app's details screen, which leads to it. Fails when the system would not open it.
+   */
+  async openDeviceSettings(page: DeviceSettingsPage = 'app'): Promise<void> {
+    const optionAndroid =
+      page === 'notifications'
+        ? (await this.plugins.androidApiLevel()) >= 26
+          ? AndroidSettings.AppNotification
+          : AndroidSettings.ApplicationDetails
+        : AndroidSettings.Settings;
+    const { status } = await this.plugins.settings.open({ optionAndroid, optionIOS: IOSSettings.App });
+    if (!status && this.isIos()) throw new Error(COULD_NOT_OPEN_SETTINGS);
   }
 
   private async rawStatus(type: PermissionType): Promise<string> {

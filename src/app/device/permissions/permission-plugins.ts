@@ -25,6 +25,8 @@ export interface PermissionPlugins {
   readonly library: Pick<ZvDevicePlugin, 'countLibraryPhotos'>;
   /** "ios", "android" or "web". */
   readonly platform: () => string;
+  /** The Android API level; 0 elsewhere or when the platform does not tell. */
+  readonly androidApiLevel: () => Promise<number>;
 }
 
 /** The Camera plugin loads with its first question: its module carries a browser part the start never uses. */
@@ -44,5 +46,10 @@ export const PERMISSION_PLUGINS = new InjectionToken<PermissionPlugins>('PERMISS
     settings: NativeSettings,
     library: inject(ZV_DEVICE_PLUGIN),
     platform: () => Capacitor.getPlatform(),
+    androidApiLevel: async () => {
+      if (Capacitor.getPlatform() !== 'android') return 0;
+      const { Device } = await import('@capacitor/device');
+      return (await Device.getInfo().catch(() => undefined))?.androidSDKVersion ?? 0;
+    },
   }),
 });

@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { FcmServiceToken } from '../../core/device/fcm-service.base';
 import { PermissionType } from '../../core/device/permission-type';
-import { PermissionsServiceBase } from '../../core/device/permissions-service.base';
+import { COULD_NOT_OPEN_SETTINGS, PermissionsServiceBase } from '../../core/device/permissions-service.base';
 import { LogService } from '../../core/logging/log.service';
 import { AppPermissionStates, PermissionState } from '../../core/permissions/app-permission-states';
 import { PlatformStatus, permissionStateOf, platformStatus } from './permission-status';
@@ -72,8 +72,9 @@ export class WebPermissionsService extends PermissionsServiceBase {
     }
   }
 
-  openDeviceSettings(): void {
-    this.log.debug('[permissions] a browser has no device settings to open');
+  /** A browser has no device settings to open. */
+  openDeviceSettings(): Promise<void> {
+    return Promise.reject(new Error(COULD_NOT_OPEN_SETTINGS));
   }
 
   private async status(type: PermissionType): Promise<PlatformStatus> {

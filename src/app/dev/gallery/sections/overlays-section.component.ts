@@ -134,9 +134,10 @@ export class OverlaysSectionComponent {
   draggableModal(): void {
     this.store.dispatch(
       UIActions.UIShowModalAction({
-        // A kind the placeholder serves: a built modal would need its own inputs.
+        // A kind no component is registered for, so the placeholder serves it: a built modal would
+        // need its own inputs.
         id: 'galleryDraggableModal',
-        componentType: ModalType.mutualLike,
+        componentType: 'galleryPlaceholder' as ModalType,
         modalProps: { dragToClose: true },
       }),
     );

@@ -7,6 +7,7 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  computed,
   signal,
   viewChild,
 } from '@angular/core';
@@ -52,6 +53,11 @@ import { FeedSingleHeaderComponent } from './feed-single-header.component';
 import { FeedSingleListendCardComponent } from './feed-single-listend-card.component';
 import { FeedSingleProfileCardService } from './feed-single-profile-card.service';
 import { ProfileActionIndicatorComponent } from './profile-action-indicator.component';
+import { FeedSingleFlagModeBannerComponent } from './report-mode/feed-single-flag-mode-banner.component';
+import { FeedSingleFlagProfileCardComponent } from './report-mode/feed-single-flag-profile-card.component';
+import { FlagSelection } from './report-mode/flag-selection';
+import { FeedSingleIndividualLikeTutorialCardComponent } from './tutorials/feed-single-individual-like-tutorial-card.component';
+import { FeedSingleTutorialCardComponent } from './tutorials/feed-single-tutorial-card.component';
 
 /** At most one button action per this many ms, counted from the tap that acted. */
 export const ACTION_BUTTON_PAUSE_MS = 600;
@@ -79,6 +85,10 @@ export type ReportedField = Parameters<typeof ReportProfileAction>[0]['dataItems
     FeedSingleListendCardComponent,
     FeedSingleErrorCardComponent,
     ProfileActionIndicatorComponent,
+    FeedSingleFlagModeBannerComponent,
+    FeedSingleFlagProfileCardComponent,
+    FeedSingleTutorialCardComponent,
+    FeedSingleIndividualLikeTutorialCardComponent,
   ],
   templateUrl: './feed-single.component.html',
   styleUrl: './feed-single.component.scss',
@@ -95,6 +105,7 @@ export class FeedSingleComponent extends FeedSingleBaseComponent implements OnIn
   /** The top card as the header, the buttons and the report views see it: the current profile, 200 ms late. */
   readonly topmostCard$ = new BehaviorSubject<FeedCard | undefined>(undefined);
   readonly topmostCard = toSignal(this.topmostCard$, { initialValue: undefined });
+  readonly topFriendCode = computed(() => cardFriendCode(this.topmostCard()));
   private readonly pageIsInView$ = new BehaviorSubject(false);
 
   readonly headerLeft: HeaderActionItem = {
@@ -122,6 +133,9 @@ export class FeedSingleComponent extends FeedSingleBaseComponent implements OnIn
   readonly individualLikeTutorialWithPosition$ = this.showIndividualLikeTutorial$.pipe(
     switchMap((due) => (due ? this.selectLikeButtonPosition$ : of(0))),
   );
+
+  readonly showMainTutorial = toSignal(this.showMainTutorial$, { initialValue: false });
+  readonly likeTutorialPosition = toSignal(this.individualLikeTutorialWithPosition$, { initialValue: 0 });
 
   readonly displayIncompleteProfileToast = signal(false);
   readonly profileActionIndicatorIsAnimating = signal(false);
@@ -209,7 +223,7 @@ export class FeedSingleComponent extends FeedSingleBaseComponent implements OnIn
     void this.actions.notInterestedProfile(friendCode, true);
   }
 
-  onReportProfileSelectedFieldsChange(selected: Map<string, ReportedField>): void {
+  onReportProfileSelectedFieldsChange(selected: FlagSelection): void {
     this.reportProfileSelectedFields.set([...selected.values()]);
   }
 

@@ -1,12 +1,77 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { ScreenPlaceholderComponent } from '../../screen-placeholder.component';
+import { ButtonFabComponent } from '../../../ui/widgets/cards/button-fab.component';
+import { HeaderActionItem } from '../../../ui/widgets/header/header-action-item';
+import { HeaderComponent } from '../../../ui/widgets/header/header.component';
+import { PageComponent } from '../../../ui/widgets/page/page.component';
+import { QuestionEditorComponent } from '../onboarding/question-editor/question-editor.component';
+import { GuestOnboardingBaseComponent } from './guest-onboarding-base.component';
+import { GuestOnboardingNextButtonPipe } from './guest-onboarding-next-button.pipe';
 
-/** The guestOnboarding screen; a placeholder until its own view is built. */
+/**
+ * The guest's questions: back always, and while a question has a key its editor, NEXT or SKIP alone in
+ * the bottom row, and the progress bar. On iOS the page stays above the keyboard.
+ */
 @Component({
   selector: 'zv-guest-onboarding',
-  imports: [ScreenPlaceholderComponent],
-  template: `<zv-screen-placeholder name="guestOnboarding" />`,
+  imports: [
+    TranslatePipe,
+    PageComponent,
+    HeaderComponent,
+    ButtonFabComponent,
+    QuestionEditorComponent,
+    GuestOnboardingNextButtonPipe,
+  ],
+  template: `
+    <zv-page>
+      <div class="flow" [style.block-size]="viewHeight() === null ? null : viewHeight() + 'px'">
+        <zv-header [leftActionItem]="leftActionItem()" [isRtl]="isRtl()" />
+        @for (view of shownList(); track view.serial) {
+          <zv-question-editor
+            flavour="guest"
+            [question]="view.question"
+            [answer]="view.answer"
+            [defaultDateSelected]="view.defaultDateSelected"
+            [isRtl]="isRtl()"
+            [languageKey]="languageKey()"
+            [showToast]="displayToast()"
+            (answerChange)="setAnswer($event)"
+            (rangeChange)="setRangeEnd($event.end, $event.value)"
+          />
+          <div class="flow-buttons">
+            <zv-button-fab
+              class="flow-next"
+              type="secondary"
+              size="l"
+              [buttonText]="view.answer | guestOnboardingNextButton: view.question | translate"
+              [buttonEnabled]="canGoOn()"
+              (buttonTap)="goOn()"
+              (disabledButtonTap)="showRequiredToast()"
+            />
+          </div>
+          <div
+            class="flow-progress"
+            role="progressbar"
+            aria-valuemin="0"
+            aria-valuemax="100"
+            [class.flow-progress-rtl]="isRtl()"
+            [attr.aria-valuenow]="percent()"
+            [attr.aria-label]="'ONBOARDING.PROGRESS' | translate"
+          >
+            <div class="flow-progress-bar" [style.transform]="'scaleX(' + percent() / 100 + ')'"></div>
+          </div>
+        }
+      </div>
+    </zv-page>
+  `,
+  styleUrl: '../onboarding/question-flow-layout.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GuestOnboardingComponent {}
+export class GuestOnboardingComponent extends GuestOnboardingBaseComponent {
+  readonly leftActionItem = computed<HeaderActionItem>(() => ({
+    icon: this.isRtl() ? this.icons.chevronRight : this.icons.back,
+    label: 'MISC.BACK',
+    callback: () => this.previous(),
+  }));
+}

@@ -40,6 +40,11 @@ export abstract class HomeBaseComponent extends BaseComponent {
     if (offer) this.store.dispatch(UpdateLangAction({ language: offer.languageKey }));
   }
 
+  /** A visitor answers a few questions, then looks around as a guest. */
+  guestOnboarding(): void {
+    this.store.dispatch(RouterNavigate({ path: RoutePaths.guestOnboarding }));
+  }
+
   signup(): void {
     this.store.dispatch(RouterNavigate({ path: RoutePaths.auth, params: [AuthMode.register] }));
   }

@@ -46,6 +46,9 @@ export const DEBUG_TAPS = 10;
               {{ 'HOME.CONTINUE_DESCRIPTION' | translate }}
             </p>
           }
+          <button type="button" class="home-guest text-small color-text-accent" (click)="guestOnboarding()">
+            {{ 'HOME.GUEST_LINK' | translate }}
+          </button>
         </div>
       </main>
     </zv-page>
@@ -96,6 +99,14 @@ export const DEBUG_TAPS = 10;
     }
     .home-continue {
       min-inline-size: 220px;
+    }
+    .home-guest {
+      min-block-size: 44px;
+      padding-inline: var(--zv-space-md);
+      border: 0;
+      background: none;
+      text-decoration: underline;
+      cursor: pointer;
     }
     .home-description {
       margin: 0;

@@ -1,12 +1,90 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { ScreenPlaceholderComponent } from '../../screen-placeholder.component';
+import { ButtonFabComponent } from '../../../ui/widgets/cards/button-fab.component';
+import { VisibilityToggleComponent } from '../../../ui/widgets/forms/visibility-toggle/visibility-toggle.component';
+import { HeaderActionItem } from '../../../ui/widgets/header/header-action-item';
+import { HeaderComponent } from '../../../ui/widgets/header/header.component';
+import { PageComponent } from '../../../ui/widgets/page/page.component';
+import { OnboardingBaseComponent } from './onboarding-base.component';
+import { OnboardingNextButtonPipe } from './onboarding-next-button.pipe';
+import { QuestionEditorComponent } from './question-editor/question-editor.component';
 
-/** The onboarding screen; a placeholder until its own view is built. */
+/**
+ * The member's short questions: the header's back, the question's editor, the visibility toggle and
+ * NEXT or SKIP, and the progress bar. On iOS the page stays above the keyboard.
+ */
 @Component({
   selector: 'zv-onboarding',
-  imports: [ScreenPlaceholderComponent],
-  template: `<zv-screen-placeholder name="onboarding" />`,
+  imports: [
+    TranslatePipe,
+    PageComponent,
+    HeaderComponent,
+    ButtonFabComponent,
+    VisibilityToggleComponent,
+    QuestionEditorComponent,
+    OnboardingNextButtonPipe,
+  ],
+  template: `
+    <zv-page>
+      <div class="flow" [style.block-size]="viewHeight() === null ? null : viewHeight() + 'px'">
+        <zv-header [leftActionItem]="leftActionItem()" [isRtl]="isRtl()" />
+        @for (view of shownList(); track view.serial) {
+          <zv-question-editor
+            [question]="view.question"
+            [answer]="view.answer"
+            [defaultDateSelected]="view.defaultDateSelected"
+            [isRtl]="isRtl()"
+            [languageKey]="languageKey()"
+            [showToast]="displayToast()"
+            (answerChange)="setAnswer($event)"
+            (rangeChange)="setRangeEnd($event.end, $event.value)"
+          />
+        } @empty {
+          <div></div>
+        }
+        <div class="flow-buttons">
+          @if (shownList()[0]; as view) {
+            <zv-visibility-toggle
+              [isRtl]="isRtl()"
+              [visibilityRule]="view.question.visibilityRule"
+              [isVisible]="view.question.isVisible !== false"
+              (isVisibleChange)="setVisible($event)"
+            />
+            <zv-button-fab
+              class="flow-next"
+              type="secondary"
+              size="l"
+              [buttonText]="view.answer | onboardingNextButton: view.question | translate"
+              [buttonEnabled]="canGoOn()"
+              (buttonTap)="goOn()"
+              (disabledButtonTap)="showRequiredToast()"
+            />
+          }
+        </div>
+        <div
+          class="flow-progress"
+          role="progressbar"
+          aria-valuemin="0"
+          aria-valuemax="100"
+          [class.flow-progress-rtl]="isRtl()"
+          [attr.aria-valuenow]="percent()"
+          [attr.aria-label]="'ONBOARDING.PROGRESS' | translate"
+        >
+          <div class="flow-progress-bar" [style.transform]="'scaleX(' + percent() / 100 + ')'"></div>
+        </div>
+      </div>
+    </zv-page>
+  `,
+  styleUrl: './question-flow-layout.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OnboardingComponent {}
+export class OnboardingComponent extends OnboardingBaseComponent {
+  /** Back a question; on the first one only when opened from the account, which it then returns to. */
+  readonly leftActionItem = computed<HeaderActionItem | undefined>(() => {
+    const icon = this.isRtl() ? this.icons.chevronRight : this.icons.back;
+    if (this.progress() > 0) return { icon, label: 'MISC.BACK', callback: () => this.previous() };
+    if (this.allowBackNavigation()) return { icon, label: 'MISC.BACK', callback: () => this.leave() };
+    return undefined;
+  });
+}
