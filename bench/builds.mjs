@@ -12,7 +12,15 @@ const nodeModules = join(root, 'node_modules');
 const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
 
 /** What a production build of this app reads. */
-const APP_ENTRIES = ['src', 'public', 'scripts', 'angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json'];
+const APP_ENTRIES = [
+  'src',
+  'public',
+  'scripts',
+  'angular.json',
+  'package.json',
+  'tsconfig.json',
+  'tsconfig.app.json',
+];
 
 /**
  * This app's production build, made from a copy of the working tree with production settings only (an
@@ -37,11 +45,16 @@ export function buildApp(reuse) {
     execFileSync('node', ['scripts/write-settings.mjs'], { cwd: work, env: production, stdio: 'inherit' });
     const dist = join(out, 'app');
     rmSync(dist, { recursive: true, force: true });
-    execFileSync('npx', ['ng', 'build', '--configuration', 'production', '--output-path', dist], {
-      cwd: work,
-      env: production,
-      stdio: 'inherit',
-    });
+    // Through ng-once: the production build can keep running after it has written its output.
+    execFileSync(
+      'node',
+      [join(root, 'scripts', 'ng-once.mjs'), 'build', '--configuration', 'production', '--output-path', dist],
+      {
+        cwd: work,
+        env: production,
+        stdio: 'inherit',
+      },
+    );
     return join(dist, 'browser');
   } finally {
     rmSync(work, { recursive: true, force: true });
@@ -68,7 +81,16 @@ function buildEmptyAppIn(dir) {
   const cli = join(dir, 'node_modules/@angular/cli/bin/ng.js');
   execFileSync(
     'node',
-    ['--preserve-symlinks', '--preserve-symlinks-main', cli, 'new', 'empty', '--defaults', '--skip-install', '--skip-git'],
+    [
+      '--preserve-symlinks',
+      '--preserve-symlinks-main',
+      cli,
+      'new',
+      'empty',
+      '--defaults',
+      '--skip-install',
+      '--skip-git',
+    ],
     { cwd: dir, env, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const app = join(dir, 'empty');

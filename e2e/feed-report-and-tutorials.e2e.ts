@@ -236,7 +236,7 @@ test('the main tutorial comes back a whole day after it was closed, and for a st
   }
 });
 
-test('the individual-like tutorial puts its window at the stored heart position, over the end column of hearts; only its button closes it', async ({
+test("the individual-like tutorial puts its window over the first answer's heart at the card's end; only its button closes it", async ({
   page,
   context,
 }) => {
@@ -247,12 +247,26 @@ test('the individual-like tutorial puts its window at the stored heart position,
     .click();
   await expect(mainTutorial(page)).toHaveCount(0);
 
-  // The card learns where a heart is when scrolling stops with its first answer near the top: wheel the
-  // card just that far.
+  // The window stands at the card's end edge, so it points at the first answer whose heart is there (a
+  // short answer starting its line has its heart mid-card). The card learns where that heart is when
+  // scrolling stops with the answer near the top: wheel the card just that far.
   const top = cards(page).last();
   const scroll = top.locator('.card-scroll');
-  const distance = await scroll.evaluate((view) => {
-    const answer = view.querySelector('.answer')!;
+  const hearts = top
+    .locator('.answer')
+    .getByRole('button', { name: texts('en')['PROFILE']['CARDS']['LIKE'] });
+  const target = await hearts.evaluateAll((buttons) => {
+    const card = buttons[0]!.closest('.card-scroll')!.getBoundingClientRect();
+    return buttons.findIndex((button) => {
+      const box = button.getBoundingClientRect();
+      return box.left + box.width / 2 > card.right - card.width / 4;
+    });
+  });
+  expect(target).toBeGreaterThanOrEqual(0);
+  const heart = hearts.nth(target);
+  const distance = await heart.evaluate((button) => {
+    const view = button.closest('.card-scroll')!;
+    const answer = button.closest('.answer')!;
     const location = answer.getBoundingClientRect().top - view.getBoundingClientRect().top + view.scrollTop;
     return Math.round(location - 130 + 15 - view.scrollTop);
   });
@@ -263,20 +277,18 @@ test('the individual-like tutorial puts its window at the stored heart position,
   await settled(page);
 
   // The window lies in the band below the top strip at the stored heart position (clamped to 100..210
-  // below the card's top) and over the hearts of the answers' end column.
+  // below the card's top), and the heart's centre lies inside it.
   const position = (await feed(page)).tutorials.individualLikeTutorial.likeButtonPosition;
-  expect(position).toBeGreaterThan(0);
+  expect(position).toBeGreaterThanOrEqual(100);
+  expect(position).toBeLessThanOrEqual(210);
   const tutorialCard = (await likeTutorial(page).locator('.like-tutorial-card').boundingBox())!;
   const window = (await likeTutorial(page).locator('.window').boundingBox())!;
-  expect(Math.round(window.y - tutorialCard.y)).toBe(Math.min(Math.max(position, 100), 210));
-  const endHeart = (await top
-    .locator('.answer')
-    .nth(1)
-    .getByRole('button', { name: texts('en')['PROFILE']['CARDS']['LIKE'] })
-    .boundingBox())!;
-  const centreX = endHeart.x + endHeart.width / 2;
-  expect(centreX).toBeGreaterThanOrEqual(window.x);
-  expect(centreX).toBeLessThanOrEqual(window.x + window.width);
+  expect(Math.round(window.y - tutorialCard.y)).toBe(position);
+  const inWindow = (heartBox: { x: number; y: number; width: number; height: number }) => {
+    const [x, y] = [heartBox.x + heartBox.width / 2, heartBox.y + heartBox.height / 2];
+    return x >= window.x && x <= window.x + window.width && y >= window.y && y <= window.y + window.height;
+  };
+  expect(inWindow((await heart.boundingBox())!)).toBe(true);
 
   for (const language of ['en', 'ar'] as const) {
     await switchLanguage(page, language);
@@ -287,6 +299,14 @@ test('the individual-like tutorial puts its window at the stored heart position,
         ? 'assets/images/feed-profile-tutorial-heart-rtl.png'
         : 'assets/images/feed-profile-tutorial-heart.png',
     );
+    const mirrored = (await likeTutorial(page).locator('.window').boundingBox())!;
+    Object.assign(window, mirrored);
+    const named = top
+      .locator('.answer')
+      .getByRole('button', { name: texts(language)['PROFILE']['CARDS']['LIKE'] });
+    const shown = await Promise.all((await named.all()).map(async (each) => (await each.boundingBox())!));
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.some(inWindow)).toBe(true);
     await expectNoSeriousA11yViolations(page);
     await saveScreenshot(page, 'feed-like-tutorial-on-feed', language);
   }

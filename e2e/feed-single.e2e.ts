@@ -2,8 +2,8 @@ import { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 
 import { dispatch, navigate, resetService, storeState } from './helpers/app';
-import { checkInLanguages, switchLanguage } from './helpers/checks';
-import { allowNotificationsAndLocation, requestsTo, signInAsOmar } from './helpers/service';
+import { checkInLanguages, saveScreenshot, switchLanguage } from './helpers/checks';
+import { allowNotificationsAndLocation, fault, requestsTo, signInAsOmar } from './helpers/service';
 import { texts } from './helpers/sign-in';
 
 const LIKE_SEND = '/api/v1/like/send';
@@ -56,6 +56,9 @@ async function openFeed(page: Page, context: BrowserContext): Promise<FeedSlice>
 
 /** Drags the top card sideways by dx with the mouse, in small steps, and lets go. */
 async function dragTopCard(page: Page, dx: number): Promise<void> {
+  // A card takes drags once it has measured its cover, and the mouse reaches it once the loader has gone.
+  await expect(topCard(page).locator('.card-stack')).toHaveClass(/measured/);
+  await expect(page.locator('zv-loader-view .loader')).toBeHidden();
   const box = (await topCard(page).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 3;
@@ -167,50 +170,273 @@ test('likes go out once: a heart then a pass, drags past and within the threshol
   });
 });
 
-test.describe('a feed request that fails shows the error card, and its refresh shows the cards', () => {
+test('a feed answer that fails or holds no list shows its card, and its button brings the cards back', async ({
+  page,
+  context,
+}) => {
   const FEED = '/search/online-matches';
-  // Open: with these faults the feed still shows cards and no error card; why is not yet known. Truncated
-  // JSON passed on its own branch and times out since the tutorials cover a fresh member's feed.
-  const open = new Set([
-    'truncated JSON',
-    '500 until the repeats run out',
-    'a dropped connection',
-    'a null list',
-    'a prototype-polluting body',
-  ]);
-  const cases: { name: string; faults: Record<string, unknown>[] }[] = [
-    // A 500 is asked again three times before the failure reaches the screen.
-    { name: '500 until the repeats run out', faults: [{ status: 500, times: 4 }] },
-    { name: 'a dropped connection', faults: [{ drop: true, times: 1 }] },
-    { name: 'truncated JSON', faults: [{ body: '{"profiles": [{"friendCode": "ZV', times: 1 }] },
-    { name: 'a null list', faults: [{ body: '{"profiles": null}', times: 1 }] },
-    { name: 'a prototype-polluting body', faults: [{ body: '{"__proto__": {"polluted": 1}}', times: 1 }] },
-  ];
-  for (const { name, faults } of cases) {
-    (open.has(name) ? test.fixme : test)(name, async ({ page, context }) => {
-      test.setTimeout(60_000);
-      const uncaught: string[] = [];
-      page.on('pageerror', (error) => uncaught.push(error.message));
-      // The first batch is asked for as soon as Omar is in, so the fault is set before.
-      for (const rule of faults) {
-        expect((await page.request.post('/__test/fault', { data: { path: FEED, ...rule } })).ok()).toBe(true);
-      }
-      await allowNotificationsAndLocation(context);
-      await signInAsOmar(page);
-      await navigate(page, { path: '/feed-single' });
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.message));
+  await openFeed(page, context);
+  const errorCard = page.locator('zv-feed-single-error-card');
+  const endCard = page.locator('zv-feed-single-listend-card');
+  const refresh = errorCard.getByRole('button', { name: en['ERROR_MESSAGES']['BUTTONS']['TRY_AGAIN'] });
+  const reset = endCard.getByRole('button', {
+    name: new RegExp(`^${en['FEED_SINGLE']['PROFILE_CARD']['BUTTONS']['RESET_CTA']}$`, 'i'),
+  });
 
-      const errorCard = page.locator('zv-feed-single-error-card');
-      const refresh = errorCard.getByRole('button', {
-        name: en['ERROR_MESSAGES']['BUTTONS']['TRY_AGAIN'],
-      });
-      await expect(refresh).toBeVisible({ timeout: 15_000 });
-      expect(await page.evaluate(() => ({}) as Record<string, unknown>)).not.toHaveProperty('polluted');
+  // The service keeps failing until the fault is lifted, however often the feed asks (a 500 is asked
+  // again three times, 3 s apart, before the failure reaches the screen). An answer without a list is an
+  // empty batch, as a service that writes an empty list as null sends it: the end card, not an error.
+  const cases: { name: string; rule: Record<string, unknown>; shows: 'error' | 'end' }[] = [
+    { name: 'a 500 on every try', rule: { status: 500 }, shows: 'error' },
+    { name: 'a dropped connection', rule: { drop: true }, shows: 'error' },
+    { name: 'truncated JSON', rule: { body: '{"profiles": [{"friendCode": "ZV' }, shows: 'error' },
+    { name: 'a null list', rule: { body: '{"profiles": null}' }, shows: 'end' },
+    { name: 'a prototype-polluting body', rule: { body: '{"__proto__": {"polluted": 1}}' }, shows: 'end' },
+  ];
+  for (const { name, rule, shows } of cases) {
+    await test.step(name, async () => {
+      await fault(page, { path: FEED, times: 100, ...rule });
+      // Set-up: the search starts over, as after the end card's reset, and meets the failing service.
+      await dispatch(page, { type: '[@zv/feed-single] Reset' });
+      const [card, button] = shows === 'error' ? [errorCard, refresh] : [endCard, reset];
+      await expect(button).toBeVisible({ timeout: 15_000 });
+      await expect(cards(page)).toHaveCount(0);
       expect(await page.evaluate(() => (({}) as Record<string, unknown>)['polluted'])).toBeUndefined();
 
-      await refresh.click();
+      expect((await page.request.delete('/__test/fault')).ok()).toBe(true);
+      await button.click();
       await expect(cards(page)).toHaveCount(2);
-      await expect(errorCard).toHaveCount(0);
+      await expect(card).toHaveCount(0);
       expect(uncaught).toEqual([]);
     });
   }
+});
+
+/** The like permission the service gives every profile from now on (the other two stay allowed). */
+async function likePermission(page: Page, like: Record<string, unknown> | undefined): Promise<void> {
+  expect((await page.request.delete('/__test/fault')).ok()).toBe(true);
+  const allowed = { action: 'allowed' };
+  const body = JSON.stringify({ chat: allowed, sendPhoto: allowed, ...(like ? { like } : {}) });
+  await fault(page, { path: '/account/permissions/*', times: 100, body });
+}
+
+/** The permissions stored for the top card once they have arrived. */
+const topPermissions = async (page: Page) => {
+  const state = await feed(page);
+  return state.preloadedProfiles.entities[state.currentProfile?.friendCode ?? '']?.permissions as
+    { like?: { action?: string } } | undefined;
+};
+
+test('without the like permission a 200 px drag comes back with the error popup; with allowedNoMessage the like goes without one', async ({
+  page,
+  context,
+}) => {
+  // The first batch and its permissions are fetched as soon as Omar is in.
+  await likePermission(page, undefined);
+  await allowNotificationsAndLocation(context);
+  await signInAsOmar(page);
+  const now = new Date().toISOString();
+  await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
+  await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
+  await navigate(page, { path: '/feed-single' });
+  await expect(cards(page)).toHaveCount(2);
+  await expect.poll(async () => !!(await topPermissions(page))).toBe(true);
+  const top = (await feed(page)).currentProfile!.friendCode;
+  const popup = page.getByRole('alertdialog', { name: en['ERROR_MESSAGES']['API_BASIC']['TITLE'] });
+
+  await test.step('a 200 px drag brings the card back, opens the error popup and sends nothing', async () => {
+    await dragTopCard(page, 200);
+    await expect(popup).toBeVisible();
+    await expect(topCard(page).locator('.card-root')).toHaveCSS('opacity', '1');
+    expect(await topCard(page).getAttribute('data-friend-code')).toBe(top);
+    expect((await feed(page)).currentProfile!.friendCode).toBe(top);
+    expect(await requestsTo(page, LIKE_SEND)).toEqual([]);
+  });
+
+  await test.step('allowedNoMessage: the field is disabled and the like carries no message', async () => {
+    await likePermission(page, { action: 'allowedNoMessage' });
+    // Try again fetches the card on screen and its permissions anew.
+    await popup.getByRole('button', { name: en['ERROR_MESSAGES']['BUTTONS']['TRY_AGAIN'] }).click();
+    await expect.poll(async () => (await topPermissions(page))?.like?.action).toBe('allowedNoMessage');
+    const heart = topCard(page)
+      .locator('zv-card-likeable')
+      .getByRole('button', { name: en['PROFILE']['CARDS']['LIKE'] })
+      .first();
+    await heart.scrollIntoViewIfNeeded();
+    await heart.click();
+    const modal = page.locator('zv-send-like-modal');
+    await expect(
+      modal.getByRole('textbox', { name: en['MODALS']['SEND_LIKE']['MESSAGE_HINT'] }),
+    ).toBeDisabled();
+    await modal.getByRole('button', { name: en['MODALS']['SEND_LIKE']['BUTTONS']['SEND_LIKE'] }).click();
+    await expect.poll(async () => (await requestsTo(page, LIKE_SEND)).length).toBe(1);
+    const [like] = await requestsTo(page, LIKE_SEND);
+    expect(like!.body).toMatchObject({ friendCode: top });
+    expect((like!.body['like'] as { message?: string }).message ?? '').toBe('');
+  });
+});
+
+const HOSTILE = {
+  name: '<img src=x onerror="window.__pwned=1">',
+  description: `\u202Eevil\u202C then ${'W'.repeat(10_000)}`,
+  answers: ['<script>window.__pwned=1</script>', "{{constructor.constructor('window.__pwned=1')()}}"],
+};
+
+test('hostile names and answers show as written and stay in the card; in Arabic the header and badges mirror as they should', async ({
+  page,
+  context,
+}) => {
+  // Every profile the service sends is rewritten on its way to the app, as a hostile member would write it.
+  await page.route(/\/search\/online-matches$/, async (route) => {
+    const response = await route.fetch();
+    const batch = (await response.json()) as { profiles: Card[] };
+    for (const profile of batch.profiles) profile.name = HOSTILE.name;
+    await route.fulfill({ response, json: batch });
+  });
+  await page.route(/\/static\/[^/]+\/latest-profile$/, async (route) => {
+    const response = await route.fetch();
+    const profile = (await response.json()) as Record<string, unknown> & {
+      dataItems?: Record<string, unknown>[];
+    };
+    profile['name'] = HOSTILE.name;
+    profile['description'] = HOSTILE.description;
+    const answers = (profile.dataItems ?? []).filter((item) => item['category'] === 'answer');
+    answers.forEach((item, index) => (item['response'] = HOSTILE.answers[index % HOSTILE.answers.length]));
+    await route.fulfill({ response, json: profile });
+  });
+  await openFeed(page, context);
+  const header = page.locator('zv-feed-single-header');
+  const top = topCard(page);
+
+  await test.step('every text shows literally, runs nothing and overflows nothing', async () => {
+    await expect(header).toContainText(HOSTILE.name);
+    await expect(top.getByText(HOSTILE.description)).toBeVisible();
+    for (const answer of HOSTILE.answers)
+      await expect(top.getByText(answer, { exact: true }).first()).toBeAttached();
+    expect(await page.locator('zv-root img[src="x"], zv-feed-single-profile-card script').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    const scroll = top.locator('.card-scroll');
+    expect(await scroll.evaluate((view) => view.scrollWidth - view.clientWidth)).toBeLessThanOrEqual(0);
+    const headerBox = (await header.boundingBox())!;
+    expect(headerBox.x).toBeGreaterThanOrEqual(0);
+    expect(headerBox.x + headerBox.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    // The right-to-left override stays inside its own text: the element isolates it.
+    const description = top.getByText(HOSTILE.description);
+    await expect(description).toHaveAttribute('dir', 'auto');
+    await expect(description).toHaveCSS('unicode-bidi', 'isolate');
+  });
+
+  await test.step('in Arabic the header reads the age, the comma and the name from the left', async () => {
+    await switchLanguage(page, 'ar');
+    const name = (await header.locator('.name').boundingBox())!;
+    const separator = header.locator('.separator');
+    await expect(separator).toHaveText('،');
+    const comma = (await separator.boundingBox())!;
+    const age = (await header.locator('.age').boundingBox())!;
+    expect(age.x + age.width).toBeLessThanOrEqual(comma.x + 1);
+    expect(comma.x + comma.width).toBeLessThanOrEqual(name.x + 1);
+    await saveScreenshot(page, 'feed-hostile-texts', 'ar');
+  });
+
+  await test.step('in Arabic the LIKED badge stays on the left and NOT_INTERESTED on the right', async () => {
+    await expect(top.locator('.card-stack')).toHaveClass(/measured/);
+    const card = (await top.boundingBox())!;
+    const middle = card.x + card.width / 2;
+    const [x, y] = [middle, card.y + card.height / 3];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (const [dx, badge, side] of [
+      [80, '.badge-liked', 'left'],
+      [-80, '.badge-pass', 'right'],
+    ] as const) {
+      for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y);
+      const shown = top.locator(badge);
+      await expect
+        .poll(async () => Number(await shown.evaluate((node) => getComputedStyle(node).opacity)))
+        .toBeGreaterThan(0.5);
+      const box = (await shown.boundingBox())!;
+      const centre = box.x + box.width / 2 - dx;
+      expect(side === 'left' ? centre < middle : centre > middle).toBe(true);
+      await page.mouse.move(x, y);
+    }
+    await page.mouse.up();
+  });
+
+  await test.step('in Arabic the thresholds are the same: 120 px comes back, -121 px passes', async () => {
+    const code = await top.getAttribute('data-friend-code');
+    await dragTopCard(page, 120);
+    await expect(top.locator('.card-root')).toHaveCSS('opacity', '1');
+    expect(await requestsTo(page, LIKE_SEND)).toEqual([]);
+    await dragTopCard(page, -121);
+    await expect.poll(async () => (await requestsTo(page, NOT_INTERESTED)).length).toBe(1);
+    await expect.poll(() => shownCodes(page)).not.toContain(code);
+  });
+});
+
+test('a queue that runs down to one card before the top-up arrives keeps the header profile on top', async ({
+  page,
+  context,
+}) => {
+  // The first batch holds two profiles; the top-up waits until the test lets it through.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let batches = 0;
+  await page.route(/\/search\/online-matches$/, async (route) => {
+    const first = batches++ === 0;
+    if (!first) await released;
+    const response = await route.fetch();
+    const batch = (await response.json()) as { profiles: Card[] };
+    await route.fulfill({
+      response,
+      json: first ? { ...batch, profiles: batch.profiles.slice(0, 2) } : batch,
+    });
+  });
+  const start = await openFeed(page, context);
+  const [a, b] = [start.currentProfile!, start.nextProfile!];
+  const header = page.locator('zv-feed-single-header');
+
+  await page.getByRole('button', { name: PASS_BUTTON }).click();
+  await expect.poll(() => shownCodes(page)).toEqual([b.friendCode]);
+  await expect(header).toContainText(nameOf(start, b));
+  await expect.poll(() => batches).toBe(2);
+
+  release();
+  await expect.poll(() => shownCodes(page).then((codes) => codes.length)).toBe(2);
+  const after = await feed(page);
+  expect(await shownCodes(page)).toEqual([after.nextProfile!.friendCode, b.friendCode]);
+  expect(after.currentProfile!.friendCode).toBe(b.friendCode);
+  expect(after.nextProfile!.friendCode).not.toBe(a.friendCode);
+  await expect(header).toContainText(nameOf(start, b));
+});
+
+test('a like and a preload in flight when the sign-in expires share one renewal and both go through', async ({
+  page,
+  context,
+}) => {
+  const start = await openFeed(page, context);
+  const [a, b] = [start.currentProfile!, start.nextProfile!];
+  const preload = `/static/${b.friendCode}/latest-profile`;
+  const preloadsBefore = (await requestsTo(page, preload)).length;
+  const expire = await page.request.post('/__test/expire-token', { data: { friendCode: 'ZVU001' } });
+  expect(expire.ok()).toBe(true);
+  // The renewal takes a moment, so the like is tapped while it is under way.
+  await fault(page, { path: '/account/login-renew', delayMs: 1500, times: 1 });
+
+  // Set-up: the card beneath asks for its profile again, as when it is created; the like is the tap.
+  await dispatch(page, { type: '[@zv/feed-single] Preload profile', friendCode: b.friendCode });
+  await page.getByRole('button', { name: LIKE_BUTTON }).click();
+
+  // Each goes out once more with the renewed token after its 401, or waits for it: one like, one profile.
+  const answered = async (path: string, from = 0) =>
+    (await requestsTo(page, path))
+      .slice(from)
+      .map((request) => request.status)
+      .filter((status) => status !== 401);
+  await expect.poll(() => answered(LIKE_SEND)).toEqual([200]);
+  await expect.poll(() => answered(preload, preloadsBefore)).toEqual([200]);
+  expect((await requestsTo(page, preload))[preloadsBefore]!.status).toBe(401);
+  expect(await requestsTo(page, '/api/v1/account/login-renew')).toHaveLength(1);
+  expect((await requestsTo(page, LIKE_SEND)).at(-1)!.body).toMatchObject({ friendCode: a.friendCode });
 });

@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 
 import { findings, markerSettings, needles as needlesFor } from './dev-markers.mjs';
 import { repoRoot } from './dotenv.mjs';
+import { ngOnce } from './ng-once.mjs';
 
 const secrets = markerSettings();
 
@@ -52,14 +53,15 @@ const env = {
 };
 execFileSync('node', ['scripts/write-settings.mjs'], { cwd: work, env, stdio: 'inherit' });
 
-function build(configuration) {
+async function build(configuration) {
   const out = join(work, `out-${configuration}`);
   console.log(`prod bundle: building (${configuration})`);
-  execFileSync('npx', ['ng', 'build', '--configuration', configuration, '--output-path', out], {
+  const code = await ngOnce(['build', '--configuration', configuration, '--output-path', out], {
     cwd: work,
     env,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    quiet: true,
   });
+  if (code !== 0) throw new Error(`the ${configuration} build failed`);
   return out;
 }
 
@@ -85,7 +87,7 @@ function policyProblems(policy, configuration) {
 const needles = needlesFor(secrets);
 let failed = false;
 try {
-  const productionOut = build('production');
+  const productionOut = await build('production');
   const keep = process.argv.indexOf('--keep-production');
   if (keep > 0 && process.argv[keep + 1]) {
     const target = resolve(process.argv[keep + 1]);
@@ -114,7 +116,7 @@ try {
     'widget gallery',
     'debug prompt',
   ];
-  const developmentOut = build('development');
+  const developmentOut = await build('development');
   const development = findings(
     developmentOut,
     needles.filter(([name]) => controls.includes(name)),

@@ -6,6 +6,7 @@ import {
   answerTutorialPosition,
   dragFrame,
   flyOutTarget,
+  reachesCardEnd,
   releaseOutcome,
   routePan,
 } from './feed-card-drag';
@@ -103,5 +104,18 @@ describe('feed card drag', () => {
       { name: 'second', position: 690 },
     ];
     expect(answerAtOffset(answers, offset)?.name).toBe(picked);
+  });
+
+  // A card from 15 to 375: a full-width answer ends 10 short of its edge, a short one on the end of its
+  // line 15 short, one at the start of its line in the middle.
+  it.each<[string, number, number, boolean, boolean]>([
+    ['a full-width answer', 25, 365, false, true],
+    ['a short answer ending its line', 200, 360, false, true],
+    ['a short answer starting its line', 30, 190, false, false],
+    ['in Arabic, a short answer ending its line on the left', 30, 190, true, true],
+    ['in Arabic, a short answer starting its line on the right', 200, 360, true, false],
+    ['an answer 26 short of the edge', 25, 349, false, false],
+  ])('%s holds the heart under the tutorial window: %s', (_case, left, right, rtl, reaches) => {
+    expect(reachesCardEnd({ left, right }, { left: 15, right: 375 }, rtl)).toBe(reaches);
   });
 });

@@ -124,3 +124,18 @@ export function answerAtOffset<T extends { position: number }>(
 ): T | undefined {
   return answers.find(({ position }) => position - 30 < offset && offset < position + 60);
 }
+
+/** How far from the card's end edge an answer may stop and still hold the heart the tutorial points at. */
+const CARD_END_SLACK = 25;
+
+/**
+ * Whether an answer block reaches the card's end edge (right, or left in Arabic), where its heart lies
+ * under the individual-like tutorial's window: a full-width answer or a short one that ends its line.
+ */
+export function reachesCardEnd(
+  block: { left: number; right: number },
+  card: { left: number; right: number },
+  rtl: boolean,
+): boolean {
+  return (rtl ? block.left - card.left : card.right - block.right) <= CARD_END_SLACK;
+}

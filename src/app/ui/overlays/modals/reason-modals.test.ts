@@ -98,7 +98,7 @@ describe('report reasons modal', () => {
 
   it('calls the opener without a key when the configuration has no reasons', async () => {
     const { hosts, chosen } = await open([config({ reportUserQuestions: [] })]);
-    expect(hosts.buttons('.main-option')).toHaveLength(0);
+    expect(hosts.buttons('.option')).toHaveLength(0);
     await hosts.tap('CONTINUE');
     expect(chosen).toEqual([undefined]);
   });

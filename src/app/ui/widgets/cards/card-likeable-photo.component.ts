@@ -1,25 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  computed,
-  inject,
-  input,
-  output,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, input, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { selectAllowProfilePhotoLightbox } from '../../../core/app/app.selectors';
-import { BaseComponent } from '../../../core/base/base.component';
 import { PopupType, ShadeStyle } from '../../../core/ui/ui.models';
 import { UIShowPopupAction } from '../../../core/ui/ui.actions';
-import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { IconDirective } from '../directives/icon.directive';
 import { PhotoComponent } from '../photo/photo.component';
 import { HasRoleDirective } from './has-role.directive';
 import { photoCardHeight, pressFeedback, screenWidth } from './card-layout';
+import { LikeableCardBase } from './likeable-card-base';
 
 export const LIGHTBOX_POPUP_ID = 'lightbox';
 
@@ -139,8 +129,7 @@ export const LIGHTBOX_POPUP_ID = 'lightbox';
     }
   `,
 })
-export class CardLikeablePhotoComponent extends BaseComponent {
-  private readonly views = inject(ViewAnimationServiceToken);
+export class CardLikeablePhotoComponent extends LikeableCardBase {
   private readonly width = screenWidth();
   private readonly lightboxSwitch = toSignal(this.store.select(selectAllowProfilePhotoLightbox), {
     initialValue: false,
@@ -150,30 +139,18 @@ export class CardLikeablePhotoComponent extends BaseComponent {
   readonly aspectRatio = input<number | string | null | undefined>(undefined);
   readonly allowLightbox = input(true);
   readonly likeable = input(false);
-  readonly likeDisabled = input(false);
-  readonly liked = input(false);
   readonly isRtl = input(false);
   readonly blur = input(false);
   readonly rounded = input(true);
 
-  /** The heart's accessible name, already translated, naming what it likes; "Like" when not given. */
-  readonly likeLabel = input<string | null | undefined>(undefined);
-
-  readonly like = output<void>();
-
   private readonly glyph = viewChild<ElementRef<HTMLElement>>('glyph');
   readonly height = computed(() => photoCardHeight(this.width(), this.aspectRatio()));
-  readonly inert = computed(() => this.liked() || this.likeDisabled());
   readonly squareOpacity = computed(() => (!this.liked() && this.likeDisabled() ? 0.5 : 1));
   /** The card's own switch and the service's: other members' photos open full screen only when both allow it. */
   readonly lightboxOn = computed(() => this.allowLightbox() && this.lightboxSwitch() === true);
 
   press(): void {
     void pressFeedback(this.views, this.glyph()?.nativeElement);
-  }
-
-  tap(): void {
-    if (!this.inert()) this.like.emit();
   }
 
   openLightbox(): void {

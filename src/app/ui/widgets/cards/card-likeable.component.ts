@@ -1,20 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  computed,
-  inject,
-  input,
-  output,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, input, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { BaseComponent } from '../../../core/base/base.component';
-import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { IconDirective } from '../directives/icon.directive';
 import { HasRoleDirective } from './has-role.directive';
 import { pressFeedback } from './card-layout';
+import { LikeableCardBase } from './likeable-card-base';
 
 /** What an answer card reads of the displayable answer; a description card has `response` only. */
 export interface LikeableCardData {
@@ -118,29 +108,15 @@ export interface LikeableCardData {
     }
   `,
 })
-export class CardLikeableComponent extends BaseComponent {
-  private readonly views = inject(ViewAnimationServiceToken);
-
+export class CardLikeableComponent extends LikeableCardBase {
   readonly data = input<LikeableCardData | null | undefined>(undefined);
   readonly likeable = input(true);
-  readonly likeDisabled = input(false);
-  readonly liked = input(false);
   readonly largeText = input(false);
 
-  /** The heart's accessible name, already translated, naming what it likes; "Like" when not given. */
-  readonly likeLabel = input<string | null | undefined>(undefined);
-
-  readonly like = output<void>();
-
   private readonly heart = viewChild<ElementRef<HTMLElement>>('heart');
-  readonly inert = computed(() => this.liked() || this.likeDisabled());
   readonly heartOpacity = computed(() => (!this.liked() && this.likeDisabled() ? 0.2 : 1));
 
   press(): void {
     void pressFeedback(this.views, this.heart()?.nativeElement.firstElementChild);
-  }
-
-  tap(): void {
-    if (!this.inert()) this.like.emit();
   }
 }

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { BaseComponent } from '../../../core/base/base.component';
 import { IconDirective } from '../directives/icon.directive';
+import { TapRowBase } from '../settings/tap-row-base';
 
 /** One question of the help centre; the texts come from the help files as they are. */
 export interface FaqQuestion {
@@ -33,27 +32,12 @@ export interface FaqSection {
       </div>
     }
   `,
+  styleUrl: '../settings/tap-row.scss',
   styles: `
-    :host {
-      display: block;
-    }
     .row {
-      display: flex;
-      align-items: center;
       gap: var(--zv-space-md);
       box-sizing: border-box;
-      inline-size: 100%;
       min-block-size: 50px;
-      padding: var(--zv-space-sm) 0;
-      border: 0;
-      border-block-end: 1px solid var(--zv-gray-light);
-      background: none;
-      color: var(--zv-dark);
-      font: inherit;
-      text-align: start;
-    }
-    button.row {
-      cursor: pointer;
     }
     .question {
       flex: 1;
@@ -61,18 +45,6 @@ export interface FaqSection {
       overflow-wrap: anywhere;
       text-align: start;
     }
-    .chevron {
-      flex: none;
-    }
   `,
 })
-export class HelpCenterItemComponent extends BaseComponent {
-  readonly data = input.required<FaqQuestion>();
-
-  private readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
-  protected readonly chevron = computed(() => (this.isRtl() ? this.icons.back : this.icons.chevronRight));
-
-  protected tap(): void {
-    this.data().onTap?.();
-  }
-}
+export class HelpCenterItemComponent extends TapRowBase<FaqQuestion> {}

@@ -1,10 +1,9 @@
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { BaseComponent } from '../../../core/base/base.component';
 import { IconDirective } from '../directives/icon.directive';
+import { TapRowBase } from './tap-row-base';
 import { SettingsOption } from './settings-option';
 
 /**
@@ -46,31 +45,13 @@ import { SettingsOption } from './settings-option';
       </div>
     }
   `,
+  styleUrl: './tap-row.scss',
   styles: `
-    :host {
-      display: block;
-    }
     .row {
-      display: flex;
-      align-items: center;
       justify-content: space-between;
       gap: var(--zv-space-sm);
       box-sizing: border-box;
-      inline-size: 100%;
       min-block-size: 60px;
-      padding: var(--zv-space-sm) 0;
-      border: 0;
-      border-block-end: 1px solid var(--zv-gray-light);
-      background: none;
-      color: var(--zv-dark);
-      font: inherit;
-      text-align: start;
-    }
-    button.row {
-      cursor: pointer;
-    }
-    .row.dimmed {
-      opacity: 0.5;
     }
     .text {
       display: grid;
@@ -81,18 +62,6 @@ import { SettingsOption } from './settings-option';
     .value {
       overflow-wrap: anywhere;
     }
-    .chevron {
-      flex: none;
-    }
   `,
 })
-export class BasicSettingsItemComponent extends BaseComponent {
-  readonly data = input.required<SettingsOption>();
-
-  private readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
-  protected readonly chevron = computed(() => (this.isRtl() ? this.icons.back : this.icons.chevronRight));
-
-  protected tap(): void {
-    this.data().onTap?.();
-  }
-}
+export class BasicSettingsItemComponent extends TapRowBase<SettingsOption> {}

@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { BaseComponent } from '../../../core/base/base.component';
 import { IconDirective } from '../directives/icon.directive';
+import { TapRowBase } from './tap-row-base';
 import { SettingsOption } from './settings-option';
 
 /**
@@ -33,28 +32,12 @@ import { SettingsOption } from './settings-option';
       <span class="chevron icon-sm color-text-caption" aria-hidden="true" [zvIcon]="chevron()"></span>
     </button>
   `,
+  styleUrl: './tap-row.scss',
   styles: `
-    :host {
-      display: block;
-    }
     .row {
-      display: flex;
-      align-items: center;
       justify-content: space-between;
       gap: var(--zv-space-sm);
-      inline-size: 100%;
       min-block-size: 60px;
-      padding: var(--zv-space-sm) 0;
-      border: 0;
-      border-block-end: 1px solid var(--zv-gray-light);
-      background: none;
-      color: var(--zv-dark);
-      font: inherit;
-      text-align: start;
-      cursor: pointer;
-    }
-    .row.dimmed {
-      opacity: 0.5;
     }
     .start {
       display: flex;
@@ -71,19 +54,8 @@ import { SettingsOption } from './settings-option';
     .label {
       overflow-wrap: anywhere;
     }
-    .chevron {
-      flex: none;
-    }
   `,
 })
-export class SettingsItemComponent extends BaseComponent {
-  readonly data = input.required<SettingsOption>();
-
-  private readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
+export class SettingsItemComponent extends TapRowBase<SettingsOption> {
   protected readonly dimmed = computed(() => Boolean(this.data().disabled) || !this.data().onTap);
-  protected readonly chevron = computed(() => (this.isRtl() ? this.icons.back : this.icons.chevronRight));
-
-  protected tap(): void {
-    this.data().onTap?.();
-  }
 }

@@ -6,7 +6,6 @@ import {
   OnDestroy,
   OnInit,
   computed,
-  effect,
   inject,
   output,
   signal,
@@ -45,6 +44,7 @@ import {
   answerAtOffset,
   answerTutorialPosition,
   cardTransform,
+  reachesCardEnd,
   dragFrame,
   flyOutTarget,
   releaseOutcome,
@@ -57,11 +57,6 @@ export const NO_MAIN_PHOTO_IMAGE = '~/assets/images/feed-no-main-photo.png';
 const MEASURE_DELAY_MS = 100;
 const MEASURE_RETRIES = 3;
 const SCROLL_SETTLE_MS = 100;
-
-interface RecordedAnswer {
-  element: HTMLElement;
-  position: number;
-}
 
 /**
  * One card of the single-profile feed: the whole profile in a scrolling card whose first screen is the
@@ -133,7 +128,6 @@ export class FeedSingleProfileCardComponent
   private readonly likedBadge = viewChild.required<ElementRef<HTMLElement>>('likedBadge');
   private readonly passBadge = viewChild.required<ElementRef<HTMLElement>>('passBadge');
 
-  private readonly answers: RecordedAnswer[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollOffset = 0;
@@ -147,15 +141,6 @@ export class FeedSingleProfileCardComponent
 
   /** The pan handler for `zvPan`: a plain function, so a move marks nothing for checking. */
   readonly onPan = (pan: PanEvent) => this.pan(pan);
-
-  constructor() {
-    super();
-    // Answers are measured once laid out, after each new set of data.
-    effect(() => {
-      this.dataItems();
-      this.later(() => this.recordAnswers(), MEASURE_DELAY_MS);
-    });
-  }
 
   ngOnInit(): void {
     const friendCode = cardFriendCode(this.profile);
@@ -222,14 +207,24 @@ export class FeedSingleProfileCardComponent
     }, MEASURE_DELAY_MS);
   }
 
-  private recordAnswers(): void {
+  /**
+   * Where the answers stand now, in reading order: the top of each within the scroll content, as the
+   * tutorial's offset, and on screen below the scroll view's top. Measured when asked, not as each answer
+   * loads: the cover's height and the photos above an answer settle later and move it down. Only answers
+   * that reach the card's end edge count, as the tutorial's window stands there, over their heart.
+   */
+  private answerPositions(): { position: number; top: number }[] {
     const scroll = this.scroll().nativeElement;
-    const top = scroll.getBoundingClientRect().top - scroll.scrollTop;
+    const view = scroll.getBoundingClientRect();
+    const answers: { position: number; top: number }[] = [];
     for (const element of scroll.querySelectorAll<HTMLElement>('.answer')) {
-      if (this.answers.some((answer) => answer.element === element)) continue;
-      const location = element.getBoundingClientRect().top - top;
-      if (location > 0) this.answers.push({ element, position: answerTutorialPosition(this.os, location) });
+      const block = element.getBoundingClientRect();
+      if (!reachesCardEnd(block, view, this.isRtl())) continue;
+      const top = block.top - view.top;
+      const location = top + scroll.scrollTop;
+      if (location > 0) answers.push({ position: answerTutorialPosition(this.os, location), top });
     }
+    return answers;
   }
 
   private restartSettle(): void {
@@ -241,13 +236,12 @@ export class FeedSingleProfileCardComponent
   private settle(): void {
     if (this.touching) return;
     this.scrolling = false;
-    const answer = answerAtOffset(this.answers, this.scrollOffset);
-    if (!answer || !this.topmost()) return;
+    if (!this.topmost()) return;
     try {
-      const scroll = this.scroll().nativeElement;
-      const position = Math.round(
-        answer.element.getBoundingClientRect().top - scroll.getBoundingClientRect().top,
-      );
+      const answer = answerAtOffset(this.answerPositions(), this.scrollOffset);
+      if (!answer) return;
+      // The heart's place on screen, below the top of the card, where the tutorial puts its window.
+      const position = Math.round(answer.top);
       this.store.dispatch(UpdateIndividualLikeTutorialLikeButtonPosition({ position }));
       this.readyToOpenLikeTutorialWithPosition.emit(position);
     } catch (error) {

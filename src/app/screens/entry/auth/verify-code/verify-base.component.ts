@@ -39,13 +39,6 @@ export abstract class VerifyBaseComponent extends BaseComponent {
     this.fbPhoneNumber() ? (this.sentTo() || this.fbPhoneNumber() || '').replace(BIDI_CONTROLS, '') : '',
   );
 
-  /** Six cells: the typed characters; once the number is verified, "*" in the empty ones. */
-  readonly cells = computed(() => {
-    const code = this.code();
-    const verified = !!this.verified();
-    return Array.from({ length: VERIFICATION_CODE_LENGTH }, (_, i) => code[i] ?? (verified ? '*' : ''));
-  });
-
   typed(text: string): void {
     this.code.set(text.slice(0, VERIFICATION_CODE_LENGTH));
   }

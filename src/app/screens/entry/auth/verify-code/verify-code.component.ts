@@ -1,26 +1,20 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  afterNextRender,
-  inject,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { KeyboardServiceToken } from '../../../../core/device/keyboard.service';
 import { ButtonFabComponent } from '../../../../ui/widgets/cards/button-fab.component';
+import { VerificationCodeComponent } from '../../../../ui/widgets/forms/verification-code/verification-code.component';
 import { VERIFICATION_CODE_LENGTH, VerifyBaseComponent } from './verify-base.component';
 
 /**
- * The code step, laid over the phone-number step and hiding it: six cells over one transparent field
- * (a tap on the cells focuses it), the number the code went to, the error line and the resend line.
+ * The code step, laid over the phone-number step and hiding it: the six code cells (whose field takes the
+ * focus as the step opens), the number the code went to, the error line and the resend line.
  * Made anew for every code step.
  */
 @Component({
   selector: 'zv-auth-verify',
-  imports: [TranslatePipe, ButtonFabComponent],
+  imports: [TranslatePipe, ButtonFabComponent, VerificationCodeComponent],
   host: { '(click)': '$event.stopPropagation()' },
   template: `
     <div class="verify">
@@ -33,22 +27,15 @@ import { VERIFICATION_CODE_LENGTH, VerifyBaseComponent } from './verify-base.com
             >{{ sent[1] }}
           </p>
         }
-        <div class="verify-cells" dir="ltr">
-          @for (cell of cells(); track $index) {
-            <span class="verify-cell h1 medium" [class.filled]="cell" aria-hidden="true">{{ cell }}</span>
-          }
-          <input
-            #codeField
-            class="verify-field"
-            inputmode="numeric"
-            autocomplete="one-time-code"
-            [attr.maxlength]="codeLength"
-            [attr.aria-label]="'AUTH.ENTER_VERIFICATION_CODE' | translate"
-            [value]="code()"
-            (input)="typed(codeField.value)"
-            (keydown.enter)="submit()"
-          />
-        </div>
+        <zv-verification-code
+          [characterLimit]="codeLength"
+          keyboardType="integer"
+          [autoFocus]="true"
+          [displayVerifiedSuccess]="verified() === true"
+          (verificationCodeChange)="typed($event)"
+          (textFieldLoaded)="keyboard.setKeyboardLanguage($event)"
+          (keydown.enter)="submit()"
+        />
         <p class="verify-error text-small color-text-danger" role="alert" dir="auto">{{ error() ?? '' }}</p>
         <button
           type="button"
@@ -102,41 +89,6 @@ import { VERIFICATION_CODE_LENGTH, VerifyBaseComponent } from './verify-base.com
       unicode-bidi: isolate;
       white-space: pre-wrap;
     }
-    .verify-cells {
-      position: relative;
-      display: grid;
-      grid-template-columns: repeat(6, minmax(0, 44px));
-      justify-content: space-between;
-      gap: var(--zv-space-xs);
-      max-inline-size: 320px;
-    }
-    .verify-cell {
-      display: grid;
-      place-items: center;
-      block-size: 56px;
-      border-block-end: 2px solid var(--zv-gray-light);
-      color: var(--zv-dark);
-    }
-    .verify-cell.filled {
-      border-block-end-color: var(--zv-accent);
-    }
-    .verify-field {
-      position: absolute;
-      inset: 0;
-      inline-size: 100%;
-      block-size: 100%;
-      padding: 0;
-      border: 0;
-      background: transparent;
-      color: transparent;
-      caret-color: transparent;
-      font-size: var(--zv-font-h1);
-      letter-spacing: 1em;
-    }
-    .verify-field:focus-visible {
-      outline: 2px solid var(--zv-accent);
-      outline-offset: 4px;
-    }
     .verify-error {
       min-block-size: 1.4em;
       margin: var(--zv-space-md) 0 0;
@@ -164,26 +116,15 @@ import { VERIFICATION_CODE_LENGTH, VerifyBaseComponent } from './verify-base.com
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AuthVerifyCodeComponent extends VerifyBaseComponent {
-  private readonly keyboard = inject(KeyboardServiceToken);
+  protected readonly keyboard = inject(KeyboardServiceToken);
   readonly codeLength = VERIFICATION_CODE_LENGTH;
   /** Stands for the number in the translated line, which is then cut around it. */
   readonly mark = '\u0001';
   readonly isRtlNow = toSignal(this.isRtl$, { initialValue: false });
-  readonly field = viewChild.required<ElementRef<HTMLInputElement>>('codeField');
 
   /** The translated line before and after the number. */
   around(text: string): [string, string] {
     const at = text.indexOf(this.mark);
     return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + this.mark.length)];
-  }
-
-  constructor() {
-    super();
-    // The field takes the focus as the step opens, so the keyboard comes with it.
-    afterNextRender(() => {
-      const field = this.field().nativeElement;
-      field.focus();
-      this.keyboard.setKeyboardLanguage(field);
-    });
   }
 }

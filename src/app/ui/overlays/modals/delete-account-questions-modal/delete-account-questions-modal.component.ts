@@ -24,6 +24,8 @@ import { IconDirective } from '../../../widgets/directives/icon.directive';
 import { isIOS } from '../../../widgets/utils/platform';
 import { ModalBase } from '../../overlay-bases';
 import { keptOrFirst } from '../reason-choice';
+import { ReasonFooterComponent } from '../reason-footer.component';
+import { ReasonOptionsComponent } from '../reason-options.component';
 import { ContainerLoadedDirective } from '../../container-loaded.directive';
 
 export const DELETE_QUESTIONS_OPTIONS_POPUP_ID = 'deleteQuestionsOptionsPopup';
@@ -38,9 +40,21 @@ let nextDeleteId = 0;
  */
 @Component({
   selector: 'zv-delete-account-questions-modal',
-  imports: [ContainerLoadedDirective, TranslatePipe, UpperCasePipe, IconDirective, FormsModule],
+  imports: [
+    ContainerLoadedDirective,
+    TranslatePipe,
+    UpperCasePipe,
+    IconDirective,
+    FormsModule,
+    ReasonOptionsComponent,
+    ReasonFooterComponent,
+  ],
   templateUrl: './delete-account-questions-modal.component.html',
-  styleUrls: ['../reason-modal.scss', './delete-account-questions-modal.component.scss'],
+  styleUrls: [
+    '../reason-modal.scss',
+    '../reason-row.scss',
+    './delete-account-questions-modal.component.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeleteAccountQuestionsModalComponent extends ModalBase {

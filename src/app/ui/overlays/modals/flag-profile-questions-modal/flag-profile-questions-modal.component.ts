@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -7,6 +6,8 @@ import { selectReportUserQuestions } from '../../../../core/app/app.selectors';
 import { IconDirective } from '../../../widgets/directives/icon.directive';
 import { ModalBase } from '../../overlay-bases';
 import { keptOrFirst } from '../reason-choice';
+import { ReasonFooterComponent } from '../reason-footer.component';
+import { ReasonOptionsComponent } from '../reason-options.component';
 import { ContainerLoadedDirective } from '../../container-loaded.directive';
 
 let nextFlagId = 0;
@@ -14,7 +15,13 @@ let nextFlagId = 0;
 /** Why the member reports a profile: one reason, handed to the opener, which starts report mode. */
 @Component({
   selector: 'zv-flag-profile-questions-modal',
-  imports: [ContainerLoadedDirective, TranslatePipe, UpperCasePipe, IconDirective],
+  imports: [
+    ContainerLoadedDirective,
+    TranslatePipe,
+    IconDirective,
+    ReasonOptionsComponent,
+    ReasonFooterComponent,
+  ],
   template: `
     <section
       class="reasons"
@@ -39,31 +46,9 @@ let nextFlagId = 0;
         <p class="reasons-description s2 color-text-gray">
           {{ 'MODALS.FLAG_PROFILE.DESCRIPTION' | translate }}
         </p>
-        @for (reason of reasons(); track reason.translationKey) {
-          @let isChosen = reason.translationKey === chosen();
-          <button
-            type="button"
-            class="main-option"
-            [attr.aria-pressed]="isChosen"
-            (click)="chosen.set(reason.translationKey)"
-          >
-            <span class="option-text text-body" [class.medium]="isChosen" dir="auto">
-              {{ reason.translationKey | translate }}
-            </span>
-            <span
-              class="option-mark color-text-accent-secondary"
-              [class.option-mark-on]="isChosen"
-              [zvIcon]="icons.check"
-              aria-hidden="true"
-            ></span>
-          </button>
-        }
+        <zv-reason-options [reasons]="reasons()" [(chosen)]="chosen" />
       </div>
-      <div class="reasons-footer">
-        <button type="button" class="cta" (click)="continue()">
-          {{ 'MODALS.FLAG_PROFILE.BUTTONS.CONTINUE' | translate | uppercase }}
-        </button>
-      </div>
+      <zv-reason-footer labelKey="MODALS.FLAG_PROFILE.BUTTONS.CONTINUE" (buttonTap)="continue()" />
     </section>
   `,
   styleUrl: '../reason-modal.scss',

@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -7,13 +6,14 @@ import { UnmatchProfileAction } from '../../../../features/profile/profile.actio
 import { ChoicesComponent } from '../../../widgets/forms/choices/choices.component';
 import { ModalBase } from '../../overlay-bases';
 import { ContainerLoadedDirective } from '../../container-loaded.directive';
+import { ReasonFooterComponent } from '../reason-footer.component';
 
 let nextUnmatchId = 0;
 
 /** Why the member unmatches: one reason of the configuration, then the unmatch. */
 @Component({
   selector: 'zv-unmatch-questions-modal',
-  imports: [ContainerLoadedDirective, TranslatePipe, UpperCasePipe, ChoicesComponent],
+  imports: [ContainerLoadedDirective, TranslatePipe, ChoicesComponent, ReasonFooterComponent],
   template: `
     <section
       class="reasons"
@@ -32,17 +32,11 @@ let nextUnmatchId = 0;
         </p>
         <zv-choices [options]="options()" [selected]="chosen()" (selectedChange)="chosen.set($event)" />
       </div>
-      <div class="reasons-footer">
-        <button
-          type="button"
-          class="cta"
-          [class.disabled]="!chosen()"
-          [disabled]="!chosen()"
-          (click)="continue()"
-        >
-          {{ 'MODALS.UNMATCH_QUESTIONS.BUTTONS.CONTINUE' | translate | uppercase }}
-        </button>
-      </div>
+      <zv-reason-footer
+        labelKey="MODALS.UNMATCH_QUESTIONS.BUTTONS.CONTINUE"
+        [disabled]="!chosen()"
+        (buttonTap)="continue()"
+      />
     </section>
   `,
   styleUrl: '../reason-modal.scss',

@@ -29,7 +29,7 @@ interface DistanceRow {
   selector: 'zv-distance-picker-popup',
   imports: [ContainerLoadedDirective, HeaderComponent, IconDirective],
   templateUrl: './distance-picker-popup.component.html',
-  styleUrl: './distance-picker-popup.component.scss',
+  styleUrls: ['../picker-popup.scss', './distance-picker-popup.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DistancePickerPopupComponent extends PopupBase {

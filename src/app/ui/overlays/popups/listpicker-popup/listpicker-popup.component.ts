@@ -17,7 +17,7 @@ import { ContainerLoadedDirective } from '../../container-loaded.directive';
   selector: 'zv-listpicker-popup',
   imports: [ContainerLoadedDirective, TranslatePipe, HeaderComponent, IconDirective],
   templateUrl: './listpicker-popup.component.html',
-  styleUrl: './listpicker-popup.component.scss',
+  styleUrls: ['../picker-popup.scss', './listpicker-popup.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListpickerPopupComponent extends PopupBase {

@@ -1,0 +1,206 @@
+// Opening a chat of 2000 messages against one of 20, at 4x CPU, in the browser: from the tap on the
+// conversation in the chats list to the last row painted (the list shown at its end), the total time of
+// long tasks and the DOM nodes, five rounds each, interleaved, medians compared; aim 1.2 and 1.1, and no
+// single task over 100 ms. The virtual list draws only the rows on screen, so neither grows with the
+// history. Then the send tap in each chat: the p95 of its interaction duration (Event Timing), aim 100 ms.
+// The history answer is the service's own page format, with the messages made here (bench/chat-message-list.ts
+// measures building that list outside the browser).
+// Run with `npx playwright test --config bench/playwright.config.ts chat-open` (part of `npm run bench`).
+import { CDPSession, Page, expect, test } from '@playwright/test';
+
+import { navigate, resetService } from '../e2e/helpers/app';
+import { chatList, messageField, sendButton } from '../e2e/helpers/chat';
+import { allowNotificationsAndLocation, fault, signInAsOmar } from '../e2e/helpers/service';
+import { texts } from '../e2e/helpers/sign-in';
+
+const ROUNDS = 5;
+const SENDS = 15;
+const LARGE = 2000;
+const SMALL = 20;
+const AIM = { longTasks: 1.2, nodes: 1.1, longestTaskMs: 100, sendP95Ms: 100 };
+/** Two of Omar's conversations; each round gives one the large history and the other the small one. */
+const PARTNERS = [
+  { friendCode: 'ZVD004', name: 'Aisha' },
+  { friendCode: 'ZVD010', name: 'Yasmin' },
+];
+const en = texts('en');
+
+/** A history answer of `count` messages, newest first, as the service sends it. */
+function historyBody(friendCode: string, count: number): string {
+  const now = Date.now() - 60_000;
+  const messages = Array.from({ length: count }, (_, i) => ({
+    uuid: `bench-${friendCode}-${i}-3f1c2a4e-5b6d-4e7f`,
+    messageType: 'text',
+    inbox: 'primary',
+    incoming: i % 2 === 0,
+    otherFriendCode: friendCode,
+    content: `Message ${i}: a few words about the weekend and where to meet.`,
+    // Four minutes apart, with a pause of two hours every 25th message (a time break).
+    createDate: new Date(now - i * 4 * 60_000 - Math.floor(i / 25) * 2 * 3_600_000).toISOString(),
+  }));
+  return JSON.stringify({ messages });
+}
+
+type Opening = { longTaskMs: number; longestTaskMs: number; nodes: number; ms: number };
+
+/** Taps the conversation in the chats list and measures until the list stands shown at its end. */
+async function openChat(page: Page, name: string): Promise<Opening> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tasks: PerformanceEntry[]; __t0: number };
+    w.__tasks = [];
+    new PerformanceObserver((list) => w.__tasks.push(...list.getEntries())).observe({ type: 'longtask' });
+    w.__t0 = performance.now();
+  });
+  await page
+    .locator('zv-conversations')
+    .getByRole('button', { name: new RegExp(name) })
+    .click();
+  return page.evaluate(
+    () =>
+      new Promise<Opening>((resolve) => {
+        const w = window as unknown as { __tasks: PerformanceEntry[]; __t0: number };
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        const shown = () => {
+          const list = document.querySelector<HTMLElement>('zv-chat [data-testid="chat-list"]');
+          return !!list && getComputedStyle(list).opacity === '1' && list.querySelector('.chat-row');
+        };
+        const wait = async () => {
+          while (!shown()) await frame();
+          await frame();
+          await frame();
+          const end = performance.now();
+          // Tasks still being reported for the last frames.
+          await new Promise((done) => setTimeout(done, 200));
+          const tasks = w.__tasks.filter((task) => task.startTime >= w.__t0 && task.startTime < end);
+          resolve({
+            longTaskMs: tasks.reduce((sum, task) => sum + task.duration, 0),
+            longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
+            nodes: document.getElementsByTagName('*').length,
+            ms: end - w.__t0,
+          });
+        };
+        void wait();
+      }),
+  );
+}
+
+/** The durations of `SENDS` send taps in the open chat, from Event Timing, one per interaction. */
+async function sendTaps(page: Page): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __events: Map<number, number> };
+    w.__events = new Map();
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+        const target = entry.target as Element | null;
+        if (!entry.interactionId || !target?.closest('.chat-send')) continue;
+        w.__events.set(
+          entry.interactionId,
+          Math.max(w.__events.get(entry.interactionId) ?? 0, entry.duration),
+        );
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+  });
+  for (let i = 0; i < SENDS; i++) {
+    await messageField(page).fill(`Bench message ${i}`);
+    await sendButton(page).click();
+    await expect(messageField(page)).toHaveValue('');
+  }
+  // Event Timing reports an interaction once its next frame has been painted.
+  await page.waitForTimeout(500);
+  return page.evaluate(() => [...(window as unknown as { __events: Map<number, number> }).__events.values()]);
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** Interactions under Event Timing's 16 ms floor are not reported: they count as 16. */
+const p95 = (values: number[], count: number) => {
+  const all = [...values, ...Array(Math.max(0, count - values.length)).fill(16)].sort((a, b) => a - b);
+  return all[Math.min(all.length - 1, Math.floor(all.length * 0.95))];
+};
+const ratioText = (value: number, base: number) => (base > 0 ? (value / base).toFixed(2) : 'n/a');
+
+test('opening a chat of 2000 messages costs what opening one of 20 does', async ({ page, context }) => {
+  await resetService(page);
+  await allowNotificationsAndLocation(context);
+  await signInAsOmar(page);
+  await navigate(page, { path: '/chats' });
+  for (const partner of PARTNERS) {
+    await expect(
+      page.locator('zv-conversations').getByRole('button', { name: new RegExp(partner.name) }),
+    ).toBeVisible();
+  }
+  const cdp: CDPSession = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const runs: Record<'large' | 'small', Opening[]> = { large: [], small: [] };
+  const sends: Record<'large' | 'small', number[]> = { large: [], small: [] };
+  // A warm-up opening of each, so the first measured one does not pay for loading the screen's code.
+  const order = [
+    ...PARTNERS.map((partner) => ({ partner, size: 'small' as const, measured: false })),
+    ...Array.from({ length: ROUNDS }, (_, round) =>
+      (['large', 'small'] as const).map((size, i) => ({
+        partner: PARTNERS[(round + i) % 2],
+        size,
+        measured: true,
+      })),
+    ).flat(),
+  ];
+  for (const [index, { partner, size, measured }] of order.entries()) {
+    const count = size === 'large' ? LARGE : SMALL;
+    await fault(page, {
+      path: `/chat/history/${partner.friendCode}`,
+      method: 'GET',
+      times: 1,
+      status: 200,
+      body: historyBody(partner.friendCode, count),
+    });
+    const opening = await openChat(page, partner.name);
+    if (measured) runs[size].push(opening);
+    // The send taps once per size, in the last round.
+    if (measured && index >= order.length - 2) sends[size] = await sendTaps(page);
+    await page.getByRole('button', { name: en['MISC']['BACK'] }).click();
+    await expect(page.locator('zv-chat')).toHaveCount(0);
+    await expect(chatList(page)).toHaveCount(0);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const pick = (size: 'large' | 'small', key: keyof Opening) => median(runs[size].map((run) => run[key]));
+  const longest = Math.max(...[...runs.large, ...runs.small].map((run) => run.longestTaskMs));
+  console.log(
+    `opening a chat, medians of ${ROUNDS} at 4x CPU   ${LARGE} messages   ${SMALL} messages   ratio`,
+  );
+  for (const [label, key] of [
+    ['long tasks, total (ms)', 'longTaskMs'],
+    ['longest task (ms)', 'longestTaskMs'],
+    ['DOM nodes', 'nodes'],
+    ['tap to shown (ms)', 'ms'],
+  ] as const) {
+    const [large, small] = [pick('large', key), pick('small', key)];
+    console.log(
+      `  ${label.padEnd(40)} ${large.toFixed(0).padStart(10)}   ${small.toFixed(0).padStart(10)}   ${ratioText(large, small)}`,
+    );
+  }
+  // The spread shows how much of a ratio is the machine: a shared machine's noise lands in single rounds.
+  for (const size of ['large', 'small'] as const) {
+    console.log(
+      `  long tasks per round, ${size === 'large' ? LARGE : SMALL} messages: ${runs[size].map((run) => run.longTaskMs.toFixed(0)).join(', ')} ms`,
+    );
+  }
+  const sendP95 = { large: p95(sends.large, SENDS), small: p95(sends.small, SENDS) };
+  console.log(
+    `  send tap, p95 interaction (ms)           ${sendP95.large.toFixed(0).padStart(10)}   ${sendP95.small.toFixed(0).padStart(10)}   ${ratioText(sendP95.large, sendP95.small)}`,
+  );
+
+  const [longLarge, longSmall] = [pick('large', 'longTaskMs'), pick('small', 'longTaskMs')];
+  // A small chat without any long task: its 2000-message twin may spend up to one 50 ms task's worth.
+  const longTasksMet = longSmall > 0 ? longLarge / longSmall <= AIM.longTasks : longLarge <= 50;
+  const verdicts = [
+    [`long tasks ${ratioText(longLarge, longSmall)} (aim ${AIM.longTasks})`, longTasksMet],
+    [
+      `DOM nodes ${ratioText(pick('large', 'nodes'), pick('small', 'nodes'))} (aim ${AIM.nodes})`,
+      pick('large', 'nodes') / pick('small', 'nodes') <= AIM.nodes,
+    ],
+    [`longest task ${longest.toFixed(0)} ms (aim ${AIM.longestTaskMs})`, longest <= AIM.longestTaskMs],
+    [`send tap p95 ${sendP95.large.toFixed(0)} ms (aim ${AIM.sendP95Ms})`, sendP95.large <= AIM.sendP95Ms],
+  ] as const;
+  for (const [text, met] of verdicts) console.log(`${met ? 'Aim met' : 'Aim missed'}: ${text}`);
+});

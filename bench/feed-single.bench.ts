@@ -1,0 +1,256 @@
+// The single-profile feed under the finger, at 4x CPU unless noted, subject and baseline interleaved in
+// the same run, medians printed with their ratios:
+// - first card: the top card's cover painted (its `elementtiming`) over the same load's first contentful
+//   paint, with the saved state restored (aim 1.3);
+// - drag: the 95th percentile frame interval during a scripted 1 s drag over the same page idle (aim 1.1),
+//   with the layout count unchanged while the card follows the pointer;
+// - taps: the 95th percentile interaction duration of like and pass from the Event Timing API (aim 100 ms);
+// - swipes: JS heap and DOM nodes after many passes over after 20 (aims 1.1 and 1.05), live <img> constant
+//   (unthrottled: this one measures memory, not time);
+// - photos: the cover's bytes over its bytes at the displayed size (aim 1.3), and no photo fetched twice.
+// Run with `npx playwright test --config bench/playwright.config.ts feed-single` (part of `npm run bench`);
+// BENCH_FEED_SWIPES sets the number of passes (500).
+import { CDPSession, Page, expect, test } from '@playwright/test';
+
+import { dispatch, navigate, resetService, storeState } from '../e2e/helpers/app';
+import { allowNotificationsAndLocation, signInAsOmar } from '../e2e/helpers/service';
+import { texts } from '../e2e/helpers/sign-in';
+
+const ROUNDS = 5;
+const SWIPES = Number(process.env['BENCH_FEED_SWIPES'] ?? 500);
+const en = texts('en');
+const LIKE = en['FEED_SINGLE']['BUTTONS']['LIKE'];
+const PASS = en['FEED_SINGLE']['BUTTONS']['PASS'];
+
+const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? 0;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const report = (name: string, value: number, aim: number, unit = '') =>
+  console.log(
+    `${name}: ${value.toFixed(2)}${unit} (aim at most ${aim}${unit}) ${value <= aim ? 'met' : 'MISSED'}`,
+  );
+
+const topCard = (page: Page) =>
+  page.locator('[data-testid="feed-card-container"] zv-feed-single-profile-card').last();
+
+/** The frame intervals of the next `ms`, from requestAnimationFrame. */
+function frames(page: Page, ms: number): Promise<number[]> {
+  return page.evaluate(
+    (windowMs) =>
+      new Promise<number[]>((resolve) => {
+        const intervals: number[] = [];
+        let last = 0;
+        let start = 0;
+        const tick = (now: number) => {
+          if (last) intervals.push(now - last);
+          else start = now;
+          last = now;
+          if (now - start < windowMs) requestAnimationFrame(tick);
+          else resolve(intervals);
+        };
+        requestAnimationFrame(tick);
+      }),
+    ms,
+  );
+}
+
+async function metric(cdp: CDPSession, name: string): Promise<number> {
+  return (await cdp.send('Performance.getMetrics')).metrics.find((entry) => entry.name === name)!.value;
+}
+
+/** A 1 s drag that sways up to 100 px either side and lets go at rest, so the card comes back. */
+async function sway(page: Page): Promise<void> {
+  const box = (await topCard(page).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 3];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const start = Date.now();
+  while (Date.now() - start < 1000) {
+    await page.mouse.move(x + 100 * Math.sin(((Date.now() - start) / 500) * Math.PI), y);
+  }
+  await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
+/** The end card's reset when the service has run out of profiles: the search starts over. */
+async function resetAtEnd(page: Page): Promise<void> {
+  const reset = page.locator('zv-feed-single-listend-card').getByRole('button');
+  if (!(await reset.isVisible())) return;
+  await reset.click();
+  await expect(page.locator('zv-feed-single-listend-card')).toHaveCount(0, { timeout: 10_000 });
+  await expect(topCard(page).locator('.card-stack')).toHaveClass(/measured/);
+}
+
+/** Taps a button and waits until the feed has moved on (another card on top, or the end card). */
+async function tapAndMoveOn(page: Page, name: string): Promise<void> {
+  await resetAtEnd(page);
+  // Marks the card on top: the same profile may come round again, in a new card.
+  await topCard(page).evaluate((card) => card.setAttribute('data-bench-tapped', ''));
+  // The buttons take one tap per 600 ms.
+  await page.waitForTimeout(650);
+  await page.getByRole('button', { name, exact: true }).click();
+  const end = page.locator('zv-feed-single-listend-card');
+  await expect
+    .poll(
+      async () => (await end.count()) > 0 || (await topCard(page).getAttribute('data-bench-tapped')) === null,
+      {
+        timeout: 10_000,
+      },
+    )
+    .toBe(true);
+  if ((await end.count()) === 0) await expect(topCard(page).locator('.card-stack')).toHaveClass(/measured/);
+}
+
+async function memory(page: Page, cdp: CDPSession) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return {
+    heap: await metric(cdp, 'JSHeapUsedSize'),
+    nodes: await metric(cdp, 'Nodes'),
+    images: await page.evaluate(() => document.images.length),
+  };
+}
+
+test('the single-profile feed: first card, drag frames, taps, swipes and photo bytes', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(1_200_000);
+  await resetService(page);
+  await allowNotificationsAndLocation(context);
+  await signInAsOmar(page);
+  const now = new Date().toISOString();
+  await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
+  await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
+  await navigate(page, { path: '/feed-single' });
+  await expect(topCard(page).locator('.card-stack')).toHaveClass(/measured/);
+  await page.waitForTimeout(1500);
+  let cdp = await context.newCDPSession(page);
+
+  await test.step('first card over first paint, saved state restored', async () => {
+    const cover: number[] = [];
+    const paint: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.reload();
+      const times = await page.evaluate(
+        () =>
+          new Promise<{ cover: number; fcp: number }>((resolve) => {
+            const seen: { cover?: number; fcp?: number } = {};
+            const done = () => seen.cover && seen.fcp && resolve(seen as { cover: number; fcp: number });
+            new PerformanceObserver((list) => {
+              const entry = list
+                .getEntries()
+                .find(
+                  (e) => (e as PerformanceEntry & { identifier?: string }).identifier === 'feed-first-cover',
+                );
+              if (entry)
+                seen.cover =
+                  (entry as PerformanceEntry & { renderTime: number }).renderTime || entry.startTime;
+              done();
+            }).observe({ type: 'element', buffered: true });
+            new PerformanceObserver((list) => {
+              const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+              if (entry) seen.fcp = entry.startTime;
+              done();
+            }).observe({ type: 'paint', buffered: true });
+          }),
+      );
+      cover.push(times.cover);
+      paint.push(times.fcp);
+    }
+    console.log(
+      `first cover painted ${median(cover).toFixed(0)} ms, first paint ${median(paint).toFixed(0)} ms`,
+    );
+    report('first card / first paint', median(cover) / median(paint), 1.3);
+    await expect(topCard(page).locator('.card-stack')).toHaveClass(/measured/);
+    await page.waitForTimeout(1500);
+    cdp = await context.newCDPSession(page);
+  });
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable');
+
+  await test.step('drag frames against the idle page, layouts during the drag', async () => {
+    const dragging: number[] = [];
+    const idle: number[] = [];
+    let layouts = 0;
+    for (let round = 0; round < ROUNDS; round++) {
+      const before = await metric(cdp, 'LayoutCount');
+      const [intervals] = await Promise.all([frames(page, 1000), sway(page)]);
+      layouts += (await metric(cdp, 'LayoutCount')) - before;
+      dragging.push(p95(intervals));
+      await page.waitForTimeout(300);
+      idle.push(p95(await frames(page, 1000)));
+    }
+    console.log(`p95 frame: dragging ${median(dragging).toFixed(1)} ms, idle ${median(idle).toFixed(1)} ms`);
+    report('drag / idle', median(dragging) / median(idle), 1.1);
+    console.log(`layouts during ${ROUNDS} drags: ${layouts} (aim 0) ${layouts === 0 ? 'met' : 'MISSED'}`);
+  });
+
+  // From here the service never hears of the likes and passes, so its profiles come round again and the
+  // feed never runs out.
+  await page.route(/\/(like\/send|match\/not-interested)$/, (route) => route.fulfill({ json: {} }));
+
+  await test.step('like and pass tap latency', async () => {
+    await page.evaluate(() => {
+      const durations = new Map<number, number>();
+      (window as unknown as { __taps: Map<number, number> }).__taps = durations;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+          if (!entry.interactionId) continue;
+          durations.set(
+            entry.interactionId,
+            Math.max(durations.get(entry.interactionId) ?? 0, entry.duration),
+          );
+        }
+      }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+    });
+    const taps = 20;
+    for (let tap = 0; tap < taps; tap++) await tapAndMoveOn(page, tap % 2 ? PASS : LIKE);
+    const measured = await page.evaluate(() => [
+      ...(window as unknown as { __taps: Map<number, number> }).__taps.values(),
+    ]);
+    // Interactions under 16 ms are not reported: they count as 16.
+    const durations = [...measured, ...Array(Math.max(0, taps - measured.length)).fill(16)];
+    report('p95 like/pass interaction', p95(durations), 100, ' ms');
+  });
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  await test.step(`memory after ${SWIPES} passes against after 20`, async () => {
+    for (let i = 0; i < 20; i++) await tapAndMoveOn(page, PASS);
+    const early = await memory(page, cdp);
+    for (let i = 20; i < SWIPES; i++) await tapAndMoveOn(page, PASS);
+    const late = await memory(page, cdp);
+    console.log(`after 20: ${(early.heap / 1e6).toFixed(1)} MB, ${early.nodes} nodes, ${early.images} <img>`);
+    console.log(
+      `after ${SWIPES}: ${(late.heap / 1e6).toFixed(1)} MB, ${late.nodes} nodes, ${late.images} <img>`,
+    );
+    report('heap ratio', late.heap / early.heap, 1.1);
+    report('DOM node ratio', late.nodes / early.nodes, 1.05);
+    console.log(
+      `live <img>: ${early.images} then ${late.images} ${early.images === late.images ? 'constant' : 'CHANGED'}`,
+    );
+  });
+
+  await test.step('photo bytes against the displayed size; no photo fetched twice', async () => {
+    const photos = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const fetched = entries.filter((entry) => entry.initiatorType === 'img' && entry.transferSize > 0);
+      const counts = new Map<string, number>();
+      for (const entry of fetched) counts.set(entry.name, (counts.get(entry.name) ?? 0) + 1);
+      const cover = document.querySelector(
+        '[data-testid="feed-card-container"] zv-feed-single-profile-card:last-of-type .cover img',
+      ) as HTMLImageElement | null;
+      const shown = cover ? cover.clientWidth * cover.clientHeight * devicePixelRatio ** 2 : 0;
+      const natural = cover ? cover.naturalWidth * cover.naturalHeight : 0;
+      return { twice: [...counts.values()].filter((count) => count > 1).length, shown, natural };
+    });
+    // Bytes scale with pixels: the cover's bytes over its bytes at the displayed size is its pixels over those shown.
+    if (photos.shown > 0)
+      report('cover bytes / bytes at displayed size', Math.max(1, photos.natural / photos.shown), 1.3);
+    console.log(
+      `photos fetched more than once: ${photos.twice} (aim 0) ${photos.twice === 0 ? 'met' : 'MISSED'}`,
+    );
+    expect(await storeState(page)).toBeTruthy();
+  });
+});

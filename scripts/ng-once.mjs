@@ -1,0 +1,83 @@
+// Runs one `ng build` or `ng test --no-watch` and exits when the command has reported its result.
+//
+// Angular's builders can keep running after their work is done: once the program is large enough, the
+// esbuild service they started stays referenced (for the unit tests, angular/angular-cli#32832), so the
+// process never ends after printing its summary. This waits a short while for a normal exit after the
+// command's last line, then stops it and exits with the result that line reports.
+//
+//   node scripts/ng-once.mjs build --configuration production
+//   node scripts/ng-once.mjs test --no-watch --include src/app/core
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const GRACE_MS = 10_000;
+const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
+const lineOf = (output, name) => output.split('\n').find((l) => new RegExp(`^\\s*${name}\\s`).test(l)) ?? '';
+
+/** How each command says it is done, and whether what it said is a success. */
+const ENDINGS = {
+  // Vitest prints "Duration" last in its summary; the run passed when files and tests ran, none failed and
+  // no unhandled error was counted.
+  test: {
+    done: (output) => /^\s*Duration\s/m.test(output),
+    passed: (output) => {
+      const files = lineOf(output, 'Test Files');
+      const tests = lineOf(output, 'Tests');
+      return (
+        /\d+ passed/.test(files) &&
+        /\d+ passed/.test(tests) &&
+        !/failed/.test(files + tests) &&
+        !lineOf(output, 'Errors')
+      );
+    },
+  },
+  // The application builder prints where it wrote the output, or that the generation failed.
+  build: {
+    done: (output) =>
+      /^Output location: /m.test(output) || /Application bundle generation failed/.test(output),
+    passed: (output) =>
+      /^Output location: /m.test(output) && !/Application bundle generation failed/.test(output),
+  },
+};
+
+/**
+ * Runs `ng <args>` (spawn options such as `cwd` and `env` pass through) with its output echoed, or only its
+ * errors with `quiet`; resolves to the exit code.
+ */
+export function ngOnce(args, { quiet = false, ...options } = {}) {
+  const ending = ENDINGS[args[0]];
+  if (!ending) throw new Error(`ng-once: no known ending for "ng ${args[0]}"`);
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['ng', ...args], {
+      ...options,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    let output = '';
+    let stopTimer;
+    let settled = false;
+    const settle = (code) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(stopTimer);
+      resolve(code);
+    };
+    const onOutput = (chunk, stream) => {
+      stream?.write(chunk);
+      output += strip(chunk.toString());
+      if (!stopTimer && ending.done(output)) {
+        stopTimer = setTimeout(() => {
+          process.kill(-child.pid, 'SIGKILL');
+          settle(ending.passed(output) ? 0 : 1);
+        }, GRACE_MS);
+      }
+    };
+    child.stdout.on('data', (chunk) => onOutput(chunk, quiet ? null : process.stdout));
+    child.stderr.on('data', (chunk) => onOutput(chunk, process.stderr));
+    child.on('close', (code) => settle(code ?? 1));
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  process.exit(await ngOnce(process.argv.slice(2)));
+}
