@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 
 import { TRANSLATIONS } from '../local-service/src/catalog';
 import { collectConsoleErrors, dispatch, navigate, resetService, storeState } from './helpers/app';

@@ -1,4 +1,5 @@
-import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { randomUUID } from 'node:crypto';
 
 import { navigate, resetService, storeState } from './helpers/app';
