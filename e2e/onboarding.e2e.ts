@@ -4,14 +4,21 @@ import { TRANSLATIONS } from '../local-service/src/catalog';
 import { analyticsRecording, dispatch, navigate, openApp, resetService, storeState } from './helpers/app';
 import { checkInLanguages, saveScreenshot, switchLanguage } from './helpers/checks';
 import { deviceEvent, suspendAndSave } from './helpers/device';
+import { LoggedRequest, allowNotificationsAndLocation, fault, requestsTo } from './helpers/service';
 import {
-  LoggedRequest,
-  allowNotificationsAndLocation,
-  fault,
-  pictureFile,
-  requestsTo,
-} from './helpers/service';
-import { Language, freshNationalNumber, openWelcome, signInByPhone, texts } from './helpers/sign-in';
+  AnswerRecord,
+  LONGFORM_ANSWERS,
+  MEMBER_ANSWERS,
+  answerAndGoOn as answerInFlow,
+  expectQuestion,
+  feetAndInches,
+  nextButton,
+  onboardingFlow,
+  option,
+  pickRow,
+  questionEditor,
+} from './helpers/journey';
+import { freshNationalNumber, openWelcome, signInByPhone, texts } from './helpers/sign-in';
 
 const ANSWERS = '/api/v1/account/answers';
 const CONFIGURATION = '/api/v1/configuration';
@@ -19,7 +26,6 @@ const EN = texts('en');
 const AR = texts('ar');
 /** The service's own texts of its questions and options. */
 const Q_EN = TRANSLATIONS.en;
-const Q_AR = TRANSLATIONS.ar;
 
 type Question = {
   translationKey: string;
@@ -50,7 +56,6 @@ type Slices = {
     currentQuestionIndex: number;
   };
 };
-type AnswerRecord = { question: string; answer?: string; answerKey?: string; hidden: boolean };
 type AnswerRequest = LoggedRequest & { at: string; endedAt?: string; body: { answers: AnswerRecord[] } };
 
 const slices = async (page: Page) => (await storeState(page)) as unknown as Slices;
@@ -58,14 +63,8 @@ const answerRequests = async (page: Page) => (await requestsTo(page, ANSWERS)) a
 const routerUrl = async (page: Page) => (await slices(page)).router?.state?.url;
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-const flow = (page: Page) => page.locator('zv-onboarding, zv-guest-onboarding');
-const editor = (page: Page) => page.locator('zv-question-editor');
-const nextButton = (page: Page, language: Language = 'en') =>
-  flow(page).getByRole('button', {
-    name: new RegExp(
-      `^(${texts(language)['ONBOARDING']['BUTTONS']['NEXT']}|${texts(language)['ONBOARDING']['BUTTONS']['SKIP']})$`,
-    ),
-  });
+const flow = onboardingFlow;
+const editor = questionEditor;
 const toast = (page: Page) => editor(page).locator('.editor-toast');
 /** A tap on a button that shows itself disabled but still takes the tap (to show why). */
 async function tapDisabled(button: Locator): Promise<void> {
@@ -74,128 +73,13 @@ async function tapDisabled(button: Locator): Promise<void> {
   await button.click({ force: true });
 }
 
-/** The question on screen, by its title. */
-async function expectQuestion(page: Page, key: string, language: Language = 'en'): Promise<void> {
-  const title = (language === 'ar' ? Q_AR : Q_EN)[key]!;
-  await expect(editor(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
-}
-
-/** An option of a choice or multi question, whose text the options show in capitals. */
-const option = (page: Page, key: string, language: Language = 'en') =>
-  editor(page).getByRole('button', {
-    name: new RegExp(`^${escape((language === 'ar' ? Q_AR : Q_EN)[key]!)}$`, 'i'),
-  });
-
 async function moveSlider(slider: Locator, key: string, times: number): Promise<void> {
   await slider.focus();
   for (let i = 0; i < times; i++) await slider.press(key);
 }
 
-/** A wheel row of the height or year picker, tapped. */
-async function pickRow(page: Page, name: string): Promise<void> {
-  const row = editor(page).getByRole('option', { name, exact: true });
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await expect(row).toHaveAttribute('aria-selected', 'true');
-}
-
-/**
- * What the new member does on each short question, by tapping and typing, and the record the save must
- * carry: keys for choices, joined keys for several, trimmed text, the range as "lowest-highest", the
- * date as the picker writes it, hidden as the negation of shown.
- */
-const MEMBER_ANSWERS: Record<
-  string,
-  { answer: (page: Page) => Promise<void>; sent: Omit<AnswerRecord, 'question'> }
-> = {
-  PROFILE_QUESTION_NAME: {
-    answer: (page) => editor(page).getByRole('textbox').fill(' Layla '),
-    sent: { answer: 'Layla', hidden: false },
-  },
-  PROFILE_QUESTION_AGE: {
-    answer: (page) => editor(page).getByLabel(Q_EN['PROFILE_QUESTION_AGE']!).fill('1994-05-17'),
-    sent: { answer: '1994-5-17', hidden: false },
-  },
-  PROFILE_QUESTION_GENDER: {
-    answer: (page) => option(page, 'PROFILE_ANSWER_GENDER_WOMAN').click(),
-    sent: { answerKey: 'PROFILE_ANSWER_GENDER_WOMAN', hidden: false },
-  },
-  PROFILE_QUESTION_INTERESTED_IN: {
-    answer: (page) => option(page, 'PROFILE_ANSWER_INTERESTED_IN_MEN').click(),
-    sent: { answerKey: 'PROFILE_ANSWER_INTERESTED_IN_MEN', hidden: false },
-  },
-  PROFILE_QUESTION_AGE_RANGE: {
-    // Left untouched: the full range is the answer.
-    answer: (page) => expect(editor(page).getByText('18 - 80')).toBeVisible(),
-    sent: { answer: '18-80', hidden: false },
-  },
-  PROFILE_QUESTION_HEIGHT: {
-    answer: async (page) => {
-      await pickRow(page, '1.68 m');
-      const shown = flow(page).getByRole('switch', { name: EN['ONBOARDING']['BUTTONS']['VISIBLE'] });
-      await shown.click();
-      await expect(shown).toHaveAttribute('aria-checked', 'false');
-    },
-    sent: { answer: '168', hidden: true },
-  },
-  PROFILE_QUESTION_LANGUAGES: {
-    answer: async (page) => {
-      await option(page, 'PROFILE_ANSWER_LANGUAGE_ARABIC').click();
-      await option(page, 'PROFILE_ANSWER_LANGUAGE_FRENCH').click();
-    },
-    sent: { answer: 'PROFILE_ANSWER_LANGUAGE_ARABIC,PROFILE_ANSWER_LANGUAGE_FRENCH', hidden: false },
-  },
-  PROFILE_QUESTION_RELIGION: {
-    answer: (page) => option(page, 'PROFILE_ANSWER_RELIGION_SPIRITUAL').click(),
-    sent: { answerKey: 'PROFILE_ANSWER_RELIGION_SPIRITUAL', hidden: false },
-  },
-  PROFILE_QUESTION_EDUCATION: {
-    answer: (page) => option(page, 'PROFILE_ANSWER_EDUCATION_MASTERS').click(),
-    sent: { answerKey: 'PROFILE_ANSWER_EDUCATION_MASTERS', hidden: false },
-  },
-  PROFILE_QUESTION_YEAR_MOVED: {
-    answer: (page) => pickRow(page, '2016'),
-    sent: { answer: '2016', hidden: false },
-  },
-  PROFILE_QUESTION_CHILDREN: {
-    answer: (page) => editor(page).getByRole('textbox').fill('0'),
-    sent: { answer: '0', hidden: false },
-  },
-  PROFILE_QUESTION_VIRTUES: {
-    answer: async (page) => {
-      await option(page, 'PROFILE_ANSWER_VIRTUE_KIND').click();
-      await option(page, 'PROFILE_ANSWER_VIRTUE_CURIOUS').click();
-    },
-    sent: { answer: 'PROFILE_ANSWER_VIRTUE_KIND,PROFILE_ANSWER_VIRTUE_CURIOUS', hidden: false },
-  },
-  PROFILE_QUESTION_SMOKING: {
-    answer: (page) => option(page, 'PROFILE_ANSWER_SMOKING_NEVER').click(),
-    sent: { answerKey: 'PROFILE_ANSWER_SMOKING_NEVER', hidden: false },
-  },
-  PROFILE_QUESTION_SHISHA: {
-    answer: (page) => option(page, 'PROFILE_ANSWER_SHISHA_SOMETIMES').click(),
-    sent: { answerKey: 'PROFILE_ANSWER_SHISHA_SOMETIMES', hidden: false },
-  },
-  PROFILE_QUESTION_DESCRIBE_YOURSELF: {
-    answer: (page) => editor(page).getByRole('textbox').fill('  Architect who swims before work  '),
-    sent: { answer: 'Architect who swims before work', hidden: false },
-  },
-};
-
-const LONGFORM_ANSWERS: [string, string][] = [
-  ['PROFILE_QUESTION_LONGFORM_WEEKEND', 'Kite surfing at Kite Beach, then shawarma'],
-  ['PROFILE_QUESTION_LONGFORM_TRAVEL', 'Three weeks across Oman by car'],
-  ['PROFILE_QUESTION_LONGFORM_FOOD', 'Machboos, every single day'],
-];
-
 /** Answers the question on screen as a member does and taps NEXT; waits for the next title. */
-async function answerAndGoOn(page: Page, order: string[], index: number): Promise<void> {
-  const key = order[index]!;
-  await expectQuestion(page, key);
-  await MEMBER_ANSWERS[key]!.answer(page);
-  await nextButton(page).click();
-  if (index < order.length - 1) await expectQuestion(page, order[index + 1]!);
-}
+const answerAndGoOn = (page: Page, _order: string[], index: number) => answerInFlow(page, index);
 
 /** A new member, signed up by phone, on the first onboarding question. */
 async function registerNewMember(page: Page): Promise<string[]> {
@@ -206,8 +90,6 @@ async function registerNewMember(page: Page): Promise<string[]> {
     .poll(async () => (await slices(page)).onboarding.defaultQuestions.ids.length)
     .toBe(Object.keys(MEMBER_ANSWERS).length);
   await expectQuestion(page, 'PROFILE_QUESTION_NAME');
-  // Heights in metres, as the basic settings would set them.
-  await dispatch(page, { type: '[@zv/app] Update Measurement Unit', measurementUnit: 'METRIC' });
   return (await slices(page)).onboarding.defaultQuestions.ids;
 }
 
@@ -245,6 +127,7 @@ test('the label table: disabled NEXT with its message, SKIP posting nothing, an 
 }) => {
   test.setTimeout(150_000);
   const order = await registerNewMember(page);
+  const fiveFeetSix = feetAndInches('en', 5, 6);
 
   await test.step('required with onboardingRequired and no answer: NEXT, disabled, its message for 5000 ms from the first tap', async () => {
     const next = nextButton(page);
@@ -304,7 +187,7 @@ test('the label table: disabled NEXT with its message, SKIP posting nothing, an 
   });
 
   await test.step('height: a value, then the no-answer row, gives SKIP and posts nothing', async () => {
-    await pickRow(page, '1.68 m');
+    await pickRow(page, fiveFeetSix);
     await expect(nextButton(page)).toHaveText(EN['ONBOARDING']['BUTTONS']['NEXT']);
     await pickRow(page, EN['POPUPS']['HEIGHT_PICKER']['NO_ANSWER']);
     await expect(nextButton(page)).toHaveText(EN['ONBOARDING']['BUTTONS']['SKIP']);
@@ -347,190 +230,6 @@ test('the label table: disabled NEXT with its message, SKIP posting nothing, an 
     await flow(page).getByRole('button', { name: EN['MISC']['BACK'] }).click();
     await expect(page).toHaveURL(/\/home-authenticated$/);
     await expect.poll(async () => (await requestsTo(page, CONFIGURATION)).length).toBe(configurations + 1);
-  });
-});
-
-test('a new member answers every question by tapping, then the long-form answers, the location prompt and the notification step lead to the home', async ({
-  page,
-}) => {
-  test.setTimeout(180_000);
-  const order = await registerNewMember(page);
-  const friendCode = (await slices(page)).user.current?.friendCode;
-
-  await test.step('set-up: two photos already on the account, so the configuration asks for none', async () => {
-    for (const shade of [90, 160]) {
-      const picture = pictureFile(`p${shade}.png`, 600, 800, shade);
-      const answer = await page.request.post('/api/v1/account/photos', {
-        headers: await memberRequest(page),
-        multipart: { photo: picture },
-      });
-      expect(answer.ok()).toBeTruthy();
-    }
-    await dispatch(page, { type: '[@zv/app] Get Config' });
-    await expect.poll(async () => (await requestsTo(page, CONFIGURATION)).at(-1)?.status).toBe(200);
-    const missing = ((await storeState(page)).app.config as { missingFromProfile: Record<string, unknown> })
-      .missingFromProfile;
-    expect(missing).toMatchObject({ remainingLongFormQuestions: 3, remainingPhotos: 0 });
-    expect((await slices(page)).permissions.notification).toBe('NOT_PROMPTED');
-  });
-
-  await test.step('the first question in English and Arabic', async () => {
-    await checkInLanguages(page, 'onboarding-question', async (language) => {
-      await expectQuestion(page, order[0]!, language);
-      await expect(flow(page).getByRole('button', { name: texts(language)['MISC']['BACK'] })).toHaveCount(0);
-    });
-    await switchLanguage(page, 'en');
-  });
-
-  await test.step('each short question is answered by tapping and saved on its own, in the shape of its type', async () => {
-    for (const index of order.keys()) {
-      await answerAndGoOn(page, order, index);
-      await expect.poll(async () => (await answerRequests(page)).length).toBe(index + 1);
-    }
-    const sent = (await answerRequests(page)).map((request) => request.body.answers);
-    expect(sent).toEqual(order.map((key) => [{ question: key, ...MEMBER_ANSWERS[key]!.sent }]));
-    await expect
-      .poll(async () => (await answerRequests(page)).map((request) => request.status))
-      .toEqual(order.map(() => 200));
-  });
-
-  const step = page.locator('zv-onboarding-longform-question');
-  await test.step('the long-form step: three answers through the modal, "3 of 3", All Questions disabled, the completed alert once', async () => {
-    await expect(page).toHaveURL(/\/onboarding\/longform-question$/);
-    const description = (n: string) =>
-      EN['ONBOARDING']['LONGFORM_QUESTIONS']['DESCRIPTION']
-        .replace('{{ answered }}', n)
-        .replace('{{ minimum }}', '3');
-    await expect(step.getByText(description('0'))).toBeVisible();
-    await checkInLanguages(page, 'onboarding-longform', async (language) => {
-      const t = texts(language);
-      await expect(
-        step.getByRole('heading', { name: t['ONBOARDING']['LONGFORM_QUESTIONS']['TITLE'] }),
-      ).toBeVisible();
-      if (language === 'ar') {
-        await expect(
-          step.getByText(
-            t['ONBOARDING']['LONGFORM_QUESTIONS']['DESCRIPTION']
-              .replace('{{ answered }}', '٠')
-              .replace('{{ minimum }}', '٣'),
-          ),
-        ).toBeVisible();
-      }
-    });
-    await switchLanguage(page, 'en');
-    for (const [index, [key, text]] of LONGFORM_ANSWERS.entries()) {
-      await step
-        .getByRole('button', {
-          name: new RegExp(
-            `^${escape(EN['ONBOARDING']['LONGFORM_QUESTIONS']['BUTTONS']['ALL_QUESTIONS'])}$`,
-            'i',
-          ),
-        })
-        .click();
-      const picker = page.locator('zv-listpicker-popup');
-      await picker.getByRole('button', { name: new RegExp(`^${escape(Q_EN[key]!)}`) }).click();
-      const modal = page.locator('zv-update-longform-modal');
-      await modal.getByRole('textbox').fill(text);
-      await modal
-        .getByRole('button', {
-          name: new RegExp(`^${escape(EN['MODALS']['UPDATE_LONGFORM_ANSWER']['BUTTONS']['SAVE'])}$`, 'i'),
-        })
-        .click();
-      await expect(modal).toHaveCount(0);
-      await expect(step.getByText(description(String(index + 1)))).toBeVisible();
-    }
-    await expect(page.getByRole('alertdialog')).toBeVisible();
-    await expect(
-      step.getByRole('button', {
-        name: new RegExp(
-          `^${escape(EN['ONBOARDING']['LONGFORM_QUESTIONS']['BUTTONS']['ALL_QUESTIONS'])}$`,
-          'i',
-        ),
-      }),
-    ).toBeDisabled();
-    const longform = (await answerRequests(page))
-      .slice(order.length)
-      .map((request) => request.body.answers[0]);
-    expect(longform).toEqual(
-      LONGFORM_ANSWERS.map(([question, answer]) => ({ question, answer, hidden: false })),
-    );
-    await expect(page.getByRole('alertdialog')).toHaveCount(1);
-  });
-
-  await test.step('the alert continues to the location prompt, refused, then the notification step', async () => {
-    await page
-      .getByRole('alertdialog')
-      .getByRole('button', { name: EN['ALERT_BUTTONS']['CONTINUE'] })
-      .click();
-    const prompt = page.getByRole('alertdialog', { name: EN['PROMPTS']['LOCATION']['TITLE'] });
-    await expect(prompt).toBeVisible();
-    await prompt.getByRole('button', { name: EN['ALERT_BUTTONS']['DO_NOT_ALLOW'] }).click();
-    await expect(page).toHaveURL(/\/onboarding\/notification-permission$/);
-    await checkInLanguages(page, 'onboarding-notification', async (language) => {
-      const t = texts(language);
-      const toggle = page.getByRole('switch', {
-        name: t['ONBOARDING']['NOTIFICATION_PERMISSION']['TOGGLE_PROMPT'].toUpperCase(),
-      });
-      await expect(toggle).toHaveAttribute('aria-checked', 'true');
-    });
-    await switchLanguage(page, 'en');
-  });
-
-  await test.step('the toggle off: CUSTOM_DIALOG_DENIED without a browser request, one exit, the home with no way back', async () => {
-    await page.evaluate(() => {
-      const w = window as unknown as {
-        __asked: number;
-        Notification: { requestPermission: () => Promise<string> };
-      };
-      w.__asked = 0;
-      const original = w.Notification.requestPermission.bind(w.Notification);
-      w.Notification.requestPermission = () => {
-        w.__asked += 1;
-        return original();
-      };
-    });
-    const toggle = page.getByRole('switch', {
-      name: EN['ONBOARDING']['NOTIFICATION_PERMISSION']['TOGGLE_PROMPT'].toUpperCase(),
-    });
-    await toggle.click();
-    await toggle.click();
-    await expect(toggle).toHaveAttribute('aria-checked', 'true');
-    await toggle.click();
-    await expect(toggle).toHaveAttribute('aria-checked', 'false');
-    const exits = page.evaluate(() => {
-      const w = window as unknown as { __zv: { watchState(listener: (state: unknown) => void): () => void } };
-      return new Promise<number>((resolve) => {
-        let seen = 0;
-        w.__zv.watchState((state) => {
-          const url = (state as { router?: { state?: { url?: string } } }).router?.state?.url;
-          if (url === '/home-authenticated') resolve(++seen);
-        });
-      });
-    });
-    await page
-      .locator('zv-notification-permission')
-      .getByRole('button', { name: EN['ONBOARDING']['BUTTONS']['NEXT'] })
-      .click();
-    await expect(page).toHaveURL(/\/home-authenticated$/);
-    expect(await exits).toBe(1);
-    expect((await slices(page)).permissions.notification).toBe('CUSTOM_DIALOG_DENIED');
-    expect(await page.evaluate(() => (window as unknown as { __asked: number }).__asked)).toBe(0);
-    expect((await slices(page)).user.current?.friendCode).toBe(friendCode);
-    await page.goBack().catch(() => undefined);
-    await page.waitForTimeout(500);
-    expect(page.url()).not.toMatch(/\/onboarding/);
-  });
-
-  await test.step('the service holds every answer', async () => {
-    const held = await savedAnswers(page);
-    for (const key of order) {
-      const sent = MEMBER_ANSWERS[key]!.sent;
-      expect(held[key], key).toMatchObject(
-        sent.answerKey
-          ? { responseTranslationKey: sent.answerKey }
-          : { response: key === 'PROFILE_QUESTION_AGE' ? '1994-05-17' : sent.answer },
-      );
-    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
 
 import { dispatch, navigate, resetService, storeState } from './helpers/app';
 import { checkInLanguages, saveScreenshot, switchLanguage } from './helpers/checks';
@@ -257,4 +258,197 @@ test('the photo viewer: opens on the tapped photo, deletes with a prompt down to
     },
     ['ar', 'en'],
   );
+});
+
+/** A one-bit grey PNG of any size: a few bytes per row, so even 20000 x 20000 px stays small. */
+function blankPng(name: string, side: number) {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([1, 0, 0, 0, 0], 8);
+  const rows = Buffer.alloc((1 + Math.ceil(side / 8)) * side);
+  const buffer = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return { name, mimeType: 'image/png', buffer };
+}
+
+/** An EXIF segment naming a GPS latitude, as a phone camera writes one. */
+function exifWithGps(): Buffer {
+  const tiff = Buffer.alloc(44);
+  tiff.write('II', 0, 'latin1');
+  tiff.writeUInt16LE(42, 2);
+  tiff.writeUInt32LE(8, 4);
+  // IFD0: one entry, the GPS IFD's offset.
+  tiff.writeUInt16LE(1, 8);
+  tiff.writeUInt16LE(0x8825, 10);
+  tiff.writeUInt16LE(4, 12);
+  tiff.writeUInt32LE(1, 14);
+  tiff.writeUInt32LE(26, 18);
+  // GPS IFD: GPSLatitudeRef "N".
+  tiff.writeUInt16LE(1, 26);
+  tiff.writeUInt16LE(0x0001, 28);
+  tiff.writeUInt16LE(2, 30);
+  tiff.writeUInt32LE(2, 32);
+  tiff.write('N', 36, 'latin1');
+  const body = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const marker = Buffer.from([0xff, 0xe1, 0, 0]);
+  marker.writeUInt16BE(body.length + 2, 2);
+  return Buffer.concat([marker, body]);
+}
+
+/** A small JPEG from the browser's own encoder with the GPS segment put in after its start marker. */
+async function jpegWithGps(page: Page) {
+  const encoded = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#3a7';
+    context.fillRect(0, 0, 64, 48);
+    return canvas.toDataURL('image/jpeg').split(',')[1]!;
+  });
+  const jpeg = Buffer.from(encoded, 'base64');
+  const buffer = Buffer.concat([jpeg.subarray(0, 2), exifWithGps(), jpeg.subarray(2)]);
+  expect(buffer.includes(Buffer.from('Exif\0\0', 'latin1'))).toBe(true);
+  return { name: 'camera.jpg', mimeType: 'image/jpeg', buffer };
+}
+
+/** How many photos Omar has at the service. */
+async function photosAtService(page: Page): Promise<number> {
+  const { user } = (await storeState(page)) as unknown as { user: { current: { authToken: string } } };
+  const answer = await page.request.get('/api/v1/account/me', {
+    headers: { authorization: `Bearer ${user.current.authToken}` },
+  });
+  const account = (await answer.json()) as { coverPhotoUrl?: string; dataItems: { type?: string }[] };
+  return (account.coverPhotoUrl ? 1 : 0) + account.dataItems.filter((item) => item.type === 'photo').length;
+}
+
+/** A tap on the add tile and a file chosen, without waiting for the crop screen. */
+async function chooseThroughPicker(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await addPhotoTile(page).click();
+  await (await chooser).setFiles(file);
+}
+
+test('uploads a member could send: not a picture, a scripted SVG, camera EXIF, a huge picture, a time-out and a dropped connection', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let dialogs = 0;
+  page.on('dialog', (dialog) => {
+    dialogs += 1;
+    void dialog.dismiss();
+  });
+  await openOmarsPhotos(page);
+  const uploads = async () => (await requestsTo(page, '/api/v1/account/photos')).length;
+  const banner = page.locator('zv-photos').getByRole('alert');
+
+  const refused = [
+    {
+      row: 'bytes that are not a picture, named .jpg',
+      file: {
+        name: 'photo.jpg',
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from('these bytes are not a picture at all'),
+      },
+    },
+    {
+      row: 'an SVG holding a script',
+      file: {
+        name: 'drawing.svg',
+        mimeType: 'image/svg+xml',
+        buffer: Buffer.from(
+          '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><script>alert(1)</script><rect width="40" height="40"/></svg>',
+        ),
+      },
+    },
+  ];
+  for (const { row, file } of refused) {
+    await test.step(`${row}: refused with the error popup, nothing sent`, async () => {
+      const before = await uploads();
+      await chooseThroughPicker(page, file);
+      const popup = page.getByRole('alertdialog');
+      await expect(popup).toBeVisible();
+      await expect(page.locator('zv-image-crop-view')).toHaveCount(0);
+      await popup.getByRole('button').first().click();
+      await expect(popup).toBeHidden();
+      expect(await uploads()).toBe(before);
+      await expect(tiles(page)).toHaveCount(4);
+    });
+  }
+
+  await test.step('a JPEG with EXIF GPS reaches the service without its EXIF segment', async () => {
+    const before = await photoUrls(page);
+    await addPhotoThroughPicker(page, await jpegWithGps(page));
+    await expect.poll(async () => (await photoUrls(page)).length).toBe(before.length + 1);
+    await expect.poll(async () => (await photoUrls(page)).at(-1)).toMatch(/\/api\/v1\/media\//);
+    const stored = await page.request.get((await photoUrls(page)).at(-1)!);
+    const bytes = Buffer.from(await stored.body());
+    expect(bytes.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+    expect(bytes.includes(Buffer.from('Exif', 'latin1'))).toBe(false);
+  });
+
+  await test.step('a 20000 x 20000 px picture is scaled down to the crop and uploaded, and the tab lives on', async () => {
+    const before = await uploads();
+    const count = await tiles(page).count();
+    await chooseThroughPicker(page, blankPng('huge.png', 20_000));
+    const crop = page.locator('zv-image-crop-view');
+    await crop.getByRole('button', { name: EN['ALERT_BUTTONS']['CONTINUE'] }).click({ timeout: 30_000 });
+    await expect(crop).toHaveCount(0);
+    await expect.poll(uploads).toBe(before + 1);
+    await expect(tiles(page)).toHaveCount(count + 1);
+    await expect(page.locator('zv-photos [aria-busy="true"]')).toHaveCount(0, { timeout: 15_000 });
+  });
+
+  const failing = [
+    { row: 'delayed past the time-out', rule: { delayMs: 20_000 }, timeOut: true },
+    { row: 'whose connection drops half-way', rule: { delayMs: 300, drop: true }, timeOut: false },
+  ];
+  for (const { row, rule, timeOut } of failing) {
+    await test.step(`an upload ${row} fails its tile, the queue goes on, and a retry leaves one copy`, async () => {
+      await expect(page.locator('zv-photos [aria-busy="true"]')).toHaveCount(0, { timeout: 15_000 });
+      const held = await photosAtService(page);
+      const before = await uploads();
+      if (timeOut) await page.clock.install();
+      await fault(page, { path: '/account/photos', times: 1, ...rule });
+      await addPhotoThroughPicker(page, pictureFile('failing.png', 30, 40, 70));
+      await addPhotoThroughPicker(page, pictureFile('queued.png', 40, 30, 210));
+      await expect.poll(uploads).toBe(before + 1);
+      if (timeOut) await page.clock.fastForward(121_000);
+      await expect(banner).toHaveText(EN['ERROR_MESSAGES']['UPLOAD_PROFILE_PHOTO_FAIL']);
+      await expect.poll(uploads).toBe(before + 2);
+      await expect(page.locator('zv-photos [aria-busy="true"]')).toHaveCount(0, { timeout: 15_000 });
+      await expect.poll(() => photosAtService(page)).toBe(held + 1);
+      await addPhotoThroughPicker(page, pictureFile('failing.png', 30, 40, 70));
+      await expect(page.locator('zv-photos [aria-busy="true"]')).toHaveCount(0, { timeout: 15_000 });
+      await expect.poll(() => photosAtService(page)).toBe(held + 2);
+      await expect(tiles(page)).toHaveCount(held + 2);
+    });
+  }
+  expect(dialogs).toBe(0);
+  expect(errors).toEqual([]);
 });

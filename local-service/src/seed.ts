@@ -530,6 +530,12 @@ export function seedStore(config: ServiceConfig, now: () => number): Store {
     t,
     12,
   );
+  // Layla's self-description carries a moderator's note to mend.
+  const layla = store.members.get(u2Code)!;
+  layla.answers.set(Q.describe, {
+    ...layla.answers.get(Q.describe)!,
+    problemDescriptionKey: 'PROFILE_PROBLEM_CONTACT_DETAILS',
+  });
   PEOPLE.forEach((person, index) => demoMember(store, person, index, t));
 
   const r = new Relations(store, t);

@@ -37,6 +37,10 @@ export interface StoredAnswer {
   response: string;
   responseTranslationKey: string;
   hidden: boolean;
+  /** A moderator's note on the answer, which the member is asked to mend. */
+  problemDescriptionKey?: string;
+  /** Overrides the question's editable flag for this answer; null sends no such field at all. */
+  editable?: boolean | null;
 }
 
 export interface Photo {

@@ -80,7 +80,8 @@ export class Views {
         responseTranslationKey: answer.responseTranslationKey,
         hidden: answer.hidden,
         shortAnswer: question.category !== 'answer',
-        editable: question.editable,
+        ...(answer.editable === null ? {} : { editable: answer.editable ?? question.editable }),
+        ...(answer.problemDescriptionKey ? { problemDescriptionKey: answer.problemDescriptionKey } : {}),
       }));
     const photos = member.photos.slice(1).map((photo) => ({
       type: 'photo' as const,

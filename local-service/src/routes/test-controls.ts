@@ -5,6 +5,7 @@ import { QUESTIONS_BY_KEY } from '../catalog';
 import { badRequest, baseUrl, friendCodeSchema, notFound, type Service } from '../http';
 import { Views } from '../views';
 import { sendLike, sendPhoto, sendReaction, sendText, sendTyping } from '../operations';
+import type { StoredAnswer } from '../store';
 import type { Fault } from '../testing';
 
 const none = { auth: 'none' as const };
@@ -97,6 +98,49 @@ export function registerTestControls(app: FastifyInstance, service: Service): vo
       if (!service.store.expireToken(request.body.friendCode)) {
         throw notFound(`${request.body.friendCode} holds no token`);
       }
+      return { ok: true };
+    },
+  );
+
+  // Stores one answer of a member as it is, past the checks the app's requests meet: a stored answer
+  // the app must cope with, a moderator's problem note, or an item without the editable field.
+  app.post<{ Body: { friendCode: string; question: string } & Partial<StoredAnswer> }>(
+    '/__test/answer',
+    {
+      config: none,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['friendCode', 'question'],
+          properties: {
+            friendCode: friendCodeSchema,
+            question: { type: 'string', minLength: 1 },
+            response: { type: 'string', maxLength: 10000 },
+            responseTranslationKey: { type: 'string' },
+            hidden: { type: 'boolean' },
+            problemDescriptionKey: { type: 'string' },
+            editable: { type: ['boolean', 'null'] },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { friendCode, question, ...answer } = request.body;
+      const member = service.store.members.get(friendCode);
+      if (!member) throw notFound(`No member ${friendCode}`);
+      if (!QUESTIONS_BY_KEY.has(question)) throw badRequest(`Unknown question ${question}`);
+      const response = answer.response ?? '';
+      const responseTranslationKey = answer.responseTranslationKey ?? '';
+      // No answer at all is no stored answer, as when a member empties it.
+      if (!response && !responseTranslationKey) member.answers.delete(question);
+      else
+        member.answers.set(question, {
+          response,
+          responseTranslationKey,
+          hidden: answer.hidden ?? false,
+          problemDescriptionKey: answer.problemDescriptionKey,
+          editable: answer.editable,
+        });
       return { ok: true };
     },
   );

@@ -119,6 +119,20 @@ describe('NSImagePickerService', () => {
     expect('imageAsset' in result.originalImage).toBe(false);
   });
 
+  it('the crop screen gets the re-encoded copy, its longer side within 3000, never the picked file', async () => {
+    const given: Blob[] = [];
+    crop = async (picture) => {
+      given.push(picture);
+      return testPicture(1200, 800);
+    };
+    const picked = testPicture(20_000, 20_000, 1000);
+    source.next = async () => picked;
+    await picker.openImagePickerWithCrop();
+    expect(given).toHaveLength(1);
+    expect(given[0]).not.toBe(picked);
+    expect(await pictureSizeOf(given[0]!)).toEqual({ width: 3000, height: 3000 });
+  });
+
   it.each([
     ['leaving the crop screen', async () => undefined],
     ['a crop screen failure without a response text', () => Promise.reject(new Error('view lost'))],

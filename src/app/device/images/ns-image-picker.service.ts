@@ -59,11 +59,13 @@ export class NSImagePickerService extends ImagePickerServiceBase<UploadFileParam
   }
 
   async openImagePickerWithCrop(): Promise<CroppedImage> {
-    const picked = await this.openSingleImagePicker(true);
-    if (!picked) throw failure(ImagePickerFailure.NO_IMAGE_SELECTED);
-    const { imageAsset, ...originalImage } = picked;
+    const originalImage = await this.openSingleImagePicker();
+    if (!originalImage) throw failure(ImagePickerFailure.NO_IMAGE_SELECTED);
     try {
-      const cropped = await this.cropper.open(imageAsset as Blob);
+      // The crop works on the re-encoded copy, whose longer side is bounded: a picture of tens of
+      // thousands of pixels a side would fail to decode in the crop and be lost without a word.
+      const bounded = await this.files.read(originalImage.filename, originalImage.mimeType);
+      const cropped = await this.cropper.open(bounded);
       if (!cropped) throw failure(ImagePickerFailure.CANCELLED);
       const croppedImage = await this.upload.formatImageSource(cropped, 'jpeg', 'cropped', true);
       this.log.debug('cropped', croppedImage.filename);

@@ -36,6 +36,8 @@ export class ResponseItemFormatPipe implements PipeTransform {
   private readonly store = inject(Store);
   private readonly clock = inject(APP_SCHEDULER);
 
+  /** `language` only makes a pure pipe run again when the app's language changes. */
+  transform(item: ProfileDataItem, language?: string): ResponseItemData;
   transform(item: ProfileDataItem): ResponseItemData {
     const titleKey = item.displayKey || item.translationKey || '';
     const data: ResponseItemData = {

@@ -35,3 +35,11 @@ export function longformSaveRecords(
   const record: AccountAnswer = { question: chosenKey, answer: answer.trim(), hidden: false };
   return chosenKey === openedKey ? record : [record, { question: openedKey, answer: '', hidden: false }];
 }
+
+/**
+ * What the long-form answer editor offers: the unanswered prompts and the route's own prompt (answered
+ * or not), in the account's order.
+ */
+export function optionalPrompts(items: readonly AccountDataItem[], routeKey: string): AccountDataItem[] {
+  return items.filter((item) => !isAnswered(item) || (routeKey !== '' && item.translationKey === routeKey));
+}

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { selectLanguageKey } from '../../../../core/app/app.selectors';
 import { HeightFormatService } from '../../../../core/services/height-format.service';
 import { HeaderActionItem } from '../../../../ui/widgets/header/header-action-item';
 import { HeaderComponent } from '../../../../ui/widgets/header/header.component';
@@ -34,7 +35,7 @@ import { AccountEditBaseComponent } from './account-edit-base.component';
           <h2 class="title h3 bold color-text-dark">{{ title | translate }}</h2>
           @for (item of items; track item.translationKey) {
             <button type="button" class="row-button" (click)="viewUpdateAnswer(item.translationKey)">
-              <zv-response-item [data]="item | responseItemFormat" [isRtl]="isRtl()" />
+              <zv-response-item [data]="item | responseItemFormat: languageKey()" [isRtl]="isRtl()" />
             </button>
           }
         </section>
@@ -117,6 +118,7 @@ import { AccountEditBaseComponent } from './account-edit-base.component';
 })
 export class AccountEditComponent extends AccountEditBaseComponent {
   protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
+  protected readonly languageKey = this.store.selectSignal(selectLanguageKey);
   protected readonly previewItem: HeaderActionItem = {
     text: 'ACCOUNT.EDIT.BUTTONS.PROFILE_PREVIEW',
     callback: () => this.viewProfilePreview(),
