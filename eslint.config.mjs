@@ -114,6 +114,7 @@ export default tseslint.config(
     // wire the store and the device themselves.
     files: [
       'src/app/ui/widgets/app-base.component.ts',
+      'src/app/app.ts',
       'src/app/device/zv-core.module.ts',
       'src/app/device/app/ns-app.service.ts',
       'src/app/device/app/saved-state.ts',

@@ -37,7 +37,7 @@ import { TranslateServiceToken } from '../device/translate-service.base';
 import { AuthService } from '../services/auth.service';
 import { FilterParseService } from '../services/filter-parse.service';
 import { StorageService } from '../services/storage.service';
-import { CoreLibraryEffectsModule } from './core-library-effects.module';
+import { CoreLibraryEffectsModule } from '../../features/feature-store-modules';
 import { CoreModule } from './core.module';
 import { FEATURE_STORE_MODULES_IMPORT } from './feature-effects-loader';
 import { throwIfAlreadyLoaded } from '../state-kit/throw-if-already-loaded';
