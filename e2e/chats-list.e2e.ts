@@ -43,6 +43,15 @@ async function tabsLeftToRight(bar: Locator): Promise<string[]> {
 const tabName = (language: Language, tab: 'feed' | 'likes' | 'chats' | 'account') =>
   texts(language)['MISC']['TABS'][tab.toUpperCase()]!;
 
+/**
+ * Signs Omar in and waits for the four-tab home the sign-in lands on. Its chats tab is created with it
+ * and loads the chats itself, so a journey that counts loads starts only once the home is on show.
+ */
+async function signInToHome(page: Page): Promise<void> {
+  await signInAsOmar(page);
+  await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
+}
+
 test('the bottom tab bar selects, reports, follows requests and shows the likes dot', async ({ page }) => {
   await signInAsOmar(page);
   const bar = page.locator('zv-bottom-tabs');
@@ -107,7 +116,11 @@ test('the bottom tab bar selects, reports, follows requests and shows the likes 
 });
 
 test('the chats list loads at once and again 300 ms into view, and not again once left', async ({ page }) => {
-  await signInAsOmar(page);
+  await signInToHome(page);
+  // Counted from a page without a chats list, once the loads of the sign-in and the home are answered.
+  await navigate(page, { path: '/gallery' });
+  await expect(page.locator('zv-chats')).toHaveCount(0);
+  await expect.poll(async () => (await slices(page)).chats.isLoading.chats).toBe(false);
   const before = (await requestsTo(page, CHAT_LIST)).length;
   await navigate(page, { path: '/chats' });
   await expectScreen(page, 'zv-chats', '/chats');
@@ -187,7 +200,7 @@ test('searching, reading and opening the chats list', async ({ page }) => {
   const today = dubaiToday();
   // The phone's clock at 00:10 in Dubai: Joanna's message at 23:55 was yesterday.
   await page.clock.install({ time: dubai(today, '00:10') });
-  await signInAsOmar(page);
+  await signInToHome(page);
   const list = chatList(today);
   // ANNE's chat has 30 hours left.
   list.primaryInbox[1]!.expiresDate = new Date(dubai(today, '00:10').getTime() + 30 * HOUR_MS).toISOString();
@@ -287,27 +300,31 @@ test('searching, reading and opening the chats list', async ({ page }) => {
 });
 
 for (const [name, rule] of [
-  ['failing with 500', { status: 500, times: 8 }],
+  // Enough failures for every load of the journey: the sign-in's, the home's two and the chats tab's
+  // return into view, each a 500 sent up to four times.
+  ['failing with 500', { status: 500, times: 16 }],
   ['answered with truncated JSON', { status: 200, body: '{"primaryInbox": [{"friendCode": "ZV', times: 10 }],
 ] as const) {
   test(`a first load ${name} shows the error state, not the empty inbox`, async ({ page }) => {
-    // Open fault: the home shell's own chats pane now takes the failing answers first, so with a 500 the
-    // list screen still holds its chats; the truncated answer shows the error state as it should.
-    test.fixme(rule.status === 500, 'the home shell loads the chats before the list screen opens');
     await fault(page, { path: '/search/chat', ...rule });
-    await signInAsOmar(page);
-    await navigate(page, { path: '/chats' });
+    await signInToHome(page);
     const t = texts('en');
-    await expect(page.getByRole('alert')).toContainText(t['ERROR_MESSAGES']['API_BASIC']['TITLE']!, {
+    // The member opens the chats tab of the home, whose list took the failing answers.
+    await page
+      .locator('zv-bottom-tabs')
+      .getByRole('button', { name: tabName('en', 'chats') })
+      .click();
+    const chats = page.locator('zv-home-authenticated zv-chats');
+    await expect(chats.getByRole('alert')).toContainText(t['ERROR_MESSAGES']['API_BASIC']['TITLE']!, {
       timeout: 30_000,
     });
-    await expect(page.getByText(t['CHATS']['EMPTY_PRIMARY_INBOX']!)).toHaveCount(0);
-    const { chats } = await slices(page);
-    expect(chats.isLoading.chats).toBe(false);
-    expect(chats.errorMessage.chats).toBeTruthy();
+    await expect(chats.getByText(t['CHATS']['EMPTY_PRIMARY_INBOX']!)).toHaveCount(0);
+    const { chats: slice } = await slices(page);
+    expect(slice.isLoading.chats).toBe(false);
+    expect(slice.errorMessage.chats).toBeTruthy();
     // Try again loads the list, once the service answers again.
     await page.request.delete('/__test/fault');
-    await page.getByRole('button', { name: t['ERROR_MESSAGES']['BUTTONS']['TRY_AGAIN']! }).click();
-    await expect(page.locator('zv-conversations').getByRole('listitem').first()).toBeVisible();
+    await chats.getByRole('button', { name: t['ERROR_MESSAGES']['BUTTONS']['TRY_AGAIN']! }).click();
+    await expect(chats.locator('zv-conversations').getByRole('listitem').first()).toBeVisible();
   });
 }

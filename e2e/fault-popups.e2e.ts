@@ -62,6 +62,16 @@ test('a failed profile load shows the error popup, and TRY AGAIN closes it befor
 test.describe('a refused renewal shows the session popup, which signs out when closed', () => {
   for (const close of ['its button', 'Escape'] as const) {
     test(`closed by ${close}`, async ({ page }) => {
+      // The home's own chats loads go first: a load still under way would take the one below into it,
+      // with the token it was sent with.
+      await expect(page.locator('zv-home-authenticated')).toBeVisible();
+      const chatsLoading = async () =>
+        ((await storeState(page)) as { chats: { isLoading: { chats: boolean } } }).chats.isLoading.chats;
+      await expect(async () => {
+        expect(await chatsLoading()).toBe(false);
+        await page.waitForTimeout(500);
+        expect(await chatsLoading()).toBe(false);
+      }).toPass();
       expect((await page.request.post('/__test/expire-token', { data: OMAR })).ok()).toBeTruthy();
       await fault(page, { path: '/account/login-renew', times: 1, status: 401 });
       await dispatch(page, { type: '[@zv/chats] Load' });

@@ -2,7 +2,6 @@ import { expect, test } from '@playwright/test';
 
 import {
   analyticsRecording,
-  becomeMember,
   collectConsoleErrors,
   dispatch,
   expectScreen,
@@ -12,6 +11,7 @@ import {
   settleStartAsVisitor,
   storeState,
 } from './helpers/app';
+import { allowNotificationsAndLocation, signInAsOmar } from './helpers/service';
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
@@ -72,19 +72,14 @@ test('a visitor asking for the four-tab home lands on the welcome screen', async
   await expectScreen(page, 'zv-home', '/home');
 });
 
-// Open fault: since the home shell and the secure photos landed, this walk logs 401 and 404 answers for
-// photos to the console; the back-stack steps themselves were passing.
-test.fixme('the browser back button follows the app page stack', async ({ page }) => {
+// The four-tab home and the chat send member requests (the feed cards' permissions, the account, the chat
+// history), so this walk signs Omar in for real and opens his chat with Aisha.
+test('the browser back button follows the app page stack', async ({ page, context }) => {
+  await allowNotificationsAndLocation(context);
   const errors = collectConsoleErrors(page);
-  await openApp(page, '/');
-  await settleStartAsVisitor(page);
-  await expectScreen(page, 'zv-home', '/home');
 
   await test.step('after sign-in, back never returns to the sign-in screen', async () => {
-    await navigate(page, { path: '/auth/mode', params: 'login' });
-    await expectScreen(page, 'zv-auth', '/auth/mode/login');
-    await becomeMember(page);
-    await navigate(page, { path: '/home-authenticated', clearHistory: true });
+    await signInAsOmar(page);
     await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
 
     await page.goBack();
@@ -95,20 +90,20 @@ test.fixme('the browser back button follows the app page stack', async ({ page }
   });
 
   await test.step('a chat opened from the home goes back to the home, and forward again', async () => {
-    await navigate(page, { path: '/chats/chat', params: 'AB12' });
-    await expectScreen(page, 'zv-chat', '/chats/chat/AB12');
+    await navigate(page, { path: '/chats/chat', params: 'ZVD004' });
+    await expectScreen(page, 'zv-chat', '/chats/chat/ZVD004');
     await expect
       .poll(async () => (await storeState(page)).router?.state)
       .toMatchObject({
-        url: '/chats/chat/AB12',
-        params: { friendCode: 'AB12' },
+        url: '/chats/chat/ZVD004',
+        params: { friendCode: 'ZVD004' },
       });
     await expect.poll(async () => (await analyticsRecording(page)).screenViews.at(-1)).toBe('zv_page_chat');
-    expect((await analyticsRecording(page)).crashKeys['CurrentPage']).toBe('/chats/chat/AB12');
+    expect((await analyticsRecording(page)).crashKeys['CurrentPage']).toBe('/chats/chat/ZVD004');
     await page.goBack();
     await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
     await page.goForward();
-    await expectScreen(page, 'zv-chat', '/chats/chat/AB12');
+    await expectScreen(page, 'zv-chat', '/chats/chat/ZVD004');
   });
 
   await test.step('with a popup open, back closes the popup and stays on the page', async () => {
@@ -118,7 +113,7 @@ test.fixme('the browser back button follows the app page stack', async ({ page }
     await expect.poll(async () => (await storeState(page)).ui.popups.ids).toEqual(['ApiErrorPopup']);
     await page.goBack();
     await expect(page.getByRole('alertdialog')).toBeHidden();
-    await expectScreen(page, 'zv-chat', '/chats/chat/AB12');
+    await expectScreen(page, 'zv-chat', '/chats/chat/ZVD004');
   });
 
   expect(errors).toEqual([]);

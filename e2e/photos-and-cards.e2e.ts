@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 
 import { dispatch, navigate, openApp, resetService, settleStartAsVisitor, storeState } from './helpers/app';
 import { allowNotificationsAndLocation, fault, OMAR, pictureFile, signInAsOmar } from './helpers/service';
@@ -15,6 +15,33 @@ type LoggedPhotoRequest = {
 };
 
 /** Counts the object URLs the page holds, so a journey can tell that they are given back. */
+/**
+ * A tap on a button that reads as disabled (aria-disabled) yet takes the tap. Playwright's click waits
+ * for ever on such a button, so the tap is forced, once the button stands still and nothing lies over
+ * its centre: the checks the click would have made.
+ */
+async function tapDisabled(button: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      button.evaluate(
+        (element) =>
+          new Promise<boolean>((resolve) => {
+            const before = element.getBoundingClientRect();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const box = element.getBoundingClientRect();
+                const still = box.x === before.x && box.y === before.y && box.width === before.width;
+                const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+                resolve(still && element.contains(hit));
+              }),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
+  await button.click({ force: true });
+}
+
 async function countBlobUrls(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const live = new Set<string>();
@@ -275,8 +302,7 @@ test('profile cards: the chat button waits for the permission and a refusal open
   });
 });
 
-// Open fault: times out on the shared machine since the overlay and tutorial merges; to be traced.
-test.fixme('buttons and tutorials: taps raise their own outputs, and the profile tutorial closes by its link', async ({
+test('buttons and tutorials: taps raise their own outputs, and the profile tutorial closes by its link', async ({
   page,
 }) => {
   await openApp(page, '/');
@@ -288,10 +314,12 @@ test.fixme('buttons and tutorials: taps raise their own outputs, and the profile
       await navigate(page, { path: '/gallery/buttons' });
       const taps = page.getByTestId('fab-taps');
       await expect(taps).toBeVisible();
-      await page
+      const disabled = page
         .getByTestId('disabled-fab')
-        .getByRole('button', { name: t['ALERT_BUTTONS']['CONTINUE'] })
-        .click();
+        .getByRole('button', { name: t['ALERT_BUTTONS']['CONTINUE'] });
+      await expect(disabled).toHaveAttribute('aria-disabled', 'true');
+      await expect(disabled).toHaveCSS('opacity', '0.5');
+      await tapDisabled(disabled);
       await expect(taps).toHaveAttribute('data-disabled-taps', '1');
       await expect(taps).toHaveAttribute('data-taps', '0');
       await expectNoSeriousA11yViolations(page);

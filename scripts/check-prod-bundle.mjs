@@ -1,7 +1,8 @@
 // Proves that a production build holds none of the development-only material: the debug password, the
-// test members' credentials, the Auth emulator settings, the browser test hook "__zv" and the widget
-// gallery. It builds a copy of the workspace with marker values as settings, in production and (as a
-// control that the markers do reach a bundle) in development, and searches every output file. Exits
+// test members' credentials, the Auth emulator settings, the browser test hook "__zv", the widget
+// gallery, the debug settings screen and its custom-location picker. It builds a copy of the workspace
+// with marker values as settings, in production and (as a control that the markers do reach a bundle) in
+// development, and searches every output file. Exits
 // non-zero on any find. With --committed it builds the last commit instead of the working tree; with
 // --keep-production DIR it leaves the production build there (the bundle-size bench measures it instead of
 // building again).
@@ -88,6 +89,8 @@ try {
     'test hook',
     'widget gallery',
     'debug prompt',
+    'debug settings screen',
+    'custom location picker',
   ];
   const development = findings(
     await build('development'),
@@ -107,6 +110,6 @@ try {
 console.log(
   failed
     ? 'prod bundle: FAILED'
-    : 'prod bundle: no debug password, test credentials, emulator settings, test hook, widget gallery or debug prompt in the production build',
+    : 'prod bundle: no debug password, test credentials, emulator settings, test hook, widget gallery, debug prompt, debug settings or custom-location picker in the production build',
 );
 process.exit(failed ? 1 : 0);

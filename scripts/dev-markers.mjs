@@ -35,6 +35,9 @@ export function needles(settings) {
     ['widget gallery', 'zv-gallery'],
     // The welcome screen's debug-mode prompt (its message key), which only development builds carry.
     ['debug prompt', 'HOME.DEBUG_MODE_PASSWORD_PROMPT'],
+    // The debug settings screen (its element name) and its custom-location picker (the popup's id).
+    ['debug settings screen', 'zv-debug-settings'],
+    ['custom location picker', 'customLocationPicker'],
   ];
 }
 

@@ -75,7 +75,7 @@ const suites = {
     return result.ok ? counts : { ...counts, failed: Math.max(1, counts.failed) };
   },
   // The production bundle check, then the bundle-size bench on the same production build. The bench only
-  // warns while the start bundle is still over its aim (2.57 of 2.50 when this was written): drop --warn
+  // warns while the start bundle is still over its aim (2.90 of 2.50 when this was written): drop --warn
   // once it is under, so that no screen can grow it unnoticed.
   async bundle() {
     const keep = 'bench/out/app-checked';

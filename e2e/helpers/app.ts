@@ -10,11 +10,18 @@ export interface StoreSnapshot {
 
 type ZvHook = { dispatch(action: unknown): void; state(): StoreSnapshot };
 
+/**
+ * The Auth emulator has no reCAPTCHA configuration and answers the sign-in library's request for it with
+ * 501; the library then signs in without it. A real project answers it.
+ */
+const EMULATOR_RECAPTCHA_CONFIG = /\/identitytoolkit\.googleapis\.com\/v2\/recaptchaConfig\?/;
+
 /** Errors the page logs or throws, for the "no console error" checks. */
 export function collectConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error' || EMULATOR_RECAPTCHA_CONFIG.test(message.location().url)) return;
+    errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
@@ -45,17 +52,6 @@ export async function settleStartAsVisitor(page: Page): Promise<void> {
   if (current === undefined) {
     await dispatch(page, { type: '[@zv/user] Update Current User', user: null });
   }
-}
-
-/**
- * Puts a member record with a token in place, as the end of a sign-in does, without a session at the
- * service: for journeys through pages that send no member request. Others sign in by phone.
- */
-export async function becomeMember(page: Page, friendCode = 'AB12'): Promise<void> {
-  await dispatch(page, {
-    type: '[@zv/user] Update Current User',
-    user: { friendCode, authToken: 'e2e-token' },
-  });
 }
 
 /** What the browser's analytics and crash recorder has been sent (development builds). */

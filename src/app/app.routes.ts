@@ -5,6 +5,7 @@ import { REMAKE_ON_PARAM_CHANGE } from './core/router/param-route-reuse.strategy
 import { RedirectLoggedIn } from './core/router/redirect-logged-in.guard';
 import { ALLOW_GUEST, RedirectUnauthorized } from './core/router/redirect-unauthorized.guard';
 import { DEV_ROUTES } from './dev/dev-tools';
+import { HomeComponent } from './screens/entry/home/home.component';
 
 const visitorsOnly = mapToCanActivate([RedirectLoggedIn]);
 const membersOnly = mapToCanActivate([RedirectUnauthorized]);
@@ -12,7 +13,7 @@ const membersOnly = mapToCanActivate([RedirectUnauthorized]);
 const membersAndGuests = { canActivate: membersOnly, data: { [ALLOW_GUEST]: true } };
 
 /**
- * The root route table. Every page is loaded on its first visit. The welcome screen and the sign-in
+ * The root route table. Every page but the welcome screen is loaded on its first visit. The welcome screen and the sign-in
  * are for visitors (a member is sent on to the home of the feed preference); the rest needs a member,
  * or a guest where guests explore.
  */
@@ -27,7 +28,8 @@ export const routes: Routes = [
       {
         path: 'home',
         canActivate: visitorsOnly,
-        loadChildren: () => import('./screens/entry/home/home-loader.module').then((m) => m.HomeLoaderModule),
+        // The first screen of a fresh start comes with the start bundle, so its paint waits for no chunk.
+        component: HomeComponent,
       },
       {
         path: 'auth',

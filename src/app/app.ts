@@ -6,6 +6,7 @@ import {
   Injector,
   afterNextRender,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -25,7 +26,8 @@ import { AppBaseComponent } from './ui/widgets/app-base.component';
 
 /**
  * The root view: the page outlet and, over it in the same full-screen cell, the one modal, popup, toast
- * and loader host. The popup host lies above the modal host, since a modal can open a popup.
+ * and loader host. The popup host lies above the modal host, since a modal can open a popup. The loader
+ * host is part of the start, since the first loads show it.
  */
 @Component({
   selector: 'zv-root',
@@ -33,9 +35,13 @@ import { AppBaseComponent } from './ui/widgets/app-base.component';
   template: `
     <div class="app-cell">
       <div #page class="app-page"><router-outlet /></div>
-      <zv-modal-view />
-      <zv-popup-view />
-      <zv-toast-view />
+      <!-- The overlay hosts load once the first screen is drawn (at the latest after 3 s, should no page
+        ever end loading); they show whatever was asked for meanwhile. -->
+      @defer (when firstScreenDrawn(); on timer(3s)) {
+        <zv-modal-view />
+        <zv-popup-view />
+        <zv-toast-view />
+      }
       <zv-loader-view />
     </div>
   `,
@@ -44,6 +50,7 @@ import { AppBaseComponent } from './ui/widgets/app-base.component';
 })
 export class App extends AppBaseComponent {
   private readonly page = viewChild.required<ElementRef<HTMLElement>>('page');
+  protected readonly firstScreenDrawn = signal(false);
 
   constructor() {
     super();
@@ -53,15 +60,15 @@ export class App extends AppBaseComponent {
     pageChanges$
       .pipe(skip(1), takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((change) => void this.slide(change));
-    this.startPhoneVerificationAfterFirstScreen();
+    this.afterFirstScreen();
   }
 
   /**
-   * Phone verification starts once per run, after the first screen is drawn: its platform loads on
-   * demand, so neither the initial bundle nor the first screen waits for it, and its sign-in listener
-   * runs before the member can ask for a code.
+   * Once per run, after the first screen is drawn, the overlay hosts load and phone verification starts:
+   * both load on demand, so neither the initial bundle nor the first screen waits for them, and the
+   * sign-in listener runs before the member can ask for a code.
    */
-  private startPhoneVerificationAfterFirstScreen(): void {
+  private afterFirstScreen(): void {
     const store = inject(Store);
     const injector = inject(Injector);
     inject(Router)
@@ -70,7 +77,15 @@ export class App extends AppBaseComponent {
         take(1),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe(() => afterNextRender(() => store.dispatch(FirebaseInitAction()), { injector }));
+      .subscribe(() =>
+        afterNextRender(
+          () => {
+            this.firstScreenDrawn.set(true);
+            store.dispatch(FirebaseInitAction());
+          },
+          { injector },
+        ),
+      );
   }
 
   /** The new page slides in from the reading end (from the start when going back). */

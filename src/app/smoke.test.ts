@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ActionsSubject } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -18,9 +18,9 @@ class TestScreenComponent {}
 describe('App', () => {
   let appServicesMade: number;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     appServicesMade = 0;
-    TestBed.configureTestingModule({
+    await TestBed.configureTestingModule({
       imports: [App],
       providers: [
         provideOverlayTestStore(),
@@ -34,7 +34,7 @@ describe('App', () => {
         // Stands in for the app service, whose creation starts the app on the device.
         { provide: NSAppService, useFactory: () => ({ made: ++appServicesMade }) },
       ],
-    });
+    }).compileComponents();
   });
 
   it('renders the router outlet host without zone.js', async () => {
@@ -54,8 +54,12 @@ describe('App', () => {
     const fixture = TestBed.createComponent(App);
     await fixture.whenStable();
     const cell: HTMLElement = fixture.nativeElement.querySelector('.app-cell');
-    const order = [...cell.children].map((child) => child.tagName.toLowerCase());
-    expect(order).toEqual(['div', 'zv-modal-view', 'zv-popup-view', 'zv-toast-view', 'zv-loader-view']);
+    const order = () => [...cell.children].map((child) => child.tagName.toLowerCase());
+    // The loader host is there from the first frame; the others load after the first screen.
+    expect(order()).toContain('zv-loader-view');
+    const [hosts] = await fixture.getDeferBlocks();
+    await hosts!.render(DeferBlockState.Complete);
+    expect(order()).toEqual(['div', 'zv-modal-view', 'zv-popup-view', 'zv-toast-view', 'zv-loader-view']);
   });
 
   it('sends "[@zv/user] Firebase init" once, only after the first screen is drawn, not again on later pages', async () => {

@@ -8,3 +8,6 @@ export function provideDevTools(): EnvironmentProviders {
 
 /** Production builds have no development pages. */
 export const DEV_ROUTES: Routes = [];
+
+/** Production builds have no debug settings: the address leads to the settings root. */
+export const DEV_SETTINGS_ROUTES: Routes = [];

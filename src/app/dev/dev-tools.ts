@@ -1,7 +1,14 @@
-import { EnvironmentProviders, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  importProvidersFrom,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { Routes } from '@angular/router';
+import { EffectsModule } from '@ngrx/effects';
 
 import { DEVICE_DEV_HOOKS, escapePressesBack } from '../device/dev/device-dev-hooks';
+import { CustomLocationPickerEffects } from '../features/settings/custom-location-picker.effects';
 import { DEBUG_DOOR } from '../screens/entry/home/debug-door';
 import { DebugDoorPrompt } from './debug-door-prompt';
 import { STORE_DEV_HOOKS } from './store-dev-hooks';
@@ -10,7 +17,8 @@ import { installTestHook } from './test-hook';
 /**
  * Development-only providers: the browser test hook `window.__zv` and the functions other parts add to
  * it (`provideDevHook`, `provideDevDeviceEvent` from dev-hooks.ts, listed here). A production build
- * replaces this file with dev-tools.prod.ts, so none of it ships (the welcome screen's debug door neither).
+ * replaces this file with dev-tools.prod.ts, so none of it ships (the welcome screen's debug door, the debug
+ * settings screen and its custom-location picker neither).
  */
 export function provideDevTools(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -20,6 +28,8 @@ export function provideDevTools(): EnvironmentProviders {
     provideEnvironmentInitializer(escapePressesBack),
     // The welcome screen's hidden debug-mode prompt.
     { provide: DEBUG_DOOR, useClass: DebugDoorPrompt },
+    // The debug screen's fake position for the service.
+    importProvidersFrom(EffectsModule.forFeature([CustomLocationPickerEffects])),
   ]);
 }
 
@@ -27,4 +37,15 @@ export function provideDevTools(): EnvironmentProviders {
 export const DEV_ROUTES: Routes = [
   { path: 'gallery', loadChildren: () => import('./gallery/gallery.routes').then((m) => m.GALLERY_ROUTES) },
   { path: 'toasts', loadChildren: () => import('./toasts/toasts.routes').then((m) => m.TOASTS_ROUTES) },
+];
+
+/** The settings area's development-only page: the debug settings. */
+export const DEV_SETTINGS_ROUTES: Routes = [
+  {
+    path: 'debug-settings',
+    loadComponent: () =>
+      import('../screens/account/settings/debug-settings/debug-settings.component').then(
+        (m) => m.DebugSettingsComponent,
+      ),
+  },
 ];

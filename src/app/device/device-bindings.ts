@@ -6,6 +6,7 @@ import { AppInfoServiceToken } from '../core/device/app-info.service';
 import { BadgeServiceToken } from '../core/device/badge.service';
 import { CacheServiceToken } from '../core/device/cache.service';
 import { CardServiceToken } from '../core/device/card.service';
+import { ClipboardServiceToken } from '../core/device/clipboard.service';
 import { CrashReportingServiceToken } from '../core/device/crash-reporting.service';
 import { DateTimeFormatServiceToken } from '../core/device/date-time-format.service';
 import { DeviceServiceToken } from '../core/device/device.service';
@@ -42,6 +43,7 @@ import { NSAppService } from './app/ns-app.service';
 import { WebAppPlatform } from './app/web-app-platform';
 import { ZvErrorHandler } from './app/zv-error-handler';
 import { CacheFilesToken, FilesystemCacheFiles } from './cache/cache-files';
+import { NSClipboardService } from './clipboard/ns-clipboard.service';
 import { NSCacheService } from './cache/ns-cache.service';
 import { NSLocalAssetService } from './data/ns-local-asset.service';
 import { NSEmailService } from './email/ns-email.service';
@@ -142,6 +144,9 @@ export const DEVICE_BINDINGS: Provider[] = [
   NSEmailService,
   { provide: EmailServiceBase, useExisting: NSEmailService },
   { provide: EmailServiceToken, useExisting: NSEmailService },
+  // Plain text to the system clipboard (the debug screen's log lines).
+  NSClipboardService,
+  { provide: ClipboardServiceToken, useExisting: NSClipboardService },
   ...imageDeviceBindings(),
   // Runtime permissions: the phone's plugins, or the browser's Permissions API.
   ...PERMISSIONS_BINDINGS,

@@ -5,6 +5,7 @@ import { AppInfoServiceToken } from '../core/device/app-info.service';
 import { BadgeServiceToken } from '../core/device/badge.service';
 import { CacheServiceToken } from '../core/device/cache.service';
 import { CardServiceToken } from '../core/device/card.service';
+import { ClipboardServiceToken } from '../core/device/clipboard.service';
 import { CrashReportingServiceToken } from '../core/device/crash-reporting.service';
 import { DateTimeFormatServiceToken } from '../core/device/date-time-format.service';
 import { DeviceServiceToken } from '../core/device/device.service';
@@ -19,6 +20,7 @@ import { AppPlatform } from './app/app-platform';
 import { WebAppPlatform } from './app/web-app-platform';
 import { ZvErrorHandler } from './app/zv-error-handler';
 import { NSCacheService } from './cache/ns-cache.service';
+import { NSClipboardService } from './clipboard/ns-clipboard.service';
 import { NSEmailService } from './email/ns-email.service';
 import { NSCardService } from './format/ns-card.service';
 import { NSDateTimeFormatService } from './format/ns-date-time-format.service';
@@ -40,6 +42,7 @@ describe('device bindings of the app shell, analytics, information, formatting a
     ['DateTimeFormatServiceToken', DateTimeFormatServiceToken, NSDateTimeFormatService],
     ['DistanceFormatServiceToken', DistanceFormatServiceToken, NSDistanceFormatService],
     ['CardServiceToken', CardServiceToken, NSCardService],
+    ['ClipboardServiceToken', ClipboardServiceToken, NSClipboardService],
     ['EmailServiceToken', EmailServiceToken, NSEmailService],
     ['EmailServiceBase', EmailServiceBase, NSEmailService],
     ['AppPlatform', AppPlatform, WebAppPlatform],

@@ -242,6 +242,15 @@ describe('CoreEffects', () => {
       expect(RecordingEffects.seen).toEqual(SIGNED_IN_FANOUT);
     });
 
+    it('starts their download with the store, before the first Init asks for them, and only once', () => {
+      let loads = 0;
+      setUp(() => (loads++, new Promise<Type<unknown>[]>(() => undefined)));
+      expect(loads).toBe(1);
+
+      dispatchInit(null);
+      expect(loads).toBe(1);
+    });
+
     it('loads them once: a second Init fans out at once', async () => {
       let loads = 0;
       setUp(() => (loads++, Promise.resolve([RecordingStoreModule])));

@@ -2,12 +2,13 @@ import { APP_BASE_HREF, CommonModule } from '@angular/common';
 import { ModuleWithProviders, NgModule, Provider, inject, provideAppInitializer } from '@angular/core';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreRouterConnectingModule } from '@ngrx/router-store';
-import { StoreModule } from '@ngrx/store';
+import { META_REDUCERS, StoreModule } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ApiHelperService } from '../api/api-helper.service';
 import { ApiHelperServiceToken } from '../api/api-helper.token';
 import { AppStoreModule } from '../app/app-store.module';
+import { debugModeMetaReducer } from '../app/debug-mode-off.meta-reducer';
 import { ENVIRONMENT_CONFIGURATION_TOKEN } from '../config/environment-configuration.token';
 import { COMMON_SERVICES } from '../device/common-services';
 import { PlatformLanguageToken } from '../device/platform-language.token';
@@ -76,6 +77,8 @@ export class CoreModule {
         { provide: APP_BASE_HREF, useValue: '/' },
         { provide: ApiHelperServiceToken, useExisting: ApiHelperService },
         ...platformProviders,
+        // Production builds keep debug mode off.
+        { provide: META_REDUCERS, multi: true, useFactory: debugModeMetaReducer },
         // The stored settings are read before the first screen, so every later read answers at once.
         provideAppInitializer(() => inject(StorageService).hydrate()),
       ],

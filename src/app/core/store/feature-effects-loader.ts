@@ -11,18 +11,22 @@ import { Observable, defer, from, of, shareReplay } from 'rxjs';
 
 import { LogService } from '../logging/log.service';
 
+type FeatureStoreModules = readonly Type<unknown>[] | Promise<readonly Type<unknown>[]>;
+
 /** Gives the feature store modules: a dynamic import in the app, a plain list in tests. */
-export const FEATURE_STORE_MODULES_IMPORT = new InjectionToken<
-  () => readonly Type<unknown>[] | Promise<readonly Type<unknown>[]>
->('FEATURE_STORE_MODULES_IMPORT', {
-  providedIn: 'root',
-  factory: () => () => import('../../features/feature-store-modules').then((m) => m.FEATURE_STORE_MODULES),
-});
+export const FEATURE_STORE_MODULES_IMPORT = new InjectionToken<() => FeatureStoreModules>(
+  'FEATURE_STORE_MODULES_IMPORT',
+  {
+    providedIn: 'root',
+    factory: () => () => import('../../features/feature-store-modules').then((m) => m.FEATURE_STORE_MODULES),
+  },
+);
 
 /**
  * Registers the feature libraries' effects once, on their first need, so they stay out of the start
  * bundle. The start waits for it before its first action (the app service and the core init fan-out), so
- * every effect still sees its library's Init. A failed load is logged and tried again at the next need.
+ * every effect still sees its library's Init. The download starts as soon as the loader exists; a failed
+ * load is logged and tried again at the next need.
  */
 @Injectable({ providedIn: 'root' })
 export class FeatureEffectsLoader {
@@ -31,6 +35,11 @@ export class FeatureEffectsLoader {
   private readonly log = inject(LogService);
   private loaded = false;
   private loading: Observable<void> | undefined;
+  /**
+   * The import starts with the store, so its download overlaps the rest of the start; a failure is
+   * handled when the start asks for the effects.
+   */
+  private prefetched: FeatureStoreModules | undefined = prefetch(this.importModules);
 
   /** Emits once the effects run (at once when they already do), then completes. Never errors. */
   ready(): Observable<void> {
@@ -38,7 +47,8 @@ export class FeatureEffectsLoader {
       return of(undefined);
     }
     this.loading ??= defer(() => {
-      const modules = this.importModules();
+      const modules = this.prefetched ?? this.importModules();
+      this.prefetched = undefined;
       return modules instanceof Promise ? from(this.registerLater(modules)) : of(this.register(modules));
     }).pipe(shareReplay(1));
     return this.loading;
@@ -57,4 +67,11 @@ export class FeatureEffectsLoader {
     createEnvironmentInjector([importProvidersFrom(...modules)], this.injector, 'FeatureEffects');
     this.loaded = true;
   }
+}
+
+/** Starts the import; a rejection waits for `ready()` instead of counting as unhandled. */
+function prefetch(importModules: () => FeatureStoreModules): FeatureStoreModules {
+  const modules = importModules();
+  if (modules instanceof Promise) modules.catch(() => undefined);
+  return modules;
 }

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injector, Provider, ProviderToken, inject } from '@angular/core';
+import { Injectable, Injector, Provider, ProviderToken, inject } from '@angular/core';
 
 import { CacheServiceToken } from '../../core/device/cache.service';
 import { ImagePickerServiceToken } from '../../core/device/image-picker-service.base';
@@ -7,6 +7,7 @@ import { LogService } from '../../core/logging/log.service';
 import { provideDevDeviceEvent, provideDevHook } from '../../dev/dev-hooks';
 import { AnalyticsRecorder } from '../analytics/analytics-recorder';
 import { AppPlatform, Orientation } from '../app/app-platform';
+import { MailComposerToken, browserComposer, mailtoAddress } from '../email/ns-email.service';
 import { firstValueFrom } from 'rxjs';
 import { NSAppService } from '../app/ns-app.service';
 import { NSKeyboardService } from '../keyboard/ns-keyboard.service';
@@ -17,12 +18,42 @@ function lazily<T>(token: ProviderToken<T>): () => T {
   return () => injector.get(token);
 }
 
+/** What the watched composer was last handed, and whether it offers to send. */
+@Injectable({ providedIn: 'root' })
+class MailComposerWatch {
+  available = true;
+  lastAddress: string | null = null;
+}
+
 /**
  * The device layer's part of the development test hook: what the analytics, app-event and crash
  * recorder holds, the cache entries, the image picker, the end of a running save, and every device
  * event of the app service and the keyboard.
  */
 export const DEVICE_DEV_HOOKS: Provider[] = [
+  // The browser's composer, watched: a test reads the last mailto: address a tap composed, or makes the
+  // composer unavailable (`mailComposer({ available: false })`).
+  {
+    provide: MailComposerToken,
+    useFactory: () => {
+      const composer = browserComposer(inject(DOCUMENT));
+      const watched = inject(MailComposerWatch);
+      return {
+        canSend: async () => watched.available && (await composer.canSend()),
+        open: async (email: Parameters<typeof composer.open>[0]) => {
+          watched.lastAddress = mailtoAddress(email);
+          await composer.open(email);
+        },
+      };
+    },
+  },
+  provideDevHook('mailComposer', () => {
+    const watched = inject(MailComposerWatch);
+    return (change?: { available?: boolean }) => {
+      if (typeof change?.available === 'boolean') watched.available = change.available;
+      return { available: watched.available, lastAddress: watched.lastAddress };
+    };
+  }),
   provideDevHook('analytics', () => {
     const recorder = lazily(AnalyticsRecorder);
     return () => recorder().snapshot();
@@ -40,6 +71,11 @@ export const DEVICE_DEV_HOOKS: Provider[] = [
   provideDevHook('httpErrorLog', () => {
     const log = lazily(LogService);
     return () => firstValueFrom(log().httpErrorLogBuffer$);
+  }),
+  // One line into the general buffer, as any part of the app writes one.
+  provideDevHook('logLine', () => {
+    const log = lazily(LogService);
+    return (line: string) => log().info(line);
   }),
   provideDevHook('whenSaved', () => {
     const app = lazily(NSAppService);

@@ -30,7 +30,7 @@ export function mailtoAddress({ to, subject, body }: HelpEmail): string {
  * A browser hands a mailto: address to the system's mail program, which it cannot watch: the message
  * counts as handed over once the address is.
  */
-function browserComposer(document: Document): MailComposer {
+export function browserComposer(document: Document): MailComposer {
   return {
     canSend: async () => true,
     open: async (email) => {

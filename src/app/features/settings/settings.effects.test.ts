@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Actions, ofType } from '@ngrx/effects';
+import { Actions, EffectsModule, ofType } from '@ngrx/effects';
 import { Observable, Subject, of } from 'rxjs';
 
 import {
@@ -23,6 +23,7 @@ import { PopupRequest } from '../../core/ui/ui.models';
 import { selectUIState } from '../../core/ui/ui.selectors';
 import * as UserActions from '../../core/user/user.actions';
 import { FeatureTestBed, setUpFeatureStore, settle } from '../../testing/feature-test-bed';
+import { CustomLocationPickerEffects } from './custom-location-picker.effects';
 import { SettingsStoreModule } from './settings-store.module';
 import * as A from './settings.actions';
 import { selectCustomLocation } from './settings.selectors';
@@ -78,7 +79,8 @@ describe('SettingsEffects', () => {
     translate = new FakeTranslate();
     email = new FakeEmail();
     bed = setUpFeatureStore({
-      storeModules: [SettingsStoreModule],
+      // The custom-location picker ships with the development tools only.
+      storeModules: [SettingsStoreModule, EffectsModule.forFeature([CustomLocationPickerEffects])],
       providers: [
         { provide: LocalAssetServiceToken, useValue: assets },
         { provide: TranslateServiceToken, useValue: translate },

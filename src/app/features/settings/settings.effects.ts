@@ -11,7 +11,6 @@ import {
 import { FeedUIPreference } from '../../core/app/app.models';
 import { selectFeedUiPreference } from '../../core/app/app.selectors';
 import { ENVIRONMENT_CONFIGURATION_TOKEN } from '../../core/config/environment-configuration.token';
-import { DebugLocations } from '../../core/constants/debug-locations';
 import { RoutePath, RoutePaths } from '../../core/constants/route-paths';
 import { EmailServiceToken } from '../../core/device/email-service.base';
 import {
@@ -30,39 +29,16 @@ import { PopupRequest } from '../../core/ui/ui.models';
 import * as UserActions from '../../core/user/user.actions';
 import { selectFriendCode } from '../../core/user/user.selectors';
 import { selectNow } from '../../core/state-kit/select-now';
+import { listPicker } from './list-picker';
 import * as SettingsActions from './settings.actions';
-import { selectCustomLocation } from './settings.selectors';
 import {
-  CUSTOM_LOCATION_PICKER_ID,
   EMAIL_ERROR_POPUP_ID,
   FEED_UI_CHANGE_DELAY_MS,
   FEED_UI_PREFERENCE_PICKER_ID,
   HELP_OPTION_POPUP_ID,
   LANGUAGE_PICKER_ID,
   MEASUREMENT_UNIT_PICKER_ID,
-  NO_CUSTOM_LOCATION,
 } from './settings.state';
-
-interface ListPickerOption {
-  displayName: string;
-  value: string;
-}
-
-/** The full-screen list picker; it hands the selected value to onOptionSelect when it closes. */
-function listPicker(
-  id: string,
-  title: string,
-  options: ListPickerOption[],
-  selected: string | undefined,
-  onOptionSelect: (value: string) => void,
-): PopupRequest {
-  return {
-    id,
-    component: PopupType.listPicker,
-    popupProps: { fullScreen: true },
-    componentProps: { title, options, selected, onOptionSelect },
-  };
-}
 
 @Injectable()
 export class SettingsEffects {
@@ -268,35 +244,6 @@ export class SettingsEffects {
     ),
   );
 
-  readonly openCustomLocationPicker$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(SettingsActions.SettingsOpenCustomLocationPickerAction),
-      map(() => {
-        const options: ListPickerOption[] = [
-          {
-            displayName: this.translate.translate(`SETTINGS.DEBUG.CUSTOM_LOCATIONS.${NO_CUSTOM_LOCATION}`),
-            value: NO_CUSTOM_LOCATION,
-          },
-          ...DebugLocations.map((row) => ({
-            displayName: this.translate.translate(
-              `SETTINGS.DEBUG.CUSTOM_LOCATIONS.${row.name || NO_CUSTOM_LOCATION}`,
-            ),
-            value: row.name,
-          })),
-        ];
-        return UIActions.UIShowPopupAction(
-          listPicker(
-            CUSTOM_LOCATION_PICKER_ID,
-            'SETTINGS.BASIC.OPTIONS.CUSTOM_LOCATION',
-            options,
-            selectNow(this.store, selectCustomLocation)?.name,
-            (value) => this.store.dispatch(this.customLocationChoice(value)),
-          ),
-        );
-      }),
-    ),
-  );
-
   readonly clearCustomLocation$ = createEffect(() =>
     this.actions$.pipe(
       ofType(SettingsActions.SettingsClearCustomLocationAction),
@@ -310,17 +257,6 @@ export class SettingsEffects {
       map(() => UserActions.GetLocationAction({ reset: true })),
     ),
   );
-
-  /** "NONE", nothing, or a name no row has clears the custom location; a row's name sets that row. */
-  private customLocationChoice(value: string | null | undefined) {
-    const row =
-      value && value !== NO_CUSTOM_LOCATION
-        ? DebugLocations.find((entry) => entry.name === value)
-        : undefined;
-    return row
-      ? SettingsActions.SettingsSetCustomLocationAction({ location: row })
-      : SettingsActions.SettingsClearCustomLocationAction();
-  }
 
   private emailErrorPopup(friendCode: string): PopupRequest {
     return {

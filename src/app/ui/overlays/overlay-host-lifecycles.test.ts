@@ -21,6 +21,7 @@ import { PopupViewComponent } from './popup-view/popup-view.component';
 import { elapse, FakeViewService, provideOverlayMotion } from './testing/fake-view-service';
 import { ToastViewComponent } from './toast-view/toast-view.component';
 import { MODAL_LOADERS, POPUP_LOADERS, TOAST_LOADERS } from './overlay-registry';
+import { TrackedLoaders } from './testing/tracked-loaders';
 
 const UNREGISTERED_MODAL = 'unregisteredModal' as ModalType;
 
@@ -33,8 +34,9 @@ const UNREGISTERED_MODAL = 'unregisteredModal' as ModalType;
 class HostsComponent {}
 
 describe('overlay host lifecycles', () => {
-  // Fetched once for the run, as the app keeps them after their first use, so each test's clock covers
-  // its open; the hosts still take the path of a first load.
+  // Fetched once for the run, as the app keeps them after their first use; the hosts still take the path
+  // of a first load in each test, and the clock waits for it (an import takes real time, more on a
+  // loaded machine, so a test that let the clock run past it would see its open late).
   beforeAll(() =>
     Promise.all(
       [...Object.values(MODAL_LOADERS), ...Object.values(POPUP_LOADERS), ...Object.values(TOAST_LOADERS)].map(
@@ -49,6 +51,7 @@ describe('overlay host lifecycles', () => {
   let views: FakeViewService;
   let actions: Action[];
   let logged: unknown[][];
+  let loads: TrackedLoaders;
   const navigating = new BehaviorSubject(false);
 
   beforeEach(async () => {
@@ -74,6 +77,7 @@ describe('overlay host lifecycles', () => {
     });
     store = TestBed.inject(Store);
     views = TestBed.inject(FakeViewService);
+    loads = TestBed.inject(TrackedLoaders);
     actions = [];
     TestBed.inject(Actions).subscribe((action: Action) => actions.push(action));
     const fixture = TestBed.createComponent(HostsComponent);
@@ -282,6 +286,83 @@ describe('overlay host lifecycles', () => {
       expect(ofType(UIActions.UIHidePopupAction.type)).toHaveLength(1);
       expect(successes(UIActions.UIHidePopupSuccessAction.type)).toEqual(['deletePhotoConfirm']);
     });
+  });
+
+  describe('an overlay whose code is still loading', () => {
+    const hosts = [
+      {
+        kind: 'modal',
+        show: (id: string) => modal(id),
+        hide: (id: string) => UIActions.UIHideModalAction({ id }),
+        shown: UIActions.UIShowModalSuccessAction.type,
+        hidden: UIActions.UIHideModalSuccessAction.type,
+        onScreen: () => host.querySelectorAll('zv-placeholder-modal').length,
+      },
+      {
+        kind: 'popup',
+        show: (id: string) => popup(id),
+        hide: (id: string) => UIActions.UIHidePopupAction({ id }),
+        shown: UIActions.UIShowPopupSuccessAction.type,
+        hidden: UIActions.UIHidePopupSuccessAction.type,
+        onScreen: () => alertTitles().length,
+      },
+    ];
+
+    // Catches a cancel kept by id: the new request wiped the old one's cancel, so both opened.
+    it.each(hosts)(
+      '$kind: closed while loading, then asked for again, opens once (the closed open stays dropped)',
+      async ({ show, hide, shown, hidden, onScreen }) => {
+        loads.hold();
+        store.dispatch(show('sendLike'));
+        await run(50);
+        store.dispatch(hide('sendLike'));
+        await run(50);
+        expect(successes(hidden)).toEqual(['sendLike']);
+        store.dispatch(show('sendLike'));
+        await run(50);
+        loads.release();
+        await run(800);
+        expect(successes(shown)).toEqual(['sendLike']);
+        expect(onScreen()).toBe(1);
+        expect(successes(hidden)).toEqual(['sendLike']);
+      },
+    );
+
+    // Catches one id kept as the open under way: the request in between took its place, so the same id
+    // was let through again and went on screen twice, or a close of it went unheard.
+    it.each(hosts)(
+      '$kind: while one loads and another is asked for, a second request of the first id is dropped',
+      async ({ show, shown, onScreen }) => {
+        loads.hold();
+        store.dispatch(show('sendLike'));
+        await run(50);
+        store.dispatch(show('mutualLike'));
+        await run(50);
+        store.dispatch(show('sendLike'));
+        await run(50);
+        loads.release();
+        await run(1600);
+        expect(successes(shown)).toEqual(['sendLike', 'mutualLike']);
+        expect(onScreen()).toBe(2);
+      },
+    );
+
+    it.each(hosts)(
+      '$kind: while one loads and another is asked for, a close of the first still cancels it',
+      async ({ show, hide, shown, hidden, onScreen }) => {
+        loads.hold();
+        store.dispatch(show('sendLike'));
+        await run(50);
+        store.dispatch(show('mutualLike'));
+        await run(50);
+        store.dispatch(hide('sendLike'));
+        loads.release();
+        await run(1600);
+        expect(successes(shown)).toEqual(['mutualLike']);
+        expect(successes(hidden)).toEqual(['sendLike']);
+        expect(onScreen()).toBe(1);
+      },
+    );
   });
 
   describe('action sheet', () => {

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
 
 import { ModalType, PopupType, ToastComponentType } from '../../core/models';
 
@@ -94,6 +94,18 @@ export function popupLoaderFor(kind: PopupType): OverlayLoader {
 export function toastLoaderFor(kind: ToastComponentType): OverlayLoader {
   return TOAST_LOADERS[kind] ?? TOAST_LOADERS.default;
 }
+
+/** Where the hosts find each kind's loader: the tables above, or a test's stand-in that holds a load. */
+export interface OverlayLoaders {
+  modal(kind: ModalType): OverlayLoader;
+  popup(kind: PopupType): OverlayLoader;
+  toast(kind: ToastComponentType): OverlayLoader;
+}
+
+export const OVERLAY_LOADERS = new InjectionToken<OverlayLoaders>('OverlayLoaders', {
+  providedIn: 'root',
+  factory: () => ({ modal: modalLoaderFor, popup: popupLoaderFor, toast: toastLoaderFor }),
+});
 
 const loaded = new WeakMap<OverlayLoader, Type<unknown>>();
 

@@ -12,7 +12,8 @@ export interface OverlayEntry {
  */
 export class OverlayStack<E extends OverlayEntry> {
   readonly entries = signal<readonly E[]>([]);
-  private readonly closing = new Set<string>();
+  /** Held by entry, not id: a later overlay of a leaving one's id is not taken for it. */
+  private readonly closing = new Set<E>();
 
   holds(id: string): boolean {
     return this.entries().some((entry) => entry.id === id);
@@ -25,16 +26,16 @@ export class OverlayStack<E extends OverlayEntry> {
   find(id?: string): E | undefined {
     const entries = this.entries();
     if (id !== undefined) return entries.find((entry) => entry.id === id);
-    return [...entries].reverse().find((entry) => !this.closing.has(entry.id));
+    return [...entries].reverse().find((entry) => !this.closing.has(entry));
   }
 
   /** On the stack and not leaving. */
   isLive(entry: E): boolean {
-    return this.entries().includes(entry) && !this.closing.has(entry.id);
+    return this.entries().includes(entry) && !this.closing.has(entry);
   }
 
   isClosing(entry: E): boolean {
-    return this.closing.has(entry.id);
+    return this.closing.has(entry);
   }
 
   push(entry: E): void {
@@ -46,16 +47,16 @@ export class OverlayStack<E extends OverlayEntry> {
    * when the entry is already leaving.
    */
   async remove(entry: E, leave: (view: HTMLElement) => Promise<void>): Promise<boolean> {
-    if (this.closing.has(entry.id)) {
+    if (this.closing.has(entry)) {
       return false;
     }
-    this.closing.add(entry.id);
+    this.closing.add(entry);
     try {
       await leave(entry.ref.location.nativeElement as HTMLElement);
     } finally {
       entry.ref.destroy();
       this.entries.update((entries) => entries.filter((candidate) => candidate !== entry));
-      this.closing.delete(entry.id);
+      this.closing.delete(entry);
     }
     return true;
   }
@@ -73,4 +74,60 @@ export function whenUnblocked<T>(blocked$: Observable<boolean>): MonoTypeOperato
       map(() => value),
     ),
   );
+}
+
+/** One accepted request on its way to the screen. */
+export interface Opening<R> {
+  readonly request: R;
+  /** A close came while it waited or loaded: it never opens. */
+  cancelled: boolean;
+}
+
+/**
+ * The requests a host has accepted and not yet settled, at most one per id, each from its acceptance
+ * until its slide-in ends or a close stops it. Each is settled and cancelled as itself, never by its id,
+ * so an earlier open of an id that resumes late never touches a newer open of that id.
+ */
+export class Openings<R extends { readonly id: string }> {
+  private readonly byId = new Map<string, Opening<R>>();
+  /** The one held by `whenUnblocked`, where a newer request replaces it, so it would never start. */
+  private waiting: Opening<R> | undefined;
+
+  /** On its way: a new request of that id is dropped, a close of it cancels it. */
+  get(id: string): Opening<R> | undefined {
+    return this.byId.get(id);
+  }
+
+  accept(request: R): Opening<R> {
+    if (this.waiting) {
+      this.settle(this.waiting);
+    }
+    const opening: Opening<R> = { request, cancelled: false };
+    this.byId.set(request.id, opening);
+    this.waiting = opening;
+    return opening;
+  }
+
+  /** Past the wait for a page change (or a busy host): it is loading or on its way in. */
+  started(opening: Opening<R>): void {
+    if (this.waiting === opening) {
+      this.waiting = undefined;
+    }
+  }
+
+  /** Answers whether an open of that id was on its way, which then never opens. */
+  cancel(id: string): boolean {
+    const opening = this.byId.get(id);
+    if (opening) {
+      opening.cancelled = true;
+      this.byId.delete(id);
+    }
+    return !!opening;
+  }
+
+  settle(opening: Opening<R>): void {
+    if (this.byId.get(opening.request.id) === opening) {
+      this.byId.delete(opening.request.id);
+    }
+  }
 }

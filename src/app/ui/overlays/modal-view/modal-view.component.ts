@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, tap } from 'rxjs';
+import { filter, map } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
 import { LogService } from '../../../core/logging/log.service';
@@ -30,11 +30,12 @@ import {
   OVERLAY_SLIDE_IN_MS,
   SLIDE_IN_OFFSET,
 } from '../overlay-props';
-import { modalLoaderFor, overlayComponent } from '../overlay-registry';
-import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
+import { OVERLAY_LOADERS, overlayComponent } from '../overlay-registry';
+import { Opening, Openings, OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
 interface ModalEntry extends OverlayEntry {
   readonly request: ModalRequest;
+  readonly opening: Opening<ModalRequest>;
   /** The modal's root view, once loaded. */
   view?: HTMLElement;
   /** The slide that moves it now. */
@@ -123,6 +124,7 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
 
   private readonly navigation = inject(NavigationService);
   private readonly views = inject(ViewAnimationServiceToken);
+  private readonly loaders = inject(OVERLAY_LOADERS);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -139,10 +141,8 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
     release: (entry, dy) => (dy >= DRAG_CLOSE_OFFSET ? this.closeEntry(entry) : this.slideBack(entry)),
   });
 
-  /** The id being opened: from the acceptance of its request until its slide-in ends. */
-  private inProgress: string | undefined;
-  /** Ids whose open was cancelled by a close while they waited for a page change to end. */
-  private readonly cancelled = new Set<string>();
+  /** The opens under way, one per id, from the acceptance of each request until its slide-in ends. */
+  private readonly openings = new Openings<ModalRequest>();
   private destroyed = false;
 
   constructor() {
@@ -159,15 +159,15 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
       .select(selectModalPendingOpen)
       .pipe(
         filter((request): request is ModalRequest => request !== null),
-        filter((request) => !this.stack.holds(request.id) && request.id !== this.inProgress),
-        tap((request) => {
-          this.inProgress = request.id;
-          this.cancelled.delete(request.id);
-        }),
+        filter((request) => !this.stack.holds(request.id) && !this.openings.get(request.id)),
+        map((request) => this.openings.accept(request)),
         whenUnblocked(this.navigation.isNavigating$),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((request) => void this.open(request));
+      .subscribe((opening) => {
+        this.openings.started(opening);
+        void this.open(opening);
+      });
 
     this.store
       .select(selectModalPendingClose)
@@ -189,22 +189,21 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
   private closeByRequest(id: string): void {
     if (this.stack.holds(id)) {
       this.close(id);
-    } else if (id === this.inProgress) {
-      // Still waiting for a page change to end: it never opens.
-      this.cancelled.add(id);
-      this.inProgress = undefined;
+    } else if (this.openings.cancel(id)) {
+      // Still waiting for a page change to end or for its code: it never opens.
       this.store.dispatch(UIHideModalSuccessAction({ id }));
     }
   }
 
-  private async open(request: ModalRequest): Promise<void> {
-    const found = overlayComponent(modalLoaderFor(request.componentType), (error) =>
+  private async open(opening: Opening<ModalRequest>): Promise<void> {
+    const { request } = opening;
+    const found = overlayComponent(this.loaders.modal(request.componentType), (error) =>
       this.log.error('Could not load the modal', request.componentType, error),
     );
     const type = found instanceof Promise ? await found : found;
     // Dropped when it cannot load, or when a close came while it waited or loaded.
-    if (this.cancelled.delete(request.id) || !type || this.destroyed) {
-      this.settleInProgress(request.id);
+    if (opening.cancelled || !type || this.destroyed) {
+      this.openings.settle(opening);
       return;
     }
     const ref = createOverlay(
@@ -214,10 +213,10 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
       this.log,
     );
     if (!ref) {
-      this.settleInProgress(request.id);
+      this.openings.settle(opening);
       return;
     }
-    const entry: ModalEntry = { id: request.id, ref, request };
+    const entry: ModalEntry = { id: request.id, ref, request, opening };
     this.stack.push(entry);
     this.modalProps.set(withDefaults(request.modalProps));
 
@@ -232,16 +231,10 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
     entry.animationId = slide.id;
     await slide.done;
     this.views.draggingView = false;
-    this.settleInProgress(request.id);
+    this.openings.settle(opening);
     // A close during the slide-in stopped it: that modal is gone and never reported open.
     if (this.stack.isLive(entry) && !this.destroyed) {
       this.store.dispatch(UIShowModalSuccessAction(request));
-    }
-  }
-
-  private settleInProgress(id: string): void {
-    if (this.inProgress === id) {
-      this.inProgress = undefined;
     }
   }
 
@@ -259,7 +252,7 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
       return;
     }
     markClosing(entry.ref);
-    this.settleInProgress(entry.id);
+    this.openings.settle(entry.opening);
     const closed = await this.stack.remove(entry, async () => {
       const view = entry.view;
       this.views.stopAnimations(entry.animationId, true);

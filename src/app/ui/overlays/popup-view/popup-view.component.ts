@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BehaviorSubject, combineLatest, concatMap, filter, map, Subject, take, tap } from 'rxjs';
+import { BehaviorSubject, combineLatest, concatMap, filter, map, Subject, take } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
 import { LogService } from '../../../core/logging/log.service';
@@ -31,11 +31,12 @@ import {
   POPUP_SLIDE_OUT_MS,
   SLIDE_IN_OFFSET,
 } from '../overlay-props';
-import { overlayComponent, popupLoaderFor } from '../overlay-registry';
-import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
+import { OVERLAY_LOADERS, overlayComponent } from '../overlay-registry';
+import { Opening, Openings, OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
 interface PopupEntry extends OverlayEntry {
   readonly request: PopupRequest;
+  readonly opening: Opening<PopupRequest>;
   /** The popup's root view, once loaded. */
   view?: HTMLElement;
   /** The slide that moves it now. */
@@ -62,6 +63,7 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
 
   private readonly navigation = inject(NavigationService);
   private readonly views = inject(ViewAnimationServiceToken);
+  private readonly loaders = inject(OVERLAY_LOADERS);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -88,10 +90,8 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
 
   private readonly busy$ = new BehaviorSubject(false);
   private readonly closeRequests = new Subject<string>();
-  /** The id being opened: from the acceptance of its request until its slide-in ends. */
-  private inProgress: string | undefined;
-  /** Ids whose open was cancelled by a close while they waited. */
-  private readonly cancelled = new Set<string>();
+  /** The opens under way, one per id, from the acceptance of each request until its slide-in ends. */
+  private readonly openings = new Openings<PopupRequest>();
   private destroyed = false;
 
   constructor() {
@@ -109,11 +109,8 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
       .pipe(
         filter((request): request is PopupRequest => request !== null),
         // An id on screen or on its way is dropped, not queued.
-        filter((request) => !this.stack.holds(request.id) && request.id !== this.inProgress),
-        tap((request) => {
-          this.inProgress = request.id;
-          this.cancelled.delete(request.id);
-        }),
+        filter((request) => !this.stack.holds(request.id) && !this.openings.get(request.id)),
+        map((request) => this.openings.accept(request)),
         // A newer request while this one waits replaces it.
         whenUnblocked(
           combineLatest([this.navigation.isNavigating$, this.busy$]).pipe(
@@ -122,7 +119,10 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((request) => void this.open(request));
+      .subscribe((opening) => {
+        this.openings.started(opening);
+        void this.open(opening);
+      });
 
     this.store
       .select(selectPopupPendingClose)
@@ -163,15 +163,13 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
 
   private acceptClose(id: string): void {
     const entry = this.stack.find(id);
-    if (entry && id === this.inProgress) {
+    if (entry && entry.opening === this.openings.get(id)) {
       // Still sliding in: the close stops it at once rather than waiting behind it.
       void this.closeEntry(entry, 'request');
     } else if (entry) {
       this.closeRequests.next(id);
-    } else if (id === this.inProgress) {
+    } else if (this.openings.cancel(id)) {
       // Still waiting to open: it never opens.
-      this.cancelled.add(id);
-      this.inProgress = undefined;
       this.store.dispatch(UIHidePopupSuccessAction({ id }));
     }
   }
@@ -186,20 +184,22 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
     this.busy$.next(false);
   }
 
-  private async open(request: PopupRequest): Promise<void> {
-    const found = overlayComponent(popupLoaderFor(request.component), (error) =>
+  private async open(opening: Opening<PopupRequest>): Promise<void> {
+    const { request } = opening;
+    const found = overlayComponent(this.loaders.popup(request.component), (error) =>
       this.log.error('Could not load the popup', request.component, error),
     );
-    let type = found instanceof Promise ? undefined : found;
-    if (found instanceof Promise) {
-      // Busy while the component loads, so the popups still open one at a time and in order.
-      this.busy$.next(true);
-      type = await found;
+    // Busy from here until it has slid in or been dropped, also while its code loads, so the popups open
+    // one at a time and in order: one waiting behind it does not start the moment this one's code is in.
+    this.busy$.next(true);
+    const drop = () => {
+      this.openings.settle(opening);
       this.busy$.next(false);
-    }
+    };
+    const type = found instanceof Promise ? await found : found;
     // Dropped when it cannot load, or when a close came while it waited or loaded.
-    if (this.cancelled.delete(request.id) || !type || this.destroyed) {
-      this.settleInProgress(request.id);
+    if (opening.cancelled || !type || this.destroyed) {
+      drop();
       return;
     }
     const inForce: PopupProps = {
@@ -214,22 +214,22 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
       this.log,
     );
     if (!ref) {
-      this.settleInProgress(request.id);
+      drop();
       return;
     }
     this.propsInForce.set(inForce);
     this.height.set(request.popupProps?.height);
-    const entry: PopupEntry = { id: request.id, ref, request };
+    const entry: PopupEntry = { id: request.id, ref, request, opening };
     this.stack.push(entry);
 
     const view = await containerOf(ref);
     if (!this.stack.isLive(entry)) {
+      drop();
       return;
     }
     entry.view = view;
     view.style.transform = `translate(0px, ${screenHeight(view) - SLIDE_IN_OFFSET}px)`;
 
-    this.busy$.next(true);
     this.shadeOn.set(!!inForce.shadeStyle);
     this.views.notifyPopup({ open: true, withShade: !!inForce.shadeStyle });
     this.patchOn.set(!!inForce.displayBottomPatch);
@@ -243,16 +243,10 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
     await slide.done;
     this.busy$.next(false);
     this.views.draggingView = false;
-    this.settleInProgress(request.id);
+    this.openings.settle(opening);
     // A close during the slide-in stopped it: that popup is gone and never reported open.
     if (this.stack.isLive(entry) && !this.destroyed) {
       this.store.dispatch(UIShowPopupSuccessAction(request));
-    }
-  }
-
-  private settleInProgress(id: string): void {
-    if (this.inProgress === id) {
-      this.inProgress = undefined;
     }
   }
 
@@ -275,7 +269,7 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
       return;
     }
     markClosing(entry.ref);
-    this.settleInProgress(entry.id);
+    this.openings.settle(entry.opening);
     if (way === 'drag') {
       this.shadeOn.set(false);
     }

@@ -9,6 +9,7 @@ import {
   PopupToggle,
   ViewAnimationServiceToken,
 } from '../../../core/device/view-animation.service';
+import { provideTrackedLoaders, TrackedLoaders } from './tracked-loaders';
 
 interface Running {
   view: HTMLElement;
@@ -89,13 +90,24 @@ export class FakeViewService {
   }
 }
 
-/** The manual clock as the app's scheduler, and the view service on it. */
+/** The overlay loads each clock waits for before it moves. */
+const loadsOf = new WeakMap<ManualClock, TrackedLoaders>();
+
+/**
+ * The manual clock as the app's scheduler, the view service on it, and the overlay loaders watched, so
+ * `elapse` on that clock never overtakes an overlay's code still loading (an import takes real time,
+ * more on a loaded machine).
+ */
 export function provideOverlayMotion(clock: ManualClock): Provider[] {
   const views = new FakeViewService(clock);
+  const loads = new TrackedLoaders();
+  loadsOf.set(clock, loads);
   return [
     { provide: APP_SCHEDULER, useValue: clock },
     { provide: ViewAnimationServiceToken, useValue: views },
     { provide: FakeViewService, useValue: views },
+    provideTrackedLoaders(loads),
+    { provide: TrackedLoaders, useValue: loads },
   ];
 }
 
@@ -105,11 +117,18 @@ export async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-/** Moves the clock on in 10 ms steps, letting the hosts react between them. */
+/**
+ * Moves the clock on in 10 ms steps, letting the hosts react between them; before each step it waits
+ * for the overlay loads started on it (not those a test holds).
+ */
 export async function elapse(clock: ManualClock, ms: number): Promise<void> {
-  await flushMicrotasks();
+  const react = async () => {
+    await loadsOf.get(clock)?.settled();
+    await flushMicrotasks();
+  };
+  await react();
   for (let passed = 0; passed < ms; passed += 10) {
     clock.advance(Math.min(10, ms - passed));
-    await flushMicrotasks();
+    await react();
   }
 }

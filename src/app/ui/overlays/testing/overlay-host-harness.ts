@@ -18,6 +18,7 @@ import { ModalViewComponent } from '../modal-view/modal-view.component';
 import { MODAL_LOADERS, POPUP_LOADERS } from '../overlay-registry';
 import { PopupViewComponent } from '../popup-view/popup-view.component';
 import { FakeViewService } from './fake-view-service';
+import { provideTrackedLoaders, TrackedLoaders } from './tracked-loaders';
 
 export type OverlayTestLanguage = 'en' | 'ar';
 
@@ -52,6 +53,8 @@ export async function renderOverlayHosts(
   // Every overlay's code loaded before the first request, so a test waits for no import.
   await Promise.all([...Object.values(MODAL_LOADERS), ...Object.values(POPUP_LOADERS)].map((load) => load()));
   const clock = new ManualClock();
+  // Each render waits for the overlay code it asked for, however long an import takes.
+  const loads = new TrackedLoaders();
   TestBed.configureTestingModule({
     providers: [
       provideOverlayTestStore(),
@@ -62,6 +65,7 @@ export async function renderOverlayHosts(
       { provide: APP_SCHEDULER, useValue: clock },
       // The slides end at once, so a test's clock moves only the overlay's own timers.
       { provide: ViewAnimationServiceToken, useValue: new FakeViewService(clock, true) },
+      provideTrackedLoaders(loads),
       ...(options.providers ?? []),
     ],
   });
@@ -78,6 +82,7 @@ export async function renderOverlayHosts(
   const element = fixture.nativeElement as HTMLElement;
   const render = async (): Promise<void> => {
     for (let round = 0; round < 2; round++) {
+      await loads.settled();
       for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve));
       TestBed.tick();
     }

@@ -31,7 +31,7 @@ import {
   TOAST_RISE,
   TOAST_SLIDE_OUT_MS,
 } from '../overlay-props';
-import { overlayComponent, toastLoaderFor } from '../overlay-registry';
+import { OVERLAY_LOADERS, overlayComponent } from '../overlay-registry';
 import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
 interface ToastEntry extends OverlayEntry {
@@ -74,6 +74,7 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
 
   private readonly navigation = inject(NavigationService);
   private readonly views = inject(ViewAnimationServiceToken);
+  private readonly loaders = inject(OVERLAY_LOADERS);
   private readonly scheduler = inject(APP_SCHEDULER);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
@@ -124,7 +125,7 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
   }
 
   private async open(request: ToastRequest): Promise<void> {
-    const found = overlayComponent(toastLoaderFor(request.component), (error) =>
+    const found = overlayComponent(this.loaders.toast(request.component), (error) =>
       this.log.error('Could not load the toast', request.component, error),
     );
     const type = found instanceof Promise ? await found : found;
