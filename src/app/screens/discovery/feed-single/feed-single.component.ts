@@ -217,19 +217,20 @@ export class FeedSingleComponent extends FeedSingleBaseComponent implements OnIn
   }
 
   /**
-   * Brings the cards in line with the latest pair. The card beneath is built after the next paint (it is
-   * hidden under the top card until then), so a tap or the first load shows its top card without
-   * waiting for it; `withNext` is that later pass.
+   * Brings the cards in line with the latest pair. Once cards are shown, a new card beneath is built
+   * after the next paint (it is hidden under the top card until then), so a like or pass shows the
+   * next profile without waiting for it; `withNext` is that later pass.
    */
   private reconcileStack(withNext: boolean): void {
     const [loading, top, next, inView] = this.latestStack;
     // A hidden page keeps its cards as they are; showing it again reconciles with the latest pair.
     if (!loading && !inView) return;
+    const deferNext = !withNext && this.stack.shown.length > 0;
     const change = nextCardStack(this.stack, top, next, loading);
     for (const code of change.remove) this.cardService.removeProfileCard(code);
     let shown = change.state.shown;
     for (const { card, place } of change.add) {
-      if (place === 'beneath' && !withNext) {
+      if (place === 'beneath' && deferNext) {
         shown = shown.filter((code) => code !== card.friendCode);
         this.cancelNextCard ??= afterNextPaint(() => {
           this.cancelNextCard = undefined;
