@@ -58,6 +58,8 @@ export default defineConfig({
     {
       // The settings file is written from the same environment the local service gets.
       command: `node scripts/write-settings.mjs && npx ng serve --port ${appPort} --host 127.0.0.1`,
+      // The photo journeys serve a member photo from a host of its own.
+      env: { ZV_PHOTO_HOSTS: 'https://photos.example.test' },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: !process.env['CI'],
       timeout: 180_000,

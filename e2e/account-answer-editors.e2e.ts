@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 
 import { TRANSLATIONS } from '../local-service/src/catalog';
 import { collectConsoleErrors, dispatch, navigate, resetService, storeState } from './helpers/app';
@@ -50,24 +51,36 @@ async function loadAccount(page: Page): Promise<void> {
     .toBeGreaterThan(0);
 }
 
-/** From the home's account tab to EDIT ACCOUNT, as a member goes. */
-async function tapToAccountEdit(page: Page): Promise<void> {
-  await page
+const tapAccountTab = (page: Page) =>
+  page
     .locator('zv-bottom-tabs')
     .getByRole('button', { name: new RegExp(`^${EN['MISC']['TABS']['ACCOUNT']}`) })
     .click();
+
+async function tapEditAccount(page: Page): Promise<void> {
   await page.getByRole('button', { name: EN['ACCOUNT']['BUTTONS']['EDIT_ACCOUNT'] }).click();
   await expect(page).toHaveURL(/\/account\/edit$/);
 }
 
-/** The app opened afresh, the service's account shown. */
-async function reopen(page: Page, { reload = false } = {}): Promise<void> {
+/** From the home's account tab to EDIT ACCOUNT, as a member goes. */
+async function tapToAccountEdit(page: Page): Promise<void> {
+  await tapAccountTab(page);
+  await tapEditAccount(page);
+}
+
+/**
+ * The app opened afresh, the service's account shown. The start shows the saved account; the account tab
+ * asks the service for the current one once it has stayed in view for a moment, and the editor loads
+ * nothing itself, so the member looks at the tab until that request has gone out.
+ */
+async function reopen(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => !!(window as unknown as { __zv?: unknown }).__zv);
   await expect(page.locator('zv-bottom-tabs')).toBeVisible({ timeout: 15_000 });
-  await tapToAccountEdit(page);
-  // After a failed save the fresh start can show a cached account older than the service's.
-  if (reload) await loadAccount(page);
+  const before = (await requestsTo(page, '/account/me')).length;
+  await tapAccountTab(page);
+  await expect.poll(async () => (await requestsTo(page, '/account/me')).length).toBeGreaterThan(before);
+  await tapEditAccount(page);
 }
 
 /** The short-answer row of a question, named by its upper-cased title. */
@@ -366,7 +379,7 @@ test('faults: repeats on 500, the error popup, odd stored answers, literal text 
         text,
       );
     }
-    await reopen(page, { reload: true });
+    await reopen(page);
     await expect(row(page, 'PROFILE_DISPLAY_DESCRIBE_YOURSELF')).toContainText(literal[2]!);
   });
 

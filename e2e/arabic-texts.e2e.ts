@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
+import { expect, test } from './helpers/test';
 import { dispatch, resetService } from './helpers/app';
 import { OMAR, act, openStreams, signInAsOmar } from './helpers/service';
 import { openSignIn, submitPhoneNumber, texts } from './helpers/sign-in';

@@ -1,5 +1,6 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 
+import { expect, test } from './helpers/test';
 import { storeState } from './helpers/app';
 import { freshNationalNumber, signInByPhone } from './helpers/sign-in';
 

@@ -1,4 +1,5 @@
-import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { randomUUID } from 'node:crypto';
 
 import { navigate, resetService, storeState } from './helpers/app';
@@ -238,6 +239,9 @@ test.describe('pushes that are broken, repeated or late show each message once a
     await pushRaw(page, { payload: '{"messageType": "text", "uuid": ' });
     await pushRaw(page, { payload: '[1, 2]' });
     await pushFromAisha(page, { uuid: undefined, content: 'No uuid' });
+    // A text whose content is not a text is dropped, not shown as an empty bubble.
+    await pushFromAisha(page, { content: 12345 });
+    await pushFromAisha(page, { content: { text: 'Nested' } });
     await pushFromAisha(page, { messageType: 'typing', otherFriendCode: undefined });
     await pushFromAisha(page, { messageType: 'reaction', uuid: randomUUID(), content: '👍' });
     const { uuid } = await act(page, {

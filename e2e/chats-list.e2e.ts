@@ -1,5 +1,6 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
+import { expect, test } from './helpers/test';
 import { dispatch, expectScreen, navigate, resetService, storeState } from './helpers/app';
 import { checkInLanguages, switchLanguage } from './helpers/checks';
 import { allowNotificationsAndLocation, fault, requestsTo, signInAsOmar } from './helpers/service';

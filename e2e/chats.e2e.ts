@@ -1,7 +1,8 @@
-import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
 import { encodePng } from '../local-service/src/images';
+import { expect, test } from './helpers/test';
 import { dispatch, expectScreen, resetService, storeState } from './helpers/app';
 import {
   OMAR,

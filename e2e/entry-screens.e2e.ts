@@ -1,5 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
+import { expect, test } from './helpers/test';
 import { collectConsoleErrors, resetService, storeState } from './helpers/app';
 import { expectNoSeriousA11yViolations, saveScreenshot } from './helpers/checks';
 import { fault, requestsTo } from './helpers/service';

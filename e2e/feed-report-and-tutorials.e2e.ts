@@ -1,4 +1,5 @@
-import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 
 import { TRANSLATIONS } from '../local-service/src/catalog';
 import { analyticsRecording, dispatch, navigate, resetService, storeState } from './helpers/app';

@@ -1,5 +1,6 @@
-import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Locator, Page } from '@playwright/test';
 
+import { expect, test } from './helpers/test';
 import { dispatch, navigate, resetService, storeState } from './helpers/app';
 import { checkInLanguages } from './helpers/checks';
 import {

@@ -1,5 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
+import { expect, test } from './helpers/test';
 import { dispatch, openApp, settleStartAsVisitor } from './helpers/app';
 import { checkInLanguages } from './helpers/checks';
 import { arabicIndicDigits, Language, texts } from './helpers/sign-in';

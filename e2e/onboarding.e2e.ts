@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 
 import { TRANSLATIONS } from '../local-service/src/catalog';
 import { analyticsRecording, dispatch, navigate, openApp, resetService, storeState } from './helpers/app';

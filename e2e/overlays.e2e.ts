@@ -1,5 +1,6 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
+import { expect, test } from './helpers/test';
 import { collectConsoleErrors, dispatch, openApp, settleStartAsVisitor, storeState } from './helpers/app';
 import { checkInLanguages, saveScreenshot, switchLanguage } from './helpers/checks';
 import { texts } from './helpers/sign-in';

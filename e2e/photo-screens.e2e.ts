@@ -1,6 +1,7 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
+import { expect, test } from './helpers/test';
 import { dispatch, navigate, resetService, storeState } from './helpers/app';
 import { checkInLanguages, saveScreenshot, switchLanguage } from './helpers/checks';
 import {

@@ -1,5 +1,6 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
+import { expect, test } from './helpers/test';
 import { dispatch, navigate, openApp, resetService, settleStartAsVisitor, storeState } from './helpers/app';
 import { allowNotificationsAndLocation, fault, OMAR, pictureFile, signInAsOmar } from './helpers/service';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';

@@ -1,6 +1,7 @@
-import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Page } from '@playwright/test';
 
 import { TRANSLATIONS } from '../local-service/src/catalog';
+import { expect, test } from './helpers/test';
 import { navigate, resetService, storeState } from './helpers/app';
 import { checkInLanguages, switchLanguage } from './helpers/checks';
 import {

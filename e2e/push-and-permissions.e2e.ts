@@ -1,5 +1,6 @@
-import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Page } from '@playwright/test';
 
+import { expect, test } from './helpers/test';
 import { resetService, storeState } from './helpers/app';
 import { deviceEvent } from './helpers/device';
 import { OMAR, act, openStreams, requestsTo, signInAsOmar } from './helpers/service';

@@ -1,5 +1,6 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
+import { expect, test } from './helpers/test';
 import { openApp, settleStartAsVisitor } from './helpers/app';
 import { checkInLanguages } from './helpers/checks';
 import { Language, texts } from './helpers/sign-in';

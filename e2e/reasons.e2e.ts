@@ -1,6 +1,7 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { TRANSLATIONS } from '../local-service/src/catalog';
+import { expect, test } from './helpers/test';
 import { dispatch, resetService, storeState } from './helpers/app';
 import { checkInLanguages, switchLanguage } from './helpers/checks';
 import { deviceEvent } from './helpers/device';

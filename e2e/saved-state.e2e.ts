@@ -1,5 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
+import { expect, test } from './helpers/test';
 import { analyticsRecording, dispatch, openApp, resetService, storeState } from './helpers/app';
 import { cacheEntry, deviceEvent, suspendAndSave } from './helpers/device';
 import { SECRET_PREFIX, freshNationalNumber, signInByPhone, storedEntries } from './helpers/sign-in';

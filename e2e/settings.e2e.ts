@@ -1,7 +1,9 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 
 import { resetService, storeState } from './helpers/app';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
+import { deviceEvent } from './helpers/device';
 import { OMAR, allowNotificationsAndLocation, fault, requestsTo, signInAsOmar } from './helpers/service';
 import { Language, freshNationalNumber, signInByPhone, storedEntries, texts } from './helpers/sign-in';
 
@@ -434,19 +436,26 @@ test.describe('failures leave the member signed in and say so', () => {
     expect(await signedIn(page)).toBe(true);
   });
 
-  test('a member deleted elsewhere is signed out at the next request, storage cleared as after logout', async ({
+  test('a member deleted elsewhere while a prompt is open sees only Session expired, and its close signs out as logout does', async ({
     page,
   }) => {
     await signInAsOmar(page);
     await openAccountSettings(page);
-    await page.request.post('/__test/delete-member', { data: { friendCode: OMAR.friendCode } });
     await row(page, 'en', 'SETTINGS.OPTIONS.PAUSE_ACCOUNT').click();
-    await alertButton(page, 'en', 'ALERT_BUTTONS.CONTINUE').click();
+    await expect(alertButton(page, 'en', 'ALERT_BUTTONS.CONTINUE')).toBeVisible();
+    await page.request.post('/__test/delete-member', { data: { friendCode: OMAR.friendCode } });
+    // The next request, here the refresh of a return to the foreground, meets the refused sign-in.
+    await deviceEvent(page, 'suspend');
+    await deviceEvent(page, 'resume');
     await expect(page.getByText(text('en', 'ERROR_MESSAGES.API_UNAUTHORIZED.MESSAGE'))).toBeVisible({
       timeout: 20_000,
     });
+    // The prompt of the gone account gave way: one alert, nothing left to pause.
+    await expect(page.locator('zv-alert-popup')).toHaveCount(1);
     await alertButton(page, 'en', 'ERROR_MESSAGES.BUTTONS.CLOSE').click();
     await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('zv-alert-popup')).toHaveCount(0);
+    expect(await requestCount(page, '/account/pause')).toBe(0);
     await expect
       .poll(async () => Object.keys(await storedEntries(page)).filter((key) => key.includes('zv.user_')))
       .toEqual([]);

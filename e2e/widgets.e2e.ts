@@ -1,7 +1,8 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { expect, test } from './helpers/test';
 import { collectConsoleErrors, dispatch, openApp, settleStartAsVisitor } from './helpers/app';
 import { checkInLanguages, switchLanguage } from './helpers/checks';
 import { arabicIndicDigits, Language, texts } from './helpers/sign-in';

@@ -228,6 +228,8 @@ try {
   problems.push(...iosProblems(root));
   for (const folder of PUBLIC) {
     if (!existsSync(join(root, folder, 'index.html'))) problems.push(`${folder} holds no web build`);
+    else if (!readFileSync(join(root, folder, 'index.html'), 'utf8').includes("require-trusted-types-for 'script'"))
+      problems.push(`${folder}/index.html carries no content security policy with Trusted Types`);
     else
       for (const [name, file] of findings(join(root, folder), searched))
         problems.push(`${folder}/${file} holds the ${name}`);

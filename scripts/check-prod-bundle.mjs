@@ -7,7 +7,7 @@
 // --keep-production DIR it leaves the production build there (the bundle-size bench measures it instead of
 // building again).
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -66,6 +66,25 @@ async function build(configuration) {
   return out;
 }
 
+/** The content security policy of a build's page, or '' when it has none. */
+function pagePolicy(out) {
+  const page = readFileSync(join(out, 'browser', 'index.html'), 'utf8');
+  return /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1] ?? '';
+}
+
+/** What in a policy is meant for a developer machine: loopback hosts, plain http: and web sockets. */
+const DEVELOPMENT_SOURCES = /127\.0\.0\.1|localhost|\bhttp:|\bws:/;
+
+function policyProblems(policy, configuration) {
+  const problems = [];
+  if (!policy) problems.push(`the ${configuration} page carries no content security policy`);
+  for (const directive of ["require-trusted-types-for 'script'", "script-src 'self';", "object-src 'none'"])
+    if (!policy.includes(directive)) problems.push(`the ${configuration} policy lacks ${directive}`);
+  if (/unsafe-eval|script-src[^;]*unsafe-inline/.test(policy))
+    problems.push(`the ${configuration} policy lets scripts run inline or through eval`);
+  return problems;
+}
+
 const needles = needlesFor(secrets);
 let failed = false;
 try {
@@ -75,6 +94,14 @@ try {
     const target = resolve(process.argv[keep + 1]);
     rmSync(target, { recursive: true, force: true });
     cpSync(productionOut, target, { recursive: true });
+  }
+  const productionPolicy = pagePolicy(productionOut);
+  const policyFindings = policyProblems(productionPolicy, 'production');
+  if (DEVELOPMENT_SOURCES.test(productionPolicy))
+    policyFindings.push(`the production policy names a development address: ${productionPolicy}`);
+  for (const problem of policyFindings) {
+    console.error(`prod bundle: ${problem}`);
+    failed = true;
   }
   const production = findings(productionOut, needles);
   for (const [name, file] of production) {
@@ -92,10 +119,21 @@ try {
     'debug settings screen',
     'custom location picker',
   ];
+  const developmentOut = await build('development');
   const development = findings(
-    await build('development'),
+    developmentOut,
     needles.filter(([name]) => controls.includes(name)),
   );
+  // Control: the development policy admits the Auth emulator, so the search above can find one.
+  const developmentPolicy = pagePolicy(developmentOut);
+  for (const problem of policyProblems(developmentPolicy, 'development')) {
+    console.error(`prod bundle: ${problem}`);
+    failed = true;
+  }
+  if (!DEVELOPMENT_SOURCES.test(developmentPolicy)) {
+    console.error('prod bundle: control failed, the development policy names no development address');
+    failed = true;
+  }
   for (const name of controls) {
     if (!development.has(name)) {
       console.error(
@@ -110,6 +148,6 @@ try {
 console.log(
   failed
     ? 'prod bundle: FAILED'
-    : 'prod bundle: no debug password, test credentials, emulator settings, test hook, widget gallery, debug prompt, debug settings or custom-location picker in the production build',
+    : 'prod bundle: no debug password, test credentials, emulator settings, test hook, widget gallery, debug prompt, debug settings, custom-location picker or development address of the policy in the production build',
 );
 process.exit(failed ? 1 : 0);

@@ -1,6 +1,8 @@
 // Writes the build settings that have no built-in value into two git-ignored files:
 //   src/environments/environment.settings.ts       (development builds: addresses, debug password, test members)
 //   src/environments/environment.settings.prod.ts  (production builds: addresses only)
+// and the app's page of each build with its content security policy (see content-security-policy.mjs):
+//   src/index.development.html, src/index.production.html (from src/index.html)
 // Values come from the environment, else from a git-ignored .env at the repo root (KEY=value lines).
 //
 //   ZV_API_HOST               service base address with the path "/api", e.g. https://api.example.com/api
@@ -8,6 +10,8 @@
 //   ZV_PRIVACY_POLICY_URL     privacy page (".../privacy-app")
 //   ZV_TERMS_OF_SERVICE_URL   terms page (".../terms-app")
 //   ZV_SUPPORT_EMAIL          support e-mail address
+//   ZV_PHOTO_HOSTS            https: origins, comma-separated, the service's photos come from besides ZV_API_HOST
+//                             (only the page's content security policy reads them)
 //   ZV_DEBUG_PASSWORD         development only: unlocks debug mode on the welcome screen
 //   ZV_TEST_USERNAME, ZV_TEST_PASSWORD, ZV_TEST_DEVICE_ID          development only: test member u1
 //   ZV_TEST_USERNAME_2, ZV_TEST_PASSWORD_2, ZV_TEST_DEVICE_ID_2    development only: test member u2
@@ -18,10 +22,12 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { contentSecurityPolicy, withPolicy } from './content-security-policy.mjs';
 import { repoRoot as root, withDotEnv } from './dotenv.mjs';
 
 const devFile = join(root, 'src/environments/environment.settings.ts');
 const prodFile = join(root, 'src/environments/environment.settings.prod.ts');
+const pageFile = (build) => join(root, `src/index.${build}.html`);
 
 function fail(message) {
   console.error(`write-settings: ${message}`);
@@ -96,6 +102,20 @@ const wrote = [
     'development',
   writeIfChanged(prodFile, moduleText('ProductionEnvironmentSettings', settings.production)) && 'production',
 ].filter(Boolean);
+const page = readFileSync(join(root, 'src/index.html'), 'utf8');
+const env = withDotEnv(process.env);
+const photoHosts = (env['ZV_PHOTO_HOSTS'] ?? '')
+  .split(',')
+  .map((host) => host.trim())
+  .filter(Boolean);
+for (const build of ['development', 'production']) {
+  const policy = contentSecurityPolicy({
+    production: build === 'production',
+    photoHosts,
+    ...settings[build],
+  });
+  writeIfChanged(pageFile(build), withPolicy(page, policy));
+}
 if (wrote.length) console.log(`write-settings: wrote the ${wrote.join(' and ')} settings`);
 
 const prodApiHost = settings.production.apiHost;

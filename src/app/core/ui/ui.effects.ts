@@ -156,7 +156,9 @@ export class UIEffects {
   /**
    * A failed renewal must reach the member even while a basic API error popup is open under the same
    * id: that one is closed first and the unauthorized variant shown once it is gone. One replacement
-   * at a time; a second failure meanwhile asks for the same popup.
+   * at a time; a second failure meanwhile asks for the same popup. Every other popup, open or on its
+   * way in, gives way too: it belongs to a sign-in that is over (a pause prompt for an account deleted
+   * elsewhere), and would otherwise compete with this one and outlive the sign-out.
    */
   readonly showUnauthorizedApiErrorPopup$ = createEffect(() =>
     this.actions$.pipe(
@@ -175,6 +177,9 @@ export class UIEffects {
         }
         const hide = () => UIActions.UIHidePopupAction({ id: API_ERROR_POPUP_ID });
         const show = () => UIActions.UIShowPopupAction(unauthorizedApiErrorPopup());
+        const others = new Set([...Object.keys(popups), ...(pendingOpen ? [pendingOpen.id] : [])]);
+        others.delete(API_ERROR_POPUP_ID);
+        const hideOthers = [...others].map((id) => UIActions.UIHidePopupAction({ id }));
         // A basic popup still on its way in is hidden as soon as it is on screen; the host drops our
         // request meanwhile, so it is asked again once the basic one is gone.
         const follow$ = this.actions$.pipe(
@@ -190,7 +195,7 @@ export class UIEffects {
             action.type === UIActions.UIShowPopupSuccessAction.type ? hide() : show(),
           ),
         );
-        return merge(of(open ? hide() : show()), follow$).pipe(
+        return merge(of(...hideOthers, open ? hide() : show()), follow$).pipe(
           takeUntil(timer(UNAUTHORIZED_REPLACE_TIMEOUT_MS, this.scheduler)),
         );
       }),

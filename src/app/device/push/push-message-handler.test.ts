@@ -256,6 +256,27 @@ describe('PushMessageHandler', () => {
         text('F1', 'hi', { uuid: undefined }),
         'payload parse error: Error: a text push without uuid',
       ],
+      // Not an empty bubble, badge or picture: each of these showed as one before.
+      [
+        'a text whose content is a number',
+        text('F1', 42 as unknown as string),
+        'payload parse error: Error: a text push whose content is not a text',
+      ],
+      [
+        'a text without content',
+        text('F1', 'hi', { content: undefined }),
+        'payload parse error: Error: a text push without content',
+      ],
+      [
+        'a photo whose address is a list',
+        text('F1', ['https://img.test/p.jpg'] as unknown as string, { messageType: 'photo' }),
+        'payload parse error: Error: a photo push whose content is not a text',
+      ],
+      [
+        'a reaction without its emoji',
+        text('F1', '', { messageType: 'reaction' }),
+        'payload parse error: Error: a reaction push without content',
+      ],
     ])('%s gives one parse-error line and no action', (_name, data, line) => {
       handler.handle(data);
       expect(seen).toEqual([]);

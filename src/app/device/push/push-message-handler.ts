@@ -38,12 +38,15 @@ function text(payload: PushPayload, field: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** A field the form cannot do without; the error names the field, never its value. */
 function requiredText(payload: PushPayload, field: string, form: string): string {
-  const value = text(payload, field);
-  if (value === undefined || value === '') {
-    throw new PushPayloadError(`a ${form} push without ${field}`);
-  }
-  return value;
+  const value = payload[field];
+  if (typeof value === 'string' && value !== '') return value;
+  throw new PushPayloadError(
+    value === undefined || value === ''
+      ? `a ${form} push without ${field}`
+      : `a ${form} push whose ${field} is not a text`,
+  );
 }
 
 function messageOf(data: unknown): string {
@@ -164,7 +167,8 @@ export class PushMessageHandler implements OnDestroy {
       inbox: payload['inbox'] === ChatInbox.overflow ? ChatInbox.overflow : ChatInbox.primary,
       createDate: createDate ?? new Date(),
       incoming: typeof payload['incoming'] === 'boolean' ? payload['incoming'] : true,
-      content: text(payload, 'content') ?? '',
+      // The text, the picture's address or the reaction: a message without one would show as nothing.
+      content: requiredText(payload, 'content', form),
       otherFriendCode: requiredText(payload, 'otherFriendCode', form),
       uuid,
       name: text(payload, 'name') ?? '',

@@ -12,6 +12,7 @@ import * as UIActions from '../../../core/ui/ui.actions';
 import { UIEffects } from '../../../core/ui/ui.effects';
 import { selectPopupIds } from '../../../core/ui/ui.selectors';
 import { UpdateCurrentUserAction } from '../../../core/user/user.actions';
+import { pauseAccountPrompt } from '../../../core/user/user-prompts';
 import { ManualClock } from '../../../testing/manual-clock';
 import { elapse, provideOverlayMotion } from '../testing/fake-view-service';
 import { PopupViewComponent } from './popup-view.component';
@@ -116,6 +117,35 @@ describe('popup host with the alert popup', () => {
     expect(alerts()).toHaveLength(0);
     expect(dispatched).toContain('[@zv/user] Logout');
   });
+
+  // An account deleted on another phone: a background request's failed renewal meets an open prompt.
+  it.each<[string, number]>([
+    ['on screen', 500],
+    ['still sliding in', 150],
+  ])(
+    'a prompt %s gives way to the unauthorized popup, so its close signs out and leaves no prompt behind',
+    async (_, openFor) => {
+      let continued = 0;
+      store.dispatch(UpdateCurrentUserAction({ user: { friendCode: 'AB12', authToken: 't' } }));
+      store.dispatch(UIActions.UIShowPopupAction(pauseAccountPrompt(() => continued++)));
+      await elapse(clock, openFor);
+      TestBed.tick();
+      store.dispatch(UIActions.UIShowUnauthorizedApiErrorPopupAction());
+      await render();
+      await render();
+      expect(alerts().map((alert) => alert.querySelector('h2')?.textContent?.trim())).toEqual([
+        'Session expired',
+      ]);
+      expect(await openIds()).toEqual(['ApiErrorPopup']);
+
+      button('CLOSE').click();
+      await render();
+      expect(alerts()).toHaveLength(0);
+      expect(await openIds()).toEqual([]);
+      expect(dispatched).toContain('[@zv/user] Logout');
+      expect(continued).toBe(0);
+    },
+  );
 
   it('opens nothing while a page navigation runs, and the newer of two waiting requests only', async () => {
     navigating.next(true);

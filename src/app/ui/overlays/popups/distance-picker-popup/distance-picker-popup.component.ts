@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 
+import { selectLanguageKey } from '../../../../core/app/app.selectors';
 import {
   DISTANCE_OPTIONS,
   distanceOptionIndex,
@@ -45,12 +46,20 @@ export class DistancePickerPopupComponent extends PopupBase {
     inject(MeasurementUnitServiceToken).getMeasurementUnit(),
   );
 
-  protected readonly options: readonly DistanceRow[] = DISTANCE_OPTIONS.map((value) => ({
-    value,
-    text: this.metric
-      ? this.distances.formatKilometers(value, true)
-      : this.distances.formatMiles(value, true),
-  }));
+  private readonly languageKey = toSignal(this.store.select(selectLanguageKey));
+  /**
+   * Rewritten on a language change, as the filter's distance line is: rows written once kept the old
+   * language's words and digits, and English laid out right to left reads "miles 5".
+   */
+  protected readonly options = computed((): readonly DistanceRow[] => {
+    this.languageKey();
+    return DISTANCE_OPTIONS.map((value) => ({
+      value,
+      text: this.metric
+        ? this.distances.formatKilometers(value, true)
+        : this.distances.formatMiles(value, true),
+    }));
+  });
   /** The tapped distance, in the member's unit. */
   private readonly tapped = signal<number | undefined>(undefined);
   readonly selectedIndex = computed(() => {

@@ -1,4 +1,5 @@
-import { Injector } from '@angular/core';
+import { Injectable, Injector, Provider, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 
 import { DefaultFilterOptions, FilterOption } from '../../../../core/device/default-filter-options';
 import { DistanceFormatServiceToken } from '../../../../core/device/distance-format-service.token';
@@ -9,6 +10,7 @@ import { MeasurementUnit } from '../../../../core/models/measurement-unit';
 import { PopupType } from '../../../../core/models/popup-type';
 import { DistanceFormatService } from '../../../../core/services/distance-format.service';
 import { NumbersConversionService } from '../../../../core/services/numbers-conversion.service';
+import { UpdateLangSuccessAction } from '../../../../core/app/app.actions';
 import { UIShowPopupAction } from '../../../../core/ui/ui.actions';
 import { readPublicJson } from '../../../../testing/app-files';
 import {
@@ -40,6 +42,18 @@ function formatting(language: Language, unit: MeasurementUnit) {
       },
     ],
   };
+}
+
+/** Digits of whatever language the translator is in now, as the phone's conversion reads them. */
+@Injectable()
+class DigitsOfTheLanguage extends NumbersConversionService {
+  private readonly translator = inject(TranslateServiceToken);
+  private readonly arabic = new ArabicNumbersConversionService();
+  override convertNumbersToLocale(value: number | string | null | undefined): string {
+    return this.translator.getCurrentLanguage() === 'ar'
+      ? this.arabic.convertNumbersToLocale(value)
+      : super.convertNumbersToLocale(value);
+  }
 }
 
 describe('filterDistance', () => {
@@ -230,11 +244,12 @@ describe('distance picker popup', () => {
     unit: MeasurementUnit,
     selected: number | null | undefined,
     language: Language = 'en',
+    extra: Provider[] = [],
   ) {
     const { providers } = formatting(language, unit);
     const hosts = await renderOverlayHosts({
       language,
-      providers: [...providers, { provide: ViewAnimationServiceToken, useClass: InstantViews }],
+      providers: [...providers, { provide: ViewAnimationServiceToken, useClass: InstantViews }, ...extra],
     });
     const reported: unknown[] = [];
     await hosts.dispatch(
@@ -283,6 +298,29 @@ describe('distance picker popup', () => {
     await picker.tap('Back');
     expect(picker.reported).toEqual([kilometres]);
   });
+
+  // Rows written once kept English while the page turned right to left, where "5 miles" reads "miles 5".
+  it.each([
+    [MeasurementUnit.IMPERIAL, '5 miles', '٥ ميل', '٣٠٠٠ ميل'],
+    [MeasurementUnit.METRIC, '5 km', '٥ كم', '٣٠٠٠ كم'],
+  ])(
+    'in %s rewrites its rows, number then unit, when the language turns Arabic while it is open',
+    async (unit, en, arFirst, arLast) => {
+      const picker = await openPicker(unit, 100, 'en', [
+        { provide: NumbersConversionService, useClass: DigitsOfTheLanguage },
+      ]);
+      const rowTexts = () =>
+        picker.rows().map((row) => row.querySelector('.picker-text')?.textContent?.trim());
+      expect(rowTexts()[0]).toBe(en);
+      const translator = TestBed.inject(TranslateServiceToken) as FakeTranslator;
+      translator.dictionary = readPublicJson(`assets/i18n/ar.json`);
+      translator.language = 'ar';
+      await picker.dispatch(
+        UpdateLangSuccessAction({ language: { languageKey: 'ar', displayName: 'عربى' } }),
+      );
+      expect([rowTexts()[0], rowTexts().at(-1)]).toEqual([arFirst, arLast]);
+    },
+  );
 
   it('writes the rows in Arabic-Indic digits and points its back item right', async () => {
     const picker = await openPicker(MeasurementUnit.METRIC, 30, 'ar');
