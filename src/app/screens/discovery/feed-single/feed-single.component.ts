@@ -47,6 +47,7 @@ import { HeaderComponent } from '../../../ui/widgets/header/header.component';
 import { PageComponent } from '../../../ui/widgets/page/page.component';
 import { FeedSingleActionsService } from './feed-single-actions.service';
 import { FeedSingleBaseComponent } from './feed-single-base.component';
+import { afterNextPaint } from '../../../ui/widgets/utils/after-paint';
 import { CardStackState, EMPTY_CARD_STACK, nextCardStack } from './feed-single-card-stack';
 import { FeedSingleErrorCardComponent } from './feed-single-error-card.component';
 import { FeedSingleHeaderComponent } from './feed-single-header.component';
@@ -155,6 +156,13 @@ export class FeedSingleComponent extends FeedSingleBaseComponent implements OnIn
   private readonly actionButtonClicks$ = new Subject<void>();
   private stackStarted = false;
   private stack: CardStackState = EMPTY_CARD_STACK;
+  private latestStack: [boolean, FeedCard | undefined, FeedCard | undefined, boolean] = [
+    false,
+    undefined,
+    undefined,
+    false,
+  ];
+  private cancelNextCard: (() => void) | undefined;
 
   ngOnInit(): void {
     // Leading edge only: the first tap passes and clears the pause; later ones within 600 ms stay paused.
@@ -180,6 +188,7 @@ export class FeedSingleComponent extends FeedSingleBaseComponent implements OnIn
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    this.cancelNextCard?.();
     // The cards live outside this view: without this they would outlive a logout and keep preloading.
     this.cardService.clear();
   }
@@ -201,14 +210,37 @@ export class FeedSingleComponent extends FeedSingleBaseComponent implements OnIn
     this.stack = EMPTY_CARD_STACK;
     combineLatest([this.loading$, this.liveCurrentProfile$, this.nextProfile$, this.pageIsInView$])
       .pipe(takeUntil(this.destroy$))
-      .subscribe(([loading, top, next, inView]) => {
-        // A hidden page keeps its cards as they are; showing it again reconciles with the latest pair.
-        if (!loading && !inView) return;
-        const change = nextCardStack(this.stack, top, next, loading);
-        for (const code of change.remove) this.cardService.removeProfileCard(code);
-        for (const { card, place } of change.add) this.cardService.addProfileCard(card, place);
-        this.stack = change.state;
+      .subscribe((latest) => {
+        this.latestStack = latest;
+        this.reconcileStack(false);
       });
+  }
+
+  /**
+   * Brings the cards in line with the latest pair. Once cards are shown, a new card beneath is built
+   * after the next paint (it is hidden under the top card until then), so a like or pass shows the
+   * next profile without waiting for it; `withNext` is that later pass.
+   */
+  private reconcileStack(withNext: boolean): void {
+    const [loading, top, next, inView] = this.latestStack;
+    // A hidden page keeps its cards as they are; showing it again reconciles with the latest pair.
+    if (!loading && !inView) return;
+    const deferNext = !withNext && this.stack.shown.length > 0;
+    const change = nextCardStack(this.stack, top, next, loading);
+    for (const code of change.remove) this.cardService.removeProfileCard(code);
+    let shown = change.state.shown;
+    for (const { card, place } of change.add) {
+      if (place === 'beneath' && deferNext) {
+        shown = shown.filter((code) => code !== card.friendCode);
+        this.cancelNextCard ??= afterNextPaint(() => {
+          this.cancelNextCard = undefined;
+          this.reconcileStack(true);
+        });
+        continue;
+      }
+      this.cardService.addProfileCard(card, place);
+    }
+    this.stack = { shown };
   }
 
   likeProfile(): void {

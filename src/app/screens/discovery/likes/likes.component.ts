@@ -141,6 +141,14 @@ export class LikesComponent extends LikesBaseComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    // One tick after init: the lists are not built in the same task as the screen, so a shell that makes
+    // this screen beside others (hidden, in the tabbed home) shows its first tab before building them.
+    timer(0, this.scheduler)
+      .pipe(takeUntil(this.destroy$))
+      .subscribe(() => this.follow());
+  }
+
+  private follow(): void {
     // Only a stay in view loads: leaving within 300 ms cancels the load.
     this._pageIsInView$
       .pipe(debounceTime(LIKES_LOAD_DELAY_MS, this.scheduler), filter(Boolean), takeUntil(this.destroy$))

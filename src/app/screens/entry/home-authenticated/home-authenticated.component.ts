@@ -8,6 +8,7 @@ import { LikesComponent } from '../../discovery/likes/likes.component';
 import { BottomTabsComponent } from '../../../ui/widgets/tabs/bottom-tabs.component';
 import { isAndroid } from '../../../ui/widgets/utils/platform';
 import { HomeAuthenticatedBaseComponent } from './home-authenticated-base.component';
+import { PaneViewDirective } from './pane-view.directive';
 import { TabPaneDirective } from './tab-pane.directive';
 
 /**
@@ -23,6 +24,7 @@ import { TabPaneDirective } from './tab-pane.directive';
     AccountComponent,
     BottomTabsComponent,
     TabPaneDirective,
+    PaneViewDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -32,13 +34,13 @@ import { TabPaneDirective } from './tab-pane.directive';
           <zv-feed-single />
         </div>
         <div class="pane" [zvTabPane]="tabs.likes.tabIndex" [selectedIndex]="selectedTabIndex()">
-          <zv-likes />
+          <zv-likes zvPaneView />
         </div>
         <div class="pane" [zvTabPane]="tabs.chats.tabIndex" [selectedIndex]="selectedTabIndex()">
-          <zv-chats />
+          <zv-chats zvPaneView />
         </div>
         <div class="pane" [zvTabPane]="tabs.account.tabIndex" [selectedIndex]="selectedTabIndex()">
-          <zv-account />
+          <zv-account zvPaneView />
         </div>
       </div>
       <zv-bottom-tabs class="tab-bar" (tabSelectedIndex)="selectTabIndex($event)" />
