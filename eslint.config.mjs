@@ -110,12 +110,16 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // The bootstrap (the root module, the root view that starts the app, the saved-state hydrate) and tests
-    // wire the store and the device themselves.
+    // The bootstrap (the root module and its bindings, the route table, the root view that starts the app,
+    // the saved-state hydrate) and tests wire the store and the device themselves.
     files: [
       'src/app/ui/widgets/app-base.component.ts',
       'src/app/app.ts',
+      'src/app/app.routes.ts',
+      'src/app/dev/dev-tools.ts',
       'src/app/device/zv-core.module.ts',
+      'src/app/device/late-device-keys.ts',
+      'src/app/device/root-device-bindings.ts',
       'src/app/device/app/ns-app.service.ts',
       'src/app/device/app/saved-state.ts',
       'src/**/*.test.ts',

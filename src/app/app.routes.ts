@@ -1,6 +1,7 @@
 import { mapToCanActivate, Routes } from '@angular/router';
 
 import { inAppHistoryGuard } from './core/router/in-app-history.guard';
+import { withLateServices } from './core/store/feature-effects-loader';
 import { REMAKE_ON_PARAM_CHANGE } from './core/router/param-route-reuse.strategy';
 import { RedirectLoggedIn } from './core/router/redirect-logged-in.guard';
 import { ALLOW_GUEST, RedirectUnauthorized } from './core/router/redirect-unauthorized.guard';
@@ -34,81 +35,94 @@ export const routes: Routes = [
       {
         path: 'auth',
         canActivate: visitorsOnly,
-        loadChildren: () => import('./screens/entry/auth/auth-loader.module').then((m) => m.AuthLoaderModule),
+        loadChildren: withLateServices(() =>
+          import('./screens/entry/auth/auth-loader.module').then((m) => m.AuthLoaderModule),
+        ),
       },
       {
         path: 'guest-onboarding',
         canActivate: visitorsOnly,
-        loadChildren: () =>
+        loadChildren: withLateServices(() =>
           import('./screens/entry/guest-onboarding/guest-onboarding-loader.module').then(
             (m) => m.GuestOnboardingLoaderModule,
           ),
+        ),
       },
       {
         path: 'home-authenticated',
         ...membersAndGuests,
-        loadChildren: () =>
+        loadChildren: withLateServices(() =>
           import('./screens/entry/home-authenticated/home-authenticated-loader.module').then(
             (m) => m.HomeAuthenticatedLoaderModule,
           ),
+        ),
       },
       {
         path: 'feed',
         ...membersAndGuests,
-        loadChildren: () =>
+        loadChildren: withLateServices(() =>
           import('./screens/discovery/feed/feed-loader.module').then((m) => m.FeedLoaderModule),
+        ),
       },
       {
         path: 'feed-single',
         ...membersAndGuests,
-        loadChildren: () =>
+        loadChildren: withLateServices(() =>
           import('./screens/discovery/feed-single/feed-single-loader.module').then(
             (m) => m.FeedSingleLoaderModule,
           ),
+        ),
       },
       {
         path: 'profile/:id',
         ...membersAndGuests,
         // Opened from another profile, the screen shows the new member from its first frame.
         data: { ...membersAndGuests.data, [REMAKE_ON_PARAM_CHANGE]: true },
-        loadChildren: () =>
+        loadChildren: withLateServices(() =>
           import('./screens/discovery/profile/profile-loader.module').then((m) => m.ProfileLoaderModule),
+        ),
       },
       {
         path: 'likes',
         ...membersAndGuests,
-        loadChildren: () =>
+        loadChildren: withLateServices(() =>
           import('./screens/discovery/likes/likes-loader.module').then((m) => m.LikesLoaderModule),
+        ),
       },
       {
         path: 'chats',
         ...membersAndGuests,
-        loadChildren: () =>
+        loadChildren: withLateServices(() =>
           import('./screens/discovery/chats/chats-loader.module').then((m) => m.ChatsLoaderModule),
+        ),
       },
       {
         path: 'account',
         ...membersAndGuests,
-        loadChildren: () =>
+        loadChildren: withLateServices(() =>
           import('./screens/account/account/account-loader.module').then((m) => m.AccountLoaderModule),
+        ),
       },
       {
         path: 'onboarding',
         canActivate: membersOnly,
-        loadChildren: () =>
+        loadChildren: withLateServices(() =>
           import('./screens/entry/onboarding/onboarding-loader.module').then((m) => m.OnboardingLoaderModule),
+        ),
       },
       {
         path: 'photos',
         canActivate: membersOnly,
-        loadChildren: () =>
+        loadChildren: withLateServices(() =>
           import('./screens/account/photos/photos-loader.module').then((m) => m.PhotosLoaderModule),
+        ),
       },
       {
         path: 'settings',
         canActivate: membersOnly,
-        loadChildren: () =>
+        loadChildren: withLateServices(() =>
           import('./screens/account/settings/settings-loader.module').then((m) => m.SettingsLoaderModule),
+        ),
       },
       // Development builds only (the widget gallery); empty in production.
       ...DEV_ROUTES,

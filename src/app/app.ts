@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { EMPTY, filter, skip, take } from 'rxjs';
+import { EMPTY, Observable, filter, race, shareReplay, skip, switchMap, take, timer } from 'rxjs';
 
 import { NavigationService } from './core/services/navigation.service';
 import { FeatureEffectsLoader } from './core/store/feature-effects-loader';
@@ -24,6 +24,23 @@ import { animateView } from './ui/overlays/overlay-animation';
 import { PopupViewComponent } from './ui/overlays/popup-view/popup-view.component';
 import { ToastViewComponent } from './ui/overlays/toast-view/toast-view.component';
 import { AppBaseComponent } from './ui/widgets/app-base.component';
+
+/** Should no page ever end loading, the overlay hosts load this long after the start anyway. */
+const OVERLAY_HOSTS_AT_THE_LATEST_MS = 3000;
+
+/** Emits once, after the next render. */
+function nextRender(injector: Injector): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const ref = afterNextRender(
+      () => {
+        subscriber.next();
+        subscriber.complete();
+      },
+      { injector },
+    );
+    return () => ref.destroy();
+  });
+}
 
 /**
  * The root view: the page outlet and, over it in the same full-screen cell, the one modal, popup, toast
@@ -37,8 +54,9 @@ import { AppBaseComponent } from './ui/widgets/app-base.component';
     <div class="app-cell">
       <div #page class="app-page"><router-outlet /></div>
       <!-- The overlay hosts load once the first screen is drawn (at the latest after 3 s, should no page
-        ever end loading); they show whatever was asked for meanwhile. -->
-      @defer (when firstScreenDrawn(); on timer(3s)) {
+        ever end loading) and the services their overlays use are in; they show whatever was asked for
+        meanwhile. -->
+      @defer (when overlayHostsMayLoad()) {
         <zv-modal-view />
         <zv-popup-view />
         <zv-toast-view />
@@ -51,7 +69,7 @@ import { AppBaseComponent } from './ui/widgets/app-base.component';
 })
 export class App extends AppBaseComponent {
   private readonly page = viewChild.required<ElementRef<HTMLElement>>('page');
-  protected readonly firstScreenDrawn = signal(false);
+  protected readonly overlayHostsMayLoad = signal(false);
 
   constructor() {
     super();
@@ -67,28 +85,29 @@ export class App extends AppBaseComponent {
   /**
    * Once per run, after the first screen is drawn, the overlay hosts load and phone verification starts:
    * both load on demand, so neither the initial bundle nor the first screen waits for them, and the
-   * sign-in listener runs before the member can ask for a code. Its start is sent once the user effects
-   * listen, since they load apart from the start bundle.
+   * sign-in listener runs before the member can ask for a code. Both also wait for the feature effects and
+   * the late services they bring: the user effects must listen to the start of phone verification, and
+   * overlays may use those services from their first frame.
    */
   private afterFirstScreen(): void {
     const store = inject(Store);
     const injector = inject(Injector);
     const effects = inject(FeatureEffectsLoader);
-    inject(Router)
-      .events.pipe(
-        filter((event) => event instanceof NavigationEnd),
-        take(1),
-        takeUntilDestroyed(inject(DestroyRef)),
+    const destroyRef = inject(DestroyRef);
+    const drawn$ = inject(Router).events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      take(1),
+      switchMap(() => nextRender(injector)),
+      shareReplay(1),
+      takeUntilDestroyed(destroyRef),
+    );
+    drawn$.pipe(switchMap(() => effects.ready())).subscribe(() => store.dispatch(FirebaseInitAction()));
+    race(drawn$, timer(OVERLAY_HOSTS_AT_THE_LATEST_MS))
+      .pipe(
+        switchMap(() => effects.ready()),
+        takeUntilDestroyed(destroyRef),
       )
-      .subscribe(() =>
-        afterNextRender(
-          () => {
-            this.firstScreenDrawn.set(true);
-            effects.ready().subscribe(() => store.dispatch(FirebaseInitAction()));
-          },
-          { injector },
-        ),
-      );
+      .subscribe(() => this.overlayHostsMayLoad.set(true));
   }
 
   /** The new page slides in from the reading end (from the start when going back). */

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { UpdateDebugModeAction } from '../core/app/app.actions';
@@ -18,7 +18,8 @@ export const DEBUG_VERIFY_FAIL_TOAST_ID = 'debugVerifyFailNotification';
 @Injectable()
 export class DebugDoorPrompt implements DebugDoor {
   private readonly store = inject(Store);
-  private readonly dialogs = inject(DialogsServiceToken);
+  // Asked for on the first prompt: the dialogs load after the welcome screen.
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateServiceToken);
   private readonly log = inject(LogService);
   private readonly password = inject(ENVIRONMENT_CONFIGURATION_TOKEN).debugPassword ?? '';
@@ -26,7 +27,7 @@ export class DebugDoorPrompt implements DebugDoor {
   async openPrompt(): Promise<void> {
     let answer: { result: boolean; text: string };
     try {
-      answer = await this.dialogs.prompt({
+      answer = await this.injector.get(DialogsServiceToken).prompt({
         message: this.translate.translate('HOME.DEBUG_MODE_PASSWORD_PROMPT'),
         inputType: 'password',
       });

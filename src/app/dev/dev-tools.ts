@@ -7,6 +7,7 @@ import {
 import { Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 
+import { withLateServices } from '../core/store/feature-effects-loader';
 import { DEVICE_DEV_HOOKS, escapePressesBack } from '../device/dev/device-dev-hooks';
 import { CustomLocationPickerEffects } from '../features/settings/custom-location-picker.effects';
 import { DEBUG_DOOR } from '../screens/entry/home/debug-door';
@@ -35,8 +36,14 @@ export function provideDevTools(): EnvironmentProviders {
 
 /** Development-only pages: the widget gallery at /gallery, and the toast demo it links to at /toasts. */
 export const DEV_ROUTES: Routes = [
-  { path: 'gallery', loadChildren: () => import('./gallery/gallery.routes').then((m) => m.GALLERY_ROUTES) },
-  { path: 'toasts', loadChildren: () => import('./toasts/toasts.routes').then((m) => m.TOASTS_ROUTES) },
+  {
+    path: 'gallery',
+    loadChildren: withLateServices(() => import('./gallery/gallery.routes').then((m) => m.GALLERY_ROUTES)),
+  },
+  {
+    path: 'toasts',
+    loadChildren: withLateServices(() => import('./toasts/toasts.routes').then((m) => m.TOASTS_ROUTES)),
+  },
 ];
 
 /** The settings area's development-only page: the debug settings. */

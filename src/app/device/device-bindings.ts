@@ -5,18 +5,10 @@ import { AnalyticsServiceToken } from '../core/device/analytics-service.base';
 import { AppInfoServiceToken } from '../core/device/app-info.service';
 import { BadgeServiceToken } from '../core/device/badge.service';
 import { CacheServiceToken } from '../core/device/cache.service';
-import { CardServiceToken } from '../core/device/card.service';
-import { ClipboardServiceToken } from '../core/device/clipboard.service';
 import { CrashReportingServiceToken } from '../core/device/crash-reporting.service';
-import { DateTimeFormatServiceToken } from '../core/device/date-time-format.service';
 import { DeviceServiceToken } from '../core/device/device.service';
-import { DialogsServiceToken } from '../core/device/dialogs.service';
-import { DistanceFormatServiceToken } from '../core/device/distance-format-service.token';
 import { PlatformOsToken } from '../core/device/platform-os';
 import { ViewAnimationServiceToken } from '../core/device/view-animation.service';
-import { EmailServiceBase, EmailServiceToken } from '../core/device/email-service.base';
-import { FacebookServiceToken } from '../core/device/facebook.service';
-import { FirebaseServiceToken } from '../core/device/firebase-service.base';
 import { FontIconsToken } from '../core/device/font-icons';
 import { KeyboardServiceToken } from '../core/device/keyboard.service';
 import { LocalAssetServiceToken } from '../core/device/local-asset-service.base';
@@ -24,45 +16,33 @@ import { MeasurementUnitServiceToken } from '../core/device/measurement-unit-ser
 import { PlatformLanguageToken } from '../core/device/platform-language.token';
 import { PlatformWindowToken } from '../core/device/platform-window';
 import { SecretStoreToken } from '../core/device/secret-store';
-import { SoundEffectsServiceToken } from '../core/device/sound-effects.service';
 import { TranslateServiceToken } from '../core/device/translate-service.base';
 import { NavigationService } from '../core/services/navigation.service';
 import { NumbersConversionService } from '../core/services/numbers-conversion.service';
 import { StorageService } from '../core/services/storage.service';
 import { AnalyticsRecorder } from './analytics/analytics-recorder';
-import { AnalyticsSinkToken, AppEventsSinkToken, CrashReportSinkToken } from './analytics/analytics-sinks';
-import { FacebookAppEventsSink } from './analytics/facebook-app-events.plugin';
+import { AnalyticsSinkToken, CrashReportSinkToken } from './analytics/analytics-sinks';
 import { FirebaseAnalyticsSink, FirebaseCrashReportSink } from './analytics/firebase-sinks';
 import { NSAnalyticsService } from './analytics/ns-analytics.service';
 import { NSCrashReportingService } from './analytics/ns-crash-reporting.service';
-import { NSFacebookService } from './analytics/ns-facebook.service';
-import { NSFirebaseService } from './auth/ns-firebase.service';
 import { AppPlatform } from './app/app-platform';
 import { CapacitorAppPlatform } from './app/capacitor-app-platform';
 import { NSAppService } from './app/ns-app.service';
 import { WebAppPlatform } from './app/web-app-platform';
 import { ZvErrorHandler } from './app/zv-error-handler';
 import { CacheFilesToken, FilesystemCacheFiles } from './cache/cache-files';
-import { NSClipboardService } from './clipboard/ns-clipboard.service';
 import { NSCacheService } from './cache/ns-cache.service';
 import { NSLocalAssetService } from './data/ns-local-asset.service';
-import { NSEmailService } from './email/ns-email.service';
-import { NSCardService } from './format/ns-card.service';
-import { NSDateTimeFormatService } from './format/ns-date-time-format.service';
-import { NSDistanceFormatService } from './format/ns-distance-format.service';
 import { DeviceFacts, platformOs } from './info/device-facts';
 import { NSAppInfoService } from './info/ns-app-info.service';
 import { NSBadgeService } from './info/ns-badge.service';
 import { NSDeviceService } from './info/ns-device.service';
-import { NSDialogsService } from './dialogs/ns-dialogs.service';
 import { NSKeyboardService } from './keyboard/ns-keyboard.service';
+import { LATE_DEVICE_KEY_BINDINGS } from './late-device-keys';
 import { FONT_AWESOME_GLYPHS } from './fonticon/font-awesome-glyphs';
 import { FONT_ICON_MAP, FontIconService } from './fonticon/font-icon.service';
-import { imageDeviceBindings } from './images/image-device-bindings';
 import { NSNavigationService } from './navigation/ns-navigation.service';
-import { PERMISSIONS_BINDINGS } from './permissions/permissions-binding';
 import { platformLangFactory } from './platform-language.factory';
-import { NSSoundEffectsService } from './sounds/ns-sound-effects.service';
 import { AppSettingsStoreToken, PreferencesAppSettingsStore } from './storage/app-settings-store';
 import { NSSecretStore } from './storage/ns-secret-store';
 import { NSStorageService } from './storage/ns-storage.service';
@@ -95,8 +75,6 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: TranslateServiceToken, useExisting: NSTranslateService },
   NSMeasurementUnitService,
   { provide: MeasurementUnitServiceToken, useExisting: NSMeasurementUnitService },
-  NSSoundEffectsService,
-  { provide: SoundEffectsServiceToken, useExisting: NSSoundEffectsService },
   NSNumbersConversionService,
   { provide: NumbersConversionService, useExisting: NSNumbersConversionService },
 
@@ -108,24 +86,17 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: PlatformOsToken, useFactory: () => inject(AppPlatform).os },
   // View animations and popup notices for the widgets.
   { provide: ViewAnimationServiceToken, useExisting: NSViewService },
-  // The app's own prompt, for the welcome screen's debug door.
-  { provide: DialogsServiceToken, useExisting: NSDialogsService },
   { provide: ErrorHandler, useClass: ZvErrorHandler },
   NSAppService,
   NSCacheService,
   { provide: CacheServiceToken, useExisting: NSCacheService },
   NSKeyboardService,
   { provide: KeyboardServiceToken, useExisting: NSKeyboardService },
-  // Analytics, crash reports and app events: the Firebase and Facebook SDKs on a phone, the recorder
-  // in a browser and in tests.
+  // Analytics and crash reports: the Firebase SDK on a phone, the recorder in a browser and in tests.
   NSAnalyticsService,
   { provide: AnalyticsServiceToken, useExisting: NSAnalyticsService },
   NSCrashReportingService,
   { provide: CrashReportingServiceToken, useExisting: NSCrashReportingService },
-  NSFacebookService,
-  { provide: FacebookServiceToken, useExisting: NSFacebookService },
-  // Phone verification: the Firebase plugin on a phone, the web SDK (loaded on first use) in a browser.
-  { provide: FirebaseServiceToken, useExisting: NSFirebaseService },
   // Device and app information, the badge.
   NSDeviceService,
   { provide: DeviceServiceToken, useExisting: NSDeviceService },
@@ -133,23 +104,8 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: AppInfoServiceToken, useExisting: NSAppInfoService },
   NSBadgeService,
   { provide: BadgeServiceToken, useExisting: NSBadgeService },
-  // Dates, distances and cards.
-  NSDateTimeFormatService,
-  { provide: DateTimeFormatServiceToken, useExisting: NSDateTimeFormatService },
-  NSDistanceFormatService,
-  { provide: DistanceFormatServiceToken, useExisting: NSDistanceFormatService },
-  NSCardService,
-  { provide: CardServiceToken, useExisting: NSCardService },
-  // The help e-mail, under its class key and its token.
-  NSEmailService,
-  { provide: EmailServiceBase, useExisting: NSEmailService },
-  { provide: EmailServiceToken, useExisting: NSEmailService },
-  // Plain text to the system clipboard (the debug screen's log lines).
-  NSClipboardService,
-  { provide: ClipboardServiceToken, useExisting: NSClipboardService },
-  ...imageDeviceBindings(),
-  // Runtime permissions: the phone's plugins, or the browser's Permissions API.
-  ...PERMISSIONS_BINDINGS,
+  // Loaded with the feature effects (late-device-bindings.ts): the root reaches them through these.
+  ...LATE_DEVICE_KEY_BINDINGS,
 
   // What the rows above stand on.
   { provide: SecretStoreToken, useClass: NSSecretStore },
@@ -175,10 +131,5 @@ export const DEVICE_BINDINGS: Provider[] = [
       Capacitor.isNativePlatform()
         ? new FirebaseCrashReportSink(platformOs() === 'ios' ? 'ios' : 'android')
         : inject(AnalyticsRecorder).crashReports,
-  },
-  {
-    provide: AppEventsSinkToken,
-    useFactory: () =>
-      Capacitor.isNativePlatform() ? new FacebookAppEventsSink() : inject(AnalyticsRecorder).appEvents,
   },
 ];

@@ -12,6 +12,7 @@ import { DeviceServiceToken } from '../core/device/device.service';
 import { DistanceFormatServiceToken } from '../core/device/distance-format-service.token';
 import { EmailServiceBase, EmailServiceToken } from '../core/device/email-service.base';
 import { FacebookServiceToken } from '../core/device/facebook.service';
+import { FeatureEffectsLoader } from '../core/store/feature-effects-loader';
 import { AnalyticsRecorder } from './analytics/analytics-recorder';
 import { NSAnalyticsService } from './analytics/ns-analytics.service';
 import { NSCrashReportingService } from './analytics/ns-crash-reporting.service';
@@ -28,6 +29,7 @@ import { NSDistanceFormatService } from './format/ns-distance-format.service';
 import { NSAppInfoService } from './info/ns-app-info.service';
 import { NSBadgeService } from './info/ns-badge.service';
 import { NSDeviceService } from './info/ns-device.service';
+import { LATE_DEVICE_KEYS } from './late-device-keys';
 import { zvCoreTestInjector } from './testing/zv-core-test-injector';
 
 describe('device bindings of the app shell, analytics, information, formatting and e-mail', () => {
@@ -52,7 +54,11 @@ describe('device bindings of the app shell, analytics, information, formatting a
     const bound = injector.get(token as never);
     expect(bound).toBeInstanceOf(phoneClass);
     if (phoneClass !== WebAppPlatform && phoneClass !== ZvErrorHandler) {
-      expect(bound).toBe(injector.get(phoneClass as never));
+      // A class that loads after the start is provided beside its key, among the late services.
+      const late = LATE_DEVICE_KEYS.includes(token);
+      const key = phoneClass as never;
+      const own = late ? injector.get(FeatureEffectsLoader).lateService(key) : injector.get(key);
+      expect(bound).toBe(own);
     }
   });
 

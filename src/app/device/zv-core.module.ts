@@ -3,6 +3,7 @@ import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-
 
 import { TranslateServiceToken } from '../core/device/translate-service.base';
 import { CoreModule } from '../core/store/core.module';
+import { LATE_PROVIDERS_IMPORT } from '../core/store/feature-effects-loader';
 import { throwIfAlreadyLoaded } from '../core/state-kit/throw-if-already-loaded';
 import { DEVICE_BINDINGS } from './device-bindings';
 import { DeviceFacts } from './info/device-facts';
@@ -32,6 +33,11 @@ export class ZvCoreModuleGuard {
       fallbackLang: 'en',
       missingTranslationHandler: provideMissingTranslationHandler(CustomMissingTranslationHandler),
     }),
+    // The device classes that only the effects and later screens use load with the feature effects.
+    {
+      provide: LATE_PROVIDERS_IMPORT,
+      useValue: () => import('./late-device-bindings').then((m) => m.LATE_DEVICE_BINDINGS),
+    },
     // The device and app facts answer at once from then on (sign-in, configuration, the build check).
     provideAppInitializer(() => inject(DeviceFacts).load()),
   ],

@@ -5,6 +5,8 @@ import { Action, Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
 import { UpdateFeedUiPreference } from '../app/app.actions';
+import { PlatformLanguageToken } from '../device/platform-language.token';
+import { StorageService } from '../services/storage.service';
 import { FeedUIPreference } from '../app/app.models';
 import { atRoute, PatchSliceAction, provideOverlayTestStore } from '../ui/testing/overlay-test-store';
 import { UpdateCurrentUserAction } from '../user/user.actions';
@@ -23,9 +25,18 @@ const routeWith = (data: Record<string, unknown>) => ({ data }) as unknown as Ac
 describe('route guards', () => {
   let store: Store;
   let navigations: string[];
+  /** The stored settings; a stored sign-in token unless a case says otherwise. */
+  let stored: Record<string, string>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideOverlayTestStore()] });
+    stored = { userToken: 'token' };
+    TestBed.configureTestingModule({
+      providers: [
+        provideOverlayTestStore(),
+        { provide: StorageService, useValue: { getItem: (key: string) => stored[key] } },
+        { provide: PlatformLanguageToken, useValue: 'ar' },
+      ],
+    });
     store = TestBed.inject(Store);
     store.dispatch(atRoute('/'));
     navigations = [];
@@ -48,6 +59,24 @@ describe('route guards', () => {
     expect(answer.value).toBeUndefined();
     store.dispatch(member);
     expect(answer.value).toBe(false);
+    expect(navigations).toEqual(['/home-authenticated']);
+  });
+
+  it.each<[string, Record<string, string>, boolean | undefined]>([
+    ['no stored token: the welcome screen shows at once', {}, true],
+    ['no token, the stored language is the one the texts start in', { appLanguageKey: 'ar' }, true],
+    ['no token but another stored language: it waits for the start', { appLanguageKey: 'en' }, undefined],
+    ['a stored token: it waits for the start', { userToken: 'token' }, undefined],
+  ])('RedirectLoggedIn before start-up has decided, %s', (_name, settings, answer) => {
+    stored = settings;
+    expect(answerOf(TestBed.inject(RedirectLoggedIn).canActivate()).value).toBe(answer);
+    expect(navigations).toEqual([]);
+  });
+
+  it('RedirectLoggedIn still redirects a member decided without a stored token', () => {
+    stored = {};
+    store.dispatch(member);
+    expect(answerOf(TestBed.inject(RedirectLoggedIn).canActivate()).value).toBe(false);
     expect(navigations).toEqual(['/home-authenticated']);
   });
 

@@ -129,7 +129,7 @@ export function parseSingleChatMessage(
 }
 
 /** Shapes the items of one chat as the chat screen lists them. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ChatMessageService {
   formatMessage(item: ChatMessageSource, reactions?: ChatReactionsTable): ChatMessage {
     return formatMessage(item, reactions);

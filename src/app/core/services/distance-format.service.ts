@@ -13,7 +13,7 @@ export const MILES_PER_KILOMETER = 0.62;
 const roundTo2 = (value: number): number => Math.round(value * 100) / 100;
 
 /** Distances in the member's unit. The phone binds a subclass that rounds and localises. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class DistanceFormatService {
   protected readonly translateService: TranslateServiceBase = inject(TranslateServiceToken);
   protected readonly measurementUnitService: MeasurementUnitServiceBase = inject(MeasurementUnitServiceToken);

@@ -6,7 +6,7 @@ import { TranslateServiceBase, TranslateServiceToken } from '../device/translate
 const FAILURES_BEFORE_CATCH_ALL = 3;
 
 /** Turns sign-in failures into the text shown to the member. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ErrorMessageService {
   private failuresWithoutCode = 0;
 

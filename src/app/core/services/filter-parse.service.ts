@@ -9,7 +9,7 @@ function isFilterRange(value: unknown): value is FilterRange {
 }
 
 /** Between the service's `FeedFilter` and the filter popup's rows. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class FilterParseService {
   /** A list without a row keeps that member absent rather than failing the caller. */
   convertFiltersArrayToObject(options: readonly FilterOption[]): FeedFilter {

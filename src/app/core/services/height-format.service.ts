@@ -13,7 +13,7 @@ export const INCHES_PER_METER = 39.37;
 export const INCHES_PER_FOOT = 12;
 
 /** Heights (given in centimetres) in metres or in feet and inches. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class HeightFormatService {
   private readonly translateService: TranslateServiceBase = inject(TranslateServiceToken);
   private readonly measurementUnitService: MeasurementUnitServiceBase = inject(MeasurementUnitServiceToken);

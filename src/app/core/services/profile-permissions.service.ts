@@ -10,7 +10,7 @@ import { OpenCompleteProfilePrompt } from '../user/user.actions';
 export const REQUIRES_COMPLETED_PROFILE_TITLE = 'MISC.REQUIRES_COMPLETED_PROFILE';
 
 /** Whether the service lets the member like, chat with or send a photo to another member. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class ProfilePermissionsService {
   private readonly store = inject(Store);
 

@@ -6,7 +6,8 @@ import { NumbersConversionService } from '../../core/services/numbers-conversion
 import { FirebaseAuthUser } from '../../core/user/user.models';
 import { NATIVE_PHONE_AUTH_LOADER, NSFirebaseNativeService } from './ns-firebase-native.service';
 import { WEB_PHONE_AUTH_LOADER, NSFirebaseWebService } from './ns-firebase-web.service';
-import { NSFirebaseService, IS_NATIVE_PLATFORM } from './ns-firebase.service';
+import { IS_NATIVE_PLATFORM } from '../native/is-native-platform';
+import { NSFirebaseService } from './ns-firebase.service';
 import {
   NativePhoneAuthEvents,
   NativePhoneAuthPlatform,

@@ -1,17 +1,11 @@
-import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { FirebaseServiceBase } from '../../core/device/firebase-service.base';
 import { FirebaseAuthUser } from '../../core/user/user.models';
 import { NSFirebaseNativeService } from './ns-firebase-native.service';
 import { NSFirebaseWebService } from './ns-firebase-web.service';
-
-/** Whether the app runs inside the phone shell (else in a browser). */
-export const IS_NATIVE_PLATFORM = new InjectionToken<boolean>('IS_NATIVE_PLATFORM', {
-  providedIn: 'root',
-  factory: () => Capacitor.isNativePlatform(),
-});
+import { IS_NATIVE_PLATFORM } from '../native/is-native-platform';
 
 /**
  * Phone verification bound to `FirebaseServiceToken`: the phone plugin inside the phone shell, the web

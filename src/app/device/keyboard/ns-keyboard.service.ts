@@ -6,7 +6,7 @@ import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 import { KeyboardService } from '../../core/device/keyboard.service';
 import { LogService } from '../../core/logging/log.service';
-import { IS_NATIVE_PLATFORM } from '../auth/ns-firebase.service';
+import { IS_NATIVE_PLATFORM } from '../native/is-native-platform';
 import { ZV_DEVICE_PLUGIN, keyboardLanguageOf } from '../native/zv-device-plugin';
 
 /** How an iOS keyboard moves: seconds, the view animation option bits of its curve, and its height. */

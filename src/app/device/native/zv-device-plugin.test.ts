@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 
 import { LogService } from '../../core/logging/log.service';
 import { CapacitorAppPlatform } from '../app/capacitor-app-platform';
-import { IS_NATIVE_PLATFORM } from '../auth/ns-firebase.service';
+import { IS_NATIVE_PLATFORM } from './is-native-platform';
 import { DeviceFacts } from '../info/device-facts';
 import { NSKeyboardService } from '../keyboard/ns-keyboard.service';
 import { ZV_DEVICE_PLUGIN, ZvDevicePlugin, keyboardLanguageOf, storeCountryCodeOf } from './zv-device-plugin';

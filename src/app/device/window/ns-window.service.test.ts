@@ -4,6 +4,11 @@ import { NSDialogsService } from '../dialogs/ns-dialogs.service';
 import { NSWindowService } from './ns-window.service';
 
 const openDialogs = () => Array.from(document.querySelectorAll<HTMLDialogElement>('dialog.zv-dialog'));
+/** The open dialogs once there are `count` of them: the window service loads the dialogs on first use. */
+async function dialogsShown(count: number): Promise<HTMLDialogElement[]> {
+  await vi.waitFor(() => expect(openDialogs()).toHaveLength(count));
+  return openDialogs();
+}
 const button = (dialog: HTMLElement, text: string) =>
   Array.from(dialog.querySelectorAll('button')).find((b) => b.textContent === text)!;
 
@@ -18,7 +23,7 @@ describe('NSWindowService dialogs', () => {
   it('shows nothing for an alert while a confirm is open, and shows a new alert after it closed', async () => {
     const { window } = setup();
     const confirm = window.confirm('Delete?');
-    const [confirmDialog] = openDialogs();
+    const [confirmDialog] = await dialogsShown(1);
     expect(confirmDialog.querySelector('h2')?.textContent).toBe('Confirm');
 
     await window.alert('Ignored');
@@ -28,7 +33,7 @@ describe('NSWindowService dialogs', () => {
     await expect(confirm).resolves.toBeUndefined();
 
     const alert = window.alert('Shown');
-    const [alertDialog] = openDialogs();
+    const [alertDialog] = await dialogsShown(1);
     expect(alertDialog.querySelector('p')?.textContent).toBe('Shown');
     button(alertDialog, 'Ok').click();
     await alert;
@@ -38,11 +43,11 @@ describe('NSWindowService dialogs', () => {
   it('rejects a confirm on Cancel and on the Escape key', async () => {
     const { window } = setup();
     const cancelled = window.confirm('Sure?');
-    button(openDialogs()[0], 'Cancel').click();
+    button((await dialogsShown(1))[0], 'Cancel').click();
     await expect(cancelled).rejects.toThrow();
 
     const escaped = window.confirm('Sure?');
-    openDialogs()[0].dispatchEvent(new Event('cancel', { cancelable: true }));
+    (await dialogsShown(1))[0].dispatchEvent(new Event('cancel', { cancelable: true }));
     await expect(escaped).rejects.toThrow();
   });
 

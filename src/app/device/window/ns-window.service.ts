@@ -1,18 +1,18 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { PlatformKeyValueStore, PlatformWindow } from '../../core/device/platform-window';
-import { NSDialogsService } from '../dialogs/ns-dialogs.service';
 
 /**
  * The phone's stand-in for a browser window as `WindowService` sees it: the device language, a
- * key-value store, the app's alert and confirm dialogs (one at a time), and the timers.
+ * key-value store, the app's alert and confirm dialogs (one at a time; their code loads with the first),
+ * and the timers.
  */
 @Injectable()
 export class NSWindowService implements PlatformWindow {
   private readonly view = inject(DOCUMENT).defaultView as Window;
-  private readonly dialogs = inject(NSDialogsService);
+  private readonly injector = inject(Injector);
   private dialogOpen = false;
 
   readonly navigator = { language: this.view.navigator.language, userAgent: Capacitor.getPlatform() };
@@ -27,7 +27,7 @@ export class NSWindowService implements PlatformWindow {
     if (this.dialogOpen || typeof message !== 'string' || !message) return;
     this.dialogOpen = true;
     try {
-      await this.dialogs.alert({ message, okButtonText: 'Ok' });
+      await (await this.dialogs()).alert({ message, okButtonText: 'Ok' });
     } finally {
       this.dialogOpen = false;
     }
@@ -39,7 +39,9 @@ export class NSWindowService implements PlatformWindow {
     this.dialogOpen = true;
     let confirmed: boolean;
     try {
-      confirmed = await this.dialogs.confirm({
+      confirmed = await (
+        await this.dialogs()
+      ).confirm({
         title: 'Confirm',
         message,
         okButtonText: 'Ok',
@@ -49,6 +51,11 @@ export class NSWindowService implements PlatformWindow {
       this.dialogOpen = false;
     }
     if (!confirmed) throw new Error('cancelled');
+  }
+
+  private async dialogs() {
+    const { NSDialogsService } = await import('../dialogs/ns-dialogs.service');
+    return this.injector.get(NSDialogsService);
   }
 
   setTimeout(handler: () => void, timeout?: number): unknown {
