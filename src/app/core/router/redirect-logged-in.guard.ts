@@ -42,13 +42,18 @@ export class RedirectLoggedIn {
   }
 
   /**
-   * While start-up has not decided the member yet, a device with no stored sign-in token can only start
-   * signed out (a member is restored only with the token stored beside it), so the welcome screen need not
-   * wait for the start, whose effects load apart from the start bundle. It still waits when a stored
-   * language differs from the one the texts start in, so the screen is not first drawn in the wrong one.
+   * While start-up has not decided the member yet, a device with no stored sign-in token and no saved
+   * store can only start signed out with nothing to restore (a member is restored only with the token
+   * stored beside it), so the welcome screen need not wait for the start, whose effects load apart from
+   * the start bundle. It still waits when a stored language differs from the one the texts start in, so
+   * the screen is not first drawn in the wrong one.
    */
   private isFreshVisitorStart(): boolean {
-    if (selectNow(this.store, selectCurrent) !== undefined || this.storage.getItem('userToken')) {
+    if (
+      selectNow(this.store, selectCurrent) !== undefined ||
+      this.storage.getItem('userToken') ||
+      this.storage.getItem('appHasSavedState')
+    ) {
       return false;
     }
     const language = this.storage.getItem('appLanguageKey');

@@ -26,7 +26,7 @@ describe('route guards', () => {
   let store: Store;
   let navigations: string[];
   /** The stored settings; a stored sign-in token unless a case says otherwise. */
-  let stored: Record<string, string>;
+  let stored: Record<string, unknown>;
 
   beforeEach(() => {
     stored = { userToken: 'token' };
@@ -62,11 +62,12 @@ describe('route guards', () => {
     expect(navigations).toEqual(['/home-authenticated']);
   });
 
-  it.each<[string, Record<string, string>, boolean | undefined]>([
+  it.each<[string, Record<string, unknown>, boolean | undefined]>([
     ['no stored token: the welcome screen shows at once', {}, true],
     ['no token, the stored language is the one the texts start in', { appLanguageKey: 'ar' }, true],
     ['no token but another stored language: it waits for the start', { appLanguageKey: 'en' }, undefined],
     ['a stored token: it waits for the start', { userToken: 'token' }, undefined],
+    ['a saved store: it waits for the start to restore it', { appHasSavedState: true }, undefined],
   ])('RedirectLoggedIn before start-up has decided, %s', (_name, settings, answer) => {
     stored = settings;
     expect(answerOf(TestBed.inject(RedirectLoggedIn).canActivate()).value).toBe(answer);

@@ -14,6 +14,7 @@ export const StorageKeys = {
   buildNumber: 'zv.app_build_number',
   appLanguageKey: 'zv.app_language_key',
   appMeasurementUnit: 'zv.app_measurement_unit',
+  appHasSavedState: 'zv.app_has_saved_state',
 } as const;
 
 export type StorageKey = keyof typeof StorageKeys;
@@ -28,6 +29,8 @@ export interface StoredValues {
   buildNumber: number | string;
   appLanguageKey: string;
   appMeasurementUnit: string;
+  /** True once a start's store has been saved on this device (never unset: true only means "maybe"). */
+  appHasSavedState: boolean;
 }
 
 type Guards = { [K in StorageKey]: (value: unknown) => value is StoredValues[K] };
@@ -42,6 +45,7 @@ const GUARDS: Guards = {
   buildNumber: (value): value is number | string => typeof value === 'number' || typeof value === 'string',
   appLanguageKey: isText,
   appMeasurementUnit: isText,
+  appHasSavedState: (value): value is boolean => typeof value === 'boolean',
 };
 
 /** The secret lives apart from the ordinary settings. */

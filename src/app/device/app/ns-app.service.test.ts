@@ -321,17 +321,21 @@ describe('NSAppService saving', () => {
 
   it('keeps the earlier entry when a write fails, and saves again at the next trigger', async () => {
     const { platform, cache, app, lines } = await signedIn();
+    const storage = TestBed.inject(StorageService);
     cache.entries.set('state', 'earlier');
     cache.failWrites = true;
     platform.suspended.next();
     await app.whenSaved();
     expect(cache.entries.get('state')).toBe('earlier');
     expect(lines.some((line) => line.includes('error saving current state'))).toBe(true);
+    // The next start may skip the wait for a saved store only while none was ever written.
+    expect(storage.getItem('appHasSavedState')).toBeUndefined();
 
     cache.failWrites = false;
     platform.suspended.next();
     await app.whenSaved();
     expect(cache.entries.get('state')).not.toBe('earlier');
+    expect(storage.getItem('appHasSavedState')).toBe(true);
   });
 
   it('saves 500 ms after the last of a burst of configuration changes, once', async () => {

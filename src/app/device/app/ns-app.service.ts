@@ -496,6 +496,8 @@ export class NSAppService {
     try {
       const text = await serializeSavedStateInSlices(state, nextTask);
       await this.cache.setCache(text, STATE_CACHE_KEY);
+      // Read at the next start, before the saved store is: without it the welcome screen need not wait.
+      if (this.storage.getItem('appHasSavedState') !== true) this.storage.setItem('appHasSavedState', true);
       this.log.debug('current state saved');
     } catch (error) {
       this.log.error('error saving current state', error);
