@@ -17,10 +17,12 @@ const lineOf = (output, name) => output.split('\n').find((l) => new RegExp(`^\\s
 /** How each command says it is done, and whether what it said is a success. */
 const ENDINGS = {
   // Vitest prints "Duration" last in its summary; the run passed when files and tests ran, none failed and
-  // no unhandled error was counted.
+  // no unhandled error was counted. A test program that does not compile ends with the builder's failure
+  // (and the builder then waits on).
   test: {
-    done: (output) => /^\s*Duration\s/m.test(output),
+    done: (output) => /^\s*Duration\s/m.test(output) || /Application bundle generation failed/.test(output),
     passed: (output) => {
+      if (/Application bundle generation failed/.test(output)) return false;
       const files = lineOf(output, 'Test Files');
       const tests = lineOf(output, 'Tests');
       return (
