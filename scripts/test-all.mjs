@@ -74,15 +74,12 @@ const suites = {
     const counts = vitestCounts(result.output);
     return result.ok ? counts : { ...counts, failed: Math.max(1, counts.failed) };
   },
-  // The production bundle check, then the bundle-size bench on the same production build. The bench only
-  // warns while the start bundle is still over its aim (2.90 of 2.50 when this was written): drop --warn
-  // once it is under, so that no screen can grow it unnoticed.
+  // The production bundle check, then the bundle-size bench on the same production build: a start bundle
+  // over its aim (2.5 times the empty app's) fails, so no screen can grow it unnoticed.
   async bundle() {
     const keep = 'bench/out/app-checked';
     const check = await run('node', ['scripts/check-prod-bundle.mjs', '--keep-production', keep]);
-    const size = check.ok
-      ? await run('node', ['bench/bundle-size.mjs', '--app', `${keep}/browser`, '--warn'])
-      : { ok: false };
+    const size = check.ok ? await run('node', ['bench/bundle-size.mjs', '--app', `${keep}/browser`]) : { ok: false };
     const failed = [check, size].filter((r) => !r.ok).length;
     return { passed: 2 - failed, failed };
   },

@@ -8,7 +8,11 @@ export interface StoreSnapshot {
   user: { current?: unknown };
 }
 
-type ZvHook = { dispatch(action: unknown): void; state(): StoreSnapshot };
+type ZvHook = {
+  dispatch(action: unknown): void;
+  state(): StoreSnapshot;
+  whenEffectsListen(): Promise<void>;
+};
 
 /**
  * The Auth emulator has no reCAPTCHA configuration and answers the sign-in library's request for it with
@@ -43,9 +47,11 @@ export async function storeState(page: Page): Promise<StoreSnapshot> {
 
 /**
  * The start decides who uses the app before the first page shows. Where it has not decided yet (no
- * stored member), decide as a visitor would end up: nobody signed in.
+ * stored member), decide as a visitor would end up: nobody signed in. It also waits for the effects,
+ * which load after the first screen: an action a journey sends before they listen reaches none.
  */
 export async function settleStartAsVisitor(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __zv: ZvHook }).__zv.whenEffectsListen());
   const current = await page.evaluate(
     () => (window as unknown as { __zv: ZvHook }).__zv.state().user?.current,
   );

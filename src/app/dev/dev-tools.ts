@@ -1,17 +1,20 @@
 import {
   EnvironmentProviders,
   importProvidersFrom,
+  inject,
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
+import { firstValueFrom } from 'rxjs';
 
-import { withLateServices } from '../core/store/feature-effects-loader';
+import { FeatureEffectsLoader, withLateServices } from '../core/store/feature-effects-loader';
 import { DEVICE_DEV_HOOKS, escapePressesBack } from '../device/dev/device-dev-hooks';
 import { CustomLocationPickerEffects } from '../features/settings/custom-location-picker.effects';
 import { DEBUG_DOOR } from '../screens/entry/home/debug-door';
 import { DebugDoorPrompt } from './debug-door-prompt';
+import { provideDevHook } from './dev-hooks';
 import { STORE_DEV_HOOKS } from './store-dev-hooks';
 import { installTestHook } from './test-hook';
 
@@ -25,6 +28,12 @@ export function provideDevTools(): EnvironmentProviders {
   return makeEnvironmentProviders([
     ...DEVICE_DEV_HOOKS,
     ...STORE_DEV_HOOKS,
+    // Resolves once the effects listen: they load after the first screen, and an action a journey sends
+    // before then reaches none.
+    provideDevHook('whenEffectsListen', () => {
+      const effects = inject(FeatureEffectsLoader);
+      return () => firstValueFrom(effects.ready());
+    }),
     provideEnvironmentInitializer(installTestHook),
     provideEnvironmentInitializer(escapePressesBack),
     // The welcome screen's hidden debug-mode prompt.
