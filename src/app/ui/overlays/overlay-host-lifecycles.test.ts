@@ -306,6 +306,19 @@ describe('overlay host lifecycles', () => {
         hidden: UIActions.UIHidePopupSuccessAction.type,
         onScreen: () => alertTitles().length,
       },
+      {
+        kind: 'toast',
+        show: (id: string) =>
+          UIActions.UIShowToastAction({
+            id,
+            component: ToastComponentType.default,
+            componentProps: { toastTitle: id },
+          }),
+        hide: (id: string) => UIActions.UIHideToastAction({ id }),
+        shown: UIActions.UIShowToastSuccessAction.type,
+        hidden: UIActions.UIHideToastSuccessAction.type,
+        onScreen: () => host.querySelectorAll('zv-default-toast').length,
+      },
     ];
 
     // Catches a cancel kept by id: the new request wiped the old one's cancel, so both opened.

@@ -8,7 +8,7 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter, timer } from 'rxjs';
+import { filter, map, timer } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
 import { LogService } from '../../../core/logging/log.service';
@@ -32,7 +32,7 @@ import {
   TOAST_SLIDE_OUT_MS,
 } from '../overlay-props';
 import { OVERLAY_LOADERS, overlayComponent } from '../overlay-registry';
-import { OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
+import { Opening, Openings, OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
 
 interface ToastEntry extends OverlayEntry {
   view?: HTMLElement;
@@ -80,6 +80,8 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly stack = new OverlayStack<ToastEntry>();
+  /** Toasts asked for and not yet in the stack: waiting for a page change, or for their code. */
+  private readonly openings = new Openings<ToastRequest>();
   /** Up: the toast follows the finger and leaves on release; down: it barely moves and comes back. */
   protected readonly swipe = new OverlayDrag(this.views, {
     target: () => {
@@ -101,11 +103,16 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
     this.store
       .select(selectToastPendingOpen)
       .pipe(
-        filter((request): request is ToastRequest => request !== null && !this.stack.holds(request.id)),
+        filter((request): request is ToastRequest => request !== null),
+        filter((request) => !this.stack.holds(request.id) && !this.openings.get(request.id)),
+        map((request) => this.openings.accept(request)),
         whenUnblocked(this.navigation.isNavigating$),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((request) => void this.open(request));
+      .subscribe((opening) => {
+        this.openings.started(opening);
+        void this.open(opening);
+      });
 
     this.store
       .select(selectToastPendingClose)
@@ -113,7 +120,16 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
         filter((close): close is { id: string } => close !== null),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((close) => this.close(close.id));
+      .subscribe(({ id }) => this.closeByRequest(id));
+  }
+
+  private closeByRequest(id: string): void {
+    if (this.stack.holds(id)) {
+      this.close(id);
+    } else if (this.openings.cancel(id)) {
+      // Still waiting for a page change to end or for its code: it never shows.
+      this.store.dispatch(UIHideToastSuccessAction({ id }));
+    }
   }
 
   /** Closes that toast, or the topmost one. */
@@ -124,13 +140,15 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
     }
   }
 
-  private async open(request: ToastRequest): Promise<void> {
+  private async open(opening: Opening<ToastRequest>): Promise<void> {
+    const { request } = opening;
     const found = overlayComponent(this.loaders.toast(request.component), (error) =>
       this.log.error('Could not load the toast', request.component, error),
     );
     const type = found instanceof Promise ? await found : found;
-    // Dropped when it cannot load, or when a toast of that id opened meanwhile.
-    if (!type || this.destroyed || this.stack.holds(request.id)) {
+    this.openings.settle(opening);
+    // Dropped when it cannot load, or when a close came while it waited or loaded.
+    if (opening.cancelled || !type || this.destroyed) {
       return;
     }
     const ref = createOverlay(
