@@ -1,5 +1,14 @@
 import { ComponentRef, signal } from '@angular/core';
-import { MonoTypeOperatorFunction, Observable, filter, map, switchMap, take } from 'rxjs';
+import {
+  MonoTypeOperatorFunction,
+  Observable,
+  OperatorFunction,
+  filter,
+  map,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
 
 export interface OverlayEntry {
   readonly id: string;
@@ -74,6 +83,26 @@ export function whenUnblocked<T>(blocked$: Observable<boolean>): MonoTypeOperato
       map(() => value),
     ),
   );
+}
+
+/**
+ * A host's way from its pending-open selector to the opens it starts: a request of an id on screen or on
+ * its way is dropped, not queued; any other is accepted, held while `blocked$` reads true (a newer one
+ * replaces it), then marked started.
+ */
+export function acceptOpens<R extends { readonly id: string }>(
+  openings: Openings<R>,
+  onScreen: (id: string) => boolean,
+  blocked$: Observable<boolean>,
+): OperatorFunction<R | null, Opening<R>> {
+  return (requests$) =>
+    requests$.pipe(
+      filter((request): request is R => request !== null),
+      filter((request) => !onScreen(request.id) && !openings.get(request.id)),
+      map((request) => openings.accept(request)),
+      whenUnblocked(blocked$),
+      tap((opening) => openings.started(opening)),
+    );
 }
 
 /** One accepted request on its way to the screen. */

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, map } from 'rxjs';
+import { filter } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
 import { LogService } from '../../../core/logging/log.service';
@@ -31,7 +31,7 @@ import {
   SLIDE_IN_OFFSET,
 } from '../overlay-props';
 import { OVERLAY_LOADERS, overlayComponent } from '../overlay-registry';
-import { Opening, Openings, OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
+import { acceptOpens, Opening, Openings, OverlayEntry, OverlayStack } from '../overlay-stack';
 
 interface ModalEntry extends OverlayEntry {
   readonly request: ModalRequest;
@@ -158,16 +158,10 @@ export class ModalViewComponent extends BaseComponent implements OnInit {
     this.store
       .select(selectModalPendingOpen)
       .pipe(
-        filter((request): request is ModalRequest => request !== null),
-        filter((request) => !this.stack.holds(request.id) && !this.openings.get(request.id)),
-        map((request) => this.openings.accept(request)),
-        whenUnblocked(this.navigation.isNavigating$),
+        acceptOpens(this.openings, (id) => this.stack.holds(id), this.navigation.isNavigating$),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((opening) => {
-        this.openings.started(opening);
-        void this.open(opening);
-      });
+      .subscribe((opening) => void this.open(opening));
 
     this.store
       .select(selectModalPendingClose)

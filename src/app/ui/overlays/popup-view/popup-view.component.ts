@@ -32,7 +32,7 @@ import {
   SLIDE_IN_OFFSET,
 } from '../overlay-props';
 import { OVERLAY_LOADERS, overlayComponent } from '../overlay-registry';
-import { Opening, Openings, OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
+import { acceptOpens, Opening, Openings, OverlayEntry, OverlayStack } from '../overlay-stack';
 
 interface PopupEntry extends OverlayEntry {
   readonly request: PopupRequest;
@@ -107,22 +107,17 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
     this.store
       .select(selectPopupPendingOpen)
       .pipe(
-        filter((request): request is PopupRequest => request !== null),
-        // An id on screen or on its way is dropped, not queued.
-        filter((request) => !this.stack.holds(request.id) && !this.openings.get(request.id)),
-        map((request) => this.openings.accept(request)),
-        // A newer request while this one waits replaces it.
-        whenUnblocked(
+        // One popup slides in at a time: the host is busy from the start of an open.
+        acceptOpens(
+          this.openings,
+          (id) => this.stack.holds(id),
           combineLatest([this.navigation.isNavigating$, this.busy$]).pipe(
             map(([navigating, busy]) => navigating || busy),
           ),
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((opening) => {
-        this.openings.started(opening);
-        void this.open(opening);
-      });
+      .subscribe((opening) => void this.open(opening));
 
     this.store
       .select(selectPopupPendingClose)

@@ -8,7 +8,7 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter, map, timer } from 'rxjs';
+import { filter, timer } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
 import { LogService } from '../../../core/logging/log.service';
@@ -32,7 +32,7 @@ import {
   TOAST_SLIDE_OUT_MS,
 } from '../overlay-props';
 import { OVERLAY_LOADERS, overlayComponent } from '../overlay-registry';
-import { Opening, Openings, OverlayEntry, OverlayStack, whenUnblocked } from '../overlay-stack';
+import { acceptOpens, Opening, Openings, OverlayEntry, OverlayStack } from '../overlay-stack';
 
 interface ToastEntry extends OverlayEntry {
   view?: HTMLElement;
@@ -103,16 +103,10 @@ export class ToastViewComponent extends BaseComponent implements OnInit {
     this.store
       .select(selectToastPendingOpen)
       .pipe(
-        filter((request): request is ToastRequest => request !== null),
-        filter((request) => !this.stack.holds(request.id) && !this.openings.get(request.id)),
-        map((request) => this.openings.accept(request)),
-        whenUnblocked(this.navigation.isNavigating$),
+        acceptOpens(this.openings, (id) => this.stack.holds(id), this.navigation.isNavigating$),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((opening) => {
-        this.openings.started(opening);
-        void this.open(opening);
-      });
+      .subscribe((opening) => void this.open(opening));
 
     this.store
       .select(selectToastPendingClose)
