@@ -4,6 +4,7 @@
 //   - every Capacitor plugin of package.json is in android/app/src/main/assets/capacitor.plugins.json
 //     (those with Android code) and in ios/App/Podfile;
 //   - the sync changed no committed file of android/ or ios/ (else they are out of date: sync and commit);
+//   - the sync wrote the CocoaPods description of the app's own plugin, naming its Swift sources;
 //   - the manifest asks exactly the app's permissions, with backups and cleartext traffic off;
 //   - Info.plist holds every usage text, and both languages' InfoPlist.strings translate each;
 //   - the web assets copied into both projects hold no test hook, test credential or emulator setting.
@@ -130,6 +131,23 @@ function iosProblems(root) {
   return problems;
 }
 
+/**
+ * The app's own plugin writes its CocoaPods description before each sync (its capacitor:update:before
+ * hook); the pod that the Podfile names must find it, with Swift sources where it says.
+ */
+function ownPodProblems(root) {
+  const folder = 'native-plugins/zv-device';
+  const path = join(folder, 'ZvDevice.podspec.json');
+  if (!existsSync(join(root, path))) return [`the sync wrote no ${path}`];
+  const pod = JSON.parse(readFileSync(join(root, path), 'utf8'));
+  const sources = readdirSync(join(root, folder, 'ios/Sources'), { recursive: true }).filter((file) =>
+    String(file).endsWith('.swift'),
+  );
+  return pod.name === 'ZvDevice' && pod.source_files === 'ios/Sources/**/*.swift' && sources.length > 0
+    ? []
+    : [`${path} does not describe the pod ZvDevice with the Swift sources of ${folder}/ios/Sources`];
+}
+
 /** The files of android/ and ios/ that git tracks or would track (not ignored). */
 function nativeFiles() {
   const listed = execFileSync(
@@ -213,6 +231,7 @@ try {
       process.stdout.write(sync.stdout + sync.stderr);
       throw new Error('npm run native:sync failed');
     }
+    problems.push(...ownPodProblems(work));
     for (const path of tracked) {
       unlinkPluginPaths(path);
       if (!readFileSync(join(work, path)).equals(readFileSync(join(repoRoot, path))))
