@@ -75,7 +75,7 @@ describe('FeatureEffectsLoader with the late services', () => {
     expect(loaded).toBeUndefined();
     arrive(LATE);
     await expect(page).resolves.toBe('page');
-    expect(loader.isLoaded).toBe(true);
+    expect(loader.lateService(PICTURES)).toBeInstanceOf(Pictures);
 
     TestBed.resetTestingModule();
     setUp(() => Promise.reject(new Error('offline')));

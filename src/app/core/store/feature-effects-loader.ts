@@ -81,11 +81,6 @@ export class FeatureEffectsLoader {
     prefetch(this.importProviders),
   ];
 
-  /** Whether the effects run and the late services can be had. */
-  get isLoaded(): boolean {
-    return this.loaded;
-  }
-
   /** Emits once the effects run (at once when they already do), then completes. Never errors. */
   ready(): Observable<void> {
     if (this.loaded) {
