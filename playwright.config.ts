@@ -5,6 +5,8 @@ import { randomBytes } from 'node:crypto';
 const appPort = Number(process.env['APP_PORT'] ?? 4200);
 const servicePort = Number(process.env['LOCAL_SERVICE_PORT'] ?? 8787);
 const authPort = Number(process.env['AUTH_EMULATOR_PORT'] ?? 9099);
+// A shard of scripts/test-all.mjs writes its results and report beside the others'.
+const output = process.env['ZV_E2E_OUTPUT'] ?? 'test-results/e2e';
 
 // Secrets with no built-in value: one per run unless given. Set here, in the runner, so the web servers and
 // the workers (which inherit the runner's environment) all see the same values.
@@ -27,9 +29,10 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
-  retries: process.env['CI'] ? 1 : 0,
+  retries: Number(process.env['ZV_E2E_RETRIES'] ?? (process.env['CI'] ? 1 : 0)),
   timeout: 60_000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e-report.json' }]],
+  outputDir: output,
+  reporter: [['list'], ['json', { outputFile: `${output}-report.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     ...devices['Pixel 7'],

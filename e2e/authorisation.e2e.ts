@@ -81,9 +81,11 @@ test('no request outside the service carries the sign-in token', async ({ page }
       type: '[@zv/app] Get Config',
     }),
   );
-  // The Auth emulator is another host: phone verification talked to it.
-  const emulator = `:${process.env['AUTH_EMULATOR_PORT'] ?? 9099}/`;
-  await expect.poll(() => elsewhere.some((request) => request.url().includes(emulator))).toBe(true);
+  // Phone verification talked to the Auth emulator (through the dev server, under Firebase's own paths).
+  const firebase = /^\/(identitytoolkit|securetoken)\.googleapis\.com\//;
+  await expect
+    .poll(() => elsewhere.some((request) => firebase.test(new URL(request.url()).pathname)))
+    .toBe(true);
   const withToken = await Promise.all(
     elsewhere.map(async (request) =>
       ((await request.allHeaders())['authorization'] ?? '').startsWith('Bearer'),

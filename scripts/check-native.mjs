@@ -10,7 +10,9 @@
 //   - the web assets copied into both projects hold no test hook, test credential or emulator setting.
 // A control then drops one plugin from the Android list and expects the plugin check to fail.
 // With --here it checks the working tree as it is, without copying or syncing (the leak search then
-// looks for the test hook only). Needs no Android SDK, Gradle, Xcode or CocoaPods.
+// looks for the test hook only). With --web-build DIR it syncs the production build the bundle check kept
+// there (scripts/check-prod-bundle.mjs --keep-production DIR, built with the marker settings in
+// DIR/markers.json) instead of building again. Needs no Android SDK, Gradle, Xcode or CocoaPods.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -181,6 +183,8 @@ function unlinkPluginPaths(path) {
 }
 
 const here = process.argv.includes('--here');
+const webBuildAt = process.argv.indexOf('--web-build');
+const webBuild = webBuildAt > 0 ? process.argv[webBuildAt + 1] : undefined;
 let root = repoRoot;
 let searched = [['test hook', '__zv']];
 let work;
@@ -216,8 +220,11 @@ try {
       symlinkSync(link && !isAbsolute(link) ? link : source, join(work, 'node_modules', name));
     }
 
-    // Only the markers: nothing from the developer's .env or environment may reach the copy.
-    const settings = markerSettings();
+    // Only the markers: nothing from the developer's .env or environment may reach the copy. A kept build
+    // brings the markers it was made with, so the leak search still looks for what it could hold.
+    const settings = webBuild
+      ? JSON.parse(readFileSync(join(webBuild, 'markers.json'), 'utf8'))
+      : markerSettings();
     searched = needles(settings);
     const env = {
       ...process.env,
@@ -225,11 +232,18 @@ try {
       ZV_API_HOST: 'https://api.zorvimo.example/api',
       NG_CLI_ANALYTICS: 'false',
     };
-    console.log('native: npm run native:sync');
-    const sync = spawnSync('npm', ['run', 'native:sync'], { cwd: work, env, encoding: 'utf8' });
+    let sync;
+    if (webBuild) {
+      console.log(`native: cap sync of the production build in ${webBuild}`);
+      cpSync(join(webBuild, 'browser'), join(work, 'dist/zorvimo/browser'), { recursive: true });
+      sync = spawnSync('npx', ['cap', 'sync'], { cwd: work, env, encoding: 'utf8' });
+    } else {
+      console.log('native: npm run native:sync');
+      sync = spawnSync('npm', ['run', 'native:sync'], { cwd: work, env, encoding: 'utf8' });
+    }
     if (sync.status !== 0) {
       process.stdout.write(sync.stdout + sync.stderr);
-      throw new Error('npm run native:sync failed');
+      throw new Error(webBuild ? 'cap sync failed' : 'npm run native:sync failed');
     }
     problems.push(...ownPodProblems(work));
     for (const path of tracked) {

@@ -4,10 +4,11 @@
 // with marker values as settings, in production and (as a control that the markers do reach a bundle) in
 // development, and searches every output file. Exits
 // non-zero on any find. With --committed it builds the last commit instead of the working tree; with
-// --keep-production DIR it leaves the production build there (the bundle-size bench measures it instead of
-// building again).
+// --keep-production DIR it leaves the production build there, with the marker settings it was built with in
+// DIR/markers.json (the bundle-size bench measures it, and the native check syncs it, instead of building
+// again).
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -94,6 +95,7 @@ try {
     const target = resolve(process.argv[keep + 1]);
     rmSync(target, { recursive: true, force: true });
     cpSync(productionOut, target, { recursive: true });
+    writeFileSync(join(target, 'markers.json'), JSON.stringify(secrets, null, 2));
   }
   const productionPolicy = pagePolicy(productionOut);
   const policyFindings = policyProblems(productionPolicy, 'production');

@@ -19,17 +19,17 @@ export function markerSettings() {
     ZV_TEST_USERNAME_2: `+999 ${digits()}`,
     ZV_TEST_PASSWORD_2: marker('pass2'),
     ZV_TEST_DEVICE_ID_2: digits(),
-    AUTH_EMULATOR_PORT: String(20000 + Math.floor(Math.random() * 40000)),
+    ZV_AUTH_EMULATOR_HOST: `http://127.0.0.1:${20000 + Math.floor(Math.random() * 40000)}`,
     FIREBASE_PROJECT_ID: marker('project'),
   };
 }
 
 /** What must never be in a production bundle: [name, text] pairs, the test hook among them. */
 export function needles(settings) {
-  const { AUTH_EMULATOR_PORT, ...secrets } = settings;
+  const { ZV_AUTH_EMULATOR_HOST, ...secrets } = settings;
   return [
     ...Object.entries(secrets),
-    ['Auth emulator address', `127.0.0.1:${AUTH_EMULATOR_PORT}`],
+    ['Auth emulator address', ZV_AUTH_EMULATOR_HOST.replace(/^https?:\/\//, '')],
     ['test hook', '__zv'],
     // The widget gallery's element names (zv-gallery, zv-gallery-section, ...).
     ['widget gallery', 'zv-gallery'],

@@ -3,14 +3,20 @@
 // Angular's builders can keep running after their work is done: once the program is large enough, the
 // esbuild service they started stays referenced (for the unit tests, angular/angular-cli#32832), so the
 // process never ends after printing its summary. This waits a short while for a normal exit after the
-// command's last line, then stops it and exits with the result that line reports.
+// command's last line, then stops it (saying so) and exits with the result that line reports; a build
+// passes only when its output's browser/index.html exists.
+//
+// This script can go once `ng build` and `ng test --no-watch` exit by themselves after their summary: it
+// says "stopped ... after its end" on every run until then.
 //
 //   node scripts/ng-once.mjs build --configuration production
 //   node scripts/ng-once.mjs test --no-watch --include src/app/core
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { isAbsolute, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const GRACE_MS = 10_000;
+const GRACE_MS = 2_000;
 const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 const lineOf = (output, name) => output.split('\n').find((l) => new RegExp(`^\\s*${name}\\s`).test(l)) ?? '';
 
@@ -33,12 +39,19 @@ const ENDINGS = {
       );
     },
   },
-  // The application builder prints where it wrote the output, or that the generation failed.
+  // The application builder prints where it wrote the output, or that the generation failed; the build
+  // counts only when the page it wrote is there.
   build: {
     done: (output) =>
       /^Output location: /m.test(output) || /Application bundle generation failed/.test(output),
-    passed: (output) =>
-      /^Output location: /m.test(output) && !/Application bundle generation failed/.test(output),
+    passed: (output, cwd) => {
+      const location = /^Output location: (.+)$/m.exec(output)?.[1]?.trim();
+      if (!location || /Application bundle generation failed/.test(output)) return false;
+      const page = join(isAbsolute(location) ? location : join(cwd, location), 'browser', 'index.html');
+      if (existsSync(page)) return true;
+      console.error(`ng-once: the build reported success but wrote no ${page}`);
+      return false;
+    },
   },
 };
 
@@ -69,14 +82,19 @@ export function ngOnce(args, { quiet = false, ...options } = {}) {
       output += strip(chunk.toString());
       if (!stopTimer && ending.done(output)) {
         stopTimer = setTimeout(() => {
+          console.error(`ng-once: stopped "ng ${args.join(' ')}", which reported its end but did not exit`);
           process.kill(-child.pid, 'SIGKILL');
-          settle(ending.passed(output) ? 0 : 1);
+          settle(ending.passed(output, options.cwd ?? process.cwd()) ? 0 : 1);
         }, GRACE_MS);
       }
     };
     child.stdout.on('data', (chunk) => onOutput(chunk, quiet ? null : process.stdout));
     child.stderr.on('data', (chunk) => onOutput(chunk, process.stderr));
-    child.on('close', (code) => settle(code ?? 1));
+    // A builder that exits by itself is trusted on its code, but a build must still have written its page.
+    child.on('close', (code) => {
+      const unwritten = code === 0 && args[0] === 'build' && !ending.passed(output, options.cwd ?? process.cwd());
+      settle(unwritten ? 1 : (code ?? 1));
+    });
   });
 }
 

@@ -2,7 +2,9 @@
 // bench, the native projects check and browser tests, then prints "N passed, N failed" over all suites.
 // Exits non-zero when any suite fails.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 const only = process.argv.slice(2);
 const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
@@ -10,8 +12,11 @@ const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 // A suite that stops answering fails on its own instead of holding the whole run past CI's limit.
 const SUITE_TIMEOUT_MS = Number(process.env.ZV_SUITE_TIMEOUT_MIN ?? 40) * 60_000;
 
-/** Runs a command, echoing its output as it comes so that a log shows how far a run got. */
-function run(command, args, env = {}) {
+/**
+ * Runs a command, echoing its output as it comes so that a log shows how far a run got; with `prefix`,
+ * each echoed line starts with it (side-by-side runs stay readable).
+ */
+function run(command, args, env = {}, prefix = '') {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       env: { ...process.env, ...env },
@@ -19,9 +24,13 @@ function run(command, args, env = {}) {
       detached: true,
     });
     let output = '';
+    let partial = '';
     const echo = (chunk) => {
-      process.stdout.write(chunk);
       output += chunk;
+      if (!prefix) return void process.stdout.write(chunk);
+      const lines = (partial + chunk).split('\n');
+      partial = lines.pop();
+      for (const line of lines) process.stdout.write(`${prefix} ${line}\n`);
     };
     child.stdout.on('data', echo);
     child.stderr.on('data', echo);
@@ -31,6 +40,7 @@ function run(command, args, env = {}) {
     }, SUITE_TIMEOUT_MS);
     child.on('close', (code) => {
       clearTimeout(timer);
+      if (partial) process.stdout.write(`${prefix} ${partial}\n`);
       resolve({ ok: code === 0, output: strip(output) });
     });
   });
@@ -49,6 +59,10 @@ async function single(command, args) {
   const result = await run(command, args);
   return result.ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 }
+
+/** Where the bundle check leaves its production build for the bundle-size bench and the native check. */
+const KEPT_PRODUCTION_BUILD = 'bench/out/app-checked';
+let keptBuildReady = false;
 
 const suites = {
   async lint() {
@@ -77,26 +91,72 @@ const suites = {
   // The production bundle check, then the bundle-size bench on the same production build: a start bundle
   // over its aim (2.5 times the empty app's) fails, so no screen can grow it unnoticed.
   async bundle() {
-    const keep = 'bench/out/app-checked';
+    const keep = KEPT_PRODUCTION_BUILD;
+    rmSync(keep, { recursive: true, force: true });
     const check = await run('node', ['scripts/check-prod-bundle.mjs', '--keep-production', keep]);
+    keptBuildReady = check.ok;
     const size = check.ok ? await run('node', ['bench/bundle-size.mjs', '--app', `${keep}/browser`]) : { ok: false };
     const failed = [check, size].filter((r) => !r.ok).length;
     return { passed: 2 - failed, failed };
   },
+  // Syncs the production build the bundle check kept, when it passed in this run; else builds its own.
   async native() {
-    return single('node', ['scripts/check-native.mjs']);
+    const reuse = keptBuildReady ? ['--web-build', KEPT_PRODUCTION_BUILD] : [];
+    return single('node', ['scripts/check-native.mjs', ...reuse]);
   },
+  // The browser journeys in shards side by side, each with its own app server, local service and Auth
+  // emulator (its own ports), output folder and report; inside a shard one worker runs them in turn.
   async e2e() {
-    rmSync('test-results/e2e-report.json', { force: true });
-    const result = await run('npx', ['playwright', 'test'], { CI: '1' });
-    let counts = { passed: 0, failed: 0 };
-    if (existsSync('test-results/e2e-report.json')) {
-      const { stats } = JSON.parse(readFileSync('test-results/e2e-report.json', 'utf8'));
-      counts = { passed: stats.expected + stats.flaky, failed: stats.unexpected };
+    // Secrets with no built-in value: one per run unless given, made here so that every shard's app server
+    // (which builds them in) and local service see the same values, and the settings file is written once.
+    for (const name of ['ZV_DEBUG_PASSWORD', 'ZV_TEST_PASSWORD']) {
+      process.env[name] ||= `e2e-${randomBytes(6).toString('hex')}`;
     }
-    return result.ok ? counts : { ...counts, failed: Math.max(1, counts.failed) };
+    if (!(await run('node', ['scripts/write-settings.mjs'])).ok) return { passed: 0, failed: 1 };
+    const shards = e2eShards();
+    const results = await Promise.all(
+      Array.from({ length: shards }, (_, index) => e2eShard(index + 1, shards)),
+    );
+    return results.reduce((sum, counts) => ({
+      passed: sum.passed + counts.passed,
+      failed: sum.failed + counts.failed,
+    }));
   },
 };
+
+/** ZV_E2E_SHARDS, else what the machine carries: a shard keeps about four cores busy (its browser, app
+ * server, service and emulator), at most four shards. */
+function e2eShards() {
+  const given = Number(process.env.ZV_E2E_SHARDS);
+  if (Number.isInteger(given) && given > 0) return given;
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
+}
+
+/** Shard i of n: ports of its own, clear of each other and of a running `npm start`'s defaults. */
+function e2eShardEnv(i, n) {
+  return {
+    APP_PORT: String(4300 + i),
+    LOCAL_SERVICE_PORT: String(8900 + i),
+    AUTH_EMULATOR_PORT: String(9200 + i),
+    AUTH_EMULATOR_HUB_PORT: String(4600 + i),
+    AUTH_EMULATOR_LOGGING_PORT: String(4700 + i),
+    ZV_E2E_OUTPUT: `test-results/e2e-${i}-of-${n}`,
+  };
+}
+
+async function e2eShard(i, n) {
+  const env = { CI: '1', ...e2eShardEnv(i, n) };
+  const report = `${env.ZV_E2E_OUTPUT}-report.json`;
+  rmSync(report, { force: true });
+  const args = ['playwright', 'test', ...(n > 1 ? [`--shard=${i}/${n}`] : [])];
+  const result = await run('npx', args, env, `[e2e ${i}/${n}]`);
+  let counts = { passed: 0, failed: 0 };
+  if (existsSync(report)) {
+    const { stats } = JSON.parse(readFileSync(report, 'utf8'));
+    counts = { passed: stats.expected + stats.flaky, failed: stats.unexpected };
+  }
+  return result.ok ? counts : { ...counts, failed: Math.max(1, counts.failed) };
+}
 
 // The git-ignored build settings, from the environment or .env (unit tests and builds read them).
 if (!(await run('node', ['scripts/write-settings.mjs'])).ok) {

@@ -15,7 +15,10 @@
 //   ZV_DEBUG_PASSWORD         development only: unlocks debug mode on the welcome screen
 //   ZV_TEST_USERNAME, ZV_TEST_PASSWORD, ZV_TEST_DEVICE_ID          development only: test member u1
 //   ZV_TEST_USERNAME_2, ZV_TEST_PASSWORD_2, ZV_TEST_DEVICE_ID_2    development only: test member u2
-//   AUTH_EMULATOR_PORT        development only: the Auth emulator's port for phone verification (9099)
+//   ZV_AUTH_EMULATOR_HOST     development only: the Auth emulator's address for phone verification, e.g.
+//                             http://127.0.0.1:9099 (default: the app's own origin, where the dev server
+//                             forwards the emulator's paths to AUTH_EMULATOR_PORT; so one build serves
+//                             every emulator, as the side-by-side browser-test shards need)
 //   FIREBASE_PROJECT_ID       development only: the emulator's project (demo-zorvimo)
 //
 // Runs on npm install and before every run, build and test script; a file is rewritten only when it changes.
@@ -73,7 +76,7 @@ function readSettings(env) {
       ...(get('ZV_DEBUG_PASSWORD') ? { debugPassword: get('ZV_DEBUG_PASSWORD') } : {}),
       ...(anyTestUser ? { testUsers: { u1, u2 } } : {}),
       // Phone verification in development goes to the local Auth emulator, which takes any API key.
-      firebaseAuthEmulatorHost: `http://127.0.0.1:${get('AUTH_EMULATOR_PORT') || '9099'}`,
+      firebaseAuthEmulatorHost: get('ZV_AUTH_EMULATOR_HOST'),
       firebaseProjectId: get('FIREBASE_PROJECT_ID') || 'demo-zorvimo',
       firebaseApiKey: 'demo-zorvimo-key',
     },

@@ -11,6 +11,11 @@ function sameOriginApiHost(): string {
   return `${globalThis.location?.origin ?? ''}/api`;
 }
 
+/** Likewise the Auth emulator: the dev server forwards its paths, so one build serves any emulator port. */
+function sameOriginAuthEmulatorHost(): string | undefined {
+  return globalThis.location?.origin || undefined;
+}
+
 export const environment: EnvironmentConfiguration = checkEnvironmentConfiguration(
   deepFreeze({
     production: false,
@@ -31,7 +36,7 @@ export const environment: EnvironmentConfiguration = checkEnvironmentConfigurati
       ...fixed.firebase,
       apiKey: settings.firebaseApiKey || fixed.firebase.apiKey,
       projectId: settings.firebaseProjectId || fixed.firebase.projectId,
-      authEmulatorHost: settings.firebaseAuthEmulatorHost || undefined,
+      authEmulatorHost: settings.firebaseAuthEmulatorHost || sameOriginAuthEmulatorHost(),
     },
     testUsers: settings.testUsers,
   }),

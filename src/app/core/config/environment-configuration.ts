@@ -19,8 +19,8 @@ export interface FirebaseConfiguration {
   readonly messagingSenderId: string;
   readonly measurementId: string;
   /**
-   * Development builds only: the Auth emulator's address ("http://127.0.0.1:9099") that phone
-   * verification talks to instead of Firebase. A production build has none and refuses to start with one.
+   * Development builds only: the Auth emulator's address (the page's own origin, which the dev server
+   * forwards to the emulator, or "http://127.0.0.1:9099") that phone verification talks to instead of Firebase. A production build has none and refuses to start with one.
    */
   readonly authEmulatorHost?: string;
 }

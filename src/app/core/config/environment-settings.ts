@@ -16,7 +16,7 @@ export interface ProductionEnvironmentSettings {
 export interface DevelopmentEnvironmentSettings extends ProductionEnvironmentSettings {
   readonly debugPassword?: string;
   readonly testUsers?: TestUsers;
-  /** The Auth emulator that phone verification uses, and the project it serves. */
+  /** The Auth emulator that phone verification uses ("" for the page's own origin), and its project. */
   readonly firebaseAuthEmulatorHost?: string;
   readonly firebaseProjectId?: string;
   readonly firebaseApiKey?: string;
