@@ -6,6 +6,8 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
+import { journeyFiles, planShards, readDurations, reportDurations, writeDurations } from './e2e-shards.mjs';
+
 const only = process.argv.slice(2);
 const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 
@@ -95,7 +97,9 @@ const suites = {
     rmSync(keep, { recursive: true, force: true });
     const check = await run('node', ['scripts/check-prod-bundle.mjs', '--keep-production', keep]);
     keptBuildReady = check.ok;
-    const size = check.ok ? await run('node', ['bench/bundle-size.mjs', '--app', `${keep}/browser`]) : { ok: false };
+    const size = check.ok
+      ? await run('node', ['bench/bundle-size.mjs', '--app', `${keep}/browser`])
+      : { ok: false };
     const failed = [check, size].filter((r) => !r.ok).length;
     return { passed: 2 - failed, failed };
   },
@@ -113,14 +117,24 @@ const suites = {
       process.env[name] ||= `e2e-${randomBytes(6).toString('hex')}`;
     }
     if (!(await run('node', ['scripts/write-settings.mjs'])).ok) return { passed: 0, failed: 1 };
-    const shards = e2eShards();
+    const n = e2eShards();
+    const plan = planShards(journeyFiles(), readDurations(), n);
+    const only = Number(process.env.ZV_E2E_SHARD) || undefined;
+    const started = Date.now();
     const results = await Promise.all(
-      Array.from({ length: shards }, (_, index) => e2eShard(index + 1, shards)),
+      plan.map((shard, index) => (!only || only === index + 1 ? e2eShard(index + 1, n, shard) : undefined)),
     );
-    return results.reduce((sum, counts) => ({
-      passed: sum.passed + counts.passed,
-      failed: sum.failed + counts.failed,
-    }));
+    const ran = results.filter(Boolean);
+    for (const { label, seconds } of ran) console.log(`${label} took ${seconds} s`);
+    console.log(`[e2e] all shards: ${Math.round((Date.now() - started) / 1000)} s`);
+    if (process.env.ZV_E2E_RECORD_DURATIONS) writeDurations(reportDurations(ran.flatMap((r) => r.reports)));
+    return ran.reduce(
+      (sum, { counts }) => ({
+        passed: sum.passed + counts.passed,
+        failed: sum.failed + counts.failed,
+      }),
+      { passed: 0, failed: 0 },
+    );
   },
 };
 
@@ -144,18 +158,24 @@ function e2eShardEnv(i, n) {
   };
 }
 
-async function e2eShard(i, n) {
+async function e2eShard(i, n, { files, seconds: planned }) {
+  const label = `[e2e ${i}/${n}]`;
   const env = { CI: '1', ...e2eShardEnv(i, n) };
   const report = `${env.ZV_E2E_OUTPUT}-report.json`;
   rmSync(report, { force: true });
-  const args = ['playwright', 'test', ...(n > 1 ? [`--shard=${i}/${n}`] : [])];
-  const result = await run('npx', args, env, `[e2e ${i}/${n}]`);
+  console.log(`${label} ${files.length} files, about ${planned} s measured: ${files.join(' ')}`);
+  const started = Date.now();
+  const result = await run('npx', ['playwright', 'test', ...files], env, label);
+  const seconds = Math.round((Date.now() - started) / 1000);
   let counts = { passed: 0, failed: 0 };
+  const reports = [];
   if (existsSync(report)) {
-    const { stats } = JSON.parse(readFileSync(report, 'utf8'));
+    reports.push(JSON.parse(readFileSync(report, 'utf8')));
+    const { stats } = reports[0];
     counts = { passed: stats.expected + stats.flaky, failed: stats.unexpected };
   }
-  return result.ok ? counts : { ...counts, failed: Math.max(1, counts.failed) };
+  if (!result.ok) counts = { ...counts, failed: Math.max(1, counts.failed) };
+  return { label, seconds, counts, reports };
 }
 
 // The git-ignored build settings, from the environment or .env (unit tests and builds read them).
