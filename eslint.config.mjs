@@ -3,6 +3,7 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import importPlugin from 'eslint-plugin-import';
+import ngrx from '@ngrx/eslint-plugin';
 import { readdirSync } from 'node:fs';
 
 // Where code may reach. Paths in `except` lists are matched whole, so they are absolute.
@@ -108,6 +109,16 @@ export default tseslint.config(
   {
     files: ['src/app/device/**/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // How effects read state and send actions (STYLE.md, "Store"): concatLatestFrom at the head of the pipe,
+    // and actions returned from the pipe rather than dispatched from inside it.
+    files: ['src/app/**/*.effects.ts'],
+    plugins: { '@ngrx': ngrx },
+    rules: {
+      '@ngrx/prefer-concat-latest-from': ['error', { strict: true }],
+      '@ngrx/no-dispatch-in-effects': 'error',
+    },
   },
   {
     // The bootstrap (the root module and its bindings, the route table, the root view that starts the app,

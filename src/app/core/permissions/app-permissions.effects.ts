@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
+import { concatLatestFrom } from '@ngrx/operators';
 import {
   EMPTY,
   Observable,
@@ -20,7 +21,6 @@ import {
   take,
   tap,
   timer,
-  withLatestFrom,
 } from 'rxjs';
 
 import * as OnboardingActions from '../../features/onboarding/onboarding.actions';
@@ -111,7 +111,7 @@ export class AppPermissionsEffects {
       ofType(PermissionsActions.RequestNotificationPermissionAction),
       switchMap(({ ignorePriorResponse, followedBy }) =>
         from(this.permissions.checkShouldAskPermission(PermissionType.Notification)).pipe(
-          withLatestFrom(this.store.select(selectNotificationPermission)),
+          concatLatestFrom(() => this.store.select(selectNotificationPermission)),
           switchMap(([systemWouldAsk, stored]): Observable<Step> => {
             if (!ignorePriorResponse && !(systemWouldAsk && stored !== AppPermissionStates.STOP_ASKING)) {
               return from(chainTo(followedBy));
@@ -162,7 +162,7 @@ export class AppPermissionsEffects {
       switchMap(({ ignorePriorResponse, onboarding }) => {
         const next: Action[] = onboarding ? [OnboardingActions.LocationNextAction()] : [];
         return from(this.permissions.checkShouldAskPermission(PermissionType.Location)).pipe(
-          withLatestFrom(this.store.select(selectLocationPermission)),
+          concatLatestFrom(() => this.store.select(selectLocationPermission)),
           switchMap(([systemWouldAsk, stored]): Observable<Action> => {
             if (!ignorePriorResponse && !(systemWouldAsk && stored !== AppPermissionStates.STOP_ASKING)) {
               return from(next);

@@ -639,6 +639,7 @@ export class ChatsEffects {
           {
             text: 'CHAT.OPTIONS.UNMATCH',
             type: 'DANGER',
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             onTap: () => this.store.dispatch(ProfileActions.ViewUnmatchProfileOptionsAction({ friendCode })),
           },
           { text: 'MISC.CANCEL', type: 'NEUTRAL' },
@@ -649,6 +650,7 @@ export class ChatsEffects {
             buttons.unshift({
               text: moveTo === 'primary' ? 'CHAT.OPTIONS.MOVE_TO_PRIMARY' : 'CHAT.OPTIONS.MOVE_TO_OVERFLOW',
               type: 'PRIMARY',
+              // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
               onTap: () => this.store.dispatch(LikesActions.MoveLikeAction({ friendCode, moveTo })),
             });
           }

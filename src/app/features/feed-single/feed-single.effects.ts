@@ -110,6 +110,7 @@ export class FeedSingleEffects {
                   title: FEED_LOAD_ERROR_TITLE,
                   message: FEED_LOAD_ERROR_MESSAGE,
                   error: failureText(error),
+                  // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
                   refreshFunction: () => this.store.dispatch(FeedSingleActions.ReloadAction()),
                 },
               }),
@@ -215,10 +216,12 @@ export class FeedSingleEffects {
       map(() =>
         UIActions.UIShowBasicApiErrorPopupAction({
           retryFunction: () => {
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             this.store.dispatch(FeedSingleActions.ReloadAction());
             // The like failed for the card on screen: fetch its profile and permissions again too.
             const onScreen = cardFriendCode(selectNow(this.store, selectCurrentProfile));
             if (onScreen !== undefined) {
+              // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
               this.store.dispatch(FeedSingleActions.PreloadProfileAction({ friendCode: onScreen }));
             }
           },
@@ -292,6 +295,7 @@ export class FeedSingleEffects {
           buttons.push({
             text: 'FEED_SINGLE.OPTIONS.SHOW_INFO',
             type: 'PRIMARY',
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             onTap: () => this.store.dispatch(UIActions.UIShowDebugSheetAction({ body: { friendCode } })),
           });
         }
@@ -299,6 +303,7 @@ export class FeedSingleEffects {
           {
             text: 'FEED_SINGLE.OPTIONS.FLAG_PROFILE',
             type: 'PRIMARY',
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             onTap: () => this.store.dispatch(FeedSingleActions.ViewReportProfileQuestionsAction()),
           },
           { text: 'MISC.CANCEL', type: 'NEUTRAL' },
@@ -319,6 +324,7 @@ export class FeedSingleEffects {
       map(() =>
         UIActions.UIShowModalAction(
           flagQuestionsModalRequest((reportUserTranslationKey) =>
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             this.store.dispatch(
               FeedSingleActions.ToggleFlagModeAction({ isFlagMode: true, reportUserTranslationKey }),
             ),

@@ -75,6 +75,7 @@ export class FeedEffects {
                   title: FEED_LOAD_ERROR_TITLE,
                   message: FEED_LOAD_ERROR_MESSAGE,
                   error: failureText(error),
+                  // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
                   refreshFunction: () => this.store.dispatch(FeedActions.LoadAction()),
                 },
               }),

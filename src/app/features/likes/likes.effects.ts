@@ -224,6 +224,7 @@ export class LikesEffects {
               toastIconClass: 'ion',
               toastIcon: 'ion-ios-home',
               toastTap: () =>
+                // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
                 this.store.dispatch(UIActions.UINavigateToTab({ tabName: AppTabs.likes.tabName })),
             },
           }),
