@@ -6,7 +6,7 @@ const probes = [
   // [where the probe file sits, what it imports, whether the lint must refuse it]
   ['src/app/core/services/probe.ts', '../../device/storage/ns-secret-store', true],
   ['src/app/features/feed/probe.ts', '../../device/storage/ns-secret-store', true],
-  ['src/app/core/services/probe.ts', '../../screens/screen-placeholder.component', true],
+  ['src/app/core/services/probe.ts', '../../screens/entry/auth/auth-loader.module', true],
   ['src/app/features/feed/probe.ts', '../../ui/overlays/overlay-registry', true],
   ['src/app/features/feed/probe.ts', '../feed-single/feed-single.reducer', true],
   ['src/app/features/feed/probe.ts', '../feed-single/feed-single.actions', false],

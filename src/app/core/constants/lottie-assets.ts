@@ -6,4 +6,3 @@ export const LottieAssets = Object.freeze({
   confetti: 'res://lottie/confetti.json',
 });
 
-export type LottieAssetKey = keyof typeof LottieAssets;
