@@ -37,7 +37,7 @@ import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { AuthService } from '../../core/services/auth.service';
 import { StorageService } from '../../core/services/storage.service';
 import { InitAction } from '../../core/store/core.actions';
-import { FeatureEffectsLoader } from '../../core/store/feature-effects-loader';
+import { FeatureEffectsLoader } from '../../core/lazy/feature-effects-loader';
 import { RootState, SavedRootState } from '../../core/store/root-state';
 import { LiveOverlays } from '../../core/ui/live-overlays';
 import { UIHideModalAction, UIHidePopupAction } from '../../core/ui/ui.actions';
