@@ -5,4 +5,3 @@ export const LottieAssets = Object.freeze({
   loading: 'res://lottie/loading.json',
   confetti: 'res://lottie/confetti.json',
 });
-
