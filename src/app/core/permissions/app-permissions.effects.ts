@@ -41,6 +41,7 @@ import { GetLocationAction } from '../user/user.actions';
 import { AppPermissionStates, PermissionState, PhotoPermissionStates } from './app-permission-states';
 import * as PermissionsActions from './app-permissions.actions';
 import { selectLocationPermission, selectNotificationPermission } from './app-permissions.selectors';
+import { errorText } from '../logging/error-text';
 
 export const NOTIFICATION_PROMPT_ID = 'notificationPermissionPrompt';
 export const LOCATION_PROMPT_ID = 'locationPermissionPrompt';
@@ -66,11 +67,6 @@ type Step = Action | ChainStep;
 
 const isChainStep = (step: Step | PromptOutcome): step is ChainStep => 'chain' in step;
 const isOutcome = (step: Action | PromptOutcome): step is PromptOutcome => 'answer' in step;
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
 
 function record(permission: PermissionType, permissionState: PermissionState): Action {
   return PermissionsActions.UpdateAppPermissionsStateAction({ permission, permissionState });

@@ -59,23 +59,13 @@ import {
   serializeSavedStateInSlices,
 } from './saved-state';
 import { selectNow } from '../../core/state-kit/select-now';
+import { errorText } from '../../core/logging/error-text';
 
 /** How long after the last change of the member or the configuration the store is saved. */
 export const SAVE_QUIET_MS = 500;
 
 /** Lets the browser paint and handle input between two pieces of a save. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** The text an error event carries, "" when it carries none. */
-export function errorText(error: unknown): string {
-  if (error === undefined || error === null) return '';
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
-    return (error as { message: string }).message;
-  }
-  return String(error);
-}
 
 /** Build numbers equal by value: a stored decimal text and the number count as equal. */
 function sameBuild(stored: number | string | undefined, current: number): boolean {
