@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { catchError, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { catchError, from, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { ApiFeedService, SearchOnlineResult } from '../../core/api/api-feed.service';
 import { ApiProfileService } from '../../core/api/api-profile.service';
@@ -71,7 +71,7 @@ export class FeedSingleEffects {
   readonly init$ = createEffect(() =>
     this.actions$.pipe(
       ofType(FeedSingleActions.InitAction),
-      map(({ initialState }) => {
+      mergeMap(({ initialState }) => {
         const saved = isPlainRecord(initialState)
           ? (initialState as Partial<FeedSingleFeatureState>)
           : undefined;
@@ -80,16 +80,15 @@ export class FeedSingleEffects {
           saved.expiredTime !== undefined &&
           remainingMs(typeof saved.expiredTime === 'string' ? saved.expiredTime : '', this.scheduler.now()) >=
             0;
-        if (stillValid) {
-          this.store.dispatch(FeedSingleActions.InitSuccessAction({ initialState: saved }));
-          // A valid batch that was used up leaves nothing to show: fetch the next one.
-          if (!savedQueueHoldsProfiles(saved)) {
-            this.store.dispatch(FeedSingleActions.LoadAction());
-          }
-        } else {
-          this.store.dispatch(FeedSingleActions.LoadAction());
+        if (!stillValid) {
+          return from([FeedSingleActions.LoadAction(), FeedSingleActions.LoadFilterAction()]);
         }
-        return FeedSingleActions.LoadFilterAction();
+        return from([
+          FeedSingleActions.InitSuccessAction({ initialState: saved }),
+          // A valid batch that was used up leaves nothing to show: fetch the next one.
+          ...(savedQueueHoldsProfiles(saved) ? [] : [FeedSingleActions.LoadAction()]),
+          FeedSingleActions.LoadFilterAction(),
+        ]);
       }),
     ),
   );
@@ -160,13 +159,13 @@ export class FeedSingleEffects {
         const isGuest = selectNow(this.store, selectIsGuest);
         const questions = selectNow(this.store, selectProfileMetadata);
         return this.apiProfile.getExpProfileById(friendCode).pipe(
-          map((answer) => {
+          mergeMap((answer) => {
             const profile = this.toPreloadedProfile(friendCode, answer, questions);
             this.cacheCoverPhoto(profile);
-            if (!isGuest) {
-              this.store.dispatch(FeedSingleActions.LoadProfilePermissionAction({ friendCode }));
-            }
-            return FeedSingleActions.PreloadProfileSuccessAction({ profile });
+            return from([
+              ...(isGuest ? [] : [FeedSingleActions.LoadProfilePermissionAction({ friendCode })]),
+              FeedSingleActions.PreloadProfileSuccessAction({ profile }),
+            ]);
           }),
           catchError((error: unknown) =>
             of(FeedSingleActions.PreloadProfileFailureAction({ friendCode, error: failureText(error) })),
@@ -241,28 +240,27 @@ export class FeedSingleEffects {
   readonly saveFilter$ = this.filterEffects.saveFilter$;
   readonly saveFilterFailure$ = this.filterEffects.saveFilterFailure$;
 
-  readonly nextProfile$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(FeedSingleActions.NextProfileAction),
-        tap(({ currentProfileAction }) => {
-          if (currentProfileAction !== undefined) {
-            this.store.dispatch(FeedSingleActions.UpdateCurrentProfileActionAction({ currentProfileAction }));
-          }
-          // Read after the reducer has taken the top card off.
-          const remaining = selectNow(this.store, selectProfileIds);
-          if (!selectNow(this.store, selectNoProfilesRemaining) && remaining.length < REFILL_BELOW) {
-            this.store.dispatch(FeedSingleActions.LoadAction());
-          }
-          if (remaining.length > 0) {
-            this.store.dispatch(FeedSingleActions.UpdateCurrentProfileAction({ friendCode: remaining[0] }));
-            this.store.dispatch(FeedSingleActions.UpdateNextProfileAction({ friendCode: remaining[1] }));
-          } else {
-            this.store.dispatch(FeedSingleActions.UpdateCurrentProfileAction({ friendCode: undefined }));
-          }
-        }),
-      ),
-    { dispatch: false },
+  readonly nextProfile$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedSingleActions.NextProfileAction),
+      mergeMap(({ currentProfileAction }) => {
+        // Read after the reducer has taken the top card off.
+        const remaining = selectNow(this.store, selectProfileIds);
+        const refill = !selectNow(this.store, selectNoProfilesRemaining) && remaining.length < REFILL_BELOW;
+        return from([
+          ...(currentProfileAction === undefined
+            ? []
+            : [FeedSingleActions.UpdateCurrentProfileActionAction({ currentProfileAction })]),
+          ...(refill ? [FeedSingleActions.LoadAction()] : []),
+          ...(remaining.length > 0
+            ? [
+                FeedSingleActions.UpdateCurrentProfileAction({ friendCode: remaining[0] }),
+                FeedSingleActions.UpdateNextProfileAction({ friendCode: remaining[1] }),
+              ]
+            : [FeedSingleActions.UpdateCurrentProfileAction({ friendCode: undefined })]),
+        ]);
+      }),
+    ),
   );
 
   readonly viewLikes$ = createEffect(() =>

@@ -97,12 +97,13 @@ export class LikesEffects {
     this.actions$.pipe(
       ofType(LikesActions.SelectLikeAction),
       mergeMap(({ friendCode }) => {
-        this.store.dispatch(LikesActions.ClearUnreadLikesAction({ friendCode }));
+        const clear = LikesActions.ClearUnreadLikesAction({ friendCode });
         const like = selectNow(this.store, selectProfileByFriendCode({ friendCode }));
         if (!like || !this.profilePermissions.checkPermission(like.permission, true)) {
-          return EMPTY;
+          return of(clear);
         }
         return from([
+          clear,
           RouterNavigate({
             path: RoutePaths.profile,
             params: [friendCode],
