@@ -55,7 +55,7 @@ const wiringZones = [
     // The effects loader imports the feature store modules lazily, and nothing else of the features.
     target: './src/app/core/lazy/**',
     from: app('features/**'),
-    except: [...featureFaces, app('features/feature-store-modules.ts')],
+    except: [...featureFaces, app('features/feature-store-modules.{ts,js}')],
     message: 'core/lazy reaches the features only through their store modules list.',
   },
   {

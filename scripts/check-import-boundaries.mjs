@@ -15,6 +15,8 @@ const probes = [
   ['src/app/core/ui/probe.ts', '../../features/chats/chats.effects', true],
   ['src/app/core/ui/probe.ts', '../../features/chats/chats.selectors', false],
   ['src/app/core/ui/probe.ts', '../store/root-state', true],
+  ['src/app/core/lazy/probe.ts', '../../features/chats/chats.reducer', true],
+  ['src/app/core/lazy/probe.ts', '../../features/feature-store-modules', false],
   ['src/app/features/feed/probe.ts', '../../core/store/reset-state.meta-reducer', true],
   ['src/app/device/push/probe.ts', '../../core/store/core.module', true],
   ['src/app/features/feed/probe.ts', '../../core/state-kit/select-now', false],
