@@ -3,6 +3,7 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import importPlugin from 'eslint-plugin-import';
+import ngrx from '@ngrx/eslint-plugin';
 import { readdirSync } from 'node:fs';
 
 // Where code may reach. Paths in `except` lists are matched whole, so they are absolute.
@@ -45,10 +46,17 @@ const wiringZones = [
       'A feature reaches another through its actions and selectors (shared types go to features/shared/).',
   })),
   {
-    target: './src/app/core/!(store)/**',
+    target: './src/app/core/!(store|lazy)/**',
     from: app('features/**'),
     except: featureFaces,
     message: 'core/ reaches a feature through its actions and selectors.',
+  },
+  {
+    // The effects loader imports the feature store modules lazily, and nothing else of the features.
+    target: './src/app/core/lazy/**',
+    from: app('features/**'),
+    except: [...featureFaces, app('features/feature-store-modules.{ts,js}')],
+    message: 'core/lazy reaches the features only through their store modules list.',
   },
   {
     target: ['./src/app/!(core)/**', './src/app/core/!(store)/**', './src/app/*.ts'],
@@ -110,16 +118,21 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // The bootstrap (the root module and its bindings, the route table, the root view that starts the app,
-    // the saved-state hydrate) and tests wire the store and the device themselves.
+    // How effects read state and send actions (STYLE.md, "Store"): concatLatestFrom at the head of the pipe,
+    // and actions returned from the pipe rather than dispatched from inside it.
+    files: ['src/app/**/*.effects.ts'],
+    plugins: { '@ngrx': ngrx },
+    rules: {
+      '@ngrx/prefer-concat-latest-from': ['error', { strict: true }],
+      '@ngrx/no-dispatch-in-effects': 'error',
+    },
+  },
+  {
+    // The bootstrap (the device module, the root view's base, the app service that starts the store, the
+    // saved-state hydrate) and tests wire the store and the device themselves.
     files: [
       'src/app/ui/widgets/app-base.component.ts',
-      'src/app/app.ts',
-      'src/app/app.routes.ts',
-      'src/app/dev/dev-tools.ts',
       'src/app/device/zv-core.module.ts',
-      'src/app/device/late-device-keys.ts',
-      'src/app/device/root-device-bindings.ts',
       'src/app/device/app/ns-app.service.ts',
       'src/app/device/app/saved-state.ts',
       'src/**/*.test.ts',

@@ -6,7 +6,7 @@ const probes = [
   // [where the probe file sits, what it imports, whether the lint must refuse it]
   ['src/app/core/services/probe.ts', '../../device/storage/ns-secret-store', true],
   ['src/app/features/feed/probe.ts', '../../device/storage/ns-secret-store', true],
-  ['src/app/core/services/probe.ts', '../../screens/screen-placeholder.component', true],
+  ['src/app/core/services/probe.ts', '../../screens/entry/auth/auth-loader.module', true],
   ['src/app/features/feed/probe.ts', '../../ui/overlays/overlay-registry', true],
   ['src/app/features/feed/probe.ts', '../feed-single/feed-single.reducer', true],
   ['src/app/features/feed/probe.ts', '../feed-single/feed-single.actions', false],
@@ -15,6 +15,8 @@ const probes = [
   ['src/app/core/ui/probe.ts', '../../features/chats/chats.effects', true],
   ['src/app/core/ui/probe.ts', '../../features/chats/chats.selectors', false],
   ['src/app/core/ui/probe.ts', '../store/root-state', true],
+  ['src/app/core/lazy/probe.ts', '../../features/chats/chats.reducer', true],
+  ['src/app/core/lazy/probe.ts', '../../features/feature-store-modules', false],
   ['src/app/features/feed/probe.ts', '../../core/store/reset-state.meta-reducer', true],
   ['src/app/device/push/probe.ts', '../../core/store/core.module', true],
   ['src/app/features/feed/probe.ts', '../../core/state-kit/select-now', false],

@@ -13,7 +13,7 @@ import { httpErrorInterceptor } from './core/api/http-error.interceptor';
 import { ENVIRONMENT_CONFIGURATION_TOKEN } from './core/config/environment-configuration.token';
 import { ParamRouteReuseStrategy } from './core/router/param-route-reuse.strategy';
 import { provideDevTools } from './dev/dev-tools';
-import { ROOT_DEVICE_BINDINGS } from './device/root-device-bindings';
+import { ROOT_DEVICE_BINDINGS } from './device/late-device-keys';
 import { ZvCoreModule } from './device/zv-core.module';
 import { routes } from './app.routes';
 

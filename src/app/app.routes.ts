@@ -1,7 +1,7 @@
 import { mapToCanActivate, Routes } from '@angular/router';
 
 import { inAppHistoryGuard } from './core/router/in-app-history.guard';
-import { withLateServices } from './core/store/feature-effects-loader';
+import { withLateServices } from './core/lazy/feature-effects-loader';
 import { REMAKE_ON_PARAM_CHANGE } from './core/router/param-route-reuse.strategy';
 import { RedirectLoggedIn } from './core/router/redirect-logged-in.guard';
 import { ALLOW_GUEST, RedirectUnauthorized } from './core/router/redirect-unauthorized.guard';

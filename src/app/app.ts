@@ -15,7 +15,7 @@ import { Store } from '@ngrx/store';
 import { EMPTY, Observable, filter, race, shareReplay, skip, switchMap, take, timer } from 'rxjs';
 
 import { NavigationService } from './core/services/navigation.service';
-import { FeatureEffectsLoader } from './core/store/feature-effects-loader';
+import { FeatureEffectsLoader } from './core/lazy/feature-effects-loader';
 import { FirebaseInitAction } from './core/user/user.actions';
 import { NSNavigationService, PageChange } from './device/navigation/ns-navigation.service';
 import { LoaderViewComponent } from './ui/overlays/loader-view/loader-view.component';

@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { App } from './app';
 import { NavigationService } from './core/services/navigation.service';
-import { FEATURE_STORE_MODULES_IMPORT } from './core/store/feature-effects-loader';
+import { FEATURE_STORE_MODULES_IMPORT } from './core/lazy/feature-effects-loader';
 import { provideOverlayTestStore } from './core/ui/testing/overlay-test-store';
 import { FirebaseInitAction } from './core/user/user.actions';
 import { ViewAnimationServiceToken } from './core/device/view-animation.service';

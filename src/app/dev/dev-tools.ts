@@ -9,7 +9,7 @@ import { Routes } from '@angular/router';
 import { EffectsModule } from '@ngrx/effects';
 import { firstValueFrom } from 'rxjs';
 
-import { FeatureEffectsLoader, withLateServices } from '../core/store/feature-effects-loader';
+import { FeatureEffectsLoader, withLateServices } from '../core/lazy/feature-effects-loader';
 import { DEVICE_DEV_HOOKS, escapePressesBack } from '../device/dev/device-dev-hooks';
 import { CustomLocationPickerEffects } from '../features/settings/custom-location-picker.effects';
 import { DEBUG_DOOR } from '../screens/entry/home/debug-door';

@@ -12,7 +12,7 @@ import { DeviceServiceToken } from '../core/device/device.service';
 import { DistanceFormatServiceToken } from '../core/device/distance-format-service.token';
 import { EmailServiceBase, EmailServiceToken } from '../core/device/email-service.base';
 import { FacebookServiceToken } from '../core/device/facebook.service';
-import { FeatureEffectsLoader } from '../core/store/feature-effects-loader';
+import { FeatureEffectsLoader } from '../core/lazy/feature-effects-loader';
 import { AnalyticsRecorder } from './analytics/analytics-recorder';
 import { NSAnalyticsService } from './analytics/ns-analytics.service';
 import { NSCrashReportingService } from './analytics/ns-crash-reporting.service';

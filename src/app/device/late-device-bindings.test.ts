@@ -8,11 +8,10 @@ import {
   FEATURE_STORE_MODULES_IMPORT,
   FeatureEffectsLoader,
   LATE_PROVIDERS_IMPORT,
-} from '../core/store/feature-effects-loader';
+} from '../core/lazy/feature-effects-loader';
 import { DEVICE_BINDINGS } from './device-bindings';
 import { LATE_DEVICE_BINDINGS } from './late-device-bindings';
-import { LATE_DEVICE_KEYS } from './late-device-keys';
-import { ROOT_DEVICE_BINDINGS, ROOT_DEVICE_KEYS } from './root-device-bindings';
+import { LATE_DEVICE_KEYS, ROOT_DEVICE_BINDINGS, ROOT_DEVICE_KEYS } from './late-device-keys';
 import { ZvCoreModule } from './zv-core.module';
 
 const keyOf = (provider: Provider): unknown =>

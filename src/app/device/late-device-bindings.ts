@@ -68,7 +68,7 @@ export const LATE_DEVICE_BINDINGS: Provider[] = [
   ...imageDeviceBindings(),
   // Runtime permissions: the phone's plugins, or the browser's Permissions API.
   ...PERMISSIONS_BINDINGS,
-  // The two keys the app's root binds (root-device-bindings.ts): push (Firebase Cloud Messaging on a
+  // The two keys the app's root binds (late-device-keys.ts): push (Firebase Cloud Messaging on a
   // phone, the service's event stream in the browser; only the running platform's class is made) and
   // location.
   NSFcmService,

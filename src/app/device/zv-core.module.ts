@@ -3,7 +3,7 @@ import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-
 
 import { TranslateServiceToken } from '../core/device/translate-service.base';
 import { CoreModule } from '../core/store/core.module';
-import { LATE_PROVIDERS_IMPORT } from '../core/store/feature-effects-loader';
+import { LATE_PROVIDERS_IMPORT } from '../core/lazy/feature-effects-loader';
 import { throwIfAlreadyLoaded } from '../core/state-kit/throw-if-already-loaded';
 import { DEVICE_BINDINGS } from './device-bindings';
 import { DeviceFacts } from './info/device-facts';

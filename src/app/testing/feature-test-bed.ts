@@ -54,8 +54,10 @@ export class ActionLog {
     return this.actions.map((action) => action.type);
   }
 
-  ofType<T extends Action>(creator: { type: string }): T[] {
-    return this.actions.filter((action) => action.type === creator.type) as T[];
+  ofType<C extends { type: string; (...args: never[]): Action }>(creator: C): ReturnType<C>[];
+  ofType<T extends Action>(creator: { type: string }): T[];
+  ofType(creator: { type: string }): Action[] {
+    return this.actions.filter((action) => action.type === creator.type);
   }
 
   count(creator: { type: string }): number {
@@ -83,6 +85,8 @@ export interface FeatureTestBed {
   dispatch(action: Action): void;
   /** The value a selector gives now. */
   read<T>(selector: (state: object) => T): T;
+  /** Lets promise and timer callbacks run, and the virtual clock's timers that are due now. */
+  settle(): Promise<void>;
 }
 
 export interface FeatureTestSetup {
@@ -135,6 +139,12 @@ export function setUpFeatureStore(setup: FeatureTestSetup): FeatureTestBed {
     log,
     dispatch: (action) => store.dispatch(action),
     read: <T>(selector: (state: object) => T): T => selectNow(store, selector),
+    settle: async () => {
+      for (let i = 0; i < 10; i++) {
+        await settle(1);
+        clock.advance(0);
+      }
+    },
   };
 }
 

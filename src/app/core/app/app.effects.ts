@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
+import { concatLatestFrom } from '@ngrx/operators';
 import {
   EMPTY,
   Observable,
@@ -18,7 +19,6 @@ import {
   take,
   tap,
   timer,
-  withLatestFrom,
 } from 'rxjs';
 
 import * as AccountActions from '../../features/account/account.actions';
@@ -121,7 +121,7 @@ export class AppEffects {
   readonly getConfig$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AppActions.GetConfigAction),
-      withLatestFrom(this.store.select(selectConfig), this.store.select(selectIsLoggedIn)),
+      concatLatestFrom(() => [this.store.select(selectConfig), this.store.select(selectIsLoggedIn)]),
       switchMap(([, heldAtRequest, signedInAtRequest]) =>
         this.apiConfig.getConfiguration().pipe(
           map((answer) => fromApiConfigJsonResponse(answer)),
@@ -164,7 +164,7 @@ export class AppEffects {
   readonly getConfigSuccess$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AppActions.GetConfigSuccessAction),
-      withLatestFrom(this.store.select(selectMeasurementUnitKey)),
+      concatLatestFrom(() => this.store.select(selectMeasurementUnitKey)),
       concatMap(([{ config }, heldUnit]) => {
         this.writeConfigCache(config);
         const questions = Array.isArray(config?.onboardingQuestions) ? config.onboardingQuestions : [];
@@ -190,6 +190,7 @@ export class AppEffects {
           body: 'PROMPTS.ERROR_LOADING_CONFIG.DESCRIPTION',
           primaryButton: {
             text: 'ALERT_BUTTONS.RETRY',
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             onTap: () => this.store.dispatch(AppActions.GetConfigAction()),
           },
           hasCloseButton: false,
@@ -208,7 +209,7 @@ export class AppEffects {
   readonly updateLang$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AppActions.UpdateLangAction),
-      withLatestFrom(this.store.select(selectIsLoggedIn)),
+      concatLatestFrom(() => this.store.select(selectIsLoggedIn)),
       switchMap(([{ language }, signedIn]) =>
         this.localAsset.loadLanguageList().pipe(
           take(1),

@@ -5,5 +5,3 @@ export const LottieAssets = Object.freeze({
   loading: 'res://lottie/loading.json',
   confetti: 'res://lottie/confetti.json',
 });
-
-export type LottieAssetKey = keyof typeof LottieAssets;

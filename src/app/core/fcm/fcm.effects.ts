@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { EMPTY, catchError, concat, defer, from, mergeMap, of, switchMap, tap, withLatestFrom } from 'rxjs';
+import { concatLatestFrom } from '@ngrx/operators';
+import { EMPTY, catchError, concat, defer, from, mergeMap, of, switchMap, tap } from 'rxjs';
 
 import * as ChatsActions from '../../features/chats/chats.actions';
 import * as LikesActions from '../../features/likes/likes.actions';
@@ -71,7 +72,7 @@ export class FcmEffects {
       mergeMap(() =>
         from(this.permissions.checkHasPermission(PermissionType.Notification)).pipe(
           catchError(() => of<PermissionState>(AppPermissionStates.NOT_PROMPTED)),
-          withLatestFrom(this.store.select(selectIsLoggedIn)),
+          concatLatestFrom(() => this.store.select(selectIsLoggedIn)),
           mergeMap(([permissionState, signedIn]) => {
             if (
               permissionState !== AppPermissionStates.OS_DIALOG_ALLOWED &&
@@ -122,7 +123,7 @@ export class FcmEffects {
       ofType(FcmActions.LoadMissedAction),
       switchMap(() =>
         this.api.getMissed().pipe(
-          withLatestFrom(this.store.select(selectIsGuest)),
+          concatLatestFrom(() => this.store.select(selectIsGuest)),
           mergeMap(([answer, isGuest]) => this.handOver(answer, isGuest)),
           catchError((error: unknown) =>
             of(
@@ -176,7 +177,7 @@ export class FcmEffects {
   readonly markMissedAsReceived$ = createEffect(() =>
     this.actions$.pipe(
       ofType(FcmActions.MarkMissedAsReceivedAction),
-      withLatestFrom(this.store.select(selectIsGuest)),
+      concatLatestFrom(() => this.store.select(selectIsGuest)),
       mergeMap(([action, isGuest]) =>
         this.report(action, isGuest, (uuids) => this.api.markMissedAsReceived(uuids)),
       ),
@@ -186,7 +187,7 @@ export class FcmEffects {
   readonly markMissedAsRead$ = createEffect(() =>
     this.actions$.pipe(
       ofType(FcmActions.MarkMissedAsReadAction),
-      withLatestFrom(this.store.select(selectIsGuest)),
+      concatLatestFrom(() => this.store.select(selectIsGuest)),
       mergeMap(([action, isGuest]) =>
         this.report(action, isGuest, (uuids) => this.api.markMissedAsRead(uuids)),
       ),
@@ -221,6 +222,7 @@ export class FcmEffects {
           primaryButton: {
             text: 'ALERT_BUTTONS.OPEN',
             onTap: () =>
+              // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
               this.store.dispatch(
                 UIOpenInappBrowserAction({
                   url: safeUrl,

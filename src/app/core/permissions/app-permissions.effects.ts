@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
+import { concatLatestFrom } from '@ngrx/operators';
 import {
   EMPTY,
   Observable,
@@ -20,7 +21,6 @@ import {
   take,
   tap,
   timer,
-  withLatestFrom,
 } from 'rxjs';
 
 import * as OnboardingActions from '../../features/onboarding/onboarding.actions';
@@ -41,6 +41,7 @@ import { GetLocationAction } from '../user/user.actions';
 import { AppPermissionStates, PermissionState, PhotoPermissionStates } from './app-permission-states';
 import * as PermissionsActions from './app-permissions.actions';
 import { selectLocationPermission, selectNotificationPermission } from './app-permissions.selectors';
+import { errorText } from '../logging/error-text';
 
 export const NOTIFICATION_PROMPT_ID = 'notificationPermissionPrompt';
 export const LOCATION_PROMPT_ID = 'locationPermissionPrompt';
@@ -66,11 +67,6 @@ type Step = Action | ChainStep;
 
 const isChainStep = (step: Step | PromptOutcome): step is ChainStep => 'chain' in step;
 const isOutcome = (step: Action | PromptOutcome): step is PromptOutcome => 'answer' in step;
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
 
 function record(permission: PermissionType, permissionState: PermissionState): Action {
   return PermissionsActions.UpdateAppPermissionsStateAction({ permission, permissionState });
@@ -111,7 +107,7 @@ export class AppPermissionsEffects {
       ofType(PermissionsActions.RequestNotificationPermissionAction),
       switchMap(({ ignorePriorResponse, followedBy }) =>
         from(this.permissions.checkShouldAskPermission(PermissionType.Notification)).pipe(
-          withLatestFrom(this.store.select(selectNotificationPermission)),
+          concatLatestFrom(() => this.store.select(selectNotificationPermission)),
           switchMap(([systemWouldAsk, stored]): Observable<Step> => {
             if (!ignorePriorResponse && !(systemWouldAsk && stored !== AppPermissionStates.STOP_ASKING)) {
               return from(chainTo(followedBy));
@@ -162,7 +158,7 @@ export class AppPermissionsEffects {
       switchMap(({ ignorePriorResponse, onboarding }) => {
         const next: Action[] = onboarding ? [OnboardingActions.LocationNextAction()] : [];
         return from(this.permissions.checkShouldAskPermission(PermissionType.Location)).pipe(
-          withLatestFrom(this.store.select(selectLocationPermission)),
+          concatLatestFrom(() => this.store.select(selectLocationPermission)),
           switchMap(([systemWouldAsk, stored]): Observable<Action> => {
             if (!ignorePriorResponse && !(systemWouldAsk && stored !== AppPermissionStates.STOP_ASKING)) {
               return from(next);

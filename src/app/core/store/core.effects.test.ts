@@ -9,7 +9,7 @@ import { LogService } from '../logging/log.service';
 import { MeasurementUnit } from '../models/measurement-unit';
 import { CoreEffects } from './core.effects';
 import * as CoreActions from './core.actions';
-import { FEATURE_STORE_MODULES_IMPORT } from './feature-effects-loader';
+import { FEATURE_STORE_MODULES_IMPORT } from '../lazy/feature-effects-loader';
 import { resetState } from './reset-state.meta-reducer';
 import { RootState, SavedRootState, reducers } from './root-state';
 import { recordActions, typesOf } from '../../testing/action-recorder';

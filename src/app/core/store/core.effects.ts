@@ -20,7 +20,7 @@ import { UIInitAction } from '../ui/ui.actions';
 import * as UserActions from '../user/user.actions';
 import * as CoreActions from './core.actions';
 import { isPlainRecord } from '../state-kit/apply-saved-slice';
-import { FeatureEffectsLoader } from './feature-effects-loader';
+import { FeatureEffectsLoader } from '../lazy/feature-effects-loader';
 import { SavedRootState } from './root-state';
 
 @Injectable()

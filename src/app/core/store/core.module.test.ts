@@ -39,7 +39,7 @@ import { FilterParseService } from '../services/filter-parse.service';
 import { StorageService } from '../services/storage.service';
 import { CoreLibraryEffectsModule } from '../../features/feature-store-modules';
 import { CoreModule } from './core.module';
-import { FEATURE_STORE_MODULES_IMPORT } from './feature-effects-loader';
+import { FEATURE_STORE_MODULES_IMPORT } from '../lazy/feature-effects-loader';
 import { throwIfAlreadyLoaded } from '../state-kit/throw-if-already-loaded';
 
 /** What an inert device service answers: a stream and a promise that never settle. */

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
+import { concatLatestFrom } from '@ngrx/operators';
 import {
   EMPTY,
   exhaustMap,
@@ -14,7 +15,6 @@ import {
   takeWhile,
   tap,
   timer,
-  withLatestFrom,
 } from 'rxjs';
 
 import { ClearAllUnreadLikesAction } from '../../features/likes/likes.actions';
@@ -112,7 +112,7 @@ export class UIEffects {
   readonly showDebugSheet$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UIActions.UIShowDebugSheetAction),
-      withLatestFrom(this.store.select(selectDebugMode)),
+      concatLatestFrom(() => this.store.select(selectDebugMode)),
       filter(([, debugMode]) => debugMode),
       map(([{ description, body, displayLogs }]) =>
         UIActions.UIShowPopupAction({
@@ -163,11 +163,11 @@ export class UIEffects {
   readonly showUnauthorizedApiErrorPopup$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UIActions.UIShowUnauthorizedApiErrorPopupAction),
-      withLatestFrom(
+      concatLatestFrom(() => [
         this.store.select(UserSelectors.selectIsLoggedIn),
         this.store.select(selectPopupEntities),
         this.store.select(selectPopupPendingOpen),
-      ),
+      ]),
       filter(([, isLoggedIn]) => isLoggedIn),
       exhaustMap(([, , popups, pendingOpen]) => {
         const open = popups[API_ERROR_POPUP_ID];
@@ -214,7 +214,7 @@ export class UIEffects {
           take(1),
         ),
       ),
-      withLatestFrom(this.store.select(UserSelectors.selectIsLoggedIn)),
+      concatLatestFrom(() => this.store.select(UserSelectors.selectIsLoggedIn)),
       filter(([, isLoggedIn]) => isLoggedIn),
       map(() => LogoutAction()),
     ),
@@ -223,7 +223,7 @@ export class UIEffects {
   /** Every change of an input gives one outcome, even an unchanged one, and never a half-updated one. */
   readonly loader$ = createEffect(() =>
     this.store.select(selectGlobalLoaderNeeded).pipe(
-      withLatestFrom(this.store.select(selectCurrentRouteState)),
+      concatLatestFrom(() => this.store.select(selectCurrentRouteState)),
       // Before the first page is known the loader stays down: the first page may be the welcome screen.
       map(([{ show }, route]) =>
         show && route !== undefined && route.url !== RoutePaths.home

@@ -30,8 +30,8 @@ describe('UserEffects account', () => {
       UserActions.UpdateCurrentUserAction({ user: { friendCode: 'F1', authToken: 'token-1' } }),
     );
   const lastPopupConfig = () =>
-    (bed.ofType(UIShowPopupAction).at(-1)?.componentProps as { config: AlertPopupConfig }).config;
-  const popupIds = () => bed.ofType(UIShowPopupAction).map((popup) => popup.id);
+    (bed.log.ofType(UIShowPopupAction).at(-1)?.componentProps as { config: AlertPopupConfig }).config;
+  const popupIds = () => bed.log.ofType(UIShowPopupAction).map((popup) => popup.id);
 
   describe('logout and guest mode', () => {
     it('signs out of phone verification, switches to nobody and lands on the welcome screen', async () => {
@@ -39,8 +39,10 @@ describe('UserEffects account', () => {
       bed.store.dispatch(UserActions.LogoutAction());
       await bed.settle();
       expect(bed.firebase.calls).toContain('logout');
-      expect(bed.ofType(AppActions.ResetAction)).toEqual([AppActions.ResetAction({ reloadConfig: true })]);
-      expect(bed.ofType(RouterNavigate)).toEqual([RouterNavigate({ path: '/home', clearHistory: true })]);
+      expect(bed.log.ofType(AppActions.ResetAction)).toEqual([
+        AppActions.ResetAction({ reloadConfig: true }),
+      ]);
+      expect(bed.log.ofType(RouterNavigate)).toEqual([RouterNavigate({ path: '/home', clearHistory: true })]);
       expect(bed.analytics.names()).toContain('logLogout');
     });
 
@@ -61,7 +63,7 @@ describe('UserEffects account', () => {
         ['AGE', '20-30'],
       ]);
       expect(bed.facebook.names().at(-1)).toBe('logExploreModeEvent');
-      expect(bed.ofType(AppActions.ResetAction)).toEqual([
+      expect(bed.log.ofType(AppActions.ResetAction)).toEqual([
         AppActions.ResetAction({ reloadConfig: true, reloadLoggedInApis: true, guestUser: true }),
       ]);
       expect(bed.state().user.isGuest).toBe(true);
@@ -70,7 +72,7 @@ describe('UserEffects account', () => {
     it('leaves guest mode with a switch to nobody, then the welcome screen', () => {
       bed.store.dispatch(UserActions.LoginAsGuestAction({ guestUserProperties: [] }));
       bed.store.dispatch(UserActions.ExitGuestModeAction());
-      expect(bed.types().slice(-2)).toEqual([AppActions.ResetAction.type, RouterNavigate.type]);
+      expect(bed.log.types().slice(-2)).toEqual([AppActions.ResetAction.type, RouterNavigate.type]);
       expect(bed.state().user.isGuest).toBe(false);
     });
   });
@@ -86,7 +88,7 @@ describe('UserEffects account', () => {
       expect(bed.authApi.paths()).toEqual(['/account/delete-token']);
 
       config.primaryButton?.onTap?.();
-      expect(bed.ofType(UIShowModalAction)).toEqual([
+      expect(bed.log.ofType(UIShowModalAction)).toEqual([
         UIShowModalAction({
           id: 'deleteAccountQuestions',
           componentType: 'deleteAccountQuestions' as never,
@@ -101,7 +103,7 @@ describe('UserEffects account', () => {
     it('shows the error popup when the delete token cannot be had, and the next request works', () => {
       bed.authApi.failNext['/account/delete-token'] = new HttpErrorResponse({ status: 500 });
       bed.store.dispatch(UserActions.OpenDeleteAccountPromptAction());
-      expect(bed.ofType(UIShowBasicApiErrorPopupAction)).toEqual([UIShowBasicApiErrorPopupAction({})]);
+      expect(bed.log.ofType(UIShowBasicApiErrorPopupAction)).toEqual([UIShowBasicApiErrorPopupAction({})]);
       expect(popupIds()).toEqual([]);
       bed.store.dispatch(UserActions.OpenDeleteAccountPromptAction());
       expect(popupIds()).toEqual(['deleteAccountAlert']);
@@ -119,7 +121,7 @@ describe('UserEffects account', () => {
         additionalText: '',
       });
       expect(bed.firebase.calls).toContain('logout');
-      expect(bed.types().slice(-2)).toEqual([AppActions.ResetAction.type, RouterNavigate.type]);
+      expect(bed.log.types().slice(-2)).toEqual([AppActions.ResetAction.type, RouterNavigate.type]);
     });
 
     it('tells the member a failed deletion and records its text (never a silent success)', () => {
@@ -129,9 +131,9 @@ describe('UserEffects account', () => {
         statusText: 'Unavailable',
       });
       bed.store.dispatch(UserActions.DeleteAccountAction({ deleteToken: 't', deleteQuestionAnswerKey: '' }));
-      expect(bed.ofType(AppActions.ResetAction)).toEqual([]);
-      expect(bed.ofType(UIShowBasicApiErrorPopupAction)).toEqual([UIShowBasicApiErrorPopupAction({})]);
-      const [error] = bed.ofType(AppActions.ErrorAction);
+      expect(bed.log.ofType(AppActions.ResetAction)).toEqual([]);
+      expect(bed.log.ofType(UIShowBasicApiErrorPopupAction)).toEqual([UIShowBasicApiErrorPopupAction({})]);
+      const [error] = bed.log.ofType(AppActions.ErrorAction);
       expect(error.error).toMatchObject({ type: ErrorType.API, source: '[@zv/user] Delete account' });
       expect(error.error.error).toBeTypeOf('string');
       expect(error.error.error).toContain('503');
@@ -145,14 +147,14 @@ describe('UserEffects account', () => {
       lastPopupConfig().primaryButton?.onTap?.();
       expect(bed.authApi.paths()).toEqual(['/account/pause']);
       expect(popupIds()).toEqual(['pauseAccountAlert', 'pauseAccountSuccessAlert']);
-      expect(bed.ofType(AppActions.ResetAction)).toEqual([]);
+      expect(bed.log.ofType(AppActions.ResetAction)).toEqual([]);
     });
 
     it('shows the basic popup and records the text of a failed pause', () => {
       bed.authApi.failNext['/account/pause'] = new Error('offline');
       bed.store.dispatch(UserActions.PauseAccountAction());
-      expect(bed.ofType(UIShowBasicApiErrorPopupAction)).toHaveLength(1);
-      expect(bed.ofType(AppActions.ErrorAction)[0].error).toEqual({
+      expect(bed.log.ofType(UIShowBasicApiErrorPopupAction)).toHaveLength(1);
+      expect(bed.log.ofType(AppActions.ErrorAction)[0].error).toEqual({
         type: ErrorType.API,
         source: '[@zv/user] Pause account',
         error: 'offline',
@@ -173,7 +175,7 @@ describe('UserEffects account', () => {
       knowLocation({ latitude: '25.14105', longitude: '55.185978' });
       bed.store.dispatch(UserActions.GetLocationAction({}));
       await bed.settle();
-      expect(bed.ofType(AppPermissionsActions.UpdateAppPermissionsStateAction)).toEqual([
+      expect(bed.log.ofType(AppPermissionsActions.UpdateAppPermissionsStateAction)).toEqual([
         AppPermissionsActions.UpdateAppPermissionsStateAction({
           permission: PermissionType.Location,
           permissionState: AppPermissionStates.OS_DIALOG_ALLOWED,
@@ -188,7 +190,7 @@ describe('UserEffects account', () => {
       knowLocation({ latitude: '34.07362', longitude: '-118.400352' });
       bed.store.dispatch(UserActions.GetLocationAction({}));
       await bed.settle();
-      expect(bed.ofType(UserActions.UpdateLocationAction)).toEqual([]);
+      expect(bed.log.ofType(UserActions.UpdateLocationAction)).toEqual([]);
     });
 
     it.each([
@@ -205,7 +207,7 @@ describe('UserEffects account', () => {
       signIn();
       bed.commonApi.failure = new Error('connection reset');
       bed.store.dispatch(UserActions.UpdateLocationAction({ location: DUBAI }));
-      expect(bed.ofType(AppActions.ErrorAction)[0].error).toEqual({
+      expect(bed.log.ofType(AppActions.ErrorAction)[0].error).toEqual({
         type: ErrorType.API,
         source: '[@zv/user] Update location',
         error: 'connection reset',
@@ -220,17 +222,17 @@ describe('UserEffects account', () => {
       bed.store.dispatch(UserActions.GetLocationAction({}));
       await bed.settle();
       expect(bed.location.fixes).toBe(0);
-      expect(bed.ofType(AppPermissionsActions.UpdateAppPermissionsStateAction).length > 0).toBe(recorded);
+      expect(bed.log.ofType(AppPermissionsActions.UpdateAppPermissionsStateAction).length > 0).toBe(recorded);
     });
 
     it('uses a custom location that differs, with the reset reloading the configuration and the feed', async () => {
       signIn();
       knowLocation(LOS_ANGELES);
       chooseCustom(DUBAI);
-      bed.seen.length = 0;
+      bed.log.actions.length = 0;
       bed.store.dispatch(UserActions.GetLocationAction({ reset: true }));
       await bed.settle();
-      expect(bed.types()).toEqual([
+      expect(bed.log.types()).toEqual([
         UserActions.GetLocationAction.type,
         UserActions.UpdateLocationAction.type,
         AppActions.GetConfigAction.type,
@@ -242,10 +244,10 @@ describe('UserEffects account', () => {
     it('sends nothing for a custom location equal to the last known one, even with reset', async () => {
       knowLocation(DUBAI);
       chooseCustom(DUBAI);
-      bed.seen.length = 0;
+      bed.log.actions.length = 0;
       bed.store.dispatch(UserActions.GetLocationAction({ reset: true }));
       await bed.settle();
-      expect(bed.types()).toEqual([UserActions.GetLocationAction.type]);
+      expect(bed.log.types()).toEqual([UserActions.GetLocationAction.type]);
     });
   });
 
@@ -272,7 +274,7 @@ describe('UserEffects account', () => {
     it('leads the register prompt to the sign-in screen in register mode', () => {
       bed.store.dispatch(UserActions.OpenRegisterPrompt());
       lastPopupConfig().primaryButton?.onTap?.();
-      expect(bed.ofType(RouterNavigate)).toEqual([
+      expect(bed.log.ofType(RouterNavigate)).toEqual([
         RouterNavigate({ path: '/auth/mode', params: ['register'] }),
       ]);
     });
@@ -282,7 +284,7 @@ describe('UserEffects account', () => {
       const config = lastPopupConfig();
       expect([config.title, config.body]).toEqual(['MISC.REQUIRES_COMPLETED_PROFILE', '']);
       config.primaryButton?.onTap?.();
-      expect(bed.ofType(AccountActions.ViewCompleteProfileAction)).toHaveLength(1);
+      expect(bed.log.ofType(AccountActions.ViewCompleteProfileAction)).toHaveLength(1);
     });
   });
 });

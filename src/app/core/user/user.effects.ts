@@ -384,6 +384,7 @@ export class UserEffects {
               deleteAccountPrompt(
                 this.translate.translate('PROMPTS.DELETE_ACCOUNT.DESCRIPTION', { username }),
                 () =>
+                  // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
                   this.store.dispatch(
                     UserActions.OpenDeleteAccountQuestionsModalAction({ deleteToken: token }),
                   ),
@@ -453,6 +454,7 @@ export class UserEffects {
     this.actions$.pipe(
       ofType(UserActions.OpenPauseAccountPromptAction),
       map(() =>
+        // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
         UIShowPopupAction(pauseAccountPrompt(() => this.store.dispatch(UserActions.PauseAccountAction()))),
       ),
     ),
@@ -584,6 +586,7 @@ export class UserEffects {
       map(() =>
         UIShowPopupAction(
           registerPrompt(() =>
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             this.store.dispatch(RouterNavigate({ path: RoutePaths.auth, params: [AuthMode.register] })),
           ),
         ),
@@ -597,6 +600,7 @@ export class UserEffects {
       map(({ title, body }) =>
         UIShowPopupAction(
           completeProfilePrompt(title, body, () =>
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             this.store.dispatch(AccountActions.ViewCompleteProfileAction()),
           ),
         ),

@@ -52,17 +52,17 @@ describe('UserEffects sign-in', () => {
           idToken: 'identity-token-1',
         },
       });
-      expect(bed.ofType(UserActions.RegisterSuccessAction)).toHaveLength(1);
-      expect(bed.ofType(AppActions.ResetAction)).toEqual([
+      expect(bed.log.ofType(UserActions.RegisterSuccessAction)).toHaveLength(1);
+      expect(bed.log.ofType(AppActions.ResetAction)).toEqual([
         AppActions.ResetAction({ newUser: { friendCode: 'F1', authToken: 'token-1' }, reloadConfig: true }),
       ]);
-      expect(bed.ofType(RouterNavigate).at(-1)).toEqual(
+      expect(bed.log.ofType(RouterNavigate).at(-1)).toEqual(
         RouterNavigate({ path: '/onboarding', clearHistory: true }),
       );
       expect(bed.analytics.named('logSignUp')).toEqual([[{ method: 'phone' }]]);
       expect(bed.facebook.names()).toContain('logRegistrationCompleteEvent');
       expect(user().loading).toEqual({ login: false, register: false, verificationCode: false });
-      expect(bed.ofType(UIShowBasicApiErrorPopupAction)).toEqual([]);
+      expect(bed.log.ofType(UIShowBasicApiErrorPopupAction)).toEqual([]);
     });
 
     it('logs an existing number in without sign-up analytics and clears the register flag (existsPrior)', async () => {
@@ -72,22 +72,22 @@ describe('UserEffects sign-in', () => {
       );
       await signInByPhone(AuthMode.register);
 
-      expect(bed.ofType(UserActions.RegisterSuccessAction)).toEqual([]);
+      expect(bed.log.ofType(UserActions.RegisterSuccessAction)).toEqual([]);
       expect(bed.analytics.named('logSignUp')).toEqual([]);
       expect(bed.facebook.names()).not.toContain('logRegistrationCompleteEvent');
-      expect(bed.ofType(UserActions.LoginSuccessAction)).toEqual([
+      expect(bed.log.ofType(UserActions.LoginSuccessAction)).toEqual([
         UserActions.LoginSuccessAction({
           user: { friendCode: 'F1', authToken: 'token-1' },
           loginMethod: 'phone',
         }),
       ]);
       expect(TestBed.inject(AuthService).getAuthToken()).toBe('token-1');
-      expect(bed.types().slice(-3)).toEqual([
+      expect(bed.log.types().slice(-3)).toEqual([
         RouterNavigate.type,
         AppActions.ResetAction.type,
         AppActions.GetConfigSuccessAction.type,
       ]);
-      expect(bed.ofType(RouterNavigate).at(-1)?.path).toBe('/home-authenticated');
+      expect(bed.log.ofType(RouterNavigate).at(-1)?.path).toBe('/home-authenticated');
       expect(bed.facebook.named('logEvent')).toEqual([['login', { loginType: 'phone' }]]);
       expect(user().loading.register).toBe(false);
     });
@@ -96,13 +96,13 @@ describe('UserEffects sign-in', () => {
       bed.authApi.add(NUMBER);
       bed.firebase.reportNumber = (number) => number.replace('+1', '+1 ');
       await signInByPhone(AuthMode.login);
-      expect(bed.ofType(UserActions.FirebasePhoneLoginSuccessAction)).toHaveLength(1);
+      expect(bed.log.ofType(UserActions.FirebasePhoneLoginSuccessAction)).toHaveLength(1);
     });
 
     it('ends an attempt whose user has no uid with a text and no busy flag', async () => {
       bed.firebase.omitUid = true;
       await signInByPhone(AuthMode.login);
-      expect(bed.ofType(UserActions.FirebasePhoneLoginSuccessAction)).toEqual([]);
+      expect(bed.log.ofType(UserActions.FirebasePhoneLoginSuccessAction)).toEqual([]);
       expect(user().errors.verificationCode).toBe(TRANSLATED('AUTH.ERRORS.LOGIN_FAILED'));
       expect(user().loading.verificationCode).toBe(false);
     });
@@ -125,7 +125,7 @@ describe('UserEffects sign-in', () => {
       expect(user().errors.verificationCode).toBe(TRANSLATED('AUTH.ERRORS.CODE_VERIFICATION_FAILED'));
       expect(user().authStep).toBe('verificationCode');
       expect(user().loading.verificationCode).toBe(false);
-      expect(bed.ofType(UIShowBasicApiErrorPopupAction)).toEqual([]);
+      expect(bed.log.ofType(UIShowBasicApiErrorPopupAction)).toEqual([]);
 
       bed.store.dispatch(
         UserActions.FirebasePhoneLoginVerifyCodeAction({
@@ -134,13 +134,13 @@ describe('UserEffects sign-in', () => {
         }),
       );
       await bed.settle();
-      expect(bed.ofType(UserActions.LoginSuccessAction)).toHaveLength(1);
+      expect(bed.log.ofType(UserActions.LoginSuccessAction)).toHaveLength(1);
     });
 
     it('restarts verification on Android once per submitted number, never in a loop, leaving the text', async () => {
       bed.device.platform = 'android';
       await signInByPhone(AuthMode.login, '000000');
-      expect(bed.ofType(UserActions.FirebasePhoneLoginAction)).toHaveLength(2);
+      expect(bed.log.ofType(UserActions.FirebasePhoneLoginAction)).toHaveLength(2);
       expect(user().errors.verificationCode).toBe(TRANSLATED('AUTH.ERRORS.CODE_VERIFICATION_FAILED'));
 
       bed.store.dispatch(
@@ -150,12 +150,12 @@ describe('UserEffects sign-in', () => {
         }),
       );
       await bed.settle();
-      expect(bed.ofType(UserActions.FirebasePhoneLoginAction)).toHaveLength(2);
+      expect(bed.log.ofType(UserActions.FirebasePhoneLoginAction)).toHaveLength(2);
       expect(user().errors.verificationCode).toBe(TRANSLATED('AUTH.ERRORS.CODE_VERIFICATION_FAILED'));
 
       // A new submission of the same number may restart once more.
       await signInByPhone(AuthMode.login, '000000');
-      expect(bed.ofType(UserActions.FirebasePhoneLoginAction)).toHaveLength(4);
+      expect(bed.log.ofType(UserActions.FirebasePhoneLoginAction)).toHaveLength(4);
     });
 
     it('shows the mode popup for a failed send, then (next turn) returns to the number step', async () => {
@@ -166,16 +166,16 @@ describe('UserEffects sign-in', () => {
       await Promise.resolve();
       await Promise.resolve();
       expect(user().errors.verificationCode).toBe(TRANSLATED('AUTH.ERRORS.REGISTER_FAILED'));
-      expect(bed.ofType(UIShowBasicApiErrorPopupAction)).toEqual([
+      expect(bed.log.ofType(UIShowBasicApiErrorPopupAction)).toEqual([
         UIShowBasicApiErrorPopupAction({
           title: 'AUTH.ERRORS.REGISTER_ERROR_POPUP_TITLE',
           body: TRANSLATED('AUTH.ERRORS.REGISTER_FAILED'),
           bodyTranslated: true,
         }),
       ]);
-      expect(bed.ofType(UserActions.UpdateAuthStepAction)).toEqual([]);
+      expect(bed.log.ofType(UserActions.UpdateAuthStepAction)).toEqual([]);
       bed.clock.advance(0);
-      expect(bed.types().slice(-2)).toEqual([
+      expect(bed.log.types().slice(-2)).toEqual([
         UIShowBasicApiErrorPopupAction.type,
         UserActions.UpdateAuthStepAction.type,
       ]);
@@ -193,7 +193,7 @@ describe('UserEffects sign-in', () => {
       await bed.settle();
       expect(user().loading.verificationCode).toBe(false);
       expect(user().errors.verificationCode).toBe(text);
-      expect(bed.ofType(UIShowBasicApiErrorPopupAction)).toEqual([]);
+      expect(bed.log.ofType(UIShowBasicApiErrorPopupAction)).toEqual([]);
     });
 
     it('refuses a code while nothing waits for one: popup and back to the number, never a success', async () => {
@@ -204,8 +204,8 @@ describe('UserEffects sign-in', () => {
         }),
       );
       await bed.settle();
-      expect(bed.ofType(UserActions.FirebasePhoneLoginSuccessAction)).toEqual([]);
-      expect(bed.ofType(UIShowBasicApiErrorPopupAction)[0]?.body).toBe(
+      expect(bed.log.ofType(UserActions.FirebasePhoneLoginSuccessAction)).toEqual([]);
+      expect(bed.log.ofType(UIShowBasicApiErrorPopupAction)[0]?.body).toBe(
         TRANSLATED('AUTH.ERRORS.CATCH_ALL_ERROR_MESSAGE'),
       );
       expect(user().authStep).toBe('phoneNumber');
@@ -219,10 +219,10 @@ describe('UserEffects sign-in', () => {
       await bed.settle();
       bed.store.dispatch(UserActions.FirebasePhoneLoginResendVerificationCode({ authMode: AuthMode.login }));
       await bed.settle();
-      expect(bed.ofType(UserActions.FirebasePhoneLoginAction).at(-1)).toEqual(
+      expect(bed.log.ofType(UserActions.FirebasePhoneLoginAction).at(-1)).toEqual(
         UserActions.FirebasePhoneLoginAction({ phoneNumber: NUMBER, authMode: AuthMode.login }),
       );
-      expect(bed.types().slice(-4, -2)).toEqual([
+      expect(bed.log.types().slice(-4, -2)).toEqual([
         UserActions.FirebasePhoneLoginAction.type,
         UserActions.FirebasePhoneBootstrapAction.type,
       ]);
@@ -235,7 +235,9 @@ describe('UserEffects sign-in', () => {
     it('logs the uid, never the identity token or the whole number', async () => {
       bed.authApi.add(NUMBER);
       await signInByPhone(AuthMode.login);
-      const text = bed.log.lines.join('\n');
+      const text = bed.logged.lines
+        .map(({ values }) => values.map((v) => (typeof v === 'string' ? v : JSON.stringify(v))).join(' '))
+        .join('\n');
       expect(text).toContain('firebase phone login success: uid-+15550100');
       expect(text).not.toContain('identity-token-1');
       expect(text).not.toContain('token-1');
@@ -253,7 +255,7 @@ describe('UserEffects sign-in', () => {
       await bed.settle();
       expect(user().errors.login).toBe(TRANSLATED('AUTH.ERRORS.LOGIN_FAILED'));
       expect(user().authStep).toBe('phoneNumber');
-      expect(bed.ofType(UIShowBasicApiErrorPopupAction)).toEqual([
+      expect(bed.log.ofType(UIShowBasicApiErrorPopupAction)).toEqual([
         UIShowBasicApiErrorPopupAction({
           title: 'AUTH.ERRORS.LOGIN_ERROR_POPUP_TITLE',
           body: TRANSLATED('AUTH.ERRORS.LOGIN_FAILED'),
@@ -265,10 +267,10 @@ describe('UserEffects sign-in', () => {
     it('reports a login that fails after a new registration (not only a log line)', async () => {
       bed.authApi.failNext['/account/login'] = new HttpErrorResponse({ status: 503 });
       await signInByPhone(AuthMode.register);
-      expect(bed.ofType(UserActions.LoginFailedAction)).toHaveLength(1);
+      expect(bed.log.ofType(UserActions.LoginFailedAction)).toHaveLength(1);
       expect(user().authStep).toBe('phoneNumber');
       expect(user().loading).toEqual({ login: false, register: false, verificationCode: false });
-      expect(bed.ofType(AppActions.ResetAction)).toEqual([]);
+      expect(bed.log.ofType(AppActions.ResetAction)).toEqual([]);
     });
 
     it('keeps only the later of two logins (a mergeMap would sign in twice)', async () => {
@@ -287,10 +289,10 @@ describe('UserEffects sign-in', () => {
       bed.authApi.release(1);
       bed.authApi.release(0);
       await bed.settle();
-      expect(bed.ofType(UserActions.LoginSuccessAction).map((action) => action.user.friendCode)).toEqual([
+      expect(bed.log.ofType(UserActions.LoginSuccessAction).map((action) => action.user.friendCode)).toEqual([
         'F2',
       ]);
-      expect(bed.ofType(UserActions.LoginSuccessAction)[0].loginMethod).toBe('admin');
+      expect(bed.log.ofType(UserActions.LoginSuccessAction)[0].loginMethod).toBe('admin');
     });
 
     it('retries the configuration 200 ms after TRY AGAIN, storing the token and counting the login again', async () => {
@@ -301,19 +303,19 @@ describe('UserEffects sign-in', () => {
           loginMethod: 'phone',
         }),
       );
-      const popup = bed.ofType(UIShowBasicApiErrorPopupAction)[0];
+      const popup = bed.log.ofType(UIShowBasicApiErrorPopupAction)[0];
       expect(popup.retryFunction).toBeTypeOf('function');
-      expect(bed.ofType(AppActions.ResetAction)).toEqual([]);
+      expect(bed.log.ofType(AppActions.ResetAction)).toEqual([]);
       TestBed.inject(AuthService).setAuthToken('');
 
       popup.retryFunction!();
       bed.clock.advance(LOGIN_CONFIG_RETRY_DELAY_MS - 1);
-      expect(bed.ofType(UserActions.LoginSuccessAction)).toHaveLength(1);
+      expect(bed.log.ofType(UserActions.LoginSuccessAction)).toHaveLength(1);
       bed.clock.advance(1);
-      expect(bed.ofType(UserActions.LoginSuccessAction)).toHaveLength(2);
+      expect(bed.log.ofType(UserActions.LoginSuccessAction)).toHaveLength(2);
       expect(TestBed.inject(AuthService).getAuthToken()).toBe('token-9');
       expect(bed.analytics.named('logLoginSuccess')).toHaveLength(2);
-      expect(bed.ofType(AppActions.ResetAction)[0].newUser).toEqual({
+      expect(bed.log.ofType(AppActions.ResetAction)[0].newUser).toEqual({
         friendCode: 'F9',
         authToken: 'token-9',
         completedOnboarding: true,
@@ -380,7 +382,7 @@ describe('UserEffects sign-in', () => {
       await bed.settle();
       expect(bed.firebase.calls).toContain('getAuthToken');
       expect(bed.authApi.requests).toEqual([]);
-      expect(bed.ofType(UserActions.ReauthenticateFailureAction)).toHaveLength(1);
+      expect(bed.log.ofType(UserActions.ReauthenticateFailureAction)).toHaveLength(1);
     });
 
     it('renews through the phone record with a fresh identity token when no token is held', async () => {
@@ -397,7 +399,7 @@ describe('UserEffects sign-in', () => {
       await bed.settle();
       expect(user().firebasePhoneAuth?.uid).toBe('uid-+15550100');
       bed.store.dispatch(UserActions.UpdateCurrentUserAction({ user: { friendCode: 'F1', authToken: '' } }));
-      bed.seen.length = 0;
+      bed.log.actions.length = 0;
       bed.authApi.requests.length = 0;
       bed.store.dispatch(UserActions.ReauthenticateAction());
       await bed.settle();
@@ -408,7 +410,7 @@ describe('UserEffects sign-in', () => {
         idToken: 'fresh-identity-token-1',
       };
       expect(bed.authApi.requests[0].body).toMatchObject({ firebase: sent });
-      expect(bed.ofType(UserActions.ReauthenticateSuccessAction)).toEqual([
+      expect(bed.log.ofType(UserActions.ReauthenticateSuccessAction)).toEqual([
         UserActions.ReauthenticateSuccessAction({ firebase: sent, friendCode: 'F1', authToken: 'token-1' }),
       ]);
       expect(TestBed.inject(AuthService).getAuthToken()).toBe('token-1');
@@ -420,7 +422,7 @@ describe('UserEffects sign-in', () => {
       );
       bed.store.dispatch(UserActions.ReauthenticateAction());
       await bed.settle();
-      expect(bed.ofType(UserActions.ReauthenticateFailureAction)).toHaveLength(1);
+      expect(bed.log.ofType(UserActions.ReauthenticateFailureAction)).toHaveLength(1);
     });
   });
 

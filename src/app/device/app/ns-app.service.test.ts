@@ -32,7 +32,7 @@ import { FakeAppPlatform } from '../testing/fake-app-platform';
 import { FakeCache, settle } from '../testing/fake-cache';
 import { Gate } from '../testing/fake-cache-files';
 import { AppPlatform, PlatformOs } from './app-platform';
-import { FEATURE_STORE_MODULES_IMPORT } from '../../core/store/feature-effects-loader';
+import { FEATURE_STORE_MODULES_IMPORT } from '../../core/lazy/feature-effects-loader';
 import { NSAppService, SAVE_QUIET_MS } from './ns-app.service';
 
 const BUILD = 141;

@@ -37,7 +37,7 @@ import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { AuthService } from '../../core/services/auth.service';
 import { StorageService } from '../../core/services/storage.service';
 import { InitAction } from '../../core/store/core.actions';
-import { FeatureEffectsLoader } from '../../core/store/feature-effects-loader';
+import { FeatureEffectsLoader } from '../../core/lazy/feature-effects-loader';
 import { RootState, SavedRootState } from '../../core/store/root-state';
 import { LiveOverlays } from '../../core/ui/live-overlays';
 import { UIHideModalAction, UIHidePopupAction } from '../../core/ui/ui.actions';
@@ -59,23 +59,13 @@ import {
   serializeSavedStateInSlices,
 } from './saved-state';
 import { selectNow } from '../../core/state-kit/select-now';
+import { errorText } from '../../core/logging/error-text';
 
 /** How long after the last change of the member or the configuration the store is saved. */
 export const SAVE_QUIET_MS = 500;
 
 /** Lets the browser paint and handle input between two pieces of a save. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** The text an error event carries, "" when it carries none. */
-export function errorText(error: unknown): string {
-  if (error === undefined || error === null) return '';
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
-    return (error as { message: string }).message;
-  }
-  return String(error);
-}
 
 /** Build numbers equal by value: a stored decimal text and the number count as equal. */
 function sameBuild(stored: number | string | undefined, current: number): boolean {

@@ -7,20 +7,13 @@ import { NumbersConversionService } from '../../core/services/numbers-conversion
 import { maskPhoneNumber } from '../../core/user/phone-number';
 import { FirebaseAuthUser, toFirebaseAuthUser } from '../../core/user/user.models';
 import { PhoneAuthPlatform, PhoneAuthUser } from './phone-auth-platform';
+import { errorText } from '../../core/logging/error-text';
 
 /** What the platform asks the code through; called with no code when the prompt is cancelled. */
 export type PendingCodeCallback = (code?: string) => void;
 
 export const PROMPT_CANCELED = 'Prompt was canceled';
 export const NO_PENDING_VERIFICATION = 'No phone verification is waiting for a code';
-
-/** The text of a platform failure. */
-export function errorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : String(error);
-}
 
 /**
  * The part of phone verification every platform shares: starting the platform (loaded on first use, so

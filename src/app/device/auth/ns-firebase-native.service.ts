@@ -7,9 +7,9 @@ import {
   NO_PENDING_VERIFICATION,
   NSFirebaseCommonService,
   PROMPT_CANCELED,
-  errorText,
 } from './ns-firebase-common.service';
 import { NativePhoneAuthEvents, NativePhoneAuthPlatform } from './phone-auth-platform';
+import { errorText } from '../../core/logging/error-text';
 
 /** Seconds the Android platform may spend reading the code from the incoming message by itself. */
 export const ANDROID_AUTO_RETRIEVAL_TIMEOUT_S = 30;

@@ -7,9 +7,9 @@ import {
   NO_PENDING_VERIFICATION,
   NSFirebaseCommonService,
   PROMPT_CANCELED,
-  errorText,
 } from './ns-firebase-common.service';
 import { WebPhoneAuthPlatform } from './phone-auth-platform';
+import { errorText } from '../../core/logging/error-text';
 
 /** Starts the browser SDK; loaded on demand, so the SDK is its own chunk. */
 export const WEB_PHONE_AUTH_LOADER = new InjectionToken<() => Promise<WebPhoneAuthPlatform>>(

@@ -4,11 +4,7 @@ import { ApiFcmService } from '../../core/api/api-fcm.service';
 import { FcmServiceBase } from '../../core/device/fcm-service.base';
 import { LogService } from '../../core/logging/log.service';
 import { PushMessageHandler } from './push-message-handler';
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
+import { errorText } from '../../core/logging/error-text';
 
 /**
  * The start of push shared by the phone and the browser: clear what is shown, listen with one handler,

@@ -10,7 +10,7 @@ import {
   FEATURE_STORE_MODULES_IMPORT,
   FeatureEffectsLoader,
   LATE_PROVIDERS_IMPORT,
-} from '../../core/store/feature-effects-loader';
+} from '../../core/lazy/feature-effects-loader';
 import { LATE_DEVICE_BINDINGS } from '../late-device-bindings';
 import { ZvCoreModule } from '../zv-core.module';
 

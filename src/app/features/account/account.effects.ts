@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, catchError, filter, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
+import { concatLatestFrom } from '@ngrx/operators';
+import { Observable, catchError, filter, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { ApiAccountService } from '../../core/api/api-account.service';
 import type { AccountAnswer } from '../../core/api/models/api-account.model';
@@ -53,10 +54,11 @@ export class AccountEffects {
   loadAccountFailure$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AccountActions.LoadAccountFailureAction),
-      withLatestFrom(this.store.select(selectCurrentRouteState), this.store.select(selectIsGuest)),
+      concatLatestFrom(() => [this.store.select(selectCurrentRouteState), this.store.select(selectIsGuest)]),
       filter(([, route, isGuest]) => (route?.url ?? '').startsWith('/account') && !isGuest),
       map(() =>
         UIShowBasicApiErrorPopupAction({
+          // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
           retryFunction: () => this.store.dispatch(AccountActions.LoadAccountAction()),
         }),
       ),
@@ -66,7 +68,7 @@ export class AccountEffects {
   updateAccount$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AccountActions.UpdateAccountAction),
-      withLatestFrom(this.store.select(selectProfileMetadata)),
+      concatLatestFrom(() => this.store.select(selectProfileMetadata)),
       mergeMap(([{ account }, questions]) => {
         const record = typeof account === 'object' && account !== null ? account : {};
         return [
@@ -99,7 +101,7 @@ export class AccountEffects {
   viewProfilePreview$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AccountActions.ViewProfilePreviewAction),
-      withLatestFrom(this.store.select(selectFriendCode)),
+      concatLatestFrom(() => this.store.select(selectFriendCode)),
       map(([, friendCode]) =>
         RouterNavigate({ path: '/profile', params: friendCode ?? '', queryParams: { previewMode: true } }),
       ),
@@ -148,7 +150,7 @@ export class AccountEffects {
   viewCompleteProfile$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AccountActions.ViewCompleteProfileAction),
-      withLatestFrom(this.store.select(selectMissingFromProfile)),
+      concatLatestFrom(() => this.store.select(selectMissingFromProfile)),
       map(([, missing]) => {
         if (Array.isArray(missing?.missingProfileQuestions) && missing.missingProfileQuestions.length > 0) {
           return RouterNavigate({ path: '/onboarding', queryParams: { allowBackNavigation: true } });
@@ -196,7 +198,7 @@ export class AccountEffects {
   updateAnswerSuccess$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AccountActions.UpdateAnswerSuccessAction),
-      withLatestFrom(this.store.select(selectCurrentRouteState)),
+      concatLatestFrom(() => this.store.select(selectCurrentRouteState)),
       mergeMap(([{ account }, route]) => [
         AccountActions.UpdateAccountAction({ account }),
         // The answer editors close after saving; the longform modal on the edit screen stays there.

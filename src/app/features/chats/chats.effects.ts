@@ -6,6 +6,7 @@ import {
   EMPTY,
   Observable,
   catchError,
+  concat,
   defer,
   filter,
   from,
@@ -286,8 +287,7 @@ export class ChatsEffects {
           },
           last,
         );
-        this.store.dispatch(ChatsActions.AddMessageAction({ messages: items }));
-        return afterDispatched(() => {
+        const sent = afterDispatched(() => {
           this.sounds.play(SoundAssets.sendMessage);
           return this.api.sendMessage(outgoing);
         }).pipe(
@@ -308,6 +308,8 @@ export class ChatsEffects {
             ),
           ),
         );
+        // The pending bubble first: the request starts once it is in the store.
+        return concat(of(ChatsActions.AddMessageAction({ messages: items })), sent);
       }),
     ),
   );
@@ -342,8 +344,7 @@ export class ChatsEffects {
           cachedContent: images?.displayUrl || images?.filename || '',
           otherFriendCode: friendCode,
         } as ChatMessage;
-        this.store.dispatch(ChatsActions.AddPendingMessageAction({ message: pending }));
-        return afterDispatched(() =>
+        const upload = afterDispatched(() =>
           this.imageUpload.chatSendImage(friendCode, images, message, 'jpeg', uuid),
         ).pipe(
           mergeMap((answer) => {
@@ -374,6 +375,7 @@ export class ChatsEffects {
             ]);
           }),
         );
+        return concat(of(ChatsActions.AddPendingMessageAction({ message: pending })), upload);
       }),
     ),
   );
@@ -412,21 +414,25 @@ export class ChatsEffects {
   readonly sendReaction$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ChatsActions.SendReactionAction),
-      mergeMap(({ otherFriendCode, messageUUID, content }) => {
-        this.store.dispatch(
-          ChatsActions.AddReactionsAction({
-            reactions: [{ friendCode: otherFriendCode, messageUUID, content }],
-          }),
-        );
-        return afterDispatched(() => this.api.sendReaction(otherFriendCode, content, messageUUID)).pipe(
-          map(() => ChatsActions.SendReactionSuccessAction()),
-          catchError((error: unknown) =>
-            of(
-              ChatsActions.SendReactionFailureAction({ error: sendFailureText(error, SEND_REACTION_FAILED) }),
+      mergeMap(({ otherFriendCode, messageUUID, content }) =>
+        concat(
+          of(
+            ChatsActions.AddReactionsAction({
+              reactions: [{ friendCode: otherFriendCode, messageUUID, content }],
+            }),
+          ),
+          afterDispatched(() => this.api.sendReaction(otherFriendCode, content, messageUUID)).pipe(
+            map(() => ChatsActions.SendReactionSuccessAction()),
+            catchError((error: unknown) =>
+              of(
+                ChatsActions.SendReactionFailureAction({
+                  error: sendFailureText(error, SEND_REACTION_FAILED),
+                }),
+              ),
             ),
           ),
-        );
-      }),
+        ),
+      ),
     ),
   );
 
@@ -639,6 +645,7 @@ export class ChatsEffects {
           {
             text: 'CHAT.OPTIONS.UNMATCH',
             type: 'DANGER',
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             onTap: () => this.store.dispatch(ProfileActions.ViewUnmatchProfileOptionsAction({ friendCode })),
           },
           { text: 'MISC.CANCEL', type: 'NEUTRAL' },
@@ -649,6 +656,7 @@ export class ChatsEffects {
             buttons.unshift({
               text: moveTo === 'primary' ? 'CHAT.OPTIONS.MOVE_TO_PRIMARY' : 'CHAT.OPTIONS.MOVE_TO_OVERFLOW',
               type: 'PRIMARY',
+              // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
               onTap: () => this.store.dispatch(LikesActions.MoveLikeAction({ friendCode, moveTo })),
             });
           }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { catchError, from, map, mergeMap, of, switchMap, tap } from 'rxjs';
+import { catchError, from, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { ApiFeedService, SearchOnlineResult } from '../../core/api/api-feed.service';
 import { ApiProfileService } from '../../core/api/api-profile.service';
@@ -71,7 +71,7 @@ export class FeedSingleEffects {
   readonly init$ = createEffect(() =>
     this.actions$.pipe(
       ofType(FeedSingleActions.InitAction),
-      map(({ initialState }) => {
+      mergeMap(({ initialState }) => {
         const saved = isPlainRecord(initialState)
           ? (initialState as Partial<FeedSingleFeatureState>)
           : undefined;
@@ -80,16 +80,15 @@ export class FeedSingleEffects {
           saved.expiredTime !== undefined &&
           remainingMs(typeof saved.expiredTime === 'string' ? saved.expiredTime : '', this.scheduler.now()) >=
             0;
-        if (stillValid) {
-          this.store.dispatch(FeedSingleActions.InitSuccessAction({ initialState: saved }));
-          // A valid batch that was used up leaves nothing to show: fetch the next one.
-          if (!savedQueueHoldsProfiles(saved)) {
-            this.store.dispatch(FeedSingleActions.LoadAction());
-          }
-        } else {
-          this.store.dispatch(FeedSingleActions.LoadAction());
+        if (!stillValid) {
+          return from([FeedSingleActions.LoadAction(), FeedSingleActions.LoadFilterAction()]);
         }
-        return FeedSingleActions.LoadFilterAction();
+        return from([
+          FeedSingleActions.InitSuccessAction({ initialState: saved }),
+          // A valid batch that was used up leaves nothing to show: fetch the next one.
+          ...(savedQueueHoldsProfiles(saved) ? [] : [FeedSingleActions.LoadAction()]),
+          FeedSingleActions.LoadFilterAction(),
+        ]);
       }),
     ),
   );
@@ -110,6 +109,7 @@ export class FeedSingleEffects {
                   title: FEED_LOAD_ERROR_TITLE,
                   message: FEED_LOAD_ERROR_MESSAGE,
                   error: failureText(error),
+                  // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
                   refreshFunction: () => this.store.dispatch(FeedSingleActions.ReloadAction()),
                 },
               }),
@@ -159,13 +159,13 @@ export class FeedSingleEffects {
         const isGuest = selectNow(this.store, selectIsGuest);
         const questions = selectNow(this.store, selectProfileMetadata);
         return this.apiProfile.getExpProfileById(friendCode).pipe(
-          map((answer) => {
+          mergeMap((answer) => {
             const profile = this.toPreloadedProfile(friendCode, answer, questions);
             this.cacheCoverPhoto(profile);
-            if (!isGuest) {
-              this.store.dispatch(FeedSingleActions.LoadProfilePermissionAction({ friendCode }));
-            }
-            return FeedSingleActions.PreloadProfileSuccessAction({ profile });
+            return from([
+              ...(isGuest ? [] : [FeedSingleActions.LoadProfilePermissionAction({ friendCode })]),
+              FeedSingleActions.PreloadProfileSuccessAction({ profile }),
+            ]);
           }),
           catchError((error: unknown) =>
             of(FeedSingleActions.PreloadProfileFailureAction({ friendCode, error: failureText(error) })),
@@ -215,10 +215,12 @@ export class FeedSingleEffects {
       map(() =>
         UIActions.UIShowBasicApiErrorPopupAction({
           retryFunction: () => {
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             this.store.dispatch(FeedSingleActions.ReloadAction());
             // The like failed for the card on screen: fetch its profile and permissions again too.
             const onScreen = cardFriendCode(selectNow(this.store, selectCurrentProfile));
             if (onScreen !== undefined) {
+              // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
               this.store.dispatch(FeedSingleActions.PreloadProfileAction({ friendCode: onScreen }));
             }
           },
@@ -238,28 +240,27 @@ export class FeedSingleEffects {
   readonly saveFilter$ = this.filterEffects.saveFilter$;
   readonly saveFilterFailure$ = this.filterEffects.saveFilterFailure$;
 
-  readonly nextProfile$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(FeedSingleActions.NextProfileAction),
-        tap(({ currentProfileAction }) => {
-          if (currentProfileAction !== undefined) {
-            this.store.dispatch(FeedSingleActions.UpdateCurrentProfileActionAction({ currentProfileAction }));
-          }
-          // Read after the reducer has taken the top card off.
-          const remaining = selectNow(this.store, selectProfileIds);
-          if (!selectNow(this.store, selectNoProfilesRemaining) && remaining.length < REFILL_BELOW) {
-            this.store.dispatch(FeedSingleActions.LoadAction());
-          }
-          if (remaining.length > 0) {
-            this.store.dispatch(FeedSingleActions.UpdateCurrentProfileAction({ friendCode: remaining[0] }));
-            this.store.dispatch(FeedSingleActions.UpdateNextProfileAction({ friendCode: remaining[1] }));
-          } else {
-            this.store.dispatch(FeedSingleActions.UpdateCurrentProfileAction({ friendCode: undefined }));
-          }
-        }),
-      ),
-    { dispatch: false },
+  readonly nextProfile$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(FeedSingleActions.NextProfileAction),
+      mergeMap(({ currentProfileAction }) => {
+        // Read after the reducer has taken the top card off.
+        const remaining = selectNow(this.store, selectProfileIds);
+        const refill = !selectNow(this.store, selectNoProfilesRemaining) && remaining.length < REFILL_BELOW;
+        return from([
+          ...(currentProfileAction === undefined
+            ? []
+            : [FeedSingleActions.UpdateCurrentProfileActionAction({ currentProfileAction })]),
+          ...(refill ? [FeedSingleActions.LoadAction()] : []),
+          ...(remaining.length > 0
+            ? [
+                FeedSingleActions.UpdateCurrentProfileAction({ friendCode: remaining[0] }),
+                FeedSingleActions.UpdateNextProfileAction({ friendCode: remaining[1] }),
+              ]
+            : [FeedSingleActions.UpdateCurrentProfileAction({ friendCode: undefined })]),
+        ]);
+      }),
+    ),
   );
 
   readonly viewLikes$ = createEffect(() =>
@@ -292,6 +293,7 @@ export class FeedSingleEffects {
           buttons.push({
             text: 'FEED_SINGLE.OPTIONS.SHOW_INFO',
             type: 'PRIMARY',
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             onTap: () => this.store.dispatch(UIActions.UIShowDebugSheetAction({ body: { friendCode } })),
           });
         }
@@ -299,6 +301,7 @@ export class FeedSingleEffects {
           {
             text: 'FEED_SINGLE.OPTIONS.FLAG_PROFILE',
             type: 'PRIMARY',
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             onTap: () => this.store.dispatch(FeedSingleActions.ViewReportProfileQuestionsAction()),
           },
           { text: 'MISC.CANCEL', type: 'NEUTRAL' },
@@ -319,6 +322,7 @@ export class FeedSingleEffects {
       map(() =>
         UIActions.UIShowModalAction(
           flagQuestionsModalRequest((reportUserTranslationKey) =>
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             this.store.dispatch(
               FeedSingleActions.ToggleFlagModeAction({ isFlagMode: true, reportUserTranslationKey }),
             ),

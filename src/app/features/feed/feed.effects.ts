@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, map, mergeMap, of, switchMap } from 'rxjs';
+import { catchError, from, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { ApiFeedService } from '../../core/api/api-feed.service';
 import { ApiFilterService } from '../../core/api/api-filter.service';
@@ -42,15 +42,14 @@ export class FeedEffects {
     this.actions$.pipe(
       ofType(FeedActions.InitAction),
       mergeMap(({ initialState }) => {
-        this.store.dispatch(FeedActions.LoadFilterAction());
         const saved = initialState as Partial<FeedFeatureState> | undefined;
-        if (
-          typeof saved?.expiredTime === 'string' &&
-          remainingMs(saved.expiredTime, this.scheduler.now()) > 0
-        ) {
-          this.store.dispatch(FeedActions.InitSuccessAction({ initialState: saved }));
-        }
-        return of(FeedActions.LoadAction());
+        const stillValid =
+          typeof saved?.expiredTime === 'string' && remainingMs(saved.expiredTime, this.scheduler.now()) > 0;
+        return from([
+          FeedActions.LoadFilterAction(),
+          ...(stillValid ? [FeedActions.InitSuccessAction({ initialState: saved })] : []),
+          FeedActions.LoadAction(),
+        ]);
       }),
     ),
   );
@@ -75,6 +74,7 @@ export class FeedEffects {
                   title: FEED_LOAD_ERROR_TITLE,
                   message: FEED_LOAD_ERROR_MESSAGE,
                   error: failureText(error),
+                  // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
                   refreshFunction: () => this.store.dispatch(FeedActions.LoadAction()),
                 },
               }),
@@ -144,18 +144,20 @@ export class FeedEffects {
   readonly selectFeedItem$ = createEffect(() =>
     this.actions$.pipe(
       ofType(FeedActions.SelectProfileAction),
-      map(({ friendCode }) => {
-        this.store.dispatch(RouterNavigate({ path: RoutePaths.profile, params: [friendCode] }));
+      mergeMap(({ friendCode }) => {
         // A name and photo for the profile screen before the full profile arrives.
         const entry = selectNow(this.store, selectProfileEntities)[friendCode];
-        return ProfileActions.LoadPartialAction({
-          profile: {
-            name: entry?.name ?? '',
-            age: entry?.age,
-            coverPhotoUrl: entry?.mainPhoto?.url,
-            friendCode,
-          },
-        });
+        return from([
+          RouterNavigate({ path: RoutePaths.profile, params: [friendCode] }),
+          ProfileActions.LoadPartialAction({
+            profile: {
+              name: entry?.name ?? '',
+              age: entry?.age,
+              coverPhotoUrl: entry?.mainPhoto?.url,
+              friendCode,
+            },
+          }),
+        ]);
       }),
     ),
   );

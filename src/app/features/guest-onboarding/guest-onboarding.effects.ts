@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { map, mergeMap, withLatestFrom } from 'rxjs';
+import { concatLatestFrom } from '@ngrx/operators';
+import { map, mergeMap } from 'rxjs';
 
 import { FeedUIPreference } from '../../core/app/app.models';
 import { selectFeedUiPreference } from '../../core/app/app.selectors';
@@ -29,7 +30,7 @@ export class GuestOnboardingEffects {
   previousQuestion$ = createEffect(() =>
     this.actions$.pipe(
       ofType(GuestOnboardingActions.PreviousQuestionAction),
-      withLatestFrom(this.store.select(selectCurrentQuestionIndex)),
+      concatLatestFrom(() => this.store.select(selectCurrentQuestionIndex)),
       map(([, index]) =>
         index - 1 >= 0
           ? GuestOnboardingActions.UpdateCurrentQuestionIndexAction({ index: index - 1 })
@@ -41,7 +42,10 @@ export class GuestOnboardingEffects {
   nextQuestion$ = createEffect(() =>
     this.actions$.pipe(
       ofType(GuestOnboardingActions.NextQuestionAction),
-      withLatestFrom(this.store.select(selectCurrentQuestionIndex), this.store.select(selectTotalQuestions)),
+      concatLatestFrom(() => [
+        this.store.select(selectCurrentQuestionIndex),
+        this.store.select(selectTotalQuestions),
+      ]),
       map(([, index, total]) =>
         index + 1 <= total - 1
           ? GuestOnboardingActions.UpdateCurrentQuestionIndexAction({ index: index + 1 })
@@ -53,7 +57,10 @@ export class GuestOnboardingEffects {
   exitOnboarding$ = createEffect(() =>
     this.actions$.pipe(
       ofType(GuestOnboardingActions.ExitOnboardingAction),
-      withLatestFrom(this.store.select(selectAllQuestions), this.store.select(selectFeedUiPreference)),
+      concatLatestFrom(() => [
+        this.store.select(selectAllQuestions),
+        this.store.select(selectFeedUiPreference),
+      ]),
       mergeMap(([, questions, preference]) => [
         LoginAsGuestAction({ guestUserProperties: questions }),
         RouterNavigate({

@@ -97,12 +97,13 @@ export class LikesEffects {
     this.actions$.pipe(
       ofType(LikesActions.SelectLikeAction),
       mergeMap(({ friendCode }) => {
-        this.store.dispatch(LikesActions.ClearUnreadLikesAction({ friendCode }));
+        const clear = LikesActions.ClearUnreadLikesAction({ friendCode });
         const like = selectNow(this.store, selectProfileByFriendCode({ friendCode }));
         if (!like || !this.profilePermissions.checkPermission(like.permission, true)) {
-          return EMPTY;
+          return of(clear);
         }
         return from([
+          clear,
           RouterNavigate({
             path: RoutePaths.profile,
             params: [friendCode],
@@ -224,6 +225,7 @@ export class LikesEffects {
               toastIconClass: 'ion',
               toastIcon: 'ion-ios-home',
               toastTap: () =>
+                // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
                 this.store.dispatch(UIActions.UINavigateToTab({ tabName: AppTabs.likes.tabName })),
             },
           }),

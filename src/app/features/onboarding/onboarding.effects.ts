@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
+import { concatLatestFrom } from '@ngrx/operators';
 import {
   EMPTY,
   Observable,
@@ -14,7 +15,6 @@ import {
   of,
   switchMap,
   tap,
-  withLatestFrom,
 } from 'rxjs';
 
 import { ApiAccountService } from '../../core/api/api-account.service';
@@ -116,7 +116,7 @@ export class OnboardingEffects {
   previousQuestion$ = createEffect(() =>
     this.actions$.pipe(
       ofType(OnboardingActions.PreviousQuestionAction),
-      withLatestFrom(this.store.select(selectCurrentDefaultQuestionIndex)),
+      concatLatestFrom(() => this.store.select(selectCurrentDefaultQuestionIndex)),
       map(([, index]) =>
         index - 1 >= 0
           ? OnboardingActions.UpdateCurrentQuestionIndexAction({ index: index - 1 })
@@ -128,11 +128,11 @@ export class OnboardingEffects {
   nextQuestion$ = createEffect(() =>
     this.actions$.pipe(
       ofType(OnboardingActions.NextQuestionAction),
-      withLatestFrom(
+      concatLatestFrom(() => [
         this.store.select(selectCurrentDefaultQuestionIndex),
         this.store.select(selectTotalDefaultQuestions),
         this.store.select(selectMissingFromProfile),
-      ),
+      ]),
       map(([, index, total, missing]) => {
         if (index + 1 <= total - 1)
           return OnboardingActions.UpdateCurrentQuestionIndexAction({ index: index + 1 });
@@ -212,6 +212,7 @@ export class OnboardingEffects {
               primaryButton: {
                 text: 'ALERT_BUTTONS.CONTINUE',
                 type: 'primary',
+                // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
                 onTap: () => this.store.dispatch(OnboardingActions.LongformQuestionNextAction()),
               },
             },
@@ -224,7 +225,7 @@ export class OnboardingEffects {
   longformQuestionNext$ = createEffect(() =>
     this.actions$.pipe(
       ofType(OnboardingActions.LongformQuestionNextAction),
-      withLatestFrom(this.store.select(selectMissingFromProfile)),
+      concatLatestFrom(() => this.store.select(selectMissingFromProfile)),
       map(([, missing]) => {
         this.analytics.logCompletedOnboardingLongformQuestionSection();
         this.facebook.logCompletedOnboardingLongformQuestionSection();
@@ -270,7 +271,7 @@ export class OnboardingEffects {
   notificationSection$ = createEffect(() =>
     this.actions$.pipe(
       ofType(OnboardingActions.NotificationSectionAction),
-      withLatestFrom(this.store.select(selectNotificationPermission)),
+      concatLatestFrom(() => this.store.select(selectNotificationPermission)),
       map(([, permission]) =>
         permission === AppPermissionStates.NOT_PROMPTED
           ? RouterNavigate({ path: '/onboarding/notification-permission' })
@@ -297,7 +298,7 @@ export class OnboardingEffects {
   exitOnboarding$ = createEffect(() =>
     this.actions$.pipe(
       ofType(OnboardingActions.ExitOnboardingAction),
-      withLatestFrom(this.store.select(selectCurrent), this.store.select(selectFeedUiPreference)),
+      concatLatestFrom(() => [this.store.select(selectCurrent), this.store.select(selectFeedUiPreference)]),
       mergeMap(([, member, preference]) =>
         concat(
           of(

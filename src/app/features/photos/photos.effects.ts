@@ -16,7 +16,6 @@ import {
   switchMap,
   take,
   timer,
-  withLatestFrom,
 } from 'rxjs';
 
 import { ApiEndpoints } from '../../core/api/api-endpoints';
@@ -132,6 +131,7 @@ export class PhotosEffects {
         }
         return of(
           RequestPhotoPermissionAction({
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             onPermissionGranted: () => this.store.dispatch(PhotosActions.AddPhotoAction()),
           }),
         );
@@ -201,12 +201,14 @@ export class PhotosEffects {
                     {
                       text: 'PHOTOS.OPTIONS.SET_AS_PROFILE_PICTURE',
                       type: 'PRIMARY',
+                      // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
                       onTap: () => this.store.dispatch(PhotosActions.SetAsProfilePictureAction({ id })),
                     },
                     {
                       // Through the prompt, so the sheet cannot take the member below the minimum.
                       text: 'PHOTOS.OPTIONS.DELETE_PHOTO',
                       type: 'DANGER',
+                      // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
                       onTap: () => this.store.dispatch(PhotosActions.OpenDeletePhotoPromptAction({ id })),
                     },
                     { text: 'MISC.CANCEL', type: 'NEUTRAL' },
@@ -235,6 +237,7 @@ export class PhotosEffects {
                   primaryButton: {
                     text: 'ALERT_BUTTONS.CONTINUE',
                     type: 'danger',
+                    // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
                     onTap: () => this.store.dispatch(PhotosActions.DeletePhotoAction({ id })),
                   },
                   secondaryButton: { text: 'ALERT_BUTTONS.CANCEL' },
@@ -313,7 +316,7 @@ export class PhotosEffects {
           return [...(chosen ? [chosen] : []), ...photos.filter((photo) => photo.id !== id)];
         }),
       ),
-      withLatestFrom(this.store.select(selectCurrentRouteState)),
+      concatLatestFrom(() => this.store.select(selectCurrentRouteState)),
       mergeMap(([outcome, route]) => {
         if (!outcome.ok) {
           return of(

@@ -97,6 +97,7 @@ export class ProfileEffects {
         }
         return of(
           UIActions.UIShowBasicApiErrorPopupAction({
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             retryFunction: () => this.store.dispatch(ProfileActions.LoadAction({ friendCode })),
           }),
         );
@@ -296,6 +297,7 @@ export class ProfileEffects {
           buttons.push({
             text: 'PROFILE.OPTIONS.SHOW_INFO',
             type: 'PRIMARY',
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             onTap: () => this.store.dispatch(UIActions.UIShowDebugSheetAction({ body: { friendCode } })),
           });
         }
@@ -303,6 +305,7 @@ export class ProfileEffects {
           buttons.push({
             text: 'PROFILE.OPTIONS.UNMATCH',
             type: 'DANGER',
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             onTap: () => this.store.dispatch(ProfileActions.ViewUnmatchProfileOptionsAction({ friendCode })),
           });
         }
@@ -310,6 +313,7 @@ export class ProfileEffects {
           {
             text: 'PROFILE.OPTIONS.FLAG_PROFILE',
             type: 'PRIMARY',
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             onTap: () => this.store.dispatch(ProfileActions.ViewFlagProfileQuestionsAction({ friendCode })),
           },
           { text: 'MISC.CANCEL', type: 'NEUTRAL' },
@@ -399,6 +403,7 @@ export class ProfileEffects {
       map(() =>
         UIActions.UIShowModalAction(
           flagQuestionsModalRequest((reportUserTranslationKey) =>
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             this.store.dispatch(
               ProfileActions.ToggleProfileFlagModeAction({ isFlagMode: true, reportUserTranslationKey }),
             ),

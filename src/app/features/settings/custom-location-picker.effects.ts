@@ -44,6 +44,7 @@ export class CustomLocationPickerEffects {
             'SETTINGS.BASIC.OPTIONS.CUSTOM_LOCATION',
             options,
             selectNow(this.store, selectCustomLocation)?.name,
+            // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
             (value) => this.store.dispatch(this.customLocationChoice(value)),
           ),
         );

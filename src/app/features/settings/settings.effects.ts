@@ -108,6 +108,7 @@ export class SettingsEffects {
               options,
               currentLanguage,
               (value) =>
+                // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
                 this.store.dispatch(SettingsActions.SettingsSetLanguageAction({ selectedLanguage: value })),
             ),
           ),
@@ -144,6 +145,7 @@ export class SettingsEffects {
               options,
               currentMeasurementUnit,
               (value) =>
+                // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
                 this.store.dispatch(
                   SettingsActions.SettingsSetMeasurementUnitAction({ selectedMeasurementUnit: value }),
                 ),
@@ -220,6 +222,7 @@ export class SettingsEffects {
             options,
             selectNow(this.store, selectFeedUiPreference),
             (value) =>
+              // eslint-disable-next-line @ngrx/no-dispatch-in-effects -- called later, not part of this effect's stream
               this.store.dispatch(
                 SettingsActions.SettingsSetFeedUiAction({ feedUiPreference: value as FeedUIPreference }),
               ),

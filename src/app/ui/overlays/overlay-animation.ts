@@ -17,11 +17,3 @@ export function animateView(
     () => undefined,
   );
 }
-
-/** Up from below the screen into place. */
-export const SLIDE_UP_IN: Keyframe[] = [{ transform: 'translateY(100vh)' }, { transform: 'translateY(0)' }];
-/** Down out of the screen. */
-export const SLIDE_DOWN_OUT: Keyframe[] = [
-  { transform: 'translateY(0)' },
-  { transform: 'translateY(100vh)' },
-];

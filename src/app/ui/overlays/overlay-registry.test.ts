@@ -23,12 +23,19 @@ describe('overlay registry', () => {
     expect(typeof (await (load as OverlayLoader)())).toBe('function');
   });
 
-  it('gives a placeholder loader for kinds not built yet and the default toast for an unknown toast', async () => {
-    const unbuiltModal = Object.values(ModalType).find((kind) => !(kind in MODAL_LOADERS))!;
-    const unbuiltPopup = Object.values(PopupType).find((kind) => !(kind in POPUP_LOADERS))!;
-    expect((await modalLoaderFor(unbuiltModal)()).name).toContain('PlaceholderModal');
-    expect((await popupLoaderFor(unbuiltPopup)()).name).toContain('PlaceholderPopup');
-    expect(toastLoaderFor('nothing' as ToastComponentType)).toBe(TOAST_LOADERS.default);
+  it.each(['nothing', 'toString', '__proto__'])(
+    'gives the placeholders and the default toast for a kind outside the enums (%s), not an inherited member',
+    async (unknown) => {
+      expect((await modalLoaderFor(unknown as ModalType)()).name).toContain('PlaceholderModal');
+      expect((await popupLoaderFor(unknown as PopupType)()).name).toContain('PlaceholderPopup');
+      expect(toastLoaderFor(unknown as ToastComponentType)).toBe(TOAST_LOADERS.default);
+    },
+  );
+
+  it('holds a loader for every kind of the enums', () => {
+    expect(Object.keys(MODAL_LOADERS).sort()).toEqual(Object.values(ModalType).sort());
+    expect(Object.keys(POPUP_LOADERS).sort()).toEqual(Object.values(PopupType).sort());
+    expect(Object.keys(TOAST_LOADERS).sort()).toEqual(Object.values(ToastComponentType).sort());
   });
 
   it('loads a kind once and then gives its component at once (a host would otherwise wait at every open)', async () => {

@@ -11,11 +11,12 @@ export type OverlayLoader = () => Promise<Type<unknown>>;
  *
  *   [PopupType.report]: () => import('./popups/report-popup/report-popup.component').then((m) => m.ReportPopupComponent),
  *
- * The hosts load a kind on its first request and create the component once it has arrived; later requests
- * of that kind create it at once. Kinds not built yet show a placeholder.
+ * The tables are complete by type: a kind added to the enum without a loader does not compile. The hosts
+ * load a kind on its first request and create the component once it has arrived; later requests of that
+ * kind create it at once. A kind outside the enums (a request built from bad data) shows a placeholder.
  */
 
-export const MODAL_LOADERS: Readonly<Partial<Record<ModalType, OverlayLoader>>> = Object.freeze({
+export const MODAL_LOADERS: Readonly<Record<ModalType, OverlayLoader>> = Object.freeze({
   [ModalType.inappBrowser]: () =>
     import('./modals/inapp-browser-modal/inapp-browser-modal.component').then(
       (m) => m.InappBrowserModalComponent,
@@ -46,7 +47,7 @@ export const MODAL_LOADERS: Readonly<Partial<Record<ModalType, OverlayLoader>>> 
     ),
 });
 
-export const POPUP_LOADERS: Readonly<Partial<Record<PopupType, OverlayLoader>>> = Object.freeze({
+export const POPUP_LOADERS: Readonly<Record<PopupType, OverlayLoader>> = Object.freeze({
   [PopupType.alert]: () =>
     import('./popups/alert-popup/alert-popup.component').then((m) => m.AlertPopupComponent),
   [PopupType.actionSheet]: () =>
@@ -83,16 +84,16 @@ const placeholderPopup: OverlayLoader = () =>
   import('./popups/placeholder-popup/placeholder-popup.component').then((m) => m.PlaceholderPopupComponent);
 
 export function modalLoaderFor(kind: ModalType): OverlayLoader {
-  return MODAL_LOADERS[kind] ?? placeholderModal;
+  return Object.hasOwn(MODAL_LOADERS, kind) ? MODAL_LOADERS[kind] : placeholderModal;
 }
 
 export function popupLoaderFor(kind: PopupType): OverlayLoader {
-  return POPUP_LOADERS[kind] ?? placeholderPopup;
+  return Object.hasOwn(POPUP_LOADERS, kind) ? POPUP_LOADERS[kind] : placeholderPopup;
 }
 
 /** An unknown toast kind shows the default toast. */
 export function toastLoaderFor(kind: ToastComponentType): OverlayLoader {
-  return TOAST_LOADERS[kind] ?? TOAST_LOADERS.default;
+  return Object.hasOwn(TOAST_LOADERS, kind) ? TOAST_LOADERS[kind] : TOAST_LOADERS.default;
 }
 
 /** Where the hosts find each kind's loader: the tables above, or a test's stand-in that holds a load. */

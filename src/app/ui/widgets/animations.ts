@@ -27,9 +27,6 @@ export const ZvAnimations = Object.freeze({
   }),
 }) satisfies Record<string, EnterLeave>;
 
-/** The easing of the shared slides, for screens that define animations of their own. */
-export const EASE_IN_OUT = 'ease-in-out';
-
 export interface AnimationParams {
   /** px */
   x?: number;

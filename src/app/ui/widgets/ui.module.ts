@@ -80,8 +80,6 @@ export const UI_OVERLAY_HOSTS = [
   PopupViewComponent,
   ToastViewComponent,
 ];
-export const UI_MODALS: Type<unknown>[] = [];
-export const UI_POPUPS_AND_TOASTS: Type<unknown>[] = [];
 export const UI_FORM_CONTROLS = [
   HelpOptionComponent,
   ChoicesComponent,
@@ -122,8 +120,6 @@ const UI_CLASSES = [
   ...UI_TABS_AND_PAGE,
   ...UI_BUTTONS,
   ...UI_OVERLAY_HOSTS,
-  ...UI_MODALS,
-  ...UI_POPUPS_AND_TOASTS,
   ...UI_FORM_CONTROLS,
   ...UI_STATES,
   ...UI_TAB_BARS,

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
-import { Action, Store, StoreModule } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { BehaviorSubject, Observable, Subject, Subscriber, defer, of, throwError } from 'rxjs';
 
 import { ApiAuthService } from '../../api/api-auth.service';
@@ -27,16 +27,15 @@ import { PlatformWindowToken } from '../../device/platform-window';
 import { TranslateServiceToken } from '../../device/translate-service.base';
 import { LogService } from '../../logging/log.service';
 import { AppPermissionStates, PermissionState } from '../../permissions/app-permission-states';
-import { APP_SCHEDULER } from '../../services/app-scheduler';
 import { AuthService } from '../../services/auth.service';
 import { ErrorMessageService } from '../../services/error-message.service';
-import { NumbersConversionService } from '../../services/numbers-conversion.service';
 import { StorageService } from '../../services/storage.service';
 import { resetState } from '../../store/reset-state.meta-reducer';
 import { RootState, reducers } from '../../store/root-state';
-import { recordActions } from '../../../testing/action-recorder';
+import { FeatureTestBed, setUpFeatureStore } from '../../../testing/feature-test-bed';
+import { RecordingLog } from '../../../testing/recording-log';
+import { selectNow } from '../../state-kit/select-now';
 import { FakeKeyValueStore, windowWith } from '../../../testing/fake-key-value-store';
-import { ManualClock } from '../../../testing/manual-clock';
 import { compactPhoneNumber } from '../phone-number';
 import { FirebaseAuthUser } from '../user.models';
 import { UserEffects } from '../user.effects';
@@ -287,21 +286,6 @@ export class CallRecorder {
   }
 }
 
-/** A log that keeps each line as text, to check what it holds. */
-export class TextLog {
-  readonly lines: string[] = [];
-  private add = (...values: unknown[]) =>
-    this.lines.push(
-      values.map((value) => (typeof value === 'string' ? value : JSON.stringify(value))).join(' '),
-    );
-  debug = this.add;
-  info = this.add;
-  warn = this.add;
-  error = this.add;
-  fcm = this.add;
-  httpError = this.add;
-}
-
 export class FakeDevice {
   platform = 'ios';
   getDeviceInfo(): DeviceInfo {
@@ -345,10 +329,8 @@ export class FakeLocation {
 
 export const TRANSLATED = (key: string) => `«${key}»`;
 
-export interface UserTestBed {
+export interface UserTestBed extends FeatureTestBed {
   store: Store<RootState>;
-  seen: Action[];
-  clock: ManualClock;
   settings: FakeKeyValueStore;
   firebase: FakePhoneVerification;
   authApi: FakeAuthApi;
@@ -360,20 +342,16 @@ export interface UserTestBed {
   device: FakeDevice;
   permissions: FakePermissions;
   location: FakeLocation;
-  log: TextLog;
+  /** What the effects logged. */
+  logged: RecordingLog;
   state(): RootState;
-  ofType<C extends { type: string; (...args: never[]): Action }>(creator: C): ReturnType<C>[];
-  types(): string[];
-  /** Lets promise callbacks and the next turn run. */
-  settle(): Promise<void>;
 }
 
 /** A real store with the reset rules, the real member effects and fakes with behaviour behind them. */
 export async function setUpUserStore(
   options: { production?: boolean; stored?: Record<string, unknown> } = {},
 ): Promise<UserTestBed> {
-  const bed = {
-    clock: new ManualClock(),
+  const fakes = {
     settings: new FakeKeyValueStore(),
     firebase: new FakePhoneVerification(),
     authApi: new FakeAuthApi(),
@@ -385,68 +363,45 @@ export async function setUpUserStore(
     device: new FakeDevice(),
     permissions: new FakePermissions(),
     location: new FakeLocation(),
-    log: new TextLog(),
+    logged: new RecordingLog(),
   };
   for (const [name, value] of Object.entries(options.stored ?? {})) {
-    bed.settings.entries.set(name, JSON.stringify(value));
+    fakes.settings.entries.set(name, JSON.stringify(value));
   }
   const environment = {
     production: options.production ?? false,
     testUsers: options.production
       ? undefined
       : {
-          u1: { phone: '', deviceId: '', password: bed.authApi.testPassword },
-          u2: { phone: '', deviceId: '', password: bed.authApi.testPassword },
+          u1: { phone: '', deviceId: '', password: fakes.authApi.testPassword },
+          u2: { phone: '', deviceId: '', password: fakes.authApi.testPassword },
         },
   } as unknown as EnvironmentConfiguration;
-  TestBed.configureTestingModule({
-    imports: [
-      StoreModule.forRoot(reducers, { metaReducers: [resetState] }),
-      EffectsModule.forRoot([UserEffects]),
-    ],
+  const bed = setUpFeatureStore({
+    storeModules: [EffectsModule.forFeature([UserEffects])],
+    reducers,
+    metaReducers: [resetState as never],
     providers: [
       StorageService,
       AuthService,
       ErrorMessageService,
-      NumbersConversionService,
-      { provide: PlatformWindowToken, useValue: windowWith(bed.settings) },
-      { provide: LogService, useValue: bed.log },
-      { provide: FirebaseServiceToken, useValue: bed.firebase },
-      { provide: ApiAuthService, useValue: bed.authApi },
-      { provide: ApiConfigService, useValue: bed.configApi },
-      { provide: ApiCommonService, useValue: bed.commonApi },
-      { provide: AnalyticsServiceToken, useValue: bed.analytics.proxy },
-      { provide: FacebookServiceToken, useValue: bed.facebook.proxy },
-      { provide: CrashReportingServiceToken, useValue: bed.crash.proxy },
-      { provide: DeviceServiceToken, useValue: bed.device },
-      { provide: PermissionsServiceToken, useValue: bed.permissions },
-      { provide: LocationServiceToken, useValue: bed.location },
+      { provide: PlatformWindowToken, useValue: windowWith(fakes.settings) },
+      { provide: LogService, useValue: fakes.logged },
+      { provide: FirebaseServiceToken, useValue: fakes.firebase },
+      { provide: ApiAuthService, useValue: fakes.authApi },
+      { provide: ApiConfigService, useValue: fakes.configApi },
+      { provide: ApiCommonService, useValue: fakes.commonApi },
+      { provide: AnalyticsServiceToken, useValue: fakes.analytics.proxy },
+      { provide: FacebookServiceToken, useValue: fakes.facebook.proxy },
+      { provide: CrashReportingServiceToken, useValue: fakes.crash.proxy },
+      { provide: DeviceServiceToken, useValue: fakes.device },
+      { provide: PermissionsServiceToken, useValue: fakes.permissions },
+      { provide: LocationServiceToken, useValue: fakes.location },
       { provide: TranslateServiceToken, useValue: { translate: TRANSLATED } },
       { provide: ENVIRONMENT_CONFIGURATION_TOKEN, useValue: environment },
-      { provide: APP_SCHEDULER, useValue: bed.clock },
     ],
   });
   await TestBed.inject(StorageService).hydrate();
-  const store = TestBed.inject(Store) as Store<RootState>;
-  const seen = recordActions();
-  const state = () => {
-    let current!: RootState;
-    store.subscribe((value) => (current = value)).unsubscribe();
-    return current;
-  };
-  return {
-    ...bed,
-    store,
-    seen,
-    state,
-    ofType: <C extends { type: string; (...args: never[]): Action }>(creator: C) =>
-      seen.filter((action) => action.type === creator.type) as ReturnType<C>[],
-    types: () => seen.map((action) => action.type),
-    settle: async () => {
-      for (let i = 0; i < 10; i++) {
-        await Promise.resolve();
-        bed.clock.advance(0);
-      }
-    },
-  };
+  const store = bed.store as Store<RootState>;
+  return { ...bed, ...fakes, store, state: () => selectNow(store, (state: RootState) => state) };
 }

@@ -1,4 +1,4 @@
-import { parsePickerDate, pickerDateText } from '../forms/pickers/date-bounds';
+import { parsePickerDate } from '../forms/pickers/date-bounds';
 import { wholeNumberOf } from './whole-number';
 
 /**
@@ -14,11 +14,6 @@ export function parseAnswerDate(text: string | null | undefined): Date | undefin
   return typeof text === 'string' && ANSWER_DATE.test(text) ? parsePickerDate(text.trim()) : undefined;
 }
 
-/** A day as an answer text ("1990-5-3"). */
-export function answerDateText(date: Date): string {
-  return pickerDateText(date);
-}
-
 /** Whole years from a birth day to today; a birthday counts on its own day. */
 export function ageInYears(birth: Date, today: Date): number {
   const years = today.getFullYear() - birth.getFullYear();
@@ -32,12 +27,6 @@ export function ageInYears(birth: Date, today: Date): number {
 export function positiveWholeNumber(text: string | null | undefined): number | undefined {
   const value = wholeNumberOf(text ?? '');
   return Number.isFinite(value) && value > 0 ? value : undefined;
-}
-
-/** The bounds of a range answer "18-40"; either is NaN when it holds no number. */
-export function parseRangeAnswer(text: string | null | undefined): [number, number] {
-  const [lower, upper] = (text ?? '').split('-');
-  return [wholeNumberOf(lower?.trim()), wholeNumberOf(upper?.trim())];
 }
 
 /**
