@@ -1,0 +1,226 @@
+import { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+
+import { dispatch, navigate, resetService, storeState } from './helpers/app';
+import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
+import { allowNotificationsAndLocation, requestsTo, signInAsOmar } from './helpers/service';
+import { Language, texts } from './helpers/sign-in';
+import { fingerDragOn, liftFinger } from './helpers/touch';
+
+// Every drag here is a finger on a touch screen (CDP touch events), not the mouse.
+
+const LIKE_SEND = '/api/v1/like/send';
+const NOT_INTERESTED = '/api/v1/match/not-interested';
+
+type Card = { friendCode: string };
+type FeedSlice = {
+  currentProfile?: Card;
+  nextProfile?: Card;
+  preloadedProfiles: { entities: Record<string, { permissions?: { like?: unknown } }> };
+};
+
+const feed = async (page: Page) => (await storeState(page))['feedSingle'] as unknown as FeedSlice;
+const cards = (page: Page) => page.getByTestId('feed-card-container').locator('zv-feed-single-profile-card');
+const topCard = (page: Page): Locator => cards(page).last();
+/** The part of the top card a finger drags: the card itself, named by the member's name. */
+const topCardFace = (page: Page): Locator => topCard(page).getByRole('group');
+const topCode = async (page: Page) => (await feed(page)).currentProfile!.friendCode;
+
+/** Signs Omar in and opens the feed with its first two cards preloaded, permissions included. */
+async function openFeed(page: Page, context: BrowserContext): Promise<void> {
+  await allowNotificationsAndLocation(context);
+  await signInAsOmar(page);
+  // Both coach cards closed just now, so they stay out of the way of the cards.
+  const now = new Date().toISOString();
+  await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
+  await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
+  await navigate(page, { path: '/feed-single' });
+  await expect(cards(page)).toHaveCount(2);
+  await expect
+    .poll(async () => {
+      const state = await feed(page);
+      return [state.currentProfile, state.nextProfile].every(
+        (card) => !!card && !!state.preloadedProfiles.entities[card.friendCode]?.permissions?.like,
+      );
+    })
+    .toBe(true);
+}
+
+/** Where the top card's moving view stands: its sideways shift, its opacity and whether it still moves. */
+function cardPose(page: Page) {
+  return topCard(page)
+    .locator('.card-root')
+    .evaluate((root) => {
+      const style = getComputedStyle(root);
+      return {
+        tx: Math.round(new DOMMatrix(style.transform).m41),
+        opacity: Number(style.opacity),
+        moving: root.getAnimations().length > 0,
+      };
+    });
+}
+
+const AT_REST = { tx: 0, opacity: 1, moving: false };
+
+/**
+ * Resolves once the element has gone 200 ms without a scroll event: a finger's fling has run out, and the
+ * card (which takes drags 100 ms after the last scroll) has settled.
+ */
+function scrollQuiet(scroller: Locator): Promise<void> {
+  return scroller.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, 200);
+        function done() {
+          element.removeEventListener('scroll', again);
+          resolve();
+        }
+        function again() {
+          clearTimeout(timer);
+          timer = setTimeout(done, 200);
+        }
+        element.addEventListener('scroll', again);
+      }),
+  );
+}
+
+/** The top card is ready for a finger: its cover measured, no loader over it, at rest, not scrolling. */
+async function readyCard(page: Page): Promise<string> {
+  await expect(cards(page)).toHaveCount(2);
+  await expect(topCard(page).locator('.card-stack')).toHaveClass(/measured/);
+  await expect(page.locator('zv-loader-view .loader')).toBeHidden();
+  await expect.poll(() => cardPose(page)).toEqual(AT_REST);
+  await scrollQuiet(topCard(page).locator('.card-scroll'));
+  return topCode(page);
+}
+
+/** A sideways finger drag across the top card, over its cover. */
+const dragCard = (page: Page, dx: number, release: 'end' | 'cancel' | 'hold' = 'end') =>
+  fingerDragOn(topCardFace(page), dx, 0, { at: [0.5, 0.3], release });
+
+async function cardDrags(page: Page, language: Language): Promise<void> {
+  const likesBefore = (await requestsTo(page, LIKE_SEND)).length;
+  const passesBefore = (await requestsTo(page, NOT_INTERESTED)).length;
+  const sent = async () => [
+    (await requestsTo(page, LIKE_SEND)).length - likesBefore,
+    (await requestsTo(page, NOT_INTERESTED)).length - passesBefore,
+  ];
+
+  await test.step(`${language}: 100 px follows the finger, and on release comes back and sends nothing`, async () => {
+    const code = await readyCard(page);
+    await dragCard(page, 100, 'hold');
+    await expect.poll(async () => (await cardPose(page)).tx).toBe(100);
+    await expectNoSeriousA11yViolations(page);
+    await saveScreenshot(page, 'touch-card-held', language);
+    await liftFinger(page);
+    await expect.poll(() => cardPose(page)).toEqual(AT_REST);
+    expect(await sent()).toEqual([0, 0]);
+    expect(await topCode(page)).toBe(code);
+  });
+
+  await test.step(`${language}: a drag the system cancels brings the card back and sends nothing`, async () => {
+    const code = await readyCard(page);
+    await dragCard(page, 200, 'cancel');
+    await expect.poll(() => cardPose(page)).toEqual(AT_REST);
+    expect(await sent()).toEqual([0, 0]);
+    expect(await topCode(page)).toBe(code);
+  });
+
+  await test.step(`${language}: a vertical finger scroll scrolls the answers and sends nothing`, async () => {
+    const code = await readyCard(page);
+    const scroll = topCard(page).locator('.card-scroll');
+    await fingerDragOn(topCardFace(page), 0, -300, { at: [0.5, 0.7] });
+    await expect.poll(() => scroll.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    await expect.poll(() => cardPose(page)).toEqual(AT_REST);
+    await saveScreenshot(page, 'touch-card-scrolled', language);
+    expect(await sent()).toEqual([0, 0]);
+    expect(await topCode(page)).toBe(code);
+  });
+
+  await test.step(`${language}: 200 px to the right likes the card once`, async () => {
+    const code = await readyCard(page);
+    await dragCard(page, 200);
+    await expect.poll(sent).toEqual([1, 0]);
+    expect((await requestsTo(page, LIKE_SEND)).at(-1)!.body).toMatchObject({ friendCode: code });
+    await expect.poll(() => topCode(page)).not.toBe(code);
+    await readyCard(page);
+    expect(await sent()).toEqual([1, 0]);
+  });
+
+  await test.step(`${language}: 200 px to the left passes the card once`, async () => {
+    const code = await readyCard(page);
+    await dragCard(page, -200);
+    await expect.poll(sent).toEqual([1, 1]);
+    expect((await requestsTo(page, NOT_INTERESTED)).at(-1)!.body).toMatchObject({ friendCode: code });
+    await expect.poll(() => topCode(page)).not.toBe(code);
+    await readyCard(page);
+    expect(await sent()).toEqual([1, 1]);
+  });
+}
+
+/** Where a view stands on the screen's vertical axis and whether it still moves. */
+function verticalPose(view: Locator) {
+  return view.evaluate((element) => ({
+    ty: Math.round(new DOMMatrix(getComputedStyle(element).transform).m42),
+    moving: element.getAnimations().length > 0,
+  }));
+}
+
+const sendLike = (page: Page) => page.locator('zv-send-like-modal');
+
+async function modalDrags(page: Page, language: Language, heart: 'cover' | 'answer'): Promise<void> {
+  const likeLabel = texts(language)['PROFILE']['CARDS']['LIKE'];
+  await test.step(`${language}: the ${heart} heart's send-like modal: 100 px down springs back, 200 px closes`, async () => {
+    await readyCard(page);
+    const likes = (await requestsTo(page, LIKE_SEND)).length;
+    const button =
+      heart === 'cover'
+        ? topCard(page).locator('.cover').getByRole('button', { name: likeLabel })
+        : topCard(page).locator('zv-card-likeable').getByRole('button', { name: likeLabel }).first();
+    await button.scrollIntoViewIfNeeded();
+    await button.tap();
+    const modal = sendLike(page);
+    const sheet = modal.locator('.send-like');
+    await expect(modal.getByRole('dialog')).toBeVisible();
+    await expect.poll(() => verticalPose(sheet)).toEqual({ ty: 0, moving: false });
+    // The finger lands on what is liked: the photo, or the answer's own card.
+    const liked = modal.locator(heart === 'cover' ? 'zv-photo' : '.answer-card');
+    await fingerDragOn(liked, 0, 100, { release: 'hold' });
+    await expect.poll(async () => (await verticalPose(sheet)).ty).toBe(100);
+    await liftFinger(page);
+    await expect.poll(() => verticalPose(sheet)).toEqual({ ty: 0, moving: false });
+    await expectNoSeriousA11yViolations(page);
+    await saveScreenshot(page, `touch-send-like-${heart}`, language);
+    await fingerDragOn(liked, 0, 200);
+    await expect(modal).toHaveCount(0);
+    expect((await requestsTo(page, LIKE_SEND)).length).toBe(likes);
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+test('the feed card follows a finger: likes, passes, comes back and scrolls, in English and Arabic', async ({
+  page,
+  context,
+}) => {
+  await openFeed(page, context);
+  for (const language of ['en', 'ar'] as const) {
+    await switchLanguage(page, language);
+    // The drag runs the same way in Arabic: to the right likes, as the LIKED badge stays at the left.
+    await cardDrags(page, language);
+  }
+});
+
+test('the send-like modal follows a finger down and closes past 150 px, in English and Arabic', async ({
+  page,
+  context,
+}) => {
+  await openFeed(page, context);
+  for (const language of ['en', 'ar'] as const) {
+    await switchLanguage(page, language);
+    await modalDrags(page, language, 'cover');
+    await modalDrags(page, language, 'answer');
+  }
+});
