@@ -1,9 +1,17 @@
 import { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 
-import { dispatch, navigate, resetService, storeState } from './helpers/app';
+import { dispatch, navigate, recordActions, recordedCount, resetService, storeState } from './helpers/app';
+import { AISHA } from './helpers/chat';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
-import { allowNotificationsAndLocation, requestsTo, signInAsOmar } from './helpers/service';
+import {
+  act,
+  allowNotificationsAndLocation,
+  OMAR,
+  openStreams,
+  requestsTo,
+  signInAsOmar,
+} from './helpers/service';
 import { Language, texts } from './helpers/sign-in';
 import { fingerDragOn, liftFinger } from './helpers/touch';
 
@@ -222,5 +230,156 @@ test('the send-like modal follows a finger down and closes past 150 px, in Engli
     await switchLanguage(page, language);
     await modalDrags(page, language, 'cover');
     await modalDrags(page, language, 'answer');
+  }
+});
+
+/** Until every animation that ends (a slide, a settle) has ended. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+const valueOf = async (thumb: Locator) => Number(await thumb.getAttribute('aria-valuenow'));
+
+test("the feed filter follows a finger: the age range's thumbs, and the sheet's drag down, in English and Arabic", async ({
+  page,
+  context,
+}) => {
+  await openFeed(page, context);
+  const popup = page.locator('zv-filter-popup');
+  const openPopups = async () => (await storeState(page)).ui.popups.ids;
+  for (const language of ['en', 'ar'] as const) {
+    const t = texts(language);
+    const sliderNames = t['MISC']['RANGE_SLIDER'] as unknown as Record<'LOWER' | 'UPPER', string>;
+    const thumb = (end: 'LOWER' | 'UPPER') => popup.getByRole('slider', { name: sliderNames[end] });
+    const handle = page.getByRole('button', {
+      name: (t['POPUPS']['FILTER'] as unknown as Record<string, string>)['CLOSE'],
+    });
+    await switchLanguage(page, language);
+    await readyCard(page);
+
+    await test.step(`${language}: each thumb follows a finger towards the middle; the sheet stays`, async () => {
+      await page
+        .getByRole('button', {
+          name: (t['FEED'] as unknown as { ACTIONS: { FILTER: string } }).ACTIONS.FILTER,
+        })
+        .tap();
+      await expect(popup).toBeVisible();
+      await settled(page);
+      const [low, high] = [await valueOf(thumb('LOWER')), await valueOf(thumb('UPPER'))];
+      // Right to left the track runs the other way: the lower thumb moves up the range to the left.
+      const inwards = language === 'ar' ? -1 : 1;
+      await fingerDragOn(thumb('LOWER'), 40 * inwards, 0);
+      await expect.poll(() => valueOf(thumb('LOWER'))).toBeGreaterThan(low);
+      await fingerDragOn(thumb('UPPER'), -40 * inwards, 0);
+      await expect.poll(() => valueOf(thumb('UPPER'))).toBeLessThan(high);
+      await settled(page);
+      expect(await openPopups()).toEqual(['filter']);
+      await expectNoSeriousA11yViolations(page);
+      await saveScreenshot(page, 'touch-filter', language);
+    });
+
+    await test.step(`${language}: the sheet dragged down 100 px by its handle springs back, 200 px closes it`, async () => {
+      await fingerDragOn(handle, 0, 100);
+      await settled(page);
+      expect(await openPopups()).toEqual(['filter']);
+      await expect(handle).toBeInViewport();
+      await fingerDragOn(handle, 0, 200);
+      await expect.poll(openPopups).toEqual([]);
+      await expect(popup).toHaveCount(0);
+    });
+  }
+});
+
+test('a message toast leaves with a finger swipe up and stays through one down, in English and Arabic', async ({
+  page,
+  context,
+}) => {
+  await openFeed(page, context);
+  const toast = page.locator('zv-toast-view zv-default-toast');
+  for (const language of ['en', 'ar'] as const) {
+    await switchLanguage(page, language);
+    await readyCard(page);
+    await recordActions(page);
+    // The pushes reach the app once its stream is open.
+    await expect.poll(() => openStreams(page, OMAR.friendCode)).toBeGreaterThan(0);
+
+    await test.step(`${language}: a swipe down moves the toast a hair and lets it come back`, async () => {
+      await act(page, { from: AISHA, to: OMAR.friendCode, kind: 'text', content: `Down ${language}` });
+      await expect(toast).toContainText(`Down ${language}`);
+      await expect.poll(() => recordedCount(page, '[@zv/ui] Show toast success')).toBe(1);
+      const view = toast.locator('.toast-root');
+      await fingerDragOn(toast, 0, 60, { release: 'hold' });
+      // Downwards the toast moves a hundredth of the finger's way.
+      await expect.poll(async () => (await verticalPose(view)).ty).toBe(1);
+      await liftFinger(page);
+      await expect.poll(() => verticalPose(view)).toEqual({ ty: 0, moving: false });
+      // Still shown until its own time is up: no close asked for, none done.
+      expect(await recordedCount(page, '[@zv/ui] Hide toast success')).toBe(0);
+      await expectNoSeriousA11yViolations(page);
+      await saveScreenshot(page, 'touch-toast', language);
+      await expect(toast).toHaveCount(0, { timeout: 6000 });
+      expect(await recordedCount(page, '[@zv/ui] Hide toast')).toBe(1);
+    });
+
+    await test.step(`${language}: a swipe up closes the toast before its time`, async () => {
+      await act(page, { from: AISHA, to: OMAR.friendCode, kind: 'text', content: `Up ${language}` });
+      await expect(toast).toContainText(`Up ${language}`);
+      await expect.poll(() => recordedCount(page, '[@zv/ui] Show toast success')).toBe(2);
+      await fingerDragOn(toast, 0, -40, { release: 'hold' });
+      await expect.poll(async () => (await verticalPose(toast.locator('.toast-root'))).ty).toBe(-40);
+      await liftFinger(page);
+      await expect(toast).toHaveCount(0);
+      await expect.poll(() => recordedCount(page, '[@zv/ui] Hide toast success')).toBe(2);
+      // The timer's close has not come yet: the swipe closed it, and it did not open the chat.
+      expect(await recordedCount(page, '[@zv/ui] Hide toast')).toBe(1);
+      await expect(page).toHaveURL(/\/feed-single$/);
+    });
+  }
+});
+
+test('the photo viewer turns a page under a finger, in the reading direction in English and Arabic', async ({
+  page,
+  context,
+}) => {
+  await allowNotificationsAndLocation(context);
+  await signInAsOmar(page);
+  await navigate(page, { path: '/photos' });
+  const tiles = page.locator('zv-photos').getByRole('button', { name: /^Photo|^الصورة/ });
+  await expect(tiles).toHaveCount(4);
+  const viewer = page.locator('zv-photos-focus');
+  const shown = viewer.locator('.page:not([aria-hidden])');
+  const urls = async () => {
+    const { photos } = (await storeState(page)) as unknown as {
+      photos: { photos: { ids: string[]; entities: Record<string, { photoUrl?: string }> } };
+    };
+    return photos.photos.ids.map((id) => photos.photos.entities[id]!.photoUrl);
+  };
+  const photos = await urls();
+  for (const language of ['en', 'ar'] as const) {
+    await switchLanguage(page, language);
+    await test.step(`${language}: the second photo, then a finger swipe shows the third`, async () => {
+      await tiles.nth(1).tap();
+      await expect(shown).toHaveAttribute('data-photo-id', photos[1]!);
+      await settled(page);
+      const carousel = viewer.locator('zv-carousel');
+      // A short drag springs back.
+      await fingerDragOn(carousel, language === 'ar' ? 40 : -40, 0);
+      await settled(page);
+      await expect(shown).toHaveAttribute('data-photo-id', photos[1]!);
+      // The next photo lies the reading way on: to the right in English, to the left in Arabic.
+      await fingerDragOn(carousel, language === 'ar' ? 250 : -250, 0);
+      await expect(shown).toHaveAttribute('data-photo-id', photos[2]!);
+      await settled(page);
+      await expect(shown).toBeInViewport();
+      await expect(viewer.locator('.dot[aria-current]')).toHaveCount(1);
+      await expectNoSeriousA11yViolations(page);
+      await saveScreenshot(page, 'touch-photo-viewer', language);
+      await page.goBack();
+      await expect(tiles).toHaveCount(4);
+    });
   }
 });
