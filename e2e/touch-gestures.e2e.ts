@@ -2,7 +2,7 @@ import { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 
 import { dispatch, navigate, recordActions, recordedCount, resetService, storeState } from './helpers/app';
-import { AISHA } from './helpers/chat';
+import { AISHA, chatList, expectListShown, openChatWith } from './helpers/chat';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
 import {
   act,
@@ -13,7 +13,7 @@ import {
   signInAsOmar,
 } from './helpers/service';
 import { Language, texts } from './helpers/sign-in';
-import { fingerDragOn, liftFinger } from './helpers/touch';
+import { fingerDragOn, liftFinger, pinch, pointIn } from './helpers/touch';
 
 // Every drag here is a finger on a touch screen (CDP touch events), not the mouse.
 
@@ -380,6 +380,98 @@ test('the photo viewer turns a page under a finger, in the reading direction in 
       await saveScreenshot(page, 'touch-photo-viewer', language);
       await page.goBack();
       await expect(tiles).toHaveCount(4);
+    });
+  }
+});
+
+test("the long-form editor's prompt carousel turns under a finger, the same way in English and Arabic", async ({
+  page,
+  context,
+}) => {
+  await allowNotificationsAndLocation(context);
+  await signInAsOmar(page);
+  await navigate(page, { path: '/account/update-optional-answer' });
+  const carousel = (language: Language) =>
+    page.getByRole('region', { name: texts(language)['MISC']['CAROUSEL']['PROMPTS'] });
+  const prompt = page.locator('zv-questions-carousel').getByRole('heading', { level: 3 });
+  await expect(prompt).not.toHaveText('');
+  const strip = page.getByTestId('carousel-strip');
+  /** A finger across the middle card's prompt, then until the strip has come to rest. */
+  const swipe = async (dx: number) => {
+    await fingerDragOn(prompt, dx, 0);
+    await settled(page);
+  };
+  for (const language of ['en', 'ar'] as const) {
+    await switchLanguage(page, language);
+    await expect(carousel(language)).toBeVisible();
+    await settled(page);
+    await test.step(`${language}: to the left brings the next prompt, to the right the previous one`, async () => {
+      const first = (await prompt.textContent())!;
+      await swipe(-80);
+      await expect(prompt).not.toHaveText(first);
+      const second = (await prompt.textContent())!;
+      await swipe(-80);
+      await expect(prompt).not.toHaveText(second);
+      await swipe(80);
+      await expect(prompt).toHaveText(second);
+      await swipe(80);
+      await expect(prompt).toHaveText(first);
+      // A vertical finger leaves the prompt where it is.
+      await fingerDragOn(prompt, 0, -60);
+      await settled(page);
+      await expect(prompt).toHaveText(first);
+      await expect(strip).toBeInViewport();
+      await expectNoSeriousA11yViolations(page);
+      await saveScreenshot(page, 'touch-prompt-carousel', language);
+    });
+  }
+});
+
+test("a chat photo's lightbox zooms under two fingers and back, in English and Arabic", async ({
+  page,
+  context,
+}) => {
+  await allowNotificationsAndLocation(context);
+  await signInAsOmar(page);
+  await expect.poll(() => openStreams(page, OMAR.friendCode)).toBeGreaterThan(0);
+  await openChatWith(page, AISHA);
+  await expectListShown(page);
+  await act(page, { from: AISHA, to: OMAR.friendCode, kind: 'photo' });
+  for (const language of ['en', 'ar'] as const) {
+    const t = texts(language);
+    await switchLanguage(page, language);
+    await test.step(`${language}: a pinch out zooms the photo in, a pinch in brings it back`, async () => {
+      const photo = chatList(page).getByRole('button', { name: t['CHAT']['OPEN_PHOTO'] }).last();
+      await expect(photo).toBeVisible();
+      await photo.tap();
+      const lightbox = page.getByRole('dialog', { name: t['POPUPS']['LIGHTBOX']['LABEL'] });
+      const image = lightbox.locator('img');
+      await expect(image).toBeVisible();
+      // Until it has slid in all the way.
+      await expect.poll(async () => Math.round((await lightbox.boundingBox())!.y)).toBe(0);
+      await settled(page);
+      const scale = () => image.evaluate((img) => new DOMMatrix(getComputedStyle(img).transform).a);
+      const centre = await pointIn(image);
+      const pose = () =>
+        image.evaluate((img) => {
+          const matrix = new DOMMatrix(getComputedStyle(img).transform);
+          return { scale: matrix.a, x: Math.round(matrix.m41), y: Math.round(matrix.m42) };
+        });
+      // At rest the whole photo shows, unzoomed and centred in the screen.
+      await expect.poll(pose).toEqual({ scale: 1, x: 0, y: 0 });
+      const box = (await image.boundingBox())!;
+      expect(box.x + box.width / 2).toBeCloseTo(page.viewportSize()!.width / 2, 0);
+      await saveScreenshot(page, 'touch-lightbox-rest', language);
+      await pinch(page, centre, 60, 300);
+      await expect.poll(scale).toBeGreaterThan(1.5);
+      await expectNoSeriousA11yViolations(page);
+      await saveScreenshot(page, 'touch-lightbox-zoomed', language);
+      const zoomed = await scale();
+      await pinch(page, centre, 300, 20);
+      await expect.poll(scale).toBeLessThan(zoomed - 0.5);
+      expect(await scale()).toBeGreaterThanOrEqual(1);
+      await lightbox.getByRole('button', { name: t['ALERT_BUTTONS']['CLOSE'] }).tap();
+      await expect(lightbox).toHaveCount(0);
     });
   }
 });
