@@ -475,3 +475,34 @@ test("a chat photo's lightbox zooms under two fingers and back, in English and A
     });
   }
 });
+
+/** Dana: a member Omar liked who has not answered yet. */
+const DANA = 'ZVD009';
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the mutual-like celebration follows a finger down and closes past 150 px (${language})`, async ({
+    page,
+    context,
+  }) => {
+    await allowNotificationsAndLocation(context);
+    await signInAsOmar(page);
+    await navigate(page, { path: '/likes' });
+    await switchLanguage(page, language);
+    await expect.poll(() => openStreams(page, OMAR.friendCode)).toBeGreaterThan(0);
+    const modal = page.locator('zv-mutual-like-modal');
+    await act(page, { from: DANA, to: OMAR.friendCode, kind: 'like', photoIndex: 0 });
+    const heading = modal.getByRole('heading', { name: /Dana/ });
+    await expect(heading).toBeVisible();
+    await settled(page);
+    const sheet = modal.locator('.mutual');
+    await fingerDragOn(heading, 0, 100, { release: 'hold' });
+    await expect.poll(async () => (await verticalPose(sheet)).ty).toBe(100);
+    await liftFinger(page);
+    await expect.poll(() => verticalPose(sheet)).toEqual({ ty: 0, moving: false });
+    await expectNoSeriousA11yViolations(page);
+    await saveScreenshot(page, 'touch-mutual-like', language);
+    await fingerDragOn(heading, 0, 200);
+    await expect(modal).toHaveCount(0);
+    await expect(page).toHaveURL(/\/likes$/);
+  });
+}
