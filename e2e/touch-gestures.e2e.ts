@@ -34,15 +34,23 @@ const topCard = (page: Page): Locator => cards(page).last();
 const topCardFace = (page: Page): Locator => topCard(page).getByRole('group');
 const topCode = async (page: Page) => (await feed(page)).currentProfile!.friendCode;
 
-/** Signs Omar in and opens the feed with its first two cards preloaded, permissions included. */
-async function openFeed(page: Page, context: BrowserContext): Promise<void> {
+/**
+ * Signs Omar in and opens the feed (alone, or on the home's feed tab where sign-in lands) with its first
+ * two cards preloaded, permissions included.
+ */
+async function openFeed(
+  page: Page,
+  context: BrowserContext,
+  where: 'alone' | 'home' = 'alone',
+): Promise<void> {
   await allowNotificationsAndLocation(context);
   await signInAsOmar(page);
   // Both coach cards closed just now, so they stay out of the way of the cards.
   const now = new Date().toISOString();
   await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
   await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
-  await navigate(page, { path: '/feed-single' });
+  if (where === 'alone') await navigate(page, { path: '/feed-single' });
+  else await expect(page).toHaveURL(/\/home-authenticated$/);
   await expect(cards(page)).toHaveCount(2);
   await expect
     .poll(async () => {
@@ -219,6 +227,29 @@ test('the feed card follows a finger: likes, passes, comes back and scrolls, in 
     // The drag runs the same way in Arabic: to the right likes, as the LIKED badge stays at the left.
     await cardDrags(page, language);
   }
+});
+
+test("on the home's feed tab a finger likes the top card in English and passes one in Arabic", async ({
+  page,
+  context,
+}) => {
+  await openFeed(page, context, 'home');
+  for (const [language, dx, path] of [
+    ['en', 200, LIKE_SEND],
+    ['ar', -200, NOT_INTERESTED],
+  ] as const) {
+    await switchLanguage(page, language);
+    await test.step(`${language}: ${dx} px`, async () => {
+      const code = await readyCard(page);
+      await dragCard(page, dx);
+      await expect.poll(async () => (await requestsTo(page, path)).length).toBe(1);
+      expect((await requestsTo(page, path))[0]!.body).toMatchObject({ friendCode: code });
+      await expect.poll(() => topCode(page)).not.toBe(code);
+      await expect(page).toHaveURL(/\/home-authenticated$/);
+    });
+  }
+  expect(await requestsTo(page, LIKE_SEND)).toHaveLength(1);
+  expect(await requestsTo(page, NOT_INTERESTED)).toHaveLength(1);
 });
 
 test('the send-like modal follows a finger down and closes past 150 px, in English and Arabic', async ({
