@@ -537,3 +537,41 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page).toHaveURL(/\/likes$/);
   });
 }
+
+for (const [language, dx, dy] of [
+  ['en', 60, 0],
+  ['ar', 0, 60],
+] as const) {
+  test(`the feed's main tutorial follows a finger and leaves past 25 px (${language}, ${dx ? 'sideways' : 'down'})`, async ({
+    page,
+    context,
+  }) => {
+    await allowNotificationsAndLocation(context);
+    await signInAsOmar(page);
+    await navigate(page, { path: '/feed-single' });
+    await switchLanguage(page, language);
+    const tutorial = page.locator('zv-feed-single-tutorial-card');
+    const card = tutorial.locator('.tutorial-card');
+    await expect(
+      tutorial.getByRole('button', {
+        name: texts(language)['FEED_SINGLE']['PROFILE_CARD']['BUTTONS']['CONTINUE'],
+      }),
+    ).toBeVisible();
+    await settled(page);
+    await fingerDragOn(card, dx / 3, dy / 3);
+    await settled(page);
+    await expect(card).toHaveCSS('opacity', '1');
+    await expectNoSeriousA11yViolations(page);
+    await saveScreenshot(page, 'touch-main-tutorial', language);
+    await fingerDragOn(card, dx, dy);
+    await expect(tutorial).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        const slice = (await storeState(page))['feedSingle'] as unknown as {
+          tutorials: { mainTutorial?: { tutorialShowedTimestamp?: unknown } };
+        };
+        return !!slice.tutorials.mainTutorial?.tutorialShowedTimestamp;
+      })
+      .toBe(true);
+  });
+}
