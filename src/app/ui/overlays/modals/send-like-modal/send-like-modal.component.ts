@@ -60,6 +60,8 @@ export class SendLikeModalComponent extends ModalBase implements OnInit {
     initialValue: false,
   });
   readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
+  /** A long answer scrolled away from its top: a finger then scrolls it both ways instead of dragging. */
+  readonly answerScrolled = signal(false);
 
   readonly isPhoto = computed(() => this.type() === 'photo');
   readonly photoHeight = computed(() => likePhotoHeight(this.photoWidth, this.aspectRatio()));

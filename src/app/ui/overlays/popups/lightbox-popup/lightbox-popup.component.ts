@@ -84,9 +84,11 @@ const ZOOM_STEP = 0.5;
       place-items: center;
       touch-action: none;
     }
+    /* The photo's box is the whole stage and the picture fits inside it: the zoom keeps that box covering
+       the stage, so at scale 1 the whole photo shows, centred, and a zoomed one pans only within it. */
     .lightbox-photo {
-      max-inline-size: 100%;
-      max-block-size: 100%;
+      inline-size: 100%;
+      block-size: 100%;
       object-fit: contain;
       user-select: none;
     }
