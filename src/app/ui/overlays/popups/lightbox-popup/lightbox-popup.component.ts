@@ -72,23 +72,34 @@ const ZOOM_STEP = 0.5;
       position: absolute;
       inset: 0;
     }
+    /* The photo alone over the whole screen: nothing of the page beneath shows through around it. */
     .lightbox {
       position: absolute;
       inset: 0;
       padding-block: env(safe-area-inset-top) env(safe-area-inset-bottom);
       display: grid;
+      grid-template: minmax(0, 1fr) / minmax(0, 1fr);
+      background: var(--zv-dark);
     }
+    /* Its own stacking layer: the zoomed photo stays beneath the buttons. */
     .lightbox-stage {
+      position: relative;
+      z-index: 0;
       overflow: hidden;
       display: grid;
-      place-items: center;
+      grid-template: minmax(0, 1fr) / minmax(0, 1fr);
       touch-action: none;
     }
+    /* The element fills the stage and the picture fits inside it, centred: zoom 1 shows it whole. */
     .lightbox-photo {
-      max-inline-size: 100%;
-      max-block-size: 100%;
+      inline-size: 100%;
+      block-size: 100%;
       object-fit: contain;
       user-select: none;
+    }
+    .lightbox-close,
+    .lightbox-zoom {
+      z-index: 1;
     }
     .lightbox-close {
       position: absolute;
@@ -99,7 +110,7 @@ const ZOOM_STEP = 0.5;
       border: 0;
       border-radius: 50%;
       background: rgb(255 255 255 / 40%);
-      color: var(--zv-dark);
+      color: var(--zv-light);
       display: grid;
       place-items: center;
       cursor: pointer;
@@ -118,7 +129,7 @@ const ZOOM_STEP = 0.5;
       border: 0;
       border-radius: 50%;
       background: rgb(255 255 255 / 40%);
-      color: var(--zv-dark);
+      color: var(--zv-light);
       font-size: var(--zv-font-h2);
       cursor: pointer;
     }
