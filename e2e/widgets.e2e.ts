@@ -192,7 +192,7 @@ test.describe('the widget gallery', () => {
     await test.step('switching to miles redraws distances and heights', async () => {
       await dispatch(page, { type: '[@zv/app] Update Measurement Unit', measurementUnit: 'IMPERIAL' });
       await expect(distance).toHaveText('٨ أميال · -');
-      await expect(height).toHaveText('٥ قدم ٩ بوصة');
+      await expect(height).toHaveText('٥ أقدام ٩ بوصات');
     });
 
     await checkInLanguages(page, 'gallery-pipes');
