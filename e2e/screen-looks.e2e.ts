@@ -1,7 +1,7 @@
 import { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
-import { dispatch, resetService, storeState } from './helpers/app';
+import { dispatch, navigate, openApp, resetService, settleStartAsVisitor, storeState } from './helpers/app';
 import { AISHA, attachButton, chatList, expectListShown, openChatWith, sendButton } from './helpers/chat';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
 import { baselines, touchScrollUp, touchTap } from './helpers/looks';
@@ -372,6 +372,70 @@ test('units read right: the distance picker and the filter in miles, in English 
       await page.goBack();
       await expect(picker).toHaveCount(0);
       await page.keyboard.press('Escape');
+    });
+  }
+});
+
+test("the account editor's answers in Arabic: Arabic digits, lists joined with the Arabic comma, values at the right", async ({
+  page,
+  context,
+}) => {
+  await signIn(page, context);
+  await dispatch(page, { type: '[@zv/account] Load account' });
+  await expect
+    .poll(async () => {
+      const account = (await storeState(page))['account'] as unknown as { dataItems: { ids: string[] } };
+      return account.dataItems.ids.length;
+    })
+    .toBeGreaterThan(0);
+  await navigate(page, { path: '/account/edit' });
+  await expect(page).toHaveURL(/\/account\/edit$/);
+  const responses = page.locator('zv-response-item .response');
+
+  for (const language of LANGUAGES) {
+    await test.step(`in ${language}`, async () => {
+      await switchLanguage(page, language);
+      await expect.poll(() => responses.count()).toBeGreaterThan(3);
+      await shot(page, 'looks-account-answers', language);
+      const shown = (await responses.allInnerTexts()).map((text) => text.trim());
+      if (language === 'ar') {
+        expect(shown.filter((text) => LATIN_DIGIT.test(text))).toEqual([]);
+        expect(shown.filter((text) => /[\u0600-\u06ff],/.test(text))).toEqual([]);
+        const gaps = await responses.evaluateAll((spans) =>
+          spans.map((span) => {
+            const range = document.createRange();
+            range.selectNodeContents(span);
+            return Math.round(span.getBoundingClientRect().right - range.getBoundingClientRect().right);
+          }),
+        );
+        expect(gaps.filter((gap) => gap > 1)).toEqual([]);
+      }
+      await expectNoSeriousA11yViolations(page);
+    });
+  }
+});
+
+test('the height wheel writes feet and inches as 5′9″ in English and with the counted forms in Arabic', async ({
+  page,
+}) => {
+  await openApp(page, '/gallery');
+  await settleStartAsVisitor(page);
+  await dispatch(page, { type: '[@zv/app] Update Measurement Unit', measurementUnit: 'IMPERIAL' });
+  await expect(page.locator('zv-loader-view .loader')).toBeHidden();
+  const title = (t('en')['MISC']['GALLERY'] as unknown as Record<string, string>)['ANSWER_INPUTS']!;
+  await page.getByRole('button', { name: title }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  const wheel = page.locator('zv-height-picker').getByRole('listbox');
+
+  for (const [language, stored] of [
+    ['en', '5′9″'],
+    ['ar', '٥ أقدام ٩ بوصات'],
+  ] as const) {
+    await test.step(`in ${language} the stored 175 cm reads ${stored}`, async () => {
+      await switchLanguage(page, language);
+      await wheel.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      await expect(wheel.getByRole('option', { selected: true })).toHaveText(stored);
+      await shot(page, 'looks-height-wheel', language);
     });
   }
 });
