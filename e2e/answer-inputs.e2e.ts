@@ -116,20 +116,20 @@ test.describe('answer inputs in the gallery', () => {
     await settled(page);
     const heights = page.locator('zv-height-picker').getByRole('listbox');
 
-    await test.step('60 rows from 3\' 3" to 8\' 2", a stored 175 on 5\' 9"', async () => {
+    await test.step('60 rows from 3′3″ to 8′2″, a stored 175 on 5′9″', async () => {
       await expect(heights.getByRole('option')).toHaveCount(60);
-      await expect(heights.getByRole('option').first()).toHaveText('3 \' 3 "');
-      await expect(heights.getByRole('option').last()).toHaveText('8 \' 2 "');
-      await expect(heights.getByRole('option', { selected: true })).toHaveText('5 \' 9 "');
+      await expect(heights.getByRole('option').first()).toHaveText('3′3″');
+      await expect(heights.getByRole('option').last()).toHaveText('8′2″');
+      await expect(heights.getByRole('option', { selected: true })).toHaveText('5′9″');
     });
 
-    await test.step('by keyboard to 6\' 0" and back: the 5\' 9" value is what is reported last', async () => {
+    await test.step('by keyboard to 6′0″ and back: the 5′9″ value is what is reported last', async () => {
       await heights.focus();
       for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
-      await expect(heights.getByRole('option', { selected: true })).toHaveText('6 \' 0 "');
+      await expect(heights.getByRole('option', { selected: true })).toHaveText('6′0″');
       await expect(page.getByTestId('height-chosen')).toHaveText('182');
       for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowUp');
-      await expect(heights.getByRole('option', { selected: true })).toHaveText('5 \' 9 "');
+      await expect(heights.getByRole('option', { selected: true })).toHaveText('5′9″');
       await expect(page.getByTestId('height-chosen')).toHaveText('174');
     });
 

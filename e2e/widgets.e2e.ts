@@ -181,7 +181,7 @@ test.describe('the widget gallery', () => {
 
     await test.step('switching to Arabic redraws digits and texts on the same page', async () => {
       await switchLanguage(page, 'ar');
-      await expect(distance).toHaveText('١٢ كم · -');
+      await expect(distance).toHaveText('١٢ كيلومتراً · -');
       await expect(numbers).toHaveText('٢٠٢٤ · ٠');
       await expect(timestamps).toContainText('أمس');
       await expect(timestamps).toContainText(/[٠-٩]/);
@@ -191,8 +191,8 @@ test.describe('the widget gallery', () => {
 
     await test.step('switching to miles redraws distances and heights', async () => {
       await dispatch(page, { type: '[@zv/app] Update Measurement Unit', measurementUnit: 'IMPERIAL' });
-      await expect(distance).toHaveText('٨ ميل · -');
-      await expect(height).toHaveText('٥ قدم ٩ بوصة');
+      await expect(distance).toHaveText('٨ أميال · -');
+      await expect(height).toHaveText('٥ أقدام ٩ بوصات');
     });
 
     await checkInLanguages(page, 'gallery-pipes');

@@ -65,9 +65,17 @@ export async function pickRow(page: Page, name: string): Promise<void> {
 /** A height picker row in feet and inches, as the app writes it in a language. */
 export function feetAndInches(language: Language, feet: number, inches: number): string {
   const units = (texts(language)['MISC'] as unknown as Record<string, Record<string, string>>)['UNITS'];
+  // The form a count takes (Arabic: "_ZERO", "_ONE", "_TWO", the 3-10 plural unsuffixed, "_MANY", "_OTHER").
+  const form = (count: number) => {
+    const rule = new Intl.PluralRules('ar').select(count);
+    return rule === 'few' ? '' : `_${rule.toUpperCase()}`;
+  };
   const unit = (key: string, value: number) =>
-    units[key]!.replace('{{ distance }}', digitsIn(String(value), language));
-  return `${unit('FEET', feet)} ${unit('INCHES', inches)}`;
+    units[key + form(value)]!.replace('{{ distance }}', digitsIn(String(value), language));
+  return units['FEET_AND_INCHES']!.replace('{{ feet }}', unit('FEET', feet)).replace(
+    '{{ inches }}',
+    unit('INCHES', inches),
+  );
 }
 
 type MemberAnswer = {

@@ -6,6 +6,7 @@ import {
 } from '../device/measurement-unit-service.base';
 import { TranslateServiceBase, TranslateServiceToken } from '../device/translate-service.base';
 import { MeasurementUnit } from '../models/measurement-unit';
+import { translateCounted } from './counted-unit';
 import { NumbersConversionService } from './numbers-conversion.service';
 
 export const MILES_PER_KILOMETER = 0.62;
@@ -28,13 +29,13 @@ export class DistanceFormatService {
   }
 
   formatKilometers(value: number, localise?: boolean): string {
-    return this.translateService.translate('MISC.UNITS.KILOMETERS', {
+    return translateCounted(this.translateService, 'MISC.UNITS.KILOMETERS', Math.floor(value), {
       distance: this.wholeNumber(value, localise),
     });
   }
 
   formatMiles(value: number, localise?: boolean): string {
-    return this.translateService.translate('MISC.UNITS.MILES', {
+    return translateCounted(this.translateService, 'MISC.UNITS.MILES', Math.floor(value), {
       distance: this.wholeNumber(value, localise),
     });
   }

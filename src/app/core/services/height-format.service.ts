@@ -6,6 +6,7 @@ import {
 } from '../device/measurement-unit-service.base';
 import { TranslateServiceBase, TranslateServiceToken } from '../device/translate-service.base';
 import { MeasurementUnit } from '../models/measurement-unit';
+import { translateCounted } from './counted-unit';
 import { NumberFormatType } from './number-format-type';
 import { NumbersConversionService } from './numbers-conversion.service';
 
@@ -46,11 +47,17 @@ export class HeightFormatService {
       feet += 1;
       rest = 0;
     }
-    const feetText = this.translateService.translate('MISC.UNITS.FEET', { distance: this.localised(feet) });
-    const inchesText = this.translateService.translate('MISC.UNITS.INCHES', {
+    const feetText = translateCounted(this.translateService, 'MISC.UNITS.FEET', feet, {
+      distance: this.localised(feet),
+    });
+    const inchesText = translateCounted(this.translateService, 'MISC.UNITS.INCHES', rest, {
       distance: this.localised(rest),
     });
-    return `${feetText} ${inchesText}`;
+    // English writes 5′11″ as one word; a language without its own joining puts a blank between.
+    return (
+      this.translateService.translate('MISC.UNITS.FEET_AND_INCHES', { feet: feetText, inches: inchesText }) ||
+      `${feetText} ${inchesText}`
+    );
   }
 
   private localised(value: number): string {

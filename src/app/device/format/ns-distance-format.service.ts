@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { MeasurementUnit } from '../../core/models/measurement-unit';
+import { translateCounted } from '../../core/services/counted-unit';
 import { DistanceFormatService } from '../../core/services/distance-format.service';
 import { NumberFormatType } from '../../core/services/number-format-type';
 
@@ -20,13 +21,13 @@ export class NSDistanceFormatService extends DistanceFormatService {
   }
 
   formatKilometersString(distance: number | string, localize = false): string {
-    return this.translateService.translate('MISC.UNITS.KILOMETERS', {
+    return translateCounted(this.translateService, 'MISC.UNITS.KILOMETERS', Number(distance), {
       distance: this.written(distance, localize),
     });
   }
 
   formatMilesString(distance: number | string, localize = false): string {
-    return this.translateService.translate('MISC.UNITS.MILES', {
+    return translateCounted(this.translateService, 'MISC.UNITS.MILES', Number(distance), {
       distance: this.written(distance, localize),
     });
   }

@@ -83,9 +83,14 @@ describe('heights and distances in English and Arabic', () => {
   it.each([
     ['en', MeasurementUnit.METRIC, 175, '1.75 m'],
     ['ar', MeasurementUnit.METRIC, 175, '١٫٧٥ م'],
-    ['en', MeasurementUnit.IMPERIAL, 175, `5 ' 9 "`],
-    ['ar', MeasurementUnit.IMPERIAL, 175, '٥ قدم ٩ بوصة'],
-    ['ar', MeasurementUnit.IMPERIAL, 182.6, '٦ قدم ٠ بوصة'],
+    ['en', MeasurementUnit.IMPERIAL, 175, '5′9″'],
+    ['en', MeasurementUnit.IMPERIAL, 180.3, '5′11″'],
+    ['ar', MeasurementUnit.IMPERIAL, 175, '٥ أقدام ٩ بوصات'],
+    ['ar', MeasurementUnit.IMPERIAL, 180.3, '٥ أقدام ١١ بوصة'],
+    ['ar', MeasurementUnit.IMPERIAL, 182.6, '٦ أقدام ٠ بوصة'],
+    ['ar', MeasurementUnit.IMPERIAL, 160, '٥ أقدام ٣ بوصات'],
+    ['ar', MeasurementUnit.IMPERIAL, 157.5, '٥ أقدام بوصتين'],
+    ['ar', MeasurementUnit.IMPERIAL, 155, '٥ أقدام بوصة واحدة'],
     ['ar', MeasurementUnit.METRIC, 0, '-'],
   ] as const)('"%s" in %s writes %s cm as %j', (lang, unit, cm, expected) => {
     expect(setup(lang, unit).heights.convertHeightToLocale(cm)).toBe(expected);
@@ -93,9 +98,9 @@ describe('heights and distances in English and Arabic', () => {
 
   it.each([
     ['en', MeasurementUnit.METRIC, 10.9, true, '10 km'],
-    ['ar', MeasurementUnit.METRIC, 10.9, true, '١٠ كم'],
-    ['ar', MeasurementUnit.IMPERIAL, 10, true, '٦ ميل'],
-    ['ar', MeasurementUnit.METRIC, 10.9, false, '10 كم'],
+    ['ar', MeasurementUnit.METRIC, 10.9, true, '١٠ كيلومترات'],
+    ['ar', MeasurementUnit.IMPERIAL, 10, true, '٦ أميال'],
+    ['ar', MeasurementUnit.METRIC, 10.9, false, '10 كيلومترات'],
   ] as const)('"%s" in %s writes %s km (localised %s) as %j', (lang, unit, km, localise, expected) => {
     const { distances } = setup(lang, unit);
     const text =
@@ -103,5 +108,34 @@ describe('heights and distances in English and Arabic', () => {
         ? distances.formatKilometers(km, localise)
         : distances.formatMiles(distances.converKilometersToMiles(km), localise);
     expect(text).toBe(expected);
+  });
+});
+
+describe('counted units take the form of their number', () => {
+  it.each([
+    ['en', 'miles', 0, '0 miles'],
+    ['en', 'miles', 1, '1 mile'],
+    ['en', 'miles', 2, '2 miles'],
+    ['en', 'miles', 15, '15 miles'],
+    ['en', 'km', 1, '1 km'],
+    ['en', 'km', 150, '150 km'],
+    ['ar', 'miles', 0, '٠ ميل'],
+    ['ar', 'miles', 1, 'ميل واحد'],
+    ['ar', 'miles', 2, 'ميلين'],
+    ['ar', 'miles', 5, '٥ أميال'],
+    ['ar', 'miles', 15, '١٥ ميلاً'],
+    ['ar', 'miles', 100, '١٠٠ ميل'],
+    ['ar', 'miles', 3000, '٣٠٠٠ ميل'],
+    ['ar', 'km', 1, 'كيلومتر واحد'],
+    ['ar', 'km', 2, 'كيلومترين'],
+    ['ar', 'km', 5, '٥ كيلومترات'],
+    ['ar', 'km', 30, '٣٠ كيلومتراً'],
+    ['ar', 'km', 150, '١٥٠ كيلومتراً'],
+    ['ar', 'km', 100, '١٠٠ كيلومتر'],
+  ] as const)('"%s" writes %s %i as %j', (lang, unit, count, expected) => {
+    const { distances } = setup(lang, unit === 'km' ? MeasurementUnit.METRIC : MeasurementUnit.IMPERIAL);
+    expect(unit === 'km' ? distances.formatKilometers(count, true) : distances.formatMiles(count, true)).toBe(
+      expected,
+    );
   });
 });

@@ -34,7 +34,8 @@ export function profileHeaderOf(card: FeedCard, preloaded: PreloadedProfile | un
   template: `
     @if (header(); as head) {
       <div class="head" [class.rtl]="isRtl()">
-        <p class="line">
+        <!-- One line of text in the reading direction: the Latin name and the Arabic digits share a baseline. -->
+        <p class="line name-line" [attr.dir]="isRtl() ? 'rtl' : 'ltr'">
           <bdi class="name s2 medium color-text-dark">{{ head.name }}</bdi>
           @if (head.age > 0) {
             @if (head.name) {
@@ -76,14 +77,16 @@ export function profileHeaderOf(card: FeedCard, preloaded: PreloadedProfile | un
       min-inline-size: 0;
       margin: 0;
     }
-    .rtl .line {
-      flex-direction: row-reverse;
-    }
-    .name {
+    .name-line {
+      display: block;
+      align-self: end;
       overflow: hidden;
+      text-align: center;
       text-overflow: ellipsis;
       white-space: nowrap;
-      min-inline-size: 0;
+    }
+    .rtl .distance {
+      flex-direction: row-reverse;
     }
     .separator {
       white-space: pre;

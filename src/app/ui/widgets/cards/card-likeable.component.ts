@@ -6,6 +6,8 @@ import { HasRoleDirective } from './has-role.directive';
 import { pressFeedback } from './card-layout';
 import { LikeableCardBase } from './likeable-card-base';
 
+const HAS_LETTER = /\p{L}/u;
+
 /** What an answer card reads of the displayable answer; a description card has `response` only. */
 export interface LikeableCardData {
   title?: string | null;
@@ -20,37 +22,44 @@ export interface LikeableCardData {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <article class="card color-bg-light">
-      <div class="head">
-        <div class="title text-small medium color-text-gray" dir="auto">
-          {{ data()?.title || (data()?.translationKey ? (data()!.translationKey! | translate) : '') }}
+      @let title = data()?.title || (data()?.translationKey ? (data()!.translationKey! | translate) : '');
+      <!-- A card without a title and heart (the member's description) starts with its text. -->
+      @if (title || likeable()) {
+        <div class="head">
+          <div class="title text-small medium color-text-gray" dir="auto">{{ title }}</div>
+          @if (likeable()) {
+            <button
+              #heart
+              type="button"
+              class="heart icon-lg"
+              [class.liked]="liked()"
+              [style.opacity]="heartOpacity()"
+              [attr.aria-label]="
+                (!liked() && likeLabel()) ||
+                ((liked() ? 'PROFILE.CARDS.LIKED' : 'PROFILE.CARDS.LIKE') | translate)
+              "
+              [attr.aria-pressed]="liked()"
+              [attr.aria-disabled]="inert() ? 'true' : null"
+              [hasRole]="userRole.guest"
+              [roleAction]="roleAction.blockedWithPrompt"
+              (pointerdown)="press()"
+              (click)="tap()"
+            >
+              @if (liked()) {
+                <span class="glyph" [zvIcon]="icons.heart" aria-hidden="true"></span>
+              } @else {
+                <span class="glyph" [zvIcon]="icons.heartOutline" aria-hidden="true"></span>
+              }
+            </button>
+          }
         </div>
-        @if (likeable()) {
-          <button
-            #heart
-            type="button"
-            class="heart icon-lg"
-            [class.liked]="liked()"
-            [style.opacity]="heartOpacity()"
-            [attr.aria-label]="
-              (!liked() && likeLabel()) ||
-              ((liked() ? 'PROFILE.CARDS.LIKED' : 'PROFILE.CARDS.LIKE') | translate)
-            "
-            [attr.aria-pressed]="liked()"
-            [attr.aria-disabled]="inert() ? 'true' : null"
-            [hasRole]="userRole.guest"
-            [roleAction]="roleAction.blockedWithPrompt"
-            (pointerdown)="press()"
-            (click)="tap()"
-          >
-            @if (liked()) {
-              <span class="glyph" [zvIcon]="icons.heart" aria-hidden="true"></span>
-            } @else {
-              <span class="glyph" [zvIcon]="icons.heartOutline" aria-hidden="true"></span>
-            }
-          </button>
-        }
-      </div>
-      <p class="response" [class.text-body-large]="largeText()" [class.text-body]="!largeText()" dir="auto">
+      }
+      <p
+        class="response"
+        [class.text-body-large]="largeText()"
+        [class.text-body]="!largeText()"
+        [attr.dir]="responseDir()"
+      >
         {{ data()?.response ?? '' }}
       </p>
     </article>
@@ -106,6 +115,9 @@ export interface LikeableCardData {
       overflow-wrap: anywhere;
       text-align: start;
     }
+    .response:first-child {
+      margin-block-start: 0;
+    }
   `,
 })
 export class CardLikeableComponent extends LikeableCardBase {
@@ -115,6 +127,11 @@ export class CardLikeableComponent extends LikeableCardBase {
 
   private readonly heart = viewChild<ElementRef<HTMLElement>>('heart');
   readonly heartOpacity = computed(() => (!this.liked() && this.likeDisabled() ? 0.2 : 1));
+  /**
+   * A written answer takes the direction of its own text; one without letters (a year, a count, a range)
+   * has none of its own and keeps the layout's, so it stands on the reading side as the other answers do.
+   */
+  readonly responseDir = computed(() => (HAS_LETTER.test(this.data()?.response ?? '') ? 'auto' : null));
 
   press(): void {
     void pressFeedback(this.views, this.heart()?.nativeElement.firstElementChild);

@@ -11,9 +11,12 @@ import { ButtonFabComponent } from './button-fab.component';
 import { HasRoleDirective } from './has-role.directive';
 import { ProfilePermissionDirective } from './profile-permission.directive';
 
-/** ", " between name and age, or " ،" (a blank and the Arabic comma) right to left. */
+/**
+ * ", " between name and age, or the Arabic comma and a blank right to left: written in reading order, so
+ * the comma follows the name on its left and the blank parts it from the age.
+ */
 export function nameAgeSeparator(isRtl: boolean): string {
-  return isRtl ? ' \u060c' : ', ';
+  return isRtl ? '\u060c ' : ', ';
 }
 
 /** An age worth showing: a number above 0 (a numeric text counts). */
@@ -37,7 +40,8 @@ export function ageToShow(age: string | number | null | undefined): string {
   template: `
     <section class="card color-bg-light" [class.rtl]="isRtl()">
       <div class="info">
-        <h2 class="name-line h2">
+        <!-- One line of text in the reading direction, the name isolated: name, comma and age share a baseline. -->
+        <h2 class="name-line h2" [attr.dir]="isRtl() ? 'rtl' : 'ltr'">
           @if (profile()?.name) {
             <bdi class="name medium">{{ profile()!.name }}</bdi>
           }
@@ -100,16 +104,10 @@ export function ageToShow(age: string | number | null | undefined): string {
       min-inline-size: 0;
     }
     .name-line {
-      display: flex;
-      flex-wrap: wrap;
-      align-items: baseline;
       margin: 0;
       color: var(--zv-dark);
       font-weight: var(--zv-weight-regular);
-    }
-    .rtl .name-line {
-      flex-direction: row-reverse;
-      justify-content: flex-start;
+      text-align: start;
     }
     .name {
       overflow-wrap: anywhere;

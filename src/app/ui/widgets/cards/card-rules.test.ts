@@ -36,7 +36,7 @@ describe('card rules', () => {
     expect(ageToShow(age)).toBe(shown);
   });
 
-  it('joins name and age with ", " or, right to left, a blank and the Arabic comma', () => {
-    expect([nameAgeSeparator(false), nameAgeSeparator(true)]).toEqual([', ', ' \u060c']);
+  it('joins name and age with ", " or, right to left, the Arabic comma and a blank in reading order', () => {
+    expect([nameAgeSeparator(false), nameAgeSeparator(true)]).toEqual([', ', '\u060c ']);
   });
 });

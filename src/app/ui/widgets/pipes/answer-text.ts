@@ -45,3 +45,14 @@ export function rangeAnswerDisplay(
   });
   return (isRtl ? bounds.reverse() : bounds).join(' - ');
 }
+
+/** The separator of a list answer: Arabic joins with its own comma. */
+export function listSeparator(language: string | null | undefined): string {
+  return language?.toLowerCase().startsWith('ar') ? '، ' : ', ';
+}
+
+/** An answer that is a whole number ("2018", "0") in the language's digits; any other text as written. */
+export function wholeNumberAnswer(text: string, toLocale: (value: string) => string): string {
+  const trimmed = text.trim();
+  return /^\d+$/.test(trimmed) ? toLocale(trimmed) : text;
+}

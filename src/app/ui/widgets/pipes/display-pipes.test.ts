@@ -185,7 +185,11 @@ describe('the unit and number pipes', () => {
   it.each([
     ['12.4 km metric', 12.4, MeasurementUnit.METRIC, 'en', '12 km'],
     ['12.4 km in miles', 12.4, MeasurementUnit.IMPERIAL, 'en', '8 miles'],
-    ['12.4 km in Arabic digits', 12.4, MeasurementUnit.METRIC, 'ar', '١٢ كم'],
+    ['12.4 km in Arabic digits', 12.4, MeasurementUnit.METRIC, 'ar', '١٢ كيلومتراً'],
+    ['1 km in miles: one mile, singular', 1, MeasurementUnit.IMPERIAL, 'en', '1 mile'],
+    ['1 km in Arabic miles', 1, MeasurementUnit.IMPERIAL, 'ar', 'ميل واحد'],
+    ['8 km in Arabic miles: the 3-10 plural', 8, MeasurementUnit.IMPERIAL, 'ar', '٥ أميال'],
+    ['24 km in Arabic miles: the 11-99 form', 24, MeasurementUnit.IMPERIAL, 'ar', '١٥ ميلاً'],
     ['a text by its whole part', '12.7', MeasurementUnit.METRIC, 'en', '12 km'],
     ['0 as "-"', 0, MeasurementUnit.METRIC, 'en', '-'],
     ['a text without leading digits as "-"', 'near', MeasurementUnit.METRIC, 'en', '-'],
@@ -195,7 +199,8 @@ describe('the unit and number pipes', () => {
   });
 
   it.each([
-    ['175 cm in feet and inches', 175, MeasurementUnit.IMPERIAL, 'en', `5 ' 9 "`],
+    ['175 cm in feet and inches', 175, MeasurementUnit.IMPERIAL, 'en', '5′9″'],
+    ['180 cm in Arabic feet and inches', 180, MeasurementUnit.IMPERIAL, 'ar', '٥ أقدام ١١ بوصة'],
     ['175 cm in metres', 175, MeasurementUnit.METRIC, 'en', '1.75 m'],
     ['175 cm in Arabic digits', '175', MeasurementUnit.METRIC, 'ar', '١٫٧٥ م'],
     ['"0" as "-"', '0', MeasurementUnit.METRIC, 'en', '-'],
@@ -303,7 +308,7 @@ describe('"profileDataItem" gives what the answer cards show and the like reques
 
   it.each([
     ['a text answer as written', item({ type: 'text', response: ' Hiking ' }), 'Hiking'],
-    ['a height through the height pipe', item({ type: 'height', response: '175' }), `5 ' 9 "`],
+    ['a height through the height pipe', item({ type: 'height', response: '175' }), '5′9″'],
     ['a choice translated', item({ type: 'choice', responseTranslationKey: 'MISC.CANCEL' }), 'Cancel'],
     [
       'a multiple choice translated and joined',
@@ -322,6 +327,22 @@ describe('"profileDataItem" gives what the answer cards show and the like reques
       response,
       liked: false,
     });
+  });
+
+  it.each([
+    ['a year in Arabic-Indic digits', item({ type: 'year', response: '2018' }), '٢٠١٨'],
+    ['a count of 0 in Arabic-Indic digits', item({ type: 'number', response: '0' }), '٠'],
+    ['a year that is no number as written', item({ type: 'year', response: 'soon' }), 'soon'],
+    // Written upper bound first, as the filter and the range slider read in Arabic.
+    ['a range upper bound first', item({ type: 'range', response: '21-35' }), '٣٥ - ٢١'],
+    [
+      'a multiple choice joined with the Arabic comma',
+      item({ type: 'multi', response: 'MISC.CANCEL,MISC.BACK' }),
+      'إلغاء، رجوع',
+    ],
+  ])('in Arabic, %s', (_case, data, response) => {
+    const result = setup({ language: 'ar' })(ProfileDataItemPipe).transform(data, null);
+    expect(result?.response).toBe(response);
   });
 
   it.each([

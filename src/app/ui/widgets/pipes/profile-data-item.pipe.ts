@@ -4,6 +4,8 @@ import { DateTimeFormatServiceToken } from '../../../core/device/date-time-forma
 import { TranslateServiceToken } from '../../../core/device/translate-service.base';
 import { LikedItem } from '../../../core/models/like';
 import { ProfileDataItem } from '../../../core/models/profile-data-item';
+import { NumbersConversionService } from '../../../core/services/numbers-conversion.service';
+import { listSeparator, rangeAnswerDisplay, wholeNumberAnswer } from './answer-text';
 import { HeightPipe } from './height.pipe';
 
 /** One answer of a profile as the answer cards show it and the like requests carry it. */
@@ -35,6 +37,7 @@ export class ProfileDataItemPipe implements PipeTransform {
   private readonly translate = inject(TranslateServiceToken);
   private readonly dates = inject(DateTimeFormatServiceToken);
   private readonly height = inject(HeightPipe);
+  private readonly numbers = inject(NumbersConversionService);
 
   transform(
     item: ProfileDataItem | null | undefined,
@@ -70,13 +73,27 @@ export class ProfileDataItemPipe implements PipeTransform {
           .map((choice) => choice.trim())
           .filter(Boolean)
           .map((choice) => this.translate.translate(choice))
-          .join(', ');
+          .join(listSeparator(this.translate.getCurrentLanguage()));
       case 'range': {
         const [min, max] = response.split(/\s*[-,]\s*/);
-        return min && max ? `${min} - ${max}` : response;
+        // In the language's digits and, right to left, the upper bound first, as the filter writes it.
+        return min && max
+          ? rangeAnswerDisplay(`${min}-${max}`, (bound) => this.localised(bound), this.isRtl())
+          : response;
       }
+      case 'year':
+      case 'number':
+        return wholeNumberAnswer(response, (value) => this.localised(value));
       default:
         return response;
     }
+  }
+
+  private localised(value: string): string {
+    return this.numbers.convertNumbersToLocale(value);
+  }
+
+  private isRtl(): boolean {
+    return Boolean(this.translate.getCurrentLanguage()?.toLowerCase().startsWith('ar'));
   }
 }

@@ -7,7 +7,14 @@ import { ProfileDataItem } from '../../../core/models/profile-data-item';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { NumbersConversionService } from '../../../core/services/numbers-conversion.service';
 import { selectNow } from '../../../core/state-kit/select-now';
-import { ageInYears, parseAnswerDate, positiveWholeNumber, rangeAnswerDisplay } from './answer-text';
+import {
+  ageInYears,
+  listSeparator,
+  parseAnswerDate,
+  positiveWholeNumber,
+  rangeAnswerDisplay,
+  wholeNumberAnswer,
+} from './answer-text';
 import { HeightPipe } from './height.pipe';
 import { TimestampPipe } from './timestamp.pipe';
 
@@ -71,7 +78,9 @@ export class ResponseItemFormatPipe implements PipeTransform {
         return centimeters === undefined ? '' : this.height.transform(centimeters);
       }
       case 'year':
-        return positiveWholeNumber(response) === undefined ? '' : response;
+        return positiveWholeNumber(response) === undefined ? '' : this.digits(response);
+      case 'number':
+        return this.digits(response);
       case 'range':
         return rangeAnswerDisplay(
           response,
@@ -83,10 +92,14 @@ export class ResponseItemFormatPipe implements PipeTransform {
           ? response
               .split(',')
               .map((key) => this.translate.translate(key.trim()))
-              .join(', ')
+              .join(listSeparator(this.translate.getCurrentLanguage()))
           : response;
       default:
         return response;
     }
+  }
+
+  private digits(response: string): string {
+    return wholeNumberAnswer(response, (value) => this.numbers.convertNumbersToLocale(value));
   }
 }

@@ -206,11 +206,17 @@ export abstract class ChatBaseComponent extends BaseComponent implements OnInit 
     if (friendCode && !this.isGuest()) this.store.dispatch(ViewChatOptionsAction({ friendCode }));
   }
 
-  /** A tap on a photo row shows it full screen; other rows do nothing. */
+  /**
+   * A tap on a photo row shows it full screen; other rows do nothing. Once the service names the photo's
+   * address the local file it was sent from is deleted (in the browser its object address is revoked), so
+   * the address is what the lightbox can still read; the local file only while there is none.
+   */
   openPhoto(item: ChatListItem): boolean {
     if (item.messageType !== ChatMessageType.photo) return false;
     const message = item as ChatMessage;
-    const source = message.cachedContent || message.content;
+    const source = isRemoteAddress(message.content)
+      ? message.content
+      : message.cachedContent || message.content;
     if (!source) return false;
     this.store.dispatch(lightboxRequest(source));
     return true;
@@ -248,4 +254,8 @@ export abstract class ChatBaseComponent extends BaseComponent implements OnInit 
     const friendCode = this.friendCode();
     if (friendCode) this.store.dispatch(InitiateSaveCurrentMessageHistoryAction({ friendCode }));
   }
+}
+
+function isRemoteAddress(value: string | undefined): value is string {
+  return typeof value === 'string' && /^https?:\/\//i.test(value);
 }

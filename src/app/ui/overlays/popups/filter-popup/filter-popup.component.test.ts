@@ -162,7 +162,7 @@ describe('filter popup', () => {
 
   it.each([
     ['en' as const, filterRows(3000, 20, 45), '20 - 45', '3000 km'],
-    ['ar' as const, filterRows(3000, 20, 45), '٤٥ - ٢٠', '٣٠٠٠ كم'],
+    ['ar' as const, filterRows(3000, 20, 45), '٤٥ - ٢٠', '٣٠٠٠ كيلومتر'],
     ['en' as const, filterRows(0, 16, 99), '18 - 80', 'No Limits'],
     ['en' as const, filterRows(undefined, 30, 40), '30 - 40', 'No Limits'],
   ])('in %s shows the age text and the distance line (%#)', async (language, rows, age, distance) => {
@@ -301,8 +301,8 @@ describe('distance picker popup', () => {
 
   // Rows written once kept English while the page turned right to left, where "5 miles" reads "miles 5".
   it.each([
-    [MeasurementUnit.IMPERIAL, '5 miles', '٥ ميل', '٣٠٠٠ ميل'],
-    [MeasurementUnit.METRIC, '5 km', '٥ كم', '٣٠٠٠ كم'],
+    [MeasurementUnit.IMPERIAL, '5 miles', '٥ أميال', '٣٠٠٠ ميل'],
+    [MeasurementUnit.METRIC, '5 km', '٥ كيلومترات', '٣٠٠٠ كيلومتر'],
   ])(
     'in %s rewrites its rows, number then unit, when the language turns Arabic while it is open',
     async (unit, en, arFirst, arLast) => {
@@ -324,7 +324,7 @@ describe('distance picker popup', () => {
 
   it('writes the rows in Arabic-Indic digits and points its back item right', async () => {
     const picker = await openPicker(MeasurementUnit.METRIC, 30, 'ar');
-    expect(picker.checked()).toEqual(['٣٠ كم']);
+    expect(picker.checked()).toEqual(['٣٠ كيلومتراً']);
     await picker.tap('رجوع');
     expect(picker.reported).toEqual([30]);
   });

@@ -72,16 +72,22 @@ const ZOOM_STEP = 0.5;
       position: absolute;
       inset: 0;
     }
+    /* The photo alone over the whole screen: nothing of the page beneath shows through around it. */
     .lightbox {
       position: absolute;
       inset: 0;
       padding-block: env(safe-area-inset-top) env(safe-area-inset-bottom);
       display: grid;
+      grid-template: minmax(0, 1fr) / minmax(0, 1fr);
+      background: var(--zv-dark);
     }
+    /* Its own stacking layer: the zoomed photo stays beneath the buttons. */
     .lightbox-stage {
+      position: relative;
+      z-index: 0;
       overflow: hidden;
       display: grid;
-      place-items: center;
+      grid-template: minmax(0, 1fr) / minmax(0, 1fr);
       touch-action: none;
     }
     /* The photo's box is the whole stage and the picture fits inside it: the zoom keeps that box covering
@@ -92,6 +98,10 @@ const ZOOM_STEP = 0.5;
       object-fit: contain;
       user-select: none;
     }
+    .lightbox-close,
+    .lightbox-zoom {
+      z-index: 1;
+    }
     .lightbox-close {
       position: absolute;
       inset-block-start: calc(env(safe-area-inset-top) + var(--zv-space-sm));
@@ -101,7 +111,7 @@ const ZOOM_STEP = 0.5;
       border: 0;
       border-radius: 50%;
       background: rgb(255 255 255 / 40%);
-      color: var(--zv-dark);
+      color: var(--zv-light);
       display: grid;
       place-items: center;
       cursor: pointer;
@@ -120,7 +130,7 @@ const ZOOM_STEP = 0.5;
       border: 0;
       border-radius: 50%;
       background: rgb(255 255 255 / 40%);
-      color: var(--zv-dark);
+      color: var(--zv-light);
       font-size: var(--zv-font-h2);
       cursor: pointer;
     }

@@ -62,16 +62,20 @@ function numberOf(selected: unknown): number {
   return Number.NaN;
 }
 
+/** Where a height wheel with nothing stored and no no-answer row opens: 1.70 m, 5′7″. */
+export const OPENING_HEIGHT_CM = 170;
+
 /**
- * The row a height picker opens on: the stored value's own row (nothing stored: the no-answer row), else
- * the row just below the first one above it, else row 0 (also for a value past either end).
+ * The row a height picker opens on: the stored value's own row (nothing stored: the no-answer row, else
+ * the row of an average height rather than the shortest), else the row just below the first one above
+ * it, else row 0 (also for a value past either end).
  */
 export function heightDefaultIndex(values: readonly (number | null)[], selected: unknown): number {
   if (isEmpty(selected)) {
     const noAnswer = values.indexOf(null);
     if (noAnswer >= 0) return noAnswer;
   }
-  const wanted = numberOf(selected);
+  const wanted = isEmpty(selected) ? OPENING_HEIGHT_CM : numberOf(selected);
   const exact = values.findIndex((value) => value !== null && value === wanted);
   if (exact >= 0) return exact;
   const above = values.findIndex((value) => value !== null && value >= wanted);

@@ -52,6 +52,17 @@ describe('picker rows', () => {
   });
 
   it.each([
+    ['1.70 m (170 cm itself)', [100, 150, 170, 171, 250], 2],
+    ['5′7″ (the row of 169 cm, which 170 cm also reads as)', [100, 150, 169, 172, 250], 2],
+  ])(
+    'with nothing stored and no no-answer row a height opens on %s, not on the shortest row',
+    (_case, rows, index) => {
+      expect(heightDefaultIndex(rows, undefined)).toBe(index);
+      expect(heightDefaultIndex(rows, '')).toBe(index);
+    },
+  );
+
+  it.each([
     [1995, 2],
     ['1995', 2],
     [undefined, undefined],
@@ -125,7 +136,7 @@ describe('height and year pickers', () => {
   }
 
   it.each([
-    [MeasurementUnit.IMPERIAL, 60, '3 \' 3 "', '8 \' 2 "'],
+    [MeasurementUnit.IMPERIAL, 60, '3′3″', '8′2″'],
     [MeasurementUnit.METRIC, 151, '1.00 m', '2.50 m'],
   ])('in %s lists %i rows from %s to %s', async (unit, count, first, last) => {
     const { options } = await heightPicker(unit);
@@ -133,15 +144,23 @@ describe('height and year pickers', () => {
     expect([options()[0], options().at(-1)]).toEqual([first, last]);
   });
 
-  it('opens a stored 175 on 5\' 9", and reports the move to 6\' 0" and the move back', async () => {
+  it('opens a stored 175 on 5′9″, and reports the move to 6′0″ and the move back', async () => {
     const { emitted, press, chosen } = await heightPicker(MeasurementUnit.IMPERIAL, { selected: 175 });
-    expect(chosen()).toBe('5 \' 9 "');
+    expect(chosen()).toBe('5′9″');
     for (let i = 0; i < 3; i++) await press('ArrowDown');
-    expect(chosen()).toBe('6 \' 0 "');
+    expect(chosen()).toBe('6′0″');
     for (let i = 0; i < 3; i++) await press('ArrowUp');
-    expect(chosen()).toBe('5 \' 9 "');
+    expect(chosen()).toBe('5′9″');
     expect(emitted.at(-1)).toBe(174);
     expect(emitted).toHaveLength(6);
+  });
+
+  it.each([
+    [MeasurementUnit.IMPERIAL, '5′7″'],
+    [MeasurementUnit.METRIC, '1.70 m'],
+  ])('in %s with nothing stored opens on %s', async (unit, label) => {
+    const { chosen } = await heightPicker(unit);
+    expect(chosen()).toBe(label);
   });
 
   it('opens on the no-answer row with nothing stored, and choosing it again after a move reports null', async () => {
