@@ -2,9 +2,15 @@ import { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
 import { resetService, storeState } from './helpers/app';
-import { checkInLanguages } from './helpers/checks';
+import {
+  checkInLanguages,
+  expectNoSeriousA11yViolations,
+  saveScreenshot,
+  switchLanguage,
+} from './helpers/checks';
+import { expectQuestion, nextButton, option, questionEditor } from './helpers/journey';
 import { allowNotificationsAndLocation, requestsTo, signInAsOmar } from './helpers/service';
-import { arabicIndicDigits, texts } from './helpers/sign-in';
+import { arabicIndicDigits, openWelcome, texts } from './helpers/sign-in';
 
 const LOCATION = '/api/v1/account/location';
 const FILTER = '/api/v1/filter';
@@ -14,6 +20,8 @@ const GRANTED_POSITION = { latitude: 25.1124, longitude: 55.1976 };
 
 type Slices = {
   app: { isUsingOSView: boolean };
+  user: { isGuest?: boolean };
+  feedSingle: { currentProfile?: { friendCode: string }; nextProfile?: { friendCode: string } };
   permissions: { location: string; notification: string };
 };
 
@@ -102,5 +110,69 @@ test('after sign-in the filter shows the member’s saved filter, and saving it 
         (await requestsTo(page, FILTER)).map((r) => r.body).filter((b) => b && 'distance' in b),
       )
       .toEqual([{ distance: 50, ageRange: '25-40' }]);
+  });
+});
+
+/** A visitor follows the welcome screen's guest link and answers the three guest questions. */
+async function enterAsGuest(page: Page): Promise<void> {
+  await openWelcome(page);
+  await page.getByRole('button', { name: texts('en')['HOME']['GUEST_LINK'] }).click();
+  await expectQuestion(page, 'PROFILE_QUESTION_GENDER');
+  await option(page, 'PROFILE_ANSWER_GENDER_MAN').click();
+  await nextButton(page).click();
+  await expectQuestion(page, 'PROFILE_QUESTION_AGE_RANGE');
+  await nextButton(page).click();
+  await expectQuestion(page, 'PROFILE_QUESTION_HEIGHT');
+  await questionEditor(page).getByRole('textbox').fill('172');
+  await nextButton(page).click();
+  await expect(page).toHaveURL(/\/home-authenticated$/);
+  await expect.poll(async () => (await slices(page)).user.isGuest).toBe(true);
+}
+
+test('a guest on the one-card feed: a heart opens the register prompt, a pass moves on without a request', async ({
+  page,
+  context,
+}) => {
+  await allowNotificationsAndLocation(context);
+  await enterAsGuest(page);
+  const top = async () => (await slices(page)).feedSingle.currentProfile?.friendCode;
+  await expect.poll(top).toBeTruthy();
+  // A first visit shows the card tutorial over the top card.
+  await page
+    .getByRole('button', { name: texts('en')['FEED_SINGLE']['PROFILE_CARD']['BUTTONS']['CONTINUE'] })
+    .click();
+
+  for (const language of ['en', 'ar'] as const) {
+    await test.step(`a tap on the top card's heart opens the register prompt (${language})`, async () => {
+      await switchLanguage(page, language);
+      const t = texts(language);
+      // The card beneath carries no names; the top card's hearts are named.
+      await page.getByRole('button', { name: t['PROFILE']['CARDS']['LIKE'], exact: true }).first().click();
+      const prompt = page.getByRole('alertdialog', { name: t['PROMPTS']['REGISTER']['TITLE'] });
+      await expect(prompt).toBeVisible();
+      await expect(page.getByText(t['ERROR_MESSAGES']['API_BASIC']['TITLE'])).toHaveCount(0);
+      await expectNoSeriousA11yViolations(page);
+      await saveScreenshot(page, 'guest-heart-register-prompt', language);
+      await prompt.getByRole('button', { name: t['ALERT_BUTTONS']['CANCEL'] }).click();
+      await expect(prompt).toHaveCount(0);
+    });
+  }
+
+  await test.step('the like button under the card opens the register prompt too', async () => {
+    const ar = texts('ar');
+    await page.getByRole('button', { name: ar['FEED_SINGLE']['BUTTONS']['LIKE'] }).click();
+    const prompt = page.getByRole('alertdialog', { name: ar['PROMPTS']['REGISTER']['TITLE'] });
+    await expect(prompt).toBeVisible();
+    await prompt.getByRole('button', { name: ar['ALERT_BUTTONS']['CANCEL'] }).click();
+    await expect(prompt).toHaveCount(0);
+  });
+
+  await test.step('a pass moves to the next card locally and sends nothing', async () => {
+    const before = (await slices(page)).feedSingle;
+    const next = before.nextProfile?.friendCode;
+    await page.getByRole('button', { name: texts('ar')['FEED_SINGLE']['BUTTONS']['PASS'] }).click();
+    await expect.poll(top).toBe(next);
+    expect(await requestsTo(page, '/match/not-interested')).toEqual([]);
+    expect(await requestsTo(page, '/like/send')).toEqual([]);
   });
 });

@@ -371,6 +371,22 @@ describe('ProfileEffects', () => {
       expect(bed.read(S.selectLoadingNotInterestedProfile)).toBe(false);
     });
 
+    it('a guest’s pass moves the feed on and sends nothing, as the service could only refuse it', async () => {
+      bed.store.dispatch(FeedSingleActions.LoadAction());
+      await answerAll();
+      bed.store.dispatch(signedIn(true));
+      const top = bed.read(selectCurrentProfile)!.friendCode;
+      bed.store.dispatch(
+        A.NotInterestedAction({ friendCode: top, nextProfile: true, updateProfileAction: true }),
+      );
+      expect(bed.read(selectCurrentProfileAction)).toBe(CurrentProfileAction.NOT_INTERESTED);
+      expect(bed.read(selectProfileIds)).not.toContain(top);
+      await answerAll();
+      expect(service.sent(ApiEndpoints.like.notInterested)).toEqual([]);
+      expect(bed.log.count(UIActions.UIShowBasicApiErrorPopupAction)).toBe(0);
+      expect(bed.read(S.selectLoadingNotInterestedProfile)).toBe(false);
+    });
+
     it.each<[string, boolean | undefined, number]>([
       ['shows nothing for a card that already left', true, 0],
       ['shows the error popup elsewhere', undefined, 1],

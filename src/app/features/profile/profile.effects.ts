@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Observable, catchError, concat, from, map, mergeMap, of, switchMap, timer } from 'rxjs';
 
 import { ApiProfileService } from '../../core/api/api-profile.service';
@@ -244,27 +245,31 @@ export class ProfileEffects {
   readonly notInterested$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ProfileActions.NotInterestedAction),
-      mergeMap(({ friendCode, nextProfile, updateProfileAction }) =>
+      concatLatestFrom(() => this.store.select(selectIsGuest)),
+      mergeMap(([{ friendCode, nextProfile, updateProfileAction }, isGuest]) =>
         concat(
           this.moveFeedOn(friendCode, nextProfile, updateProfileAction, CurrentProfileAction.NOT_INTERESTED),
-          this.apiProfile.notInterested(friendCode).pipe(
-            mergeMap(() => {
-              this.analytics.logSendNotInterested();
-              return [
-                ...(nextProfile === true ? [ProfileActions.RemoveProfileAction({ friendCode })] : []),
-                ProfileActions.NotInterestedSuccessAction({ friendCode }),
-              ];
-            }),
-            catchError((error: unknown) =>
-              of(
-                ProfileActions.NotInterestedFailureAction({
-                  friendCode,
-                  error: failureText(error),
-                  swallowError: nextProfile,
+          // A guest has no token, so the service could only refuse the pass: it stays on this device.
+          isGuest
+            ? of(ProfileActions.NotInterestedSuccessAction({ friendCode }))
+            : this.apiProfile.notInterested(friendCode).pipe(
+                mergeMap(() => {
+                  this.analytics.logSendNotInterested();
+                  return [
+                    ...(nextProfile === true ? [ProfileActions.RemoveProfileAction({ friendCode })] : []),
+                    ProfileActions.NotInterestedSuccessAction({ friendCode }),
+                  ];
                 }),
+                catchError((error: unknown) =>
+                  of(
+                    ProfileActions.NotInterestedFailureAction({
+                      friendCode,
+                      error: failureText(error),
+                      swallowError: nextProfile,
+                    }),
+                  ),
+                ),
               ),
-            ),
-          ),
         ),
       ),
     ),
