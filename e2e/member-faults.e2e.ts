@@ -8,12 +8,14 @@ import {
   saveScreenshot,
   switchLanguage,
 } from './helpers/checks';
-import { expectQuestion, nextButton, option, questionEditor } from './helpers/journey';
+import { expectQuestion, homeTab, nextButton, option, questionEditor } from './helpers/journey';
 import { allowNotificationsAndLocation, requestsTo, signInAsOmar } from './helpers/service';
 import { arabicIndicDigits, openWelcome, texts } from './helpers/sign-in';
 
 const LOCATION = '/api/v1/account/location';
 const FILTER = '/api/v1/filter';
+/** Sara, who liked a photo of Omar's. */
+const SARA = 'ZVD001';
 
 /** Somewhere in Al Barsha, away from Omar's seeded position. */
 const GRANTED_POSITION = { latitude: 25.1124, longitude: 55.1976 };
@@ -174,5 +176,50 @@ test('a guest on the one-card feed: a heart opens the register prompt, a pass mo
     await expect.poll(top).toBe(next);
     expect(await requestsTo(page, '/match/not-interested')).toEqual([]);
     expect(await requestsTo(page, '/like/send')).toEqual([]);
+  });
+});
+
+test('liking back a member who liked first: the chat opened from her profile shows both likes', async ({
+  page,
+  context,
+}) => {
+  await signInAllowed(page, context);
+  const en = texts('en');
+
+  await test.step('the likes tab, then Sara, who liked his photo', async () => {
+    await homeTab(page, 'en', 'LIKES').click();
+    await page.getByRole('button', { name: /Sara/ }).click();
+    await expect(page).toHaveURL(new RegExp(`/profile/${SARA}\\?`));
+    await expect(page.getByRole('button', { name: en['PROFILE']['CARDS']['CHAT'] })).toBeVisible();
+  });
+
+  let answer = '';
+  await test.step('a heart on one of her answers, then SEND LIKE', async () => {
+    const heart = page.getByRole('button', { name: /^Like the answer/ }).first();
+    await heart.click();
+    const modal = page.locator('zv-send-like-modal');
+    answer = (await modal.getByRole('paragraph').first().textContent())!.trim();
+    expect(answer).not.toBe('');
+    await modal.getByRole('button', { name: en['MODALS']['SEND_LIKE']['BUTTONS']['SEND_LIKE'] }).click();
+    await expect(modal).toHaveCount(0);
+    await expect
+      .poll(async () => (await requestsTo(page, '/api/v1/like/send')).map((r) => r.status))
+      .toEqual([200]);
+  });
+
+  await test.step('the chat button opens the chat with her like and his', async () => {
+    await page.getByRole('button', { name: en['PROFILE']['CARDS']['CHAT'] }).click();
+    await expect(page).toHaveURL(new RegExp(`/chat/${SARA}`));
+    await checkInLanguages(page, 'chat-after-liking-back', async (language) => {
+      const starters = texts(language)['CHAT']['CONVERSATION_STARTERS'] as unknown as Record<string, string>;
+      await expect(page.getByText(starters['LIKED_YOUR_PHOTO'], { exact: true })).toBeVisible();
+      await expect(page.getByText(starters['LIKED_THEIR_ANSWER'], { exact: true })).toBeVisible();
+      // She liked first: her starter comes before his.
+      const hers = (await page.getByText(starters['LIKED_YOUR_PHOTO'], { exact: true }).boundingBox())!;
+      const his = (await page.getByText(starters['LIKED_THEIR_ANSWER'], { exact: true }).boundingBox())!;
+      expect(hers.y).toBeLessThan(his.y);
+      // His starter quotes the answer he liked.
+      await expect(page.getByText(answer, { exact: true })).toBeVisible();
+    });
   });
 });

@@ -231,6 +231,7 @@ describe('ProfileEffects', () => {
           friendCode: top,
           dataItemtype: 'text',
           translationKey: 'Q_FOOD',
+          response: 'Karak',
           message: '   ',
           nextProfile: true,
           updateProfileAction: true,
@@ -263,6 +264,10 @@ describe('ProfileEffects', () => {
         A.LikeAnswerSuccessAction.type,
         A.LoadProfilePermissionAction.type,
       ]);
+      // The success names what was just liked, as shown, for the chat's own starter.
+      expect(bed.log.last(A.LikeAnswerSuccessAction)).toMatchObject({
+        itemLiked: { likeType: 'text', translationKey: 'Q_FOOD', response: 'Karak', mutual: true },
+      });
       expect(bed.read(S.selectLoadingLikeProfile)).toBe(false);
     });
 
