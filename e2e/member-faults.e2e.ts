@@ -9,7 +9,22 @@ import {
   switchLanguage,
 } from './helpers/checks';
 import { expectQuestion, homeTab, nextButton, option, questionEditor } from './helpers/journey';
-import { allowNotificationsAndLocation, requestsTo, signInAsOmar } from './helpers/service';
+import {
+  AISHA,
+  attachButton,
+  chatList,
+  expectListShown,
+  messageField,
+  rowKinds,
+  sendButton,
+} from './helpers/chat';
+import {
+  allowNotificationsAndLocation,
+  fault,
+  pictureFile,
+  requestsTo,
+  signInAsOmar,
+} from './helpers/service';
 import { arabicIndicDigits, openWelcome, texts } from './helpers/sign-in';
 
 const LOCATION = '/api/v1/account/location';
@@ -221,5 +236,55 @@ test('liking back a member who liked first: the chat opened from her profile sho
       // His starter quotes the answer he liked.
       await expect(page.getByText(answer, { exact: true })).toBeVisible();
     });
+  });
+});
+
+type TimedRequest = { at: string; endedAt?: string; body: Record<string, unknown> };
+
+test('a photo with a caption: both bubbles at once, and the caption goes out after the photo', async ({
+  page,
+  context,
+}) => {
+  await signInAllowed(page, context);
+  const en = texts('en');
+
+  await test.step('the chats tab, then Aisha', async () => {
+    await homeTab(page, 'en', 'CHATS').click();
+    await page.locator('zv-conversations').getByRole('listitem').filter({ hasText: 'Aisha' }).click();
+    await expect(page).toHaveURL(new RegExp(`/chat/${AISHA}`));
+    await expectListShown(page);
+  });
+
+  await test.step('a picture and a caption, one tap on send: both pending bubbles show while the upload is slow', async () => {
+    // The upload, the first send of the two, is answered late.
+    await fault(page, { path: '/chat/send-message', times: 1, delayMs: 1500 });
+    const chooser = page.waitForEvent('filechooser');
+    await attachButton(page).click();
+    await (await chooser).setFiles(pictureFile('harbour.png', 64, 48, 90));
+    await expect(page.getByRole('button', { name: en['CHAT']['REMOVE_PHOTO'] })).toBeVisible();
+    await messageField(page).fill('Dhow harbour at sunset');
+    await sendButton(page).click();
+    await expect.poll(async () => (await rowKinds(page)).slice(-2)).toEqual(['photoPending', 'textPending']);
+    await expect(chatList(page).getByText('Dhow harbour at sunset')).toBeVisible();
+  });
+
+  await test.step('the caption reached the service only once the photo had been answered', async () => {
+    const sends = async () =>
+      (await requestsTo(page, '/api/v1/chat/send-message')) as unknown as TimedRequest[];
+    await expect.poll(async () => (await sends()).filter((r) => r.endedAt).length).toBe(2);
+    const [photo, caption] = await sends();
+    expect(Array.isArray(photo.body['files'])).toBe(true);
+    expect(caption.body['content']).toBe('Dhow harbour at sunset');
+    expect(Date.parse(caption.at)).toBeGreaterThanOrEqual(Date.parse(photo.endedAt!));
+  });
+
+  await checkInLanguages(page, 'photo-with-caption-sent', async (language) => {
+    const photo = chatList(page).locator('zv-message-item-photo').last();
+    await expect(photo).toBeVisible();
+    await expect(photo.locator('.loading')).toHaveCount(0, { timeout: 10_000 });
+    await expect(
+      chatList(page).locator('zv-message-item-text', { hasText: 'Dhow harbour at sunset' }),
+    ).toBeVisible();
+    await expect(messageField(page, language)).toHaveValue('');
   });
 });
