@@ -288,3 +288,46 @@ test('a photo with a caption: both bubbles at once, and the caption goes out aft
     await expect(messageField(page, language)).toHaveValue('');
   });
 });
+
+test('a failed likes load shows the error with TRY AGAIN, which loads the likes', async ({
+  page,
+  context,
+}) => {
+  // Every likes load fails until the service is mended below.
+  await fault(page, { path: '/search/likes', times: 50, status: 500 });
+  await signInAllowed(page, context);
+
+  await test.step('the likes tab: the load fails, the error state shows, not "no likes"', async () => {
+    await homeTab(page, 'en', 'LIKES').click();
+    await expect
+      .poll(async () => (await requestsTo(page, '/api/v1/search/likes')).map((r) => r.status))
+      .toContain(500);
+    // A 500 is asked again three times, 3 s apart, before the load counts as failed.
+    await expect(page.locator('zv-likes zv-error-state').first()).toBeVisible({ timeout: 15_000 });
+    await checkInLanguages(page, 'likes-load-failed', async (language) => {
+      const t = texts(language);
+      const likes = page.locator('zv-likes');
+      await expect(likes.getByRole('alert').first()).toContainText(t['ERROR_MESSAGES']['API_BASIC']['TITLE']);
+      await expect(likes.getByText(t['LIKES']['EMPTY_PRIMARY_INBOX'])).toHaveCount(0);
+      await expect(
+        likes
+          .getByRole('button', {
+            name: t['ERROR_MESSAGES']['BUTTONS']['TRY_AGAIN'].toLocaleUpperCase(language),
+          })
+          .first(),
+      ).toBeVisible();
+    });
+  });
+
+  await test.step('TRY AGAIN loads the likes: Sara shows', async () => {
+    const ar = texts('ar');
+    expect((await page.request.delete('/__test/fault')).ok()).toBeTruthy();
+    await page
+      .locator('zv-likes')
+      .getByRole('button', { name: ar['ERROR_MESSAGES']['BUTTONS']['TRY_AGAIN'].toLocaleUpperCase('ar') })
+      .first()
+      .click();
+    await expect(page.locator('zv-likes').getByRole('button', { name: /Sara/ })).toBeVisible();
+    await expect(page.locator('zv-likes').getByRole('alert')).toHaveCount(0);
+  });
+});
