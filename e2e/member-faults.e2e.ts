@@ -111,6 +111,10 @@ test('after sign-in the filter shows the member’s saved filter, and saving it 
   await test.step('the filter icon opens the popup with his 25 to 40 and 50 km', async () => {
     await page.getByRole('button', { name: texts('en')['FEED_SINGLE']['HEADER']['FILTER'] }).click();
     await expect(popup).toBeVisible();
+    // The sheet slides in: the checks read its colours once it stands still.
+    await page.evaluate(() =>
+      Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+    );
     await checkInLanguages(page, 'filter-after-sign-in', async (language) => {
       const age = language === 'ar' ? `${arabicIndicDigits('40')} - ${arabicIndicDigits('25')}` : '25 - 40';
       await expect(popup.getByTestId('filter-age')).toHaveText(age);
