@@ -4,6 +4,7 @@ import { expect, test } from './helpers/test';
 import { dispatch, resetService, storeState } from './helpers/app';
 import {
   allowNotificationsAndLocation,
+  LoggedRequest,
   dispatchAndRead,
   fault,
   requestsTo,
@@ -59,6 +60,18 @@ const BUILT_IN_FILTER = [
 ];
 
 const slices = async (page: Page) => (await storeState(page)) as unknown as Slices;
+
+/** Omar's own saved filter at the service: 50 km, ages 25 to 40. */
+const OMAR_FILTER = [
+  { id: 'distance', value: 50 },
+  { id: 'ageRange', value: { min: 25, max: 40 } },
+];
+
+/** The filter saves (the popup's opening also reads the filter). */
+const filterSaves = async (page: Page) =>
+  ((await requestsTo(page, FILTER)) as (LoggedRequest & { method: string })[]).filter(
+    (request) => request.method === 'POST',
+  );
 
 async function signInAllowed(page: Page, context: BrowserContext): Promise<void> {
   await allowNotificationsAndLocation(context);
@@ -228,10 +241,12 @@ test('a saved filter reloads the feed down to a batch of one; a refused save fal
   const first = await settledFeed(page);
   const nearest = first.profiles.entities[first.profiles.ids[0]];
 
-  await test.step('"Show filter" asks for the filter popup with the slice\'s rows and the configured defaults', async () => {
+  await test.step('"Show filter" asks for the filter popup with the member\'s saved rows and the configured defaults', async () => {
     await dispatch(page, { type: '[@zv/feed-single] Show filter' });
     const request = await expectPopupRequested(page, 'filter');
-    expect(request.componentProps?.['filterOptions']).toEqual(first.filter);
+    // Fetched as the popup opens: Omar's own filter, not the rows the slice held after sign-in.
+    expect(request.componentProps?.['filterOptions']).toMatchObject(OMAR_FILTER);
+    expect((await slices(page)).feedSingle.filter).toMatchObject(OMAR_FILTER);
     const { defaultFilter } = (await slices(page)).app.config!;
     const [min, max] = defaultFilter!.ageRange.split('-').map(Number);
     expect(request.componentProps?.['filterOptionsDefaultValues']).toMatchObject([
@@ -244,7 +259,7 @@ test('a saved filter reloads the feed down to a batch of one; a refused save fal
   await test.step('the save posts distance and "a-b" ages, then the feed reloads with one card', async () => {
     await saveFromFilterPopup(page, rows);
     await expect
-      .poll(async () => (await requestsTo(page, FILTER)).filter((r) => r.status === 200).map((r) => r.body))
+      .poll(async () => (await filterSaves(page)).filter((r) => r.status === 200).map((r) => r.body))
       .toEqual([{ distance: 1, ageRange: `${nearest.age}-${nearest.age}` }]);
     await expect.poll(async () => (await requestsTo(page, MATCHES)).length).toBe(2);
     await expect.poll(async () => (await slices(page)).feedSingle.profiles.ids).toEqual([nearest.friendCode]);
@@ -273,7 +288,7 @@ test('a saved filter reloads the feed down to a batch of one; a refused save fal
     await dispatch(page, { type: '[@zv/feed-single] Show filter' });
     await expectPopupRequested(page, 'filter');
     await saveFromFilterPopup(page, editedFilter(30, 25));
-    await expect.poll(async () => (await requestsTo(page, FILTER)).map((r) => r.status)).toEqual([200, 400]);
+    await expect.poll(async () => (await filterSaves(page)).map((r) => r.status)).toEqual([200, 400]);
     await expectPopupRequested(page, 'ApiErrorPopup');
     await expect.poll(async () => (await slices(page)).feedSingle.filter).toMatchObject(BUILT_IN_FILTER);
     await page.waitForTimeout(500);

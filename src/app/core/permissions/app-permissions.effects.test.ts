@@ -396,6 +396,16 @@ describe('AppPermissionsEffects', () => {
       expect(count(GetLocationAction.type)).toBe(0);
     });
 
+    it('location already allowed when the system request runs (no dialog left to show) still records it and asks for the position', async () => {
+      start();
+      system.status.set(PermissionType.Location, 'granted');
+      store.dispatch(PermissionsActions.RequestPermissionAction({ permission: PermissionType.Location }));
+      await flush();
+      expect(system.dialogs).toHaveLength(0);
+      expect(seen.filter((a) => a.type === GetLocationAction.type)).toEqual([GetLocationAction({})]);
+      expect(permissionsNow().location).toBe(AppPermissionStates.OS_DIALOG_ALLOWED);
+    });
+
     it('granting location asks for the position; refusing records the refusal only', async () => {
       start();
       store.dispatch(PermissionsActions.RequestPermissionAction({ permission: PermissionType.Location }));

@@ -341,7 +341,10 @@ export class AppPermissionsEffects {
           // Nothing to ask: nothing recorded, no callback, and the chain stops here. Notifications the
           // system already allows (granted without a dialog, as on older Android) still switch push on:
           // Enable reads and records the system's answer itself.
-          return permission === PermissionType.Notification ? of<Step>(EnableFcmAction()) : EMPTY;
+          if (permission === PermissionType.Notification) return of<Step>(EnableFcmAction());
+          // Location allowed meanwhile (the browser's own question answered, or the system settings):
+          // the member said yes on the pre-prompt, so the position is still taken.
+          return permission === PermissionType.Location ? this.locationAlreadyAllowed() : EMPTY;
         }
         return from(this.permissions.requestPermission(permission)).pipe(
           switchMap((granted) => {
@@ -365,6 +368,17 @@ export class AppPermissionsEffects {
       }),
       catchError((error: unknown) =>
         of(this.appError(PermissionsActions.RequestPermissionAction.type, error, ErrorType.API)),
+      ),
+    );
+  }
+
+  /** The location steps when the system already allows location; nothing while it does not. */
+  private locationAlreadyAllowed(): Observable<Step> {
+    return from(this.permissions.checkHasPermission(PermissionType.Location)).pipe(
+      mergeMap((state): Step[] =>
+        state === AppPermissionStates.OS_DIALOG_ALLOWED
+          ? [record(PermissionType.Location, state), GetLocationAction({})]
+          : [],
       ),
     );
   }

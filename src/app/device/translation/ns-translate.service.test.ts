@@ -154,6 +154,26 @@ describe('NSTranslateService', () => {
     expect(service.translate('Q1')).toBe('second');
   });
 
+  // Catches a fetch failure that ends the loader's stream, so no later address is ever fetched.
+  it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['a dropped connection', (request) => request.error(new ProgressEvent('error'))],
+    ['an answer that is no dictionary', (request) => request.flush(['not', 'texts'])],
+  ])('after %s the failure is logged and the next address is still fetched', (_case, fail) => {
+    const { http, service, serveLocal, configure, log } = setup();
+    service.setLanguage('en');
+    serveLocal('en');
+    configure({ en: SERVER_EN });
+    fail(http.expectOne(SERVER_EN));
+    expect(
+      log.errors.filter(([message]) => message === '[Translations] Get external translations'),
+    ).toHaveLength(1);
+    expect(service.translate('AUTH.ERRORS.LOGIN_ERROR_POPUP_TITLE')).toBe('Login Failed');
+
+    configure({ en: `${SERVER_EN}?v=2` });
+    http.expectOne(`${SERVER_EN}?v=2`).flush({ Q1: 'after the failure' });
+    expect(service.translate('Q1')).toBe('after the failure');
+  });
+
   it('drops the English server answer that is still on its way when the language changes to Arabic', () => {
     const { http, service, serveLocal, configure } = setup();
     configure({ en: SERVER_EN, ar: SERVER_AR });

@@ -329,6 +329,41 @@ describe('ChatsEffects', () => {
       });
     });
 
+    // Catches a caption whose request races the upload, so the partner gets the caption before the photo.
+    it.each<[string, boolean]>([
+      ['answered', false],
+      ['failed', true],
+    ])('a caption sent with a photo shows at once but goes out after the upload has %s', (_name, fails) => {
+      inOpenChat();
+      if (fails) upload.failNext = {};
+      bed.store.dispatch(sendImage());
+      bed.store.dispatch(sendText('the view from here'));
+      expect(
+        messages()
+          .slice(-2)
+          .map((m) => m.messageType),
+      ).toEqual([ChatMessageType.photoPending, ChatMessageType.textPending]);
+      expect(service.sent(ApiEndpoints.chat.sendMessage)).toEqual([]);
+
+      advance(upload.uploadMs - 1);
+      expect(service.sent(ApiEndpoints.chat.sendMessage)).toEqual([]);
+      advance(1);
+      expect(
+        service.sent(ApiEndpoints.chat.sendMessage).map((r) => (r.body as { content: string }).content),
+      ).toEqual(['the view from here']);
+    });
+
+    it('a text to another friend does not wait for the upload', () => {
+      inOpenChat();
+      bed.store.dispatch(sendImage());
+      bed.store.dispatch(
+        A.SendMessageAction({
+          message: { otherFriendCode: 'F2', content: 'hi', createDate: bed.clock.date().toISOString() },
+        }),
+      );
+      expect(service.sent(ApiEndpoints.chat.sendMessage)).toHaveLength(1);
+    });
+
     it('ends a failed upload as an error photo, out of the pending collection, with no sound', () => {
       inOpenChat();
       upload.failNext = {};

@@ -5,10 +5,12 @@ import { Action, Store } from '@ngrx/store';
 import {
   EMPTY,
   Observable,
+  Subject,
   catchError,
   concat,
   defer,
   filter,
+  finalize,
   from,
   groupBy,
   map,
@@ -17,6 +19,7 @@ import {
   queueScheduler,
   subscribeOn,
   switchMap,
+  take,
   tap,
   throttleTime,
 } from 'rxjs';
@@ -166,6 +169,10 @@ export class ChatsEffects {
   private readonly scheduler = inject(APP_SCHEDULER);
   /** Pictures whose bubble still draws from the local file (failed, or sent without the service's copy). */
   private readonly localPictures = new Map<string, ChatImage>();
+  /** The photos to each friend whose upload has not ended yet, by uuid. */
+  private readonly photosInFlight = new Map<string, Set<string>>();
+  /** The uuid of each photo whose upload has ended, answered or failed. */
+  private readonly photoEnded = new Subject<string>();
 
   // Loading and sending.
 
@@ -287,10 +294,15 @@ export class ChatsEffects {
           },
           last,
         );
-        const sent = afterDispatched(() => {
-          this.sounds.play(SoundAssets.sendMessage);
-          return this.api.sendMessage(outgoing);
-        }).pipe(
+        // The bubble shows at once; the text goes out only after the photos sent before it to this
+        // friend, so the partner receives them in the order the member sees them.
+        const sent = this.photosSentBefore(message.otherFriendCode).pipe(
+          switchMap(() =>
+            afterDispatched(() => {
+              this.sounds.play(SoundAssets.sendMessage);
+              return this.api.sendMessage(outgoing);
+            }),
+          ),
           map((answer) => {
             const answered =
               isPlainRecord(answer) && typeof answer['uuid'] === 'string' ? answer['uuid'] : '';
@@ -344,9 +356,11 @@ export class ChatsEffects {
           cachedContent: images?.displayUrl || images?.filename || '',
           otherFriendCode: friendCode,
         } as ChatMessage;
+        this.photoStarted(friendCode, uuid);
         const upload = afterDispatched(() =>
           this.imageUpload.chatSendImage(friendCode, images, message, 'jpeg', uuid),
         ).pipe(
+          finalize(() => this.photoFinished(friendCode, uuid)),
           mergeMap((answer) => {
             this.sounds.play(SoundAssets.sendMessage);
             const messageResponse: SentImageResponse = {
@@ -696,6 +710,29 @@ export class ChatsEffects {
   );
 
   /** A sent text or photo keeps the chat from disappearing once it is our turn no more. */
+  private photoStarted(friendCode: string, uuid: string): void {
+    const uploads = this.photosInFlight.get(friendCode) ?? new Set<string>();
+    uploads.add(uuid);
+    this.photosInFlight.set(friendCode, uploads);
+  }
+
+  private photoFinished(friendCode: string, uuid: string): void {
+    const uploads = this.photosInFlight.get(friendCode);
+    uploads?.delete(uuid);
+    if (uploads?.size === 0) this.photosInFlight.delete(friendCode);
+    this.photoEnded.next(uuid);
+  }
+
+  /** Emits once every photo to the friend whose upload is under way now has ended (at once when none is). */
+  private photosSentBefore(friendCode: string): Observable<unknown> {
+    const waiting = new Set(this.photosInFlight.get(friendCode));
+    if (waiting.size === 0) return of(undefined);
+    return this.photoEnded.pipe(
+      filter((uuid) => waiting.delete(uuid) && waiting.size === 0),
+      take(1),
+    );
+  }
+
   private clearExpiryAfterSend(friendCode: string): Observable<Action> {
     const conversation = selectNow(this.store, ChatsSelectors.selectChatByFriendCode({ friendCode }));
     if (conversation) {

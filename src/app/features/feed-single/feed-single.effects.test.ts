@@ -503,14 +503,15 @@ describe('FeedSingleEffects', () => {
       },
     ];
 
-    function openFilter(): PopupRequest {
+    async function openFilter(): Promise<PopupRequest> {
       bed.store.dispatch(A.ShowFilterAction());
+      await answerAll();
       return bed.read(selectUi).popupPendingOpen as PopupRequest;
     }
 
     it('puts the "filter" popup request into the ui slice with the configuration default as reset values', async () => {
       await startWithFeed();
-      const request = openFilter();
+      const request = await openFilter();
       expect(request).toMatchObject({
         id: 'filter',
         component: PopupType.filter,
@@ -521,16 +522,16 @@ describe('FeedSingleEffects', () => {
       expect(defaults.map((row) => row.value)).toEqual([80, { min: 30, max: 50 }]);
     });
 
-    it('gives a copy of the built-in rows as reset values when the configuration has no default', () => {
+    it('gives a copy of the built-in rows as reset values when the configuration has no default', async () => {
       bed.store.dispatch(GetConfigSuccessAction({ config: {} }));
-      const defaults = openFilter().componentProps?.['filterOptionsDefaultValues'];
+      const defaults = (await openFilter()).componentProps?.['filterOptionsDefaultValues'];
       expect(defaults).toEqual(DefaultFilterOptions);
       expect(defaults).not.toBe(DefaultFilterOptions);
     });
 
     it('posts {distance, ageRange "a-b"} on save and reloads from an emptied queue', async () => {
       await startWithFeed();
-      (openFilter().componentProps?.['onFilterSave'] as (rows: FilterOption[]) => void)(chosen);
+      ((await openFilter()).componentProps?.['onFilterSave'] as (rows: FilterOption[]) => void)(chosen);
       bed.clock.advance(50);
 
       expect(filterApi.posted).toEqual([{ distance: 120, ageRange: '22-35' }]);
@@ -557,6 +558,45 @@ describe('FeedSingleEffects', () => {
       expect(bed.log.count(UIActions.UIShowBasicApiErrorPopupAction)).toBe(1);
       expect(feedApi.matchesRequests).toBe(1);
       expect(queue()).toHaveLength(5);
+    });
+
+    // Catches a popup that shows the slice's rows as they are: the built-in ones after a sign-in that
+    // loaded nothing, which a save would then write over the member's own filter.
+    it('shows the member’s saved filter, fetched as it opens, even when the slice still holds the built-in rows', async () => {
+      expect(bed.read(S.selectFilter)).toEqual(DefaultFilterOptions);
+      bed.store.dispatch(A.ShowFilterAction());
+      expect(bed.read(selectUi).popupPendingOpen).toBeNull();
+      await answerAll();
+      const request = bed.read(selectUi).popupPendingOpen as PopupRequest;
+      const shownRows = request.componentProps?.['filterOptions'] as FilterOption[];
+      expect(shownRows.map((row) => row.value)).toEqual([50, { min: 25, max: 40 }]);
+      expect(bed.read(S.selectFilter)).toBe(shownRows);
+
+      (request.componentProps?.['onFilterSave'] as (rows: FilterOption[]) => void)(shownRows);
+      await answerAll();
+      expect(filterApi.posted).toEqual([{ distance: 50, ageRange: '25-40' }]);
+    });
+
+    it('shows no filter popup when the filter cannot be read, but the error popup whose retry opens it', async () => {
+      filterApi.getFails = true;
+      bed.store.dispatch(A.ShowFilterAction());
+      await answerAll();
+      expect(bed.log.count(UIActions.UIShowPopupAction)).toBe(0);
+      const error = bed.log.last<ReturnType<typeof UIActions.UIShowBasicApiErrorPopupAction>>(
+        UIActions.UIShowBasicApiErrorPopupAction,
+      )!;
+      expect(error.retryFunction).toBeInstanceOf(Function);
+
+      filterApi.getFails = false;
+      error.retryFunction!();
+      await answerAll();
+      const request = bed.read(selectUi).popupPendingOpen as PopupRequest;
+      expect(request.id).toBe('filter');
+      expect((request.componentProps?.['filterOptions'] as FilterOption[]).map((row) => row.value)).toEqual([
+        50,
+        { min: 25, max: 40 },
+      ]);
+      expect(filterApi.posted).toEqual([]);
     });
 
     it('closes the "filter" popup on hide', () => {

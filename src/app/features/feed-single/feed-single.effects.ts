@@ -32,7 +32,6 @@ import * as FeedSingleActions from './feed-single.actions';
 import {
   selectCurrentProfile,
   selectExpiredTime,
-  selectFilter,
   selectNextProfile,
   selectNoProfilesRemaining,
   selectProfileIds,
@@ -230,7 +229,7 @@ export class FeedSingleEffects {
   );
 
   // The old queue was found with the old filter: a save empties it before the new batch arrives.
-  private readonly filterEffects = feedFilterEffects(FeedSingleActions, selectFilter, () => [
+  private readonly filterEffects = feedFilterEffects(FeedSingleActions, () => [
     FeedSingleActions.ClearQueueAction(),
     FeedSingleActions.ReloadAction(),
   ]);

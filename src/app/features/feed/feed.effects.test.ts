@@ -234,13 +234,18 @@ describe('FeedEffects', () => {
       },
     ];
 
-    it('opens the filter popup whose save is the grid’s own', () => {
+    it('opens the filter popup, with the service’s filter fetched as it opens, whose save is the grid’s own', () => {
       bed.store.dispatch(
         GetConfigSuccessAction({ config: { defaultFilter: { distance: 70, ageRange: '21-33' } } }),
       );
       bed.store.dispatch(A.ShowFilterAction());
+      answerAll();
       const request = bed.read(selectUIState).popupPendingOpen as PopupRequest;
       expect(request).toMatchObject({ id: 'filter', component: PopupType.filter });
+      expect((request.componentProps?.['filterOptions'] as FilterOption[]).map((row) => row.value)).toEqual([
+        50,
+        { min: 25, max: 40 },
+      ]);
       expect(
         (request.componentProps?.['filterOptionsDefaultValues'] as FilterOption[]).map((row) => row.value),
       ).toEqual([70, { min: 21, max: 33 }]);

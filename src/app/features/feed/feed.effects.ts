@@ -22,7 +22,6 @@ import * as FeedActions from './feed.actions';
 import {
   selectAllPreloadedProfiles,
   selectExpiredTime,
-  selectFilter,
   selectPreloadedExpiredTime,
   selectProfileEntities,
 } from './feed.selectors';
@@ -162,9 +161,7 @@ export class FeedEffects {
     ),
   );
 
-  private readonly filterEffects = feedFilterEffects(FeedActions, selectFilter, () => [
-    FeedActions.LoadAction(),
-  ]);
+  private readonly filterEffects = feedFilterEffects(FeedActions, () => [FeedActions.LoadAction()]);
   readonly showFilter$ = this.filterEffects.showFilter$;
   readonly hideFilter$ = this.filterEffects.hideFilter$;
   readonly loadFilter$ = this.filterEffects.loadFilter$;

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Action, Store, provideStore } from '@ngrx/store';
 
 import { LikeInbox } from '../../core/models/like-inbox';
+import { LikeAnswerSuccessAction, LikePhotoSuccessAction } from '../profile/profile.actions';
 import * as A from './likes.actions';
 import { likesReducer } from './likes.reducer';
 import { selectState } from './likes.selectors';
@@ -159,6 +160,43 @@ describe('likesReducer through the store', () => {
       },
     ],
     [
+      // Catches a chat that quotes only the friend's like after the member liked back.
+      'liking back a friend in an inbox makes the like mutual, with what was just liked and the friend first',
+      [loaded],
+      LikeAnswerSuccessAction({
+        response: null,
+        friendCode: 'F3',
+        itemLiked: { likeType: 'text', translationKey: 'Q_FOOD', response: 'Karak', mutual: true },
+      }),
+      (state) => {
+        expect(state.overflowInbox.entities['F3']).toMatchObject({
+          mutualLike: { likeType: 'text', translationKey: 'Q_FOOD', response: 'Karak', mutual: true },
+          likedUsFirst: true,
+        });
+        expect(state.primaryInbox.entities['F1']).not.toHaveProperty('mutualLike');
+      },
+    ],
+    [
+      'a second like back keeps the item of the first',
+      [
+        loaded,
+        LikePhotoSuccessAction({
+          response: null,
+          friendCode: 'F1',
+          itemLiked: { likeType: 'photo', photo: { url: 'first.jpg' } },
+        }),
+      ],
+      LikePhotoSuccessAction({
+        response: null,
+        friendCode: 'F1',
+        itemLiked: { likeType: 'photo', photo: { url: 'second.jpg' } },
+      }),
+      (state) => {
+        expect(state.primaryInbox.entities['F1']?.mutualLike?.photo?.url).toBe('first.jpg');
+        expect(ids(state)).toEqual({ primary: ['F1', 'F2'], overflow: ['F3'] });
+      },
+    ],
+    [
       "the library's own reset empties the slice",
       [loaded, unread('F1', 'a')],
       A.ResetAction(),
@@ -176,6 +214,13 @@ describe('likesReducer through the store', () => {
     store.dispatch(A.RemoveLikeAction({ friendCode: 'NOPE' }));
     store.dispatch(A.RemoveLikeExpiryAction({ friendCode: 'NOPE' }));
     store.dispatch(A.ClearUnreadLikesSuccessAction({ friendCode: 'NOPE' }));
+    store.dispatch(
+      LikePhotoSuccessAction({
+        response: null,
+        friendCode: 'NOPE',
+        itemLiked: { likeType: 'photo', photo: { url: 'a.jpg' } },
+      }),
+    );
     expect(slice()).toBe(before);
   });
 

@@ -1,11 +1,12 @@
 import { EntityState } from '@ngrx/entity';
 import { createReducer, on } from '@ngrx/store';
 
-import { Like } from '../../core/models/like';
+import { Like, LikedItem } from '../../core/models/like';
 import { LikeInbox } from '../../core/models/like-inbox';
 import { isPlainRecord } from '../../core/state-kit/apply-saved-slice';
 import { isKeyedCollection } from '../shared/keyed-collection';
 import { SavedFieldChecks, isOptionalText, restoreSavedSlice } from '../shared/saved-slice';
+import * as ProfileActions from '../profile/profile.actions';
 import * as LikesActions from './likes.actions';
 import {
   LikesFeatureState,
@@ -121,6 +122,21 @@ function move(state: LikesFeatureState, friendCode: string, moveTo: string): Lik
   return entry ? withEntry(next, { ...entry, likes: entry.likes.map((l) => ({ ...l, inbox })) }) : next;
 }
 
+/**
+ * The member has just liked back a friend whose like is in an inbox: the like becomes mutual, the friend
+ * having liked first. A like already mutual keeps what it holds.
+ */
+function likedBack(state: LikesFeatureState, friendCode: string, itemLiked: LikedItem | undefined) {
+  const key = inboxHolding(state, friendCode);
+  if (!key || !itemLiked) return state;
+  const like = state[key].entities[friendCode]!;
+  if (like.mutualLike) return state;
+  return {
+    ...state,
+    [key]: likesAdapter.setOne({ ...like, mutualLike: itemLiked, likedUsFirst: true }, state[key]),
+  };
+}
+
 function removeFrom(inbox: EntityState<Like>, friendCode: string): EntityState<Like> {
   return inbox.entities[friendCode] ? likesAdapter.removeOne(friendCode, inbox) : inbox;
 }
@@ -157,6 +173,11 @@ export const likesReducer = createReducer(
   on(LikesActions.ClearAllUnreadLikesSuccessAction, (state, { readLikes }) => clearRead(state, readLikes)),
 
   on(LikesActions.RemoveLikeExpiryAction, (state, { friendCode }) => removeExpiry(state, friendCode)),
+  on(
+    ProfileActions.LikePhotoSuccessAction,
+    ProfileActions.LikeAnswerSuccessAction,
+    (state, { friendCode, itemLiked }) => likedBack(state, friendCode, itemLiked),
+  ),
   on(LikesActions.MoveLikeSuccessAction, (state, { friendCode, moveTo }) => move(state, friendCode, moveTo)),
   // An unmatched member's unread likes go too: nothing could open them any more.
   on(LikesActions.RemoveLikeAction, (state, { friendCode }) => {

@@ -21,6 +21,7 @@ export const selectPrimaryInbox = createSelector(selectState, (state) => state.p
 export const selectOverflowInbox = createSelector(selectState, (state) => state.overflowInbox);
 export const selectMissedLikes = createSelector(selectState, (state) => state.missedLikes);
 export const selectIsLoading = createSelector(selectState, (state) => state.isLoading);
+export const selectErrorMessage = createSelector(selectState, (state) => state.errorMessage);
 
 export const {
   selectAll: selectAllPrimaryInbox,

@@ -1,6 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 
 import type { FlagDataItem } from '../../core/api/models/api-requests.model';
+import { LikedItem } from '../../core/models/like';
 import { Profile } from '../../core/models/profile';
 import { ProfilePermissions } from '../../core/models/profile-permissions';
 import { ProfileFeatureState } from './profile.state';
@@ -66,7 +67,7 @@ export const LikePhotoAction = createAction(
 );
 export const LikePhotoSuccessAction = createAction(
   '[@zv/profile] Like photo success',
-  props<{ response: unknown; friendCode: string }>(),
+  props<{ response: unknown; friendCode: string; itemLiked?: LikedItem }>(),
 );
 export const LikePhotoFailureAction = createAction(
   '[@zv/profile] Like photo failure',
@@ -79,6 +80,8 @@ export const LikeAnswerAction = createAction(
     friendCode: string;
     dataItemtype: string;
     translationKey: string;
+    /** The answer as the member saw it when liking it. */
+    response?: string;
     message?: string;
     nextProfile?: boolean;
     updateProfileAction?: boolean;
@@ -86,7 +89,7 @@ export const LikeAnswerAction = createAction(
 );
 export const LikeAnswerSuccessAction = createAction(
   '[@zv/profile] Like answer success',
-  props<{ response: unknown; friendCode: string }>(),
+  props<{ response: unknown; friendCode: string; itemLiked?: LikedItem }>(),
 );
 export const LikeAnswerFailureAction = createAction(
   '[@zv/profile] Like answer failure',

@@ -231,6 +231,7 @@ describe('ProfileEffects', () => {
           friendCode: top,
           dataItemtype: 'text',
           translationKey: 'Q_FOOD',
+          response: 'Karak',
           message: '   ',
           nextProfile: true,
           updateProfileAction: true,
@@ -263,6 +264,10 @@ describe('ProfileEffects', () => {
         A.LikeAnswerSuccessAction.type,
         A.LoadProfilePermissionAction.type,
       ]);
+      // The success names what was just liked, as shown, for the chat's own starter.
+      expect(bed.log.last(A.LikeAnswerSuccessAction)).toMatchObject({
+        itemLiked: { likeType: 'text', translationKey: 'Q_FOOD', response: 'Karak', mutual: true },
+      });
       expect(bed.read(S.selectLoadingLikeProfile)).toBe(false);
     });
 
@@ -368,6 +373,22 @@ describe('ProfileEffects', () => {
       await answerAll();
       expect(analytics.named('logSendNotInterested')).toHaveLength(1);
       expect(bed.log.ofType(A.RemoveProfileAction)).toEqual([A.RemoveProfileAction({ friendCode: top })]);
+      expect(bed.read(S.selectLoadingNotInterestedProfile)).toBe(false);
+    });
+
+    it('a guest’s pass moves the feed on and sends nothing, as the service could only refuse it', async () => {
+      bed.store.dispatch(FeedSingleActions.LoadAction());
+      await answerAll();
+      bed.store.dispatch(signedIn(true));
+      const top = bed.read(selectCurrentProfile)!.friendCode;
+      bed.store.dispatch(
+        A.NotInterestedAction({ friendCode: top, nextProfile: true, updateProfileAction: true }),
+      );
+      expect(bed.read(selectCurrentProfileAction)).toBe(CurrentProfileAction.NOT_INTERESTED);
+      expect(bed.read(selectProfileIds)).not.toContain(top);
+      await answerAll();
+      expect(service.sent(ApiEndpoints.like.notInterested)).toEqual([]);
+      expect(bed.log.count(UIActions.UIShowBasicApiErrorPopupAction)).toBe(0);
       expect(bed.read(S.selectLoadingNotInterestedProfile)).toBe(false);
     });
 

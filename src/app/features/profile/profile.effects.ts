@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Observable, catchError, concat, from, map, mergeMap, of, switchMap, timer } from 'rxjs';
 
 import { ApiProfileService } from '../../core/api/api-profile.service';
@@ -10,6 +11,7 @@ import { AnalyticsServiceToken } from '../../core/device/analytics-service.base'
 import { ImageCacheServiceToken } from '../../core/device/image-cache.service';
 import { TranslateServiceToken } from '../../core/device/translate-service.base';
 import { LogService } from '../../core/logging/log.service';
+import { LikedItem } from '../../core/models/like';
 import { ModalType } from '../../core/models/modal-type';
 import { PopupType } from '../../core/models/popup-type';
 import { ApiProfileResponse, Profile } from '../../core/models/profile';
@@ -55,6 +57,12 @@ type ActionSheetButton = { text: string; type: 'PRIMARY' | 'DANGER' | 'NEUTRAL';
 function likeMessage(message: string | undefined): string | undefined {
   const text = typeof message === 'string' ? message.trim() : '';
   return text === '' ? undefined : text;
+}
+
+/** The item a like just sent liked, with its message: what the chat quotes as the member's own starter. */
+function likedItem(item: LikedItem, message: string | undefined): LikedItem {
+  const text = likeMessage(message);
+  return { ...item, ...(text === undefined ? {} : { message: text }), mutual: true };
 }
 
 @Injectable()
@@ -163,7 +171,11 @@ export class ProfileEffects {
               this.analytics.logSendLike('photo');
               return [
                 ...(nextProfile === true ? [ProfileActions.RemoveProfileAction({ friendCode })] : []),
-                ProfileActions.LikePhotoSuccessAction({ response, friendCode }),
+                ProfileActions.LikePhotoSuccessAction({
+                  response,
+                  friendCode,
+                  itemLiked: likedItem({ likeType: 'photo', photo: { url: photoUrl } }, message),
+                }),
               ];
             }),
             catchError((error: unknown) => {
@@ -185,31 +197,47 @@ export class ProfileEffects {
   readonly likeAnswer$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ProfileActions.LikeAnswerAction),
-      mergeMap(({ friendCode, dataItemtype, translationKey, message, nextProfile, updateProfileAction }) =>
-        concat(
-          this.moveFeedOn(friendCode, nextProfile, updateProfileAction, CurrentProfileAction.LIKED),
-          this.apiProfile
-            .likeAnswer(crypto.randomUUID(), friendCode, dataItemtype, translationKey, likeMessage(message))
-            .pipe(
-              mergeMap((response) => {
-                this.analytics.logSendLike('answer');
-                return [
-                  ...(nextProfile === true ? [ProfileActions.RemoveProfileAction({ friendCode })] : []),
-                  ProfileActions.LikeAnswerSuccessAction({ response, friendCode }),
-                ];
-              }),
-              catchError((error: unknown) => {
-                this.log.debug('error liking answer', error);
-                return of(
-                  ProfileActions.LikeAnswerFailureAction({
-                    friendCode,
-                    error: failureText(error),
-                    swallowError: nextProfile,
-                  }),
-                );
-              }),
-            ),
-        ),
+      mergeMap(
+        ({
+          friendCode,
+          dataItemtype,
+          translationKey,
+          response: shown,
+          message,
+          nextProfile,
+          updateProfileAction,
+        }) =>
+          concat(
+            this.moveFeedOn(friendCode, nextProfile, updateProfileAction, CurrentProfileAction.LIKED),
+            this.apiProfile
+              .likeAnswer(crypto.randomUUID(), friendCode, dataItemtype, translationKey, likeMessage(message))
+              .pipe(
+                mergeMap((response) => {
+                  this.analytics.logSendLike('answer');
+                  return [
+                    ...(nextProfile === true ? [ProfileActions.RemoveProfileAction({ friendCode })] : []),
+                    ProfileActions.LikeAnswerSuccessAction({
+                      response,
+                      friendCode,
+                      itemLiked: likedItem(
+                        { likeType: dataItemtype, translationKey, response: shown },
+                        message,
+                      ),
+                    }),
+                  ];
+                }),
+                catchError((error: unknown) => {
+                  this.log.debug('error liking answer', error);
+                  return of(
+                    ProfileActions.LikeAnswerFailureAction({
+                      friendCode,
+                      error: failureText(error),
+                      swallowError: nextProfile,
+                    }),
+                  );
+                }),
+              ),
+          ),
       ),
     ),
   );
@@ -245,27 +273,31 @@ export class ProfileEffects {
   readonly notInterested$ = createEffect(() =>
     this.actions$.pipe(
       ofType(ProfileActions.NotInterestedAction),
-      mergeMap(({ friendCode, nextProfile, updateProfileAction }) =>
+      concatLatestFrom(() => this.store.select(selectIsGuest)),
+      mergeMap(([{ friendCode, nextProfile, updateProfileAction }, isGuest]) =>
         concat(
           this.moveFeedOn(friendCode, nextProfile, updateProfileAction, CurrentProfileAction.NOT_INTERESTED),
-          this.apiProfile.notInterested(friendCode).pipe(
-            mergeMap(() => {
-              this.analytics.logSendNotInterested();
-              return [
-                ...(nextProfile === true ? [ProfileActions.RemoveProfileAction({ friendCode })] : []),
-                ProfileActions.NotInterestedSuccessAction({ friendCode }),
-              ];
-            }),
-            catchError((error: unknown) =>
-              of(
-                ProfileActions.NotInterestedFailureAction({
-                  friendCode,
-                  error: failureText(error),
-                  swallowError: nextProfile,
+          // A guest has no token, so the service could only refuse the pass: it stays on this device.
+          isGuest
+            ? of(ProfileActions.NotInterestedSuccessAction({ friendCode }))
+            : this.apiProfile.notInterested(friendCode).pipe(
+                mergeMap(() => {
+                  this.analytics.logSendNotInterested();
+                  return [
+                    ...(nextProfile === true ? [ProfileActions.RemoveProfileAction({ friendCode })] : []),
+                    ProfileActions.NotInterestedSuccessAction({ friendCode }),
+                  ];
                 }),
+                catchError((error: unknown) =>
+                  of(
+                    ProfileActions.NotInterestedFailureAction({
+                      friendCode,
+                      error: failureText(error),
+                      swallowError: nextProfile,
+                    }),
+                  ),
+                ),
               ),
-            ),
-          ),
         ),
       ),
     ),

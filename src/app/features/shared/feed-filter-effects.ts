@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Action, ActionCreator, MemoizedSelector, Store } from '@ngrx/store';
-import { catchError, defer, map, mergeMap, of, switchMap } from 'rxjs';
+import { Action, ActionCreator, Store } from '@ngrx/store';
+import { catchError, defer, exhaustMap, map, mergeMap, of, switchMap } from 'rxjs';
 
 import { selectDefaultFilter } from '../../core/app/app.selectors';
 import { ApiFilterService } from '../../core/api/api-filter.service';
@@ -30,31 +30,46 @@ export interface FeedFilterActions {
 }
 
 /**
- * The filter of a feed, alike for both feeds: the popup, the service's saved filter (the built-in rows
- * when it cannot be read), and the save, after which the feed reloads by `afterSave`; a refused save
+ * The filter of a feed, alike for both feeds: the popup, which shows the service's saved filter fetched as
+ * it opens (an error popup with a retry when it cannot be read), the slice's copy of that filter (the
+ * built-in rows when it cannot be read), and the save, after which the feed reloads by `afterSave`; a refused save
  * shows the error popup and falls back to the built-in rows. Call it where the feed's effects are made.
  */
-export function feedFilterEffects(
-  feed: FeedFilterActions,
-  selectFilter: MemoizedSelector<object, FilterOption[]>,
-  afterSave: () => Action[],
-) {
+export function feedFilterEffects(feed: FeedFilterActions, afterSave: () => Action[]) {
   const actions$ = inject(Actions);
   const store = inject(Store);
   const apiFilter = inject(ApiFilterService);
   const filterParse = inject(FilterParseService);
 
   return {
+    // The member's own filter is fetched before the popup shows it, so neither the built-in rows nor
+    // another member's rows are ever shown or saved over it. exhaustMap: a second tap while it loads
+    // opens no second popup.
     showFilter$: createEffect(() =>
       actions$.pipe(
         ofType(feed.ShowFilterAction),
-        map(() =>
-          UIActions.UIShowPopupAction(
-            filterPopupRequest(
-              selectNow(store, selectFilter),
-              selectNow(store, selectDefaultFilter),
-              filterParse,
-              (filterOptions) => store.dispatch(feed.SaveFilterAction({ filterOptions })),
+        exhaustMap(() =>
+          apiFilter.getFilter().pipe(
+            mergeMap((filter) => {
+              const filterOptions = filterParse.convertFiltersToArray(filter);
+              return [
+                feed.UpdateFilterAction({ filterOptions }),
+                UIActions.UIShowPopupAction(
+                  filterPopupRequest(
+                    filterOptions,
+                    selectNow(store, selectDefaultFilter),
+                    filterParse,
+                    (edited) => store.dispatch(feed.SaveFilterAction({ filterOptions: edited })),
+                  ),
+                ),
+              ];
+            }),
+            catchError(() =>
+              of(
+                UIActions.UIShowBasicApiErrorPopupAction({
+                  retryFunction: () => store.dispatch(feed.ShowFilterAction()),
+                }),
+              ),
             ),
           ),
         ),

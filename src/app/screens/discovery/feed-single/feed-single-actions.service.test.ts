@@ -6,7 +6,13 @@ import { PermissionCallToAction } from '../../../core/models/permission-call-to-
 import { ProfilePermission, ProfilePermissions } from '../../../core/models/profile-permissions';
 import { ProfilePermissionsService } from '../../../core/services/profile-permissions.service';
 import { UIShowBasicApiErrorPopupAction } from '../../../core/ui/ui.actions';
-import { OpenCompleteProfilePrompt } from '../../../core/user/user.actions';
+import {
+  LoginAsGuestAction,
+  OpenCompleteProfilePrompt,
+  OpenRegisterPrompt,
+} from '../../../core/user/user.actions';
+import { userReducer } from '../../../core/user/user.reducer';
+import { userFeatureKey } from '../../../core/user/user.state';
 import {
   DisplayProfileActionErrorPopupAction,
   PreloadProfileSuccessAction,
@@ -55,13 +61,20 @@ describe('FeedSingleActionsService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideStore({ [feedSingleFeatureKey]: feedSingleReducer }), ProfilePermissionsService],
+      providers: [
+        provideStore({ [feedSingleFeatureKey]: feedSingleReducer, [userFeatureKey]: userReducer }),
+        ProfilePermissionsService,
+      ],
     });
     service = TestBed.inject(FeedSingleActionsService);
     store = TestBed.inject(Store);
     sent = [];
     // What the service sends; the setting-up actions below are left out.
-    const setUp = new Set<string>([PreloadProfileSuccessAction.type, UpdateProfilePermissionAction.type]);
+    const setUp = new Set<string>([
+      PreloadProfileSuccessAction.type,
+      UpdateProfilePermissionAction.type,
+      LoginAsGuestAction.type,
+    ]);
     TestBed.inject(ActionsSubject).subscribe((action) => {
       if (!action.type.startsWith('@ngrx') && !setUp.has(action.type)) sent.push(action);
     });
@@ -141,6 +154,17 @@ describe('FeedSingleActionsService', () => {
       await expect(service.likeProfile(CODE)).resolves.toBe(true);
       expect(sent).toEqual([popup, likeSent(undefined)]);
     });
+  });
+
+  // A guest's profiles carry no permissions: reading them would show the feed's error popup instead.
+  it.each<[string, () => Promise<boolean>]>([
+    ['the cover like', () => service.likeProfile(CODE, true)],
+    ['an answer or photo like', () => service.checkLikePermission(CODE)],
+  ])('a guest’s %s opens the register prompt and sends no like', async (_case, like) => {
+    store.dispatch(LoginAsGuestAction({ guestUserProperties: [] }));
+    preload(profile());
+    await expect(like()).resolves.toBe(false);
+    expect(sent).toEqual([OpenRegisterPrompt()]);
   });
 
   it('passes without any check, even with nothing preloaded', async () => {

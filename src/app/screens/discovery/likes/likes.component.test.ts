@@ -2,7 +2,7 @@ import { CardServiceToken } from '../../../core/device/card.service';
 import { PhotoLoaderToken } from '../../../core/device/image-cache.service';
 import { Like } from '../../../core/models/like';
 import { LikeInbox } from '../../../core/models/like-inbox';
-import { LoadAction, LoadSuccessAction } from '../../../features/likes/likes.actions';
+import { LoadAction, LoadFailureAction, LoadSuccessAction } from '../../../features/likes/likes.actions';
 import { likesReducer } from '../../../features/likes/likes.reducer';
 import { like } from '../../../features/likes/testing/like-fixtures';
 import { ComponentHarness, renderComponent } from '../../../testing/component-harness';
@@ -131,6 +131,34 @@ describe('LikesComponent', () => {
     await load(primary('P1'), overflow('O1'), 'h2');
     expect(shown('general')).toEqual(['O1']);
     expect(bar().hidden).toBe(true);
+  });
+
+  // Catches an empty inbox message after a failed load, which tells the member nobody liked them.
+  it('a failed first load shows the error with a retry, not the empty inbox, and the retry loads again', async () => {
+    await elapse(clock, 300);
+    view.store.dispatch(LoadFailureAction({ error: 'Http failure response: 500' }));
+    await elapse(clock, 800);
+    await view.render();
+    expect(view.element.querySelector('zv-empty-state')).toBeNull();
+    const retry = view.element.querySelector<HTMLButtonElement>('zv-error-state .error-retry')!;
+    expect(retry).not.toBeNull();
+    const loads = view.log.count(LoadAction);
+    retry.click();
+    expect(view.log.count(LoadAction)).toBe(loads + 1);
+
+    await load(primary('P1'), [], 'h1');
+    expect(view.element.querySelector('zv-error-state')).toBeNull();
+    expect(shown('primary')).toEqual(['P1']);
+  });
+
+  it('a failed reload over likes already shown keeps them', async () => {
+    await load(primary('P1'), overflow('O1'), 'h1');
+    view.store.dispatch(LoadAction());
+    view.store.dispatch(LoadFailureAction({ error: 'offline' }));
+    await elapse(clock, 800);
+    await view.render();
+    expect(shown('primary')).toEqual(['P1']);
+    expect(view.element.querySelector('zv-error-state')).toBeNull();
   });
 
   it('applies nothing while the page is out of view, and the latest lists when it returns', async () => {

@@ -34,7 +34,7 @@ import { ViewAnimationServiceToken } from '../../../core/device/view-animation.s
 import { Like } from '../../../core/models/like';
 import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { LoadAction } from '../../../features/likes/likes.actions';
-import { selectIsLoading } from '../../../features/likes/likes.selectors';
+import { selectErrorMessage, selectIsLoading } from '../../../features/likes/likes.selectors';
 import { ZvAnimations } from '../../../ui/widgets/animations';
 import { HasRoleDirective } from '../../../ui/widgets/cards/has-role.directive';
 import {
@@ -46,6 +46,7 @@ import { ObservableArray, updateObservableArray } from '../../../ui/widgets/list
 import { staggeredLayout } from '../../../ui/widgets/lists/staggered-layout';
 import { PageComponent } from '../../../ui/widgets/page/page.component';
 import { EmptyStateComponent } from '../../../ui/widgets/states/empty-state.component';
+import { ErrorStateComponent } from '../../../ui/widgets/states/error-state.component';
 import { TabComponent } from '../../../ui/widgets/tabs/tab.component';
 import { TabbedComponent } from '../../../ui/widgets/tabs/tabbed.component';
 import { holdWhileShowing } from './inbox-hold';
@@ -83,6 +84,7 @@ type Layout = ReturnType<typeof staggeredLayout<LikeCardData>>;
     TabbedComponent,
     TabComponent,
     EmptyStateComponent,
+    ErrorStateComponent,
     LikeCardComponent,
     GestureHandlerDirective,
     HasRoleDirective,
@@ -119,6 +121,15 @@ export class LikesComponent extends LikesBaseComponent implements OnInit {
     debounceTime(EMPTY_STATE_DELAY_MS, this.scheduler),
     map(([loading, inbox]) => !loading && (!inbox || inbox.length === 0)),
     distinctUntilChanged(),
+  );
+
+  /** The last load failed and none is running: an empty grid shows the error, not "no likes". */
+  readonly loadFailed = toSignal(
+    combineLatest([this.isLoading$, this.store.select(selectErrorMessage)]).pipe(
+      map(([loading, error]) => !loading && !!error),
+      distinctUntilChanged(),
+    ),
+    { initialValue: false },
   );
 
   readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
@@ -220,6 +231,10 @@ export class LikesComponent extends LikesBaseComponent implements OnInit {
 
   onLongPress(event: LongPressEvent, card: LikeCardData): void {
     if (event.state === 'began') this.onItemLongPress(card);
+  }
+
+  retryLoad(): void {
+    this.store.dispatch(LoadAction());
   }
 
   /** The new-likes bar: its tap shows the held inbox. */

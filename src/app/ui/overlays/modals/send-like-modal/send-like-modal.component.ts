@@ -102,7 +102,12 @@ export class SendLikeModalComponent extends ModalBase implements OnInit {
     this.store.dispatch(
       this.isPhoto()
         ? LikePhotoAction({ ...common, photoUrl: this.content() })
-        : LikeAnswerAction({ ...common, dataItemtype: this.type(), translationKey: this.translationKey() }),
+        : LikeAnswerAction({
+            ...common,
+            dataItemtype: this.type(),
+            translationKey: this.translationKey(),
+            response: this.content(),
+          }),
     );
     this.close();
   }
