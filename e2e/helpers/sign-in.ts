@@ -94,11 +94,10 @@ export function pickerRowText(countryKey: string, language: Language = 'en'): st
   const row = texts(language)['AUTH']['COUNTRY_CODE_PICKER_LIST_ITEM'];
   const name =
     language === 'ar'
-      ? (new Intl.DisplayNames(['ar'], { type: 'region', fallback: 'none' }).of(countryKey) ?? entry.name.common)
+      ? (new Intl.DisplayNames(['ar'], { type: 'region', fallback: 'none' }).of(countryKey) ??
+        entry.name.common)
       : entry.name.common;
-  return row
-    .replace('{{ countryName }}', name)
-    .replace('{{ callingCode }}', entry.callingCode[0]);
+  return row.replace('{{ countryName }}', name).replace('{{ callingCode }}', entry.callingCode[0]);
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -1,0 +1,145 @@
+import { BrowserContext, Locator, Page } from '@playwright/test';
+
+import { expect, test } from './helpers/test';
+import { navigate, resetService } from './helpers/app';
+import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
+import { MEMBER_ANSWERS, QUESTION_ORDER, nextButton, signUpFromWelcome } from './helpers/journey';
+import {
+  accessibleNames,
+  animationsEnded,
+  expectAxeMeasuresContrast,
+  measuredContrast,
+} from './helpers/screen-a11y';
+import { allowNotificationsAndLocation, fault, signInAsOmar } from './helpers/service';
+import { Language, texts } from './helpers/sign-in';
+
+const LANGUAGES: readonly Language[] = ['en', 'ar'];
+const EMPTY_LIKES = JSON.stringify({ md5Hash: 'empty', primaryInbox: [], overflowInbox: [] });
+const EMPTY_CHATS = JSON.stringify({ primaryInbox: [], overflowInbox: [], likes: [] });
+
+async function signInAllowed(page: Page, context: BrowserContext): Promise<void> {
+  await allowNotificationsAndLocation(context);
+  await signInAsOmar(page);
+}
+
+/** The screen in a language, stored as "<name>-<language>.png" once it has come to rest, before any check. */
+async function lookAt(page: Page, name: string, language: Language): Promise<void> {
+  await animationsEnded(page);
+  await saveScreenshot(page, name, language);
+}
+
+/** Runs a check and records a failure without stopping, so one run reports every fault of the screens. */
+async function softly(check: () => Promise<unknown>): Promise<void> {
+  try {
+    await check();
+  } catch (error) {
+    expect.soft(error instanceof Error ? error.message : String(error), 'a check of this screen').toBe('');
+  }
+}
+
+/** Whether the focus is inside that element. */
+const holdsFocus = (element: Locator) => element.evaluate((el) => el.contains(document.activeElement));
+
+/** Whether an element sits in an inert part of the page: out of the focus order and the accessibility tree. */
+const isInert = (element: Locator) => element.evaluate((el) => el.closest('[inert]') !== null);
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+for (const language of LANGUAGES) {
+  test(`the entry screens in ${language}: the country picker, the code step and the first question`, async ({
+    page,
+  }) => {
+    const t = texts(language);
+    await signUpFromWelcome(page, language, async (step) => {
+      if (step === 'phone-number') {
+        await test.step('the country picker is a named dialog over an inert page', async () => {
+          await page.getByRole('button', { name: new RegExp(`^${t['AUTH']['CALLING_CODE']}`) }).click();
+          const popup = page.locator('zv-listpicker-popup');
+          await expect(popup.locator('.picker-row').first()).toBeVisible();
+          await lookAt(page, 'a11y-country-picker', language);
+          const picker = page.getByRole('dialog', { name: t['AUTH']['COUNTRY_CODE_PICKER_TITLE'] });
+          await softly(() => expect(picker).toHaveAttribute('aria-modal', 'true', { timeout: 1000 }));
+          await softly(() => expect.poll(() => holdsFocus(popup), { timeout: 2000 }).toBe(true));
+          const title = page.locator('zv-phone-number h1');
+          expect.soft(await isInert(title)).toBe(true);
+          await page.keyboard.press('Tab');
+          expect.soft(await holdsFocus(popup)).toBe(true);
+
+          const rows = (await popup.locator('.picker-text bdi').allInnerTexts()).map((row) => row.trim());
+          expect.soft(rows).toHaveLength(245);
+          if (language === 'en') {
+            expect.soft(rows[0]).toBe('Afghanistan (+93)');
+          } else {
+            // The Arabic name first, the code after it in a left-to-right isolate, sorted by the name.
+            const afghanistan = new Intl.DisplayNames(['ar'], { type: 'region' }).of('AF');
+            expect.soft(rows).toContain(`${afghanistan} \u2066+93\u2069`);
+            expect.soft(rows.filter((row) => /^[A-Za-z(]/.test(row))).toEqual([]);
+            expect.soft(rows.every((row) => /\u2066\+\d+\u2069$/.test(row))).toBe(true);
+            const names = rows.map((row) => row.replace(/ \u2066.*$/, ''));
+            expect.soft(names).toEqual([...names].sort(new Intl.Collator('ar').compare));
+          }
+          await softly(() => expectNoSeriousA11yViolations(page));
+          await popup.getByRole('button', { name: t['MISC']['BACK'] }).click();
+          await expect(popup).toHaveCount(0);
+          expect.soft(await isInert(title)).toBe(false);
+        });
+      }
+      if (step === 'verification-code') {
+        await test.step('the code step leaves the number step inert beneath it', async () => {
+          const code = page.getByRole('heading', { name: t['AUTH']['ENTER_VERIFICATION_CODE'] });
+          await expect(code).toBeVisible();
+          await lookAt(page, 'a11y-code-step', language);
+          expect.soft(await isInert(page.locator('zv-phone-number h1'))).toBe(true);
+          const headings = await accessibleNames(page, 'heading');
+          expect.soft(headings).toContain(t['AUTH']['ENTER_VERIFICATION_CODE']);
+          expect.soft(headings).not.toContain(t['AUTH']['ENTER_PHONE_NUMBER']);
+          const buttons = await accessibleNames(page, 'button');
+          expect.soft(buttons.filter((name) => name === t['ONBOARDING']['BUTTONS']['NEXT'])).toHaveLength(1);
+          await softly(() => expectNoSeriousA11yViolations(page));
+        });
+      }
+    });
+
+    await test.step('the first question: NEXT or SKIP reads at 4.5:1 and axe measures it', async () => {
+      const next = nextButton(page, language);
+      await expect(next).toBeVisible();
+      await MEMBER_ANSWERS[QUESTION_ORDER[0]!]!.answer(page, language);
+      await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+      await lookAt(page, 'a11y-onboarding-next', language);
+      expect.soft(await measuredContrast(next.locator('.text'))).toBeGreaterThanOrEqual(4.5);
+      if (language === 'en')
+        await softly(() => expectAxeMeasuresContrast(page, 'zv-onboarding .flow-next .text'));
+      await softly(() => expectNoSeriousA11yViolations(page));
+    });
+  });
+}
+
+test('empty likes and chats say so readably, and axe measures them', async ({ page, context }) => {
+  await fault(page, { path: '/search/likes', status: 200, body: EMPTY_LIKES, times: 50 });
+  await fault(page, { path: '/search/chat', status: 200, body: EMPTY_CHATS, times: 50 });
+  await signInAllowed(page, context);
+  for (const language of LANGUAGES) {
+    const t = texts(language);
+    await test.step(`the likes inboxes in ${language}`, async () => {
+      await switchLanguage(page, language);
+      await navigate(page, { path: '/likes' });
+      const empty = page.getByText(t['LIKES']['EMPTY_PRIMARY_INBOX']!);
+      await expect(empty).toBeVisible();
+      await lookAt(page, 'a11y-likes-empty', language);
+      expect.soft(await measuredContrast(empty)).toBeGreaterThanOrEqual(4.5);
+      if (language === 'en') await softly(() => expectAxeMeasuresContrast(page, 'zv-likes .empty-message'));
+      await softly(() => expectNoSeriousA11yViolations(page));
+    });
+    await test.step(`the chats list in ${language}, and a search that finds nothing`, async () => {
+      await navigate(page, { path: '/chats' });
+      const empty = page.getByText(t['CHATS']['EMPTY_PRIMARY_INBOX']!);
+      await expect(empty).toBeVisible();
+      await lookAt(page, 'a11y-chats-empty', language);
+      expect.soft(await measuredContrast(empty)).toBeGreaterThanOrEqual(4.5);
+      if (language === 'en') await softly(() => expectAxeMeasuresContrast(page, 'zv-chats .empty-message'));
+      await softly(() => expectNoSeriousA11yViolations(page));
+    });
+  }
+});
