@@ -1,7 +1,7 @@
 import { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
-import { navigate, resetService } from './helpers/app';
+import { dispatch, navigate, resetService } from './helpers/app';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
 import { MEMBER_ANSWERS, QUESTION_ORDER, nextButton, signUpFromWelcome } from './helpers/journey';
 import {
@@ -140,6 +140,62 @@ test('empty likes and chats say so readably, and axe measures them', async ({ pa
       expect.soft(await measuredContrast(empty)).toBeGreaterThanOrEqual(4.5);
       if (language === 'en') await softly(() => expectAxeMeasuresContrast(page, 'zv-chats .empty-message'));
       await softly(() => expectNoSeriousA11yViolations(page));
+    });
+  }
+});
+
+test('a feed card names its hearts and photos as the profile does; the options sheet is a named dialog', async ({
+  page,
+  context,
+}) => {
+  await signInAllowed(page, context);
+  const now = new Date(await page.evaluate(() => Date.now())).toISOString();
+  await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
+  await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
+  await navigate(page, { path: '/feed-single' });
+  const card = page.getByTestId('feed-card-container').locator('zv-feed-single-profile-card').last();
+  const name = (await card.getByRole('group').getAttribute('aria-label'))!;
+  expect(name).toBeTruthy();
+  for (const language of LANGUAGES) {
+    const t = texts(language);
+    await test.step(`the top card in ${language}`, async () => {
+      await switchLanguage(page, language);
+      await expect(card.getByRole('button', { name: t['PROFILE']['CARDS']['LIKE_COVER'] })).toBeVisible();
+      // Every photo and answer comes into view, so the deferred ones are drawn.
+      const scroll = card.locator('.card-scroll');
+      await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(card.locator('.photo-placeholder')).toHaveCount(0);
+      await lookAt(page, 'a11y-feed-card', language);
+      const hearts = await card.locator('button.heart, button.heart-square, button.cover-heart').all();
+      const names = await Promise.all(hearts.map((heart) => heart.getAttribute('aria-label')));
+      expect.soft(names.filter((label) => label === t['PROFILE']['CARDS']['LIKE'])).toEqual([]);
+      const photo = (n: number) => t['PROFILE']['CARDS']['LIKE_PHOTO']!.replace('{{ number }}', String(n));
+      const answer = t['PROFILE']['CARDS']['LIKE_ANSWER']!.replace('{{ question }}', '');
+      expect.soft(names.filter((label) => label?.startsWith(answer)).length).toBeGreaterThan(0);
+      expect.soft(names).toContain(photo(2));
+      const alts = await card
+        .locator('img')
+        .evaluateAll((images) => images.map((img) => img.getAttribute('alt')));
+      const alt = (n: number) =>
+        t['PROFILE']['CARDS']['PHOTO_ALT']!.replace('{{ name }}', name).replace('{{ number }}', String(n));
+      expect.soft(alts).toContain(alt(1));
+      expect.soft(alts).toContain(alt(2));
+      await softly(() => expectNoSeriousA11yViolations(page));
+      await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+    });
+    await test.step(`the options sheet in ${language}`, async () => {
+      const sheet = page.locator('zv-action-sheet-popup');
+      await expect(async () => {
+        await page.getByRole('button', { name: t['FEED_SINGLE']['HEADER']['MORE_OPTIONS'] }).click();
+        await expect(sheet).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      await lookAt(page, 'a11y-feed-options', language);
+      await expect
+        .soft(page.getByRole('dialog', { name: t['POPUPS']['ACTION_SHEET']['LABEL'] }))
+        .toHaveAttribute('aria-modal', 'true');
+      await softly(() => expectNoSeriousA11yViolations(page));
+      await sheet.getByRole('button', { name: new RegExp(`^${t['MISC']['CANCEL']}$`, 'i') }).click();
+      await expect(sheet).toHaveCount(0);
     });
   }
 });
