@@ -141,6 +141,38 @@ test('empty likes and chats say so readably, and axe measures them', async ({ pa
       if (language === 'en') await softly(() => expectAxeMeasuresContrast(page, 'zv-chats .empty-message'));
       await softly(() => expectNoSeriousA11yViolations(page));
     });
+    await test.step(`an alert in ${language}: sized to its content, the mark at the reading end, one "Close"`, async () => {
+      await dispatch(page, {
+        type: '[@zv/ui] Show popup',
+        id: 'screenAlert',
+        component: 'alert',
+        popupProps: { shadeStyle: 'darkFaded' },
+        componentProps: {
+          config: {
+            title: 'PROMPTS.DELETE_PHOTO_DISABLED.TITLE',
+            primaryButton: { text: 'ALERT_BUTTONS.CLOSE', type: 'primary' },
+          },
+        },
+      });
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toBeVisible();
+      await lookAt(page, 'a11y-alert', language);
+      const close = t['ALERT_BUTTONS']['CLOSE']!;
+      const names = await accessibleNames(page, 'button');
+      expect.soft(names.filter((name) => name.toLowerCase() === close.toLowerCase())).toHaveLength(1);
+      const [card, mark, last] = await Promise.all(
+        [alert, alert.locator('.alert-close'), alert.locator('.alert-primary')].map(
+          async (part) => (await part.boundingBox())!,
+        ),
+      );
+      // The card ends its padding below the last button.
+      expect.soft(card.y + card.height - (last.y + last.height)).toBeLessThanOrEqual(21);
+      const markAtRight = mark.x + mark.width / 2 > card.x + card.width / 2;
+      expect.soft(markAtRight).toBe(language === 'en');
+      await softly(() => expectNoSeriousA11yViolations(page));
+      await alert.getByRole('button', { name: new RegExp(`^${close}$`, 'i') }).click();
+      await expect(alert).toHaveCount(0);
+    });
   }
 });
 
