@@ -9,8 +9,15 @@ import {
   animationsEnded,
   expectAxeMeasuresContrast,
   measuredContrast,
+  touchDrag,
 } from './helpers/screen-a11y';
-import { allowNotificationsAndLocation, fault, signInAsOmar } from './helpers/service';
+import {
+  addPhotoTile,
+  allowNotificationsAndLocation,
+  fault,
+  pictureFile,
+  signInAsOmar,
+} from './helpers/service';
 import { Language, texts } from './helpers/sign-in';
 
 const LANGUAGES: readonly Language[] = ['en', 'ar'];
@@ -230,4 +237,61 @@ test('a feed card names its hearts and photos as the profile does; the options s
       await expect(sheet).toHaveCount(0);
     });
   }
+});
+
+test('the crop step: an inset frame with four corner handles and guides; photo tiles all cover', async ({
+  page,
+  context,
+}) => {
+  await signInAllowed(page, context);
+  await navigate(page, { path: '/photos' });
+  for (const language of LANGUAGES) {
+    const t = texts(language);
+    await test.step(`the crop step in ${language}`, async () => {
+      await switchLanguage(page, language);
+      const chooser = page.waitForEvent('filechooser');
+      await addPhotoTile(page, language).click();
+      await (await chooser).setFiles(pictureFile(`crop-${language}.png`, 600, 400, 120));
+      const crop = page.locator('zv-image-crop-view');
+      const frame = crop.locator('.frame');
+      await expect(frame).toBeVisible();
+      await lookAt(page, 'a11y-crop', language);
+      const viewport = page.viewportSize()!;
+      const handles = crop.locator('.handle');
+      expect.soft(await handles.count()).toBe(4);
+      for (const handle of await handles.all()) {
+        const box = (await handle.boundingBox())!;
+        expect.soft(box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width).toBe(true);
+      }
+      expect.soft(await crop.locator('.guides').count()).toBe(1);
+      for (const key of ['CANCEL', 'CONTINUE'] as const) {
+        const label = key === 'CANCEL' ? t['MISC']['CANCEL']! : t['ALERT_BUTTONS']['CONTINUE']!;
+        const button = crop.getByRole('button', { name: new RegExp(`^${label}$`, 'i') });
+        expect.soft(await button.innerText()).toBe(label.toLocaleUpperCase());
+      }
+      // The top-left corner dragged in by finger: the frame's other corner stays put.
+      if ((await handles.count()) === 4) {
+        const before = (await frame.boundingBox())!;
+        const corner = (await crop.locator('.handle.nw').boundingBox())!;
+        const start = { x: corner.x + corner.width / 2, y: corner.y + corner.height / 2 };
+        await touchDrag(page, start, { x: start.x + 60, y: start.y + 40 });
+        await expect.poll(async () => Math.round((await frame.boundingBox())!.x - before.x)).toBe(60);
+        const after = (await frame.boundingBox())!;
+        expect.soft(Math.round(after.x + after.width)).toBe(Math.round(before.x + before.width));
+        expect.soft(Math.round(after.y + after.height)).toBe(Math.round(before.y + before.height));
+      }
+      await crop
+        .getByRole('button', { name: new RegExp(`^${t['ALERT_BUTTONS']['CONTINUE']}$`, 'i') })
+        .click();
+      await expect(crop).toHaveCount(0);
+    });
+  }
+  await test.step('every photo tile covers its box', async () => {
+    const fits = await page
+      .locator('zv-photos .photo-tile img')
+      .evaluateAll((images) => images.map((img) => getComputedStyle(img).objectFit));
+    expect(fits.length).toBeGreaterThan(0);
+    expect.soft([...new Set(fits)]).toEqual(['cover']);
+    await lookAt(page, 'a11y-photo-tiles', 'ar');
+  });
 });
