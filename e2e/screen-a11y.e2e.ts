@@ -295,3 +295,53 @@ test('the crop step: an inset frame with four corner handles and guides; photo t
     await lookAt(page, 'a11y-photo-tiles', 'ar');
   });
 });
+
+test('the filter and its distance picker: named modal dialogs that take the focus', async ({
+  page,
+  context,
+}) => {
+  await signInAllowed(page, context);
+  const now = new Date(await page.evaluate(() => Date.now())).toISOString();
+  await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
+  await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
+  await navigate(page, { path: '/feed-single' });
+  for (const language of LANGUAGES) {
+    const t = texts(language);
+    await test.step(`the filter in ${language}`, async () => {
+      await switchLanguage(page, language);
+      const filter = page.getByRole('dialog', { name: t['POPUPS']['FILTER']['TITLE'] });
+      await page.getByRole('button', { name: t['FEED_SINGLE']['HEADER']['FILTER'] }).click();
+      await expect(filter).toBeVisible();
+      await lookAt(page, 'a11y-filter', language);
+      await softly(() => expect.poll(() => holdsFocus(filter), { timeout: 2000 }).toBe(true));
+      // The chosen span of the age range is coloured from one thumb to the other.
+      const [lower, upper, span] = await Promise.all(
+        [
+          filter.getByRole('slider').first(),
+          filter.getByRole('slider').last(),
+          filter.locator('.range-highlight'),
+        ].map(async (part) => (await part.boundingBox())!),
+      );
+      const [left, right] = [lower, upper].sort((a, b) => a.x - b.x);
+      expect.soft(span.x).toBeLessThanOrEqual(left!.x + left!.width);
+      expect.soft(span.x + span.width).toBeGreaterThanOrEqual(right!.x);
+      await softly(() => expectNoSeriousA11yViolations(page));
+    });
+    await test.step(`the distance picker in ${language}`, async () => {
+      await page.getByTestId('filter-distance').click();
+      const picker = page.locator('zv-distance-picker-popup');
+      await expect(picker.locator('.picker-row').first()).toBeVisible();
+      await lookAt(page, 'a11y-distance-picker', language);
+      const dialog = page.getByRole('dialog', { name: t['POPUPS']['FILTER']['OPTIONS']['DISTANCE'] });
+      await softly(() => expect(dialog).toHaveAttribute('aria-modal', 'true', { timeout: 1000 }));
+      await softly(() => expect.poll(() => holdsFocus(picker), { timeout: 2000 }).toBe(true));
+      expect.soft(await isInert(page.locator('zv-feed-single'))).toBe(true);
+      await softly(() => expectNoSeriousA11yViolations(page));
+      await picker.getByRole('button', { name: t['MISC']['BACK'] }).click();
+      await expect(picker).toHaveCount(0);
+      await page.getByRole('button', { name: t['POPUPS']['FILTER']['CLOSE'] }).click();
+      await expect(page.locator('zv-filter-popup')).toHaveCount(0);
+      expect.soft(await isInert(page.locator('zv-feed-single'))).toBe(false);
+    });
+  }
+});
