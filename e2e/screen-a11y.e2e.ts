@@ -1,7 +1,7 @@
 import { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
-import { dispatch, navigate, resetService } from './helpers/app';
+import { dispatch, navigate, resetService, storeState } from './helpers/app';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
 import { MEMBER_ANSWERS, QUESTION_ORDER, nextButton, signUpFromWelcome } from './helpers/journey';
 import {
@@ -342,6 +342,38 @@ test('the filter and its distance picker: named modal dialogs that take the focu
       await page.getByRole('button', { name: t['POPUPS']['FILTER']['CLOSE'] }).click();
       await expect(page.locator('zv-filter-popup')).toHaveCount(0);
       expect.soft(await isInert(page.locator('zv-feed-single'))).toBe(false);
+    });
+  }
+});
+
+test('the delete reasons in Arabic: the comment placeholder and the reason mark on the reading side', async ({
+  page,
+  context,
+}) => {
+  await signInAllowed(page, context);
+  const { authToken } = (await storeState(page)).user.current as { authToken: string };
+  const answer = await page.request.get('/api/v1/account/delete-token', {
+    headers: { Authorization: `Bearer ${authToken}` },
+  });
+  const { token } = (await answer.json()) as { token: string };
+  await dispatch(page, { type: '[@zv/user] Open delete account questions modal', deleteToken: token });
+  const modal = page.locator('zv-delete-account-questions-modal');
+  for (const language of LANGUAGES) {
+    await test.step(`the delete reasons in ${language}`, async () => {
+      await switchLanguage(page, language);
+      const field = modal.getByRole('textbox');
+      await expect(field).toBeVisible();
+      await lookAt(page, 'a11y-delete-reasons', language);
+      expect
+        .soft(await field.evaluate((el) => getComputedStyle(el).direction))
+        .toBe(language === 'ar' ? 'rtl' : 'ltr');
+      const [mark, text] = await Promise.all(
+        [modal.locator('.main-option .option-mark'), modal.locator('.main-option .option-text')].map(
+          async (part) => (await part.boundingBox())!,
+        ),
+      );
+      expect.soft(mark.x > text.x).toBe(language === 'en');
+      await softly(() => expectNoSeriousA11yViolations(page));
     });
   }
 });
