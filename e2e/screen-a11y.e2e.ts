@@ -377,3 +377,50 @@ test('the delete reasons in Arabic: the comment placeholder and the reason mark 
     });
   }
 });
+
+test('the account editor marks "My answers" rows as opening; the about page writes its lines as text', async ({
+  page,
+  context,
+}) => {
+  await signInAllowed(page, context);
+  await dispatch(page, { type: '[@zv/account] Load account' });
+  await expect
+    .poll(
+      async () =>
+        ((await storeState(page))['account' as never] as { dataItems: { ids: string[] } }).dataItems.ids
+          .length,
+    )
+    .toBeGreaterThan(0);
+  await navigate(page, { path: '/account/edit' });
+  const answers = page.locator('zv-answer-item');
+  for (const language of LANGUAGES) {
+    await test.step(`"My answers" in ${language}`, async () => {
+      await switchLanguage(page, language);
+      await expect(answers.first()).toBeVisible();
+      await answers.first().scrollIntoViewIfNeeded();
+      await lookAt(page, 'a11y-my-answers', language);
+      const row = (await answers.first().boundingBox())!;
+      const chevron = answers.first().locator('.chevron');
+      await expect.soft(chevron).toBeVisible();
+      if ((await chevron.count()) > 0) {
+        const mark = (await chevron.boundingBox())!;
+        const atEnd = language === 'en' ? mark.x > row.x + row.width / 2 : mark.x < row.x + row.width / 2;
+        expect.soft(atEnd).toBe(true);
+      }
+      await softly(() => expectNoSeriousA11yViolations(page));
+    });
+  }
+  await navigate(page, { path: '/settings/about-page' });
+  const lines = page.locator('zv-about-page p');
+  for (const language of LANGUAGES) {
+    await test.step(`the about page in ${language}`, async () => {
+      await switchLanguage(page, language);
+      await expect(lines.first()).toBeVisible();
+      await lookAt(page, 'a11y-about', language);
+      const colours = await lines.evaluateAll((all) => all.map((line) => getComputedStyle(line).color));
+      // Not links: the text colour, not the accent the links use.
+      expect.soft(colours).toEqual(colours.map(() => 'rgb(16, 11, 48)'));
+      await softly(() => expectNoSeriousA11yViolations(page));
+    });
+  }
+});
