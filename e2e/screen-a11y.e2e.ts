@@ -424,3 +424,24 @@ test('the account editor marks "My answers" rows as opening; the about page writ
     });
   }
 });
+
+test('the chats list: each new match shows its name under the face', async ({ page, context }) => {
+  await signInAllowed(page, context);
+  await navigate(page, { path: '/chats' });
+  const strip = page.locator('zv-matches');
+  for (const language of LANGUAGES) {
+    await test.step(`the new matches in ${language}`, async () => {
+      await switchLanguage(page, language);
+      const first = strip.getByRole('button').first();
+      await expect(first).toBeVisible();
+      await lookAt(page, 'a11y-new-matches', language);
+      const cards = await strip.getByRole('button').all();
+      for (const card of cards.slice(0, 3)) {
+        const shown = (await card.innerText()).trim();
+        expect.soft(shown.length).toBeGreaterThan(0);
+        await expect.soft(card).toHaveAccessibleName(new RegExp(`^${shown.split('\n')[0]}`));
+      }
+      await softly(() => expectNoSeriousA11yViolations(page));
+    });
+  }
+});
