@@ -3,7 +3,15 @@ import { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { dispatch, navigate, resetService, storeState } from './helpers/app';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
-import { MEMBER_ANSWERS, QUESTION_ORDER, nextButton, signUpFromWelcome } from './helpers/journey';
+import {
+  MEMBER_ANSWERS,
+  QUESTION_ORDER,
+  QUESTION_TEXTS,
+  expectQuestion,
+  nextButton,
+  questionEditor,
+  signUpFromWelcome,
+} from './helpers/journey';
 import {
   accessibleNames,
   animationsEnded,
@@ -118,6 +126,23 @@ for (const language of LANGUAGES) {
       expect.soft(await measuredContrast(next.locator('.text'))).toBeGreaterThanOrEqual(4.5);
       if (language === 'en')
         await softly(() => expectAxeMeasuresContrast(page, 'zv-onboarding .flow-next .text'));
+      await softly(() => expectNoSeriousA11yViolations(page));
+    });
+
+    await test.step('the birthday: written in the language, Arabic-Indic digits in Arabic', async () => {
+      await nextButton(page, language).click();
+      await expectQuestion(page, QUESTION_ORDER[1]!, language);
+      const field = questionEditor(page).getByLabel(QUESTION_TEXTS[language]['PROFILE_QUESTION_AGE']!);
+      await expect(field).toBeVisible();
+      await field.fill('1994-05-17');
+      await lookAt(page, 'a11y-birthday', language);
+      const shown = page.locator('zv-date-picker');
+      if (language === 'ar') {
+        await expect.soft(shown).toContainText('١٩٩٤');
+        await expect.soft(shown).toContainText('مايو');
+      } else {
+        await expect.soft(shown.locator('.date-text')).toHaveCount(0);
+      }
       await softly(() => expectNoSeriousA11yViolations(page));
     });
   });
