@@ -247,6 +247,29 @@ test('a feed card names its hearts and photos as the profile does; the options s
       await softly(() => expectNoSeriousA11yViolations(page));
       await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
     });
+    await test.step(`the send-like modal in ${language}: its close mark clear of the header's`, async () => {
+      const more = page.getByRole('button', { name: t['FEED_SINGLE']['HEADER']['MORE_OPTIONS'] });
+      const headerMark = (await more.boundingBox())!;
+      await card.getByRole('button', { name: t['PROFILE']['CARDS']['LIKE_COVER'] }).click();
+      const modal = page.locator('zv-send-like-modal');
+      await expect(modal.getByRole('dialog')).toBeVisible();
+      await lookAt(page, 'a11y-send-like', language);
+      const close = modal.getByRole('button', { name: t['ALERT_BUTTONS']['CLOSE'] });
+      const mark = (await close.boundingBox())!;
+      const overlaps =
+        mark.x < headerMark.x + headerMark.width &&
+        headerMark.x < mark.x + mark.width &&
+        mark.y < headerMark.y + headerMark.height &&
+        headerMark.y < mark.y + mark.height;
+      expect.soft(overlaps).toBe(false);
+      const hint = modal.getByRole('textbox');
+      expect
+        .soft(await hint.evaluate((el) => getComputedStyle(el).direction))
+        .toBe(language === 'ar' ? 'rtl' : 'ltr');
+      await softly(() => expectNoSeriousA11yViolations(page));
+      await close.click();
+      await expect(modal).toHaveCount(0);
+    });
     await test.step(`the options sheet in ${language}`, async () => {
       const sheet = page.locator('zv-action-sheet-popup');
       await expect(async () => {
