@@ -241,7 +241,9 @@ test('a feed card names its hearts and photos as the profile does; the options s
         .locator('img')
         .evaluateAll((images) => images.map((img) => img.getAttribute('alt')));
       const alt = (n: number) =>
-        t['PROFILE']['CARDS']['PHOTO_ALT']!.replace('{{ name }}', name).replace('{{ number }}', String(n));
+        (t['PROFILE']['CARDS']['PHOTO_ALT'] ?? 'PROFILE.CARDS.PHOTO_ALT')
+          .replace('{{ name }}', name)
+          .replace('{{ number }}', String(n));
       expect.soft(alts).toContain(alt(1));
       expect.soft(alts).toContain(alt(2));
       await softly(() => expectNoSeriousA11yViolations(page));
