@@ -487,9 +487,15 @@ test('the chats list: each new match shows its name under the face', async ({ pa
       await lookAt(page, 'a11y-new-matches', language);
       const cards = await strip.getByRole('button').all();
       for (const card of cards.slice(0, 3)) {
-        const shown = (await card.innerText()).trim();
-        expect.soft(shown.length).toBeGreaterThan(0);
-        await expect.soft(card).toHaveAccessibleName(new RegExp(`^${shown.split('\n')[0]}`));
+        // Drawn where a member reads it, not only told to a screen reader.
+        const name = card.locator('bdi').first();
+        const text = ((await name.textContent()) ?? '').trim();
+        expect.soft(text.length).toBeGreaterThan(0);
+        const [box, face] = [(await name.boundingBox())!, (await card.boundingBox())!];
+        expect.soft(box.width).toBeGreaterThan(15);
+        expect.soft(box.y + box.height).toBeLessThanOrEqual(face.y + face.height + 1);
+        expect.soft(box.y).toBeGreaterThan(face.y + face.height / 2);
+        await expect.soft(card).toHaveAccessibleName(new RegExp(`^${text}`));
       }
       await softly(() => expectNoSeriousA11yViolations(page));
     });
