@@ -124,7 +124,11 @@ export class FeedSingleProfileCardComponent
 
   /** The place of the photo item at that index among the member's photos, the cover being photo 1. */
   photoNumber(index: number): number {
-    return this.dataItems().slice(0, index).filter((item) => item.type === 'photo').length + 2;
+    return (
+      this.dataItems()
+        .slice(0, index)
+        .filter((item) => item.type === 'photo').length + 2
+    );
   }
 
   private readonly root = viewChild.required<ElementRef<HTMLElement>>('root');
