@@ -501,3 +501,30 @@ test('the chats list: each new match shows its name under the face', async ({ pa
     });
   }
 });
+
+test('the feed’s main tutorial covers the whole card, its like corner included', async ({
+  page,
+  context,
+}) => {
+  await signInAllowed(page, context);
+  await navigate(page, { path: '/feed-single' });
+  const tutorial = page.locator('zv-feed-single-tutorial-card section');
+  for (const language of LANGUAGES) {
+    await test.step(`the main tutorial in ${language}`, async () => {
+      await switchLanguage(page, language);
+      await expect(tutorial).toBeVisible();
+      await lookAt(page, 'a11y-feed-tutorial', language);
+      const card = page.getByTestId('feed-card-container').locator('zv-feed-single-profile-card').last();
+      const [cover, corner] = await Promise.all(
+        [tutorial, card.locator('.cover-heart')].map(async (part) => (await part.boundingBox())!),
+      );
+      const inside =
+        corner.x >= cover.x &&
+        corner.y >= cover.y &&
+        corner.x + corner.width <= cover.x + cover.width &&
+        corner.y + corner.height <= cover.y + cover.height;
+      expect.soft(inside).toBe(true);
+      await softly(() => expectNoSeriousA11yViolations(page));
+    });
+  }
+});
