@@ -251,7 +251,7 @@ test('profile cards: the chat button waits for the permission and a refusal open
     const alert = page.getByRole('alertdialog').or(page.getByRole('dialog'));
     await expect(alert.getByText(t['MISC']['REQUIRES_COMPLETED_PROFILE'])).toBeVisible();
     await expect(alert.getByText(t['PROMPTS']['REGISTER']['DESCRIPTION'])).toBeVisible();
-    await alert.getByRole('button', { name: t['ALERT_BUTTONS']['CLOSE'], exact: true }).click();
+    await alert.getByRole('button', { name: t['ALERT_BUTTONS']['CLOSE'] }).click();
     await page.waitForTimeout(300);
     expect(page.url()).not.toContain('/chats/chat/');
   });

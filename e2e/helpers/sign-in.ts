@@ -88,13 +88,16 @@ export function countryOf(callingCode: string): string {
   return found[0];
 }
 
-/** A picker row's text in a language: "Name (+code)", or "(code+) Name" in Arabic. */
+/** A picker row's text in a language: "Name (+code)", or the Arabic name and "+code" isolated in Arabic. */
 export function pickerRowText(countryKey: string, language: Language = 'en'): string {
   const entry = countries()[countryKey];
   const row = texts(language)['AUTH']['COUNTRY_CODE_PICKER_LIST_ITEM'];
-  return row
-    .replace('{{ countryName }}', entry.name.common)
-    .replace('{{ callingCode }}', entry.callingCode[0]);
+  const name =
+    language === 'ar'
+      ? (new Intl.DisplayNames(['ar'], { type: 'region', fallback: 'none' }).of(countryKey) ??
+        entry.name.common)
+      : entry.name.common;
+  return row.replace('{{ countryName }}', name).replace('{{ callingCode }}', entry.callingCode[0]);
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -5,6 +5,7 @@ import {
   ElementRef,
   Injector,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
@@ -16,6 +17,7 @@ import { EMPTY, Observable, filter, race, shareReplay, skip, switchMap, take, ti
 
 import { NavigationService } from './core/services/navigation.service';
 import { FeatureEffectsLoader } from './core/lazy/feature-effects-loader';
+import { LiveOverlays } from './core/ui/live-overlays';
 import { FirebaseInitAction } from './core/user/user.actions';
 import { NSNavigationService, PageChange } from './device/navigation/ns-navigation.service';
 import { LoaderViewComponent } from './ui/overlays/loader-view/loader-view.component';
@@ -52,12 +54,13 @@ function nextRender(injector: Injector): Observable<void> {
   imports: [RouterOutlet, ModalViewComponent, PopupViewComponent, ToastViewComponent, LoaderViewComponent],
   template: `
     <div class="app-cell">
-      <div #page class="app-page"><router-outlet /></div>
+      <!-- What an open modal or popup covers is inert: out of the focus order and of the accessibility tree. -->
+      <div #page class="app-page" [inert]="pageCovered()"><router-outlet /></div>
       <!-- The overlay hosts load once the first screen is drawn (at the latest after 3 s, should no page
         ever end loading) and the services their overlays use are in; they show whatever was asked for
         meanwhile. -->
       @defer (when overlayHostsMayLoad()) {
-        <zv-modal-view />
+        <zv-modal-view [inert]="modalsCovered()" />
         <zv-popup-view />
         <zv-toast-view />
       }
@@ -70,6 +73,9 @@ function nextRender(injector: Injector): Observable<void> {
 export class App extends AppBaseComponent {
   private readonly page = viewChild.required<ElementRef<HTMLElement>>('page');
   protected readonly overlayHostsMayLoad = signal(false);
+  private readonly live = inject(LiveOverlays);
+  protected readonly pageCovered = computed(() => this.live.isOpen('modal') || this.live.isOpen('popup'));
+  protected readonly modalsCovered = computed(() => this.live.isOpen('popup'));
 
   constructor() {
     super();

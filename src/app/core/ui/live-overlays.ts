@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 export type LiveOverlayKind = 'popup' | 'modal';
 
@@ -14,13 +14,24 @@ export interface LiveOverlayHost {
 @Injectable({ providedIn: 'root' })
 export class LiveOverlays {
   private readonly hosts = new Map<LiveOverlayKind, LiveOverlayHost>();
+  /** Bumped at each (un)registration, so `isOpen` read in a computed follows the hosts coming and going. */
+  private readonly registrations = signal(0);
 
   /** Returns the unregistration, for the host's destroy. */
   register(kind: LiveOverlayKind, host: LiveOverlayHost): () => void {
     this.hosts.set(kind, host);
+    this.registrations.update((count) => count + 1);
     return () => {
-      if (this.hosts.get(kind) === host) this.hosts.delete(kind);
+      if (this.hosts.get(kind) !== host) return;
+      this.hosts.delete(kind);
+      this.registrations.update((count) => count + 1);
     };
+  }
+
+  /** Whether an overlay of that kind is on show and not leaving; reactive where the host's stack is. */
+  isOpen(kind: LiveOverlayKind): boolean {
+    this.registrations();
+    return this.hosts.get(kind)?.topmostId() !== undefined;
   }
 
   /** The overlay a back press closes: the topmost popup, else the topmost modal. */

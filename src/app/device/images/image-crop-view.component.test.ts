@@ -35,16 +35,30 @@ describe('ImageCropViewComponent', () => {
       { width: 1200, height: 800 },
       { width: 300, height: 600 },
     );
-    const handle = element.querySelector('.handle') as HTMLElement;
+    const handle = element.querySelector('[role="slider"]') as HTMLElement;
     for (let i = 0; i < 3; i++)
       handle.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', shiftKey: true }));
     for (let i = 0; i < 30; i++)
       handle.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', shiftKey: true }));
     fixture.detectChanges();
     (element.querySelector('.continue') as HTMLButtonElement).click();
-    // Fitted at scale 0.25: 300 wide on screen, 180 after three steps of 40 = 720 picture pixels; 48 high at least = 192.
-    expect(rects[0].width).toBeCloseTo(720);
-    expect(rects[0].height).toBeCloseTo(192);
+    // Fitted within a margin of 24 at scale 0.21: 252 wide on screen, 132 after three steps of 40 = 628.6
+    // picture pixels; 48 high at least = 228.6.
+    expect(rects[0].width).toBeCloseTo(628.57, 1);
+    expect(rects[0].height).toBeCloseTo(228.57, 1);
+  });
+
+  it('has a handle at each of the four corners, of which one takes the keyboard', async () => {
+    const { element } = await shown({ width: 1200, height: 800 }, { width: 300, height: 600 });
+    const handles = [...element.querySelectorAll('.frame .handle')];
+    expect(handles.map((handle) => [...handle.classList].filter((name) => name !== 'handle'))).toEqual([
+      ['nw'],
+      ['ne'],
+      ['sw'],
+      ['se'],
+    ]);
+    expect(element.querySelectorAll('[role="slider"][tabindex="0"]')).toHaveLength(1);
+    expect(element.querySelector('.frame .guides')).not.toBeNull();
   });
 
   it('cancel reports nothing cropped', async () => {

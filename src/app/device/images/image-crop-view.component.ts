@@ -18,12 +18,19 @@ interface Frame {
   height: number;
 }
 
-/** Smallest frame side on screen, so the handle stays reachable. */
+/** Smallest frame side on screen, so the handles stay reachable. */
 const MIN_SIDE = 48;
+/** Room between the screen's edges and the picture, so the frame and its corner handles lie inside. */
+const INSET = 24;
+
+type Corner = 'nw' | 'ne' | 'sw' | 'se';
+/** Which edges a corner moves: the left (-1) or right (1) one, the top (-1) or bottom (1) one. */
+const CORNER_EDGES: Record<Corner, [number, number]> = { nw: [-1, -1], ne: [1, -1], sw: [-1, 1], se: [1, 1] };
 
 /**
- * The crop screen of a browser run: the picture fitted to the screen with a frame the member drags to
- * move and resizes by its corner; no fixed ratio. Continue gives the frame in the picture's pixels.
+ * The crop screen of a browser run: the picture fitted inside the screen with a margin, and a frame with
+ * rule-of-thirds guides that the member drags to move and resizes by any of its four corners; no fixed
+ * ratio. Continue gives the frame in the picture's pixels.
  */
 @Component({
   selector: 'zv-image-crop-view',
@@ -39,15 +46,27 @@ const MIN_SIDE = 48;
           [style.height.px]="frame().height"
           (pointerdown)="startDrag($event, 'move')"
         >
-          <div
-            class="handle"
-            role="slider"
-            tabindex="0"
-            [attr.aria-label]="resizeLabel()"
-            [attr.aria-valuenow]="frame().width"
-            (pointerdown)="startDrag($event, 'resize')"
-            (keydown)="nudge($event)"
-          ></div>
+          <div class="guides" aria-hidden="true"></div>
+          @for (corner of corners; track corner) {
+            @if (corner === 'se') {
+              <div
+                class="handle se"
+                role="slider"
+                tabindex="0"
+                [attr.aria-label]="resizeLabel()"
+                [attr.aria-valuenow]="frame().width"
+                (pointerdown)="startDrag($event, corner)"
+                (keydown)="nudge($event)"
+              ></div>
+            } @else {
+              <div
+                class="handle"
+                [class]="corner"
+                aria-hidden="true"
+                (pointerdown)="startDrag($event, corner)"
+              ></div>
+            }
+          }
         </div>
       }
     </div>
@@ -67,6 +86,7 @@ const MIN_SIDE = 48;
       flex-direction: column;
       background: #000;
       touch-action: none;
+      font-family: var(--zv-font-family);
     }
     .stage {
       position: relative;
@@ -75,9 +95,9 @@ const MIN_SIDE = 48;
     }
     .picture {
       position: absolute;
-      inset: 0;
-      width: 100%;
-      height: 100%;
+      inset: ${INSET}px;
+      width: calc(100% - ${2 * INSET}px);
+      height: calc(100% - ${2 * INSET}px);
       object-fit: contain;
       user-select: none;
     }
@@ -86,36 +106,125 @@ const MIN_SIDE = 48;
       top: 0;
       left: 0;
       box-shadow: 0 0 0 100vmax rgb(0 0 0 / 55%);
-      outline: 2px solid #fff;
+      outline: 1px solid rgb(255 255 255 / 90%);
       cursor: move;
       touch-action: none;
     }
-    /* Picture geometry, not layout: the frame grows rightwards and down in either direction. */
+    /* Two lines each way at the thirds of the frame. */
+    .guides {
+      position: absolute;
+      inset: 0;
+      pointer-events: none;
+      background:
+        linear-gradient(
+          to right,
+          transparent calc(100% / 3 - 0.5px),
+          rgb(255 255 255 / 60%) 0,
+          rgb(255 255 255 / 60%) calc(100% / 3 + 0.5px),
+          transparent 0,
+          transparent calc(200% / 3 - 0.5px),
+          rgb(255 255 255 / 60%) 0,
+          rgb(255 255 255 / 60%) calc(200% / 3 + 0.5px),
+          transparent 0
+        ),
+        linear-gradient(
+          to bottom,
+          transparent calc(100% / 3 - 0.5px),
+          rgb(255 255 255 / 60%) 0,
+          rgb(255 255 255 / 60%) calc(100% / 3 + 0.5px),
+          transparent 0,
+          transparent calc(200% / 3 - 0.5px),
+          rgb(255 255 255 / 60%) 0,
+          rgb(255 255 255 / 60%) calc(200% / 3 + 0.5px),
+          transparent 0
+        );
+    }
+    /* Picture geometry, not layout: corners are named by the picture's own sides in either direction.
+       Each handle is an L drawn inside its corner, with a larger invisible area for the finger. */
     .handle {
       position: absolute;
-      bottom: -14px;
-      right: -14px;
-      width: 28px;
-      height: 28px;
-      border-radius: 50%;
-      background: #fff;
+      width: 24px;
+      height: 24px;
+      padding: 10px;
+      margin: -10px;
+      background-clip: content-box;
+      touch-action: none;
+    }
+    .handle::before {
+      content: '';
+      position: absolute;
+      inset: 10px;
+      border: 0 solid #fff;
+    }
+    .nw {
+      top: -3px;
+      left: -3px;
       cursor: nwse-resize;
+    }
+    .nw::before {
+      border-top-width: 4px;
+      border-left-width: 4px;
+    }
+    .ne {
+      top: -3px;
+      right: -3px;
+      cursor: nesw-resize;
+    }
+    .ne::before {
+      border-top-width: 4px;
+      border-right-width: 4px;
+    }
+    .sw {
+      bottom: -3px;
+      left: -3px;
+      cursor: nesw-resize;
+    }
+    .sw::before {
+      border-bottom-width: 4px;
+      border-left-width: 4px;
+    }
+    .se {
+      bottom: -3px;
+      right: -3px;
+      cursor: nwse-resize;
+    }
+    .se::before {
+      border-bottom-width: 4px;
+      border-right-width: 4px;
+    }
+    .handle:focus-visible {
+      outline: 2px solid var(--zv-accent-secondary);
     }
     .actions {
       display: flex;
       justify-content: space-between;
-      padding-block: 12px;
-      padding-inline: 16px;
+      gap: var(--zv-space-md);
+      padding: var(--zv-space-sm) var(--zv-space-lg) var(--zv-space-lg);
     }
+    /* The app's buttons: rounded, medium weight, in capitals. */
     button {
-      min-height: 44px;
-      padding-inline: 16px;
+      min-height: 50px;
+      min-width: 130px;
+      padding-inline: var(--zv-space-lg);
       border: 0;
-      border-radius: 22px;
-      font: inherit;
+      border-radius: 25px;
+      font-family: inherit;
+      font-size: var(--zv-font-body);
+      font-weight: var(--zv-weight-medium);
+      text-transform: uppercase;
+      cursor: pointer;
+    }
+    .cancel {
+      background: transparent;
+      color: var(--zv-light);
+      box-shadow: inset 0 0 0 1px var(--zv-light);
     }
     .continue {
-      background: #fff;
+      background: var(--zv-accent);
+      color: var(--zv-light);
+    }
+    .continue:disabled {
+      opacity: 0.5;
     }
   `,
 })
@@ -135,12 +244,15 @@ export class ImageCropViewComponent {
   readonly frame = signal<Frame>({ x: 0, y: 0, width: 0, height: 0 });
   readonly ready = signal(false);
   readonly frameTransform = computed(() => `translate(${this.frame().x}px, ${this.frame().y}px)`);
+  protected readonly corners: readonly Corner[] = ['nw', 'ne', 'sw', 'se'];
 
   fit(): void {
     const image = this.picture().nativeElement;
     const box = this.stage().nativeElement.getBoundingClientRect();
     if (!image.naturalWidth || !image.naturalHeight || !box.width || !box.height) return;
-    const scale = Math.min(box.width / image.naturalWidth, box.height / image.naturalHeight);
+    const room = { width: box.width - 2 * INSET, height: box.height - 2 * INSET };
+    if (room.width <= 0 || room.height <= 0) return;
+    const scale = Math.min(room.width / image.naturalWidth, room.height / image.naturalHeight);
     const width = image.naturalWidth * scale;
     const height = image.naturalHeight * scale;
     const shown = { x: (box.width - width) / 2, y: (box.height - height) / 2, width, height, scale };
@@ -149,7 +261,7 @@ export class ImageCropViewComponent {
     this.ready.set(true);
   }
 
-  startDrag(event: PointerEvent, mode: 'move' | 'resize'): void {
+  startDrag(event: PointerEvent, mode: 'move' | Corner): void {
     event.stopPropagation();
     event.preventDefault();
     const target = event.currentTarget as HTMLElement;
@@ -165,11 +277,7 @@ export class ImageCropViewComponent {
         this.frame.set(
           mode === 'move'
             ? this.clampMove({ ...start.frame, x: start.frame.x + dx, y: start.frame.y + dy })
-            : this.clampResize({
-                ...start.frame,
-                width: start.frame.width + dx,
-                height: start.frame.height + dy,
-              }),
+            : this.resizeFrom(mode, start.frame, dx, dy),
         );
       });
     };
@@ -195,10 +303,7 @@ export class ImageCropViewComponent {
     const delta = change[event.key];
     if (!delta) return;
     event.preventDefault();
-    const frame = this.frame();
-    this.frame.set(
-      this.clampResize({ ...frame, width: frame.width + delta[0], height: frame.height + delta[1] }),
-    );
+    this.frame.set(this.resizeFrom('se', this.frame(), delta[0], delta[1]));
   }
 
   confirm(): void {
@@ -221,18 +326,27 @@ export class ImageCropViewComponent {
     };
   }
 
-  private clampResize(frame: Frame): Frame {
+  /** The frame with that corner moved by (dx, dy), its opposite corner in place, within the picture. */
+  private resizeFrom(corner: Corner, frame: Frame, dx: number, dy: number): Frame {
     const shown = this.shown();
-    return {
-      ...frame,
-      width: Math.min(
-        Math.max(frame.width, Math.min(MIN_SIDE, shown.width)),
-        shown.x + shown.width - frame.x,
-      ),
-      height: Math.min(
-        Math.max(frame.height, Math.min(MIN_SIDE, shown.height)),
-        shown.y + shown.height - frame.y,
-      ),
-    };
+    const [horizontal, vertical] = CORNER_EDGES[corner];
+    const minWidth = Math.min(MIN_SIDE, shown.width);
+    const minHeight = Math.min(MIN_SIDE, shown.height);
+    let { x, y, width, height } = frame;
+    const right = x + width;
+    const bottom = y + height;
+    if (horizontal < 0) {
+      x = Math.min(Math.max(x + dx, shown.x), right - minWidth);
+      width = right - x;
+    } else {
+      width = Math.min(Math.max(width + dx, minWidth), shown.x + shown.width - x);
+    }
+    if (vertical < 0) {
+      y = Math.min(Math.max(y + dy, shown.y), bottom - minHeight);
+      height = bottom - y;
+    } else {
+      height = Math.min(Math.max(height + dy, minHeight), shown.y + shown.height - y);
+    }
+    return { x, y, width, height };
   }
 }

@@ -106,7 +106,7 @@ export function tileAddress(photo: OwnPhoto): string {
                         class="tile-photo"
                         [photoUrl]="source"
                         [borderRadius]="10"
-                        stretch="aspectFit"
+                        stretch="aspectFill"
                       />
                     }
                     @if (photo.status === uploading) {

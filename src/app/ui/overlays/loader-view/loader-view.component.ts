@@ -43,9 +43,10 @@ export const LOADER_FADE_OUT_MS = 1000;
     </div>
   `,
   styles: `
+    /* No box of its own: an idle host must not lie over the page (contrast checks then see the page's
+       text as covered); what it shows is placed against the app's full-screen cell. */
     :host {
-      position: absolute;
-      inset: 0;
+      display: contents;
       pointer-events: none;
     }
     .loader {

@@ -78,9 +78,10 @@ const withDefaults = (props: ModalProps | undefined): Required<ModalProps> => ({
     </div>
   `,
   styles: `
+    /* No box of its own: an idle host must not lie over the page (contrast checks then see the page's
+       text as covered); what it shows is placed against the app's full-screen cell. */
     :host {
-      position: absolute;
-      inset: 0;
+      display: contents;
       pointer-events: none;
     }
     .modal-root {

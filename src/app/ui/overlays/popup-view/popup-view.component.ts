@@ -51,6 +51,16 @@ type CloseWay = 'request' | 'host' | 'drag';
  * opens one popup at a time (a busy flag orders slide-ins and closes by request), lets a popup inherit
  * the settings of the one below, and reports each open and close to the overlay state.
  */
+/**
+ * Moves the focus into a popup that has just come (the dialog itself, unless it already took the focus),
+ * so assistive technology reads it and the keyboard starts there.
+ */
+function focusInto(view: HTMLElement): void {
+  if (view.contains(view.ownerDocument.activeElement)) return;
+  if (!view.hasAttribute('tabindex')) view.setAttribute('tabindex', '-1');
+  view.focus({ preventScroll: true });
+}
+
 @Component({
   selector: 'zv-popup-view',
   imports: [TranslatePipe],
@@ -241,6 +251,7 @@ export class PopupViewComponent extends BaseComponent implements OnInit {
     this.openings.settle(opening);
     // A close during the slide-in stopped it: that popup is gone and never reported open.
     if (this.stack.isLive(entry) && !this.destroyed) {
+      focusInto(view);
       this.store.dispatch(UIShowPopupSuccessAction(request));
     }
   }

@@ -103,8 +103,10 @@ export function fabScheme(type: string | null | undefined): ButtonFabType {
     .primary-inverse.bordered {
       border-color: var(--zv-accent);
     }
+    /* Dark on coral: white on it reads at 2.4:1 */
     .secondary {
       background: var(--zv-accent-secondary);
+      color: var(--zv-dark);
     }
     .secondary-inverse {
       background: var(--zv-light);

@@ -90,7 +90,7 @@ import { photoCardHeight, screenWidth } from './card-layout';
       border-radius: 0 15px 0 20px;
     }
     .flag {
-      color: var(--zv-gray);
+      color: var(--zv-gray-text);
     }
     .flag.flagged {
       color: var(--zv-danger);

@@ -31,6 +31,7 @@ export const LIGHTBOX_POPUP_ID = 'lightbox';
             <zv-photo
               class="photo"
               [photoUrl]="photoUrl()"
+              [alt]="alt()"
               [borderRadius]="rounded() ? 20 : 0"
               [blur]="blur()"
               errorFallbackSize="large"
@@ -40,6 +41,7 @@ export const LIGHTBOX_POPUP_ID = 'lightbox';
           <zv-photo
             class="photo"
             [photoUrl]="photoUrl()"
+            [alt]="alt()"
             [borderRadius]="rounded() ? 20 : 0"
             [blur]="blur()"
             errorFallbackSize="large"
@@ -136,6 +138,8 @@ export class CardLikeablePhotoComponent extends LikeableCardBase {
   });
 
   readonly photoUrl = input<string | null | undefined>(undefined);
+  /** The photo's text alternative, already translated. */
+  readonly alt = input('');
   readonly aspectRatio = input<number | string | null | undefined>(undefined);
   readonly allowLightbox = input(true);
   readonly likeable = input(false);

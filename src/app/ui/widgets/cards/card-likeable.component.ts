@@ -97,7 +97,7 @@ export interface LikeableCardData {
       padding: 0;
       border: 0;
       background: none;
-      color: var(--zv-gray);
+      color: var(--zv-gray-text);
       cursor: pointer;
       touch-action: manipulation;
     }

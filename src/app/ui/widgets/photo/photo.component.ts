@@ -68,7 +68,7 @@ type LoadState = 'idle' | 'loading' | 'loaded' | 'error';
           [attr.fetchpriority]="fetchPriority() ?? null"
           [attr.loading]="loading() ?? null"
           [attr.elementtiming]="elementTiming() ?? null"
-          alt=""
+          [attr.alt]="alt()"
           (load)="onImageLoad()"
           (error)="onImageError()"
         />
@@ -111,6 +111,8 @@ export class PhotoComponent implements OnChanges, OnDestroy {
   private readonly log = inject(LogService);
 
   readonly photoUrl = input<string | null | undefined>(undefined);
+  /** The picture's text alternative, already translated; none for a decorative one. */
+  readonly alt = input('');
   readonly displayError = input(false);
   readonly borderRadius = input(0);
   readonly borderTopRadius = input(0);

@@ -4,7 +4,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { IconGlyph } from '../../../core/constants/icons';
 import { IconDirective } from '../directives/icon.directive';
 
-/** A large glyph and a message, for an inbox or a search without entries; centred or 120 below the top. */
+/**
+ * A large glyph and a message, for an inbox or a search without entries; centred or 120 below the top.
+ * The message is in the readable grey (the light grey-violet gives 1.4:1 on the light background).
+ */
 @Component({
   selector: 'zv-empty-state',
   imports: [TranslatePipe, IconDirective],
@@ -15,7 +18,7 @@ import { IconDirective } from '../directives/icon.directive';
         aria-hidden="true"
         [zvIcon]="icon()"
       ></span>
-      <p class="empty-message h2 color-text-gray-light">{{ message() | translate }}</p>
+      <p class="empty-message h2 color-text-caption">{{ message() | translate }}</p>
     </div>
   `,
   styles: `

@@ -133,7 +133,7 @@ export function chatsDotCount(unread: number, totalPrimary: number): number {
       padding: 0 0 10px;
       border: 0;
       background: transparent;
-      color: var(--zv-gray);
+      color: var(--zv-gray-text);
       cursor: pointer;
       box-sizing: border-box;
     }

@@ -15,6 +15,9 @@ let nextTabId = 0;
     '[attr.aria-labelledby]': 'titleId',
     '[attr.dir]': 'dir()',
     '[attr.inert]': 'shown() ? null : ""',
+    // The page on show takes the focus itself, so the scrolling row is reachable by keyboard even when
+    // the page holds nothing focusable (an empty inbox).
+    '[attr.tabindex]': 'shown() ? 0 : null',
   },
   styles: `
     :host {

@@ -124,7 +124,7 @@ export function pageIndexAt(scrollLeft: number, pageWidth: number, pageCount: nu
       padding: 0;
       border: 0;
       background: none;
-      color: var(--zv-gray);
+      color: var(--zv-gray-text);
       cursor: pointer;
       touch-action: manipulation;
     }

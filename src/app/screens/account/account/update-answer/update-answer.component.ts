@@ -82,6 +82,7 @@ const PICKED_TYPES = ['choice', 'multi', 'date', 'range', 'height', 'year'];
               }
               @case ('date') {
                 <zv-date-picker
+                  [languageKey]="languageKey()"
                   [label]="questionKey()"
                   [disabled]="!editable"
                   [dateSelected]="textAnswer()"

@@ -14,12 +14,12 @@ import { SettingsPageComponent } from '../settings-page/settings-page.component'
   template: `
     <zv-settings-page [title]="'SETTINGS.ABOUT_PAGE.TITLE' | translate">
       <!-- The label carries its own blank where the language wants one. -->
-      <p class="line text-body-large color-text-accent" zvLocalizedTextAlignment="left">
+      <p class="line text-body-large color-text-dark" zvLocalizedTextAlignment="left">
         <span>{{ 'SETTINGS.ABOUT_PAGE.APP_VERSION' | translate }}</span><span class="value" dir="ltr">{{
           appVersion
         }}</span>
       </p>
-      <p class="line text-body-large color-text-accent" zvLocalizedTextAlignment="left">
+      <p class="line text-body-large color-text-dark" zvLocalizedTextAlignment="left">
         <span>{{ 'SETTINGS.ABOUT_PAGE.BUILD_NUMBER' | translate }}</span><span class="value" dir="ltr">{{
           buildNumber
         }}</span>

@@ -43,6 +43,8 @@ import { MatchCard } from './matches-base.component';
       background: var(--zv-accent-secondary);
       box-sizing: border-box;
       opacity: 0;
+      /* Above the name band the strip lays over the photo's foot. */
+      z-index: 1;
     }
     .dot.unread {
       opacity: 1;

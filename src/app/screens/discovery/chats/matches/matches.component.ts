@@ -25,12 +25,13 @@ import { MatchesCardComponent } from './matches-card.component';
             <li class="slot">
               <button type="button" class="tap" (click)="matchesCardTap(card)">
                 <zv-matches-card [profile]="card" />
-                <span class="visually-hidden"
-                  ><bdi>{{ card.name }}</bdi>
-                  @if (card.unread) {
-                    {{ 'CHATS.UNREAD_LIKES' | translate }}
-                  }
-                </span>
+                <!-- The name over the photo's foot, on a dark band that keeps it readable on any photo. -->
+                <span class="name text-small medium color-text-light" dir="auto"
+                  ><bdi>{{ card.name }}</bdi></span
+                >
+                @if (card.unread) {
+                  <span class="visually-hidden">{{ 'CHATS.UNREAD_LIKES' | translate }}</span>
+                }
               </button>
             </li>
           }
@@ -73,6 +74,19 @@ import { MatchesCardComponent } from './matches-card.component';
       border-radius: 15px;
       background: transparent;
       cursor: pointer;
+    }
+    .name {
+      position: absolute;
+      inset-inline: 0;
+      inset-block-end: 0;
+      padding: var(--zv-space-xs) 16px;
+      border-end-start-radius: 15px;
+      border-end-end-radius: 15px;
+      background: var(--zv-bg-dark-fade);
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+      text-align: center;
     }
     .tap:focus-visible {
       outline: 2px solid var(--zv-accent);

@@ -122,6 +122,15 @@ export class FeedSingleProfileCardComponent
   readonly like = computed(() => this.profileData().like as ProfileLikeRecord | undefined);
   readonly dataItems = computed<ProfileDataItem[]>(() => this.profileData().dataItems ?? []);
 
+  /** The place of the photo item at that index among the member's photos, the cover being photo 1. */
+  photoNumber(index: number): number {
+    return (
+      this.dataItems()
+        .slice(0, index)
+        .filter((item) => item.type === 'photo').length + 2
+    );
+  }
+
   private readonly root = viewChild.required<ElementRef<HTMLElement>>('root');
   private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
   private readonly scroll = viewChild.required<ElementRef<HTMLElement>>('scroll');

@@ -40,44 +40,48 @@ export function lookupCountry(
 }
 
 /**
- * The picker's rows: every entry with a calling code, in file order, with its first code, the English
- * name and the flag. `localName` adds the region's name in the app language as a second line.
+ * The picker's rows: every entry with a calling code, with its first code, its name and the flag. In
+ * English the names are the table's, in file order. With `localName` (Arabic) each row leads with the
+ * region's name in that language (the English one where the platform has none) and the rows are sorted
+ * by the name shown, as a reader of that language looks for it.
  */
 export function countryPickerOptions(
   table: CountryAreaCodeTable,
   rowText: RowText,
-  localName?: (key: string) => string | undefined,
+  localName?: { language: string; of: (key: string) => string | undefined },
 ): ListPickerOption[] {
-  const options: ListPickerOption[] = [];
+  const rows: { name: string; option: ListPickerOption }[] = [];
   for (const key in table) {
     const entry = table[key];
     const callingCode = entry.callingCode?.[0];
     if (!callingCode) continue;
-    const option: ListPickerOption = {
-      displayName: rowText({ countryName: entry.name.common, callingCode }),
-      value: key,
-      image: entry.flag,
-    };
-    const subtitle = localName?.(key);
-    if (subtitle) option.subtitle = subtitle;
-    options.push(option);
+    const name = localName?.of(key) || entry.name.common;
+    rows.push({
+      name,
+      option: { displayName: rowText({ countryName: name, callingCode }), value: key, image: entry.flag },
+    });
   }
-  return options;
+  if (localName) {
+    const collator = new Intl.Collator(localName.language);
+    rows.sort((a, b) => collator.compare(a.name, b.name));
+  }
+  return rows.map((row) => row.option);
 }
 
 /** Region names in Arabic from the platform's own data; none where it has no name of its own. */
-export function arabicRegionNames(): (key: string) => string | undefined {
+export function arabicRegionNames(): { language: string; of: (key: string) => string | undefined } {
   let names: Intl.DisplayNames | undefined;
   try {
     names = new Intl.DisplayNames(['ar'], { type: 'region', fallback: 'none' });
   } catch {
-    return () => undefined;
+    return { language: 'ar', of: () => undefined };
   }
-  return (key) => {
+  const of = (key: string) => {
     try {
       return names?.of(key);
     } catch {
       return undefined;
     }
   };
+  return { language: 'ar', of };
 }

@@ -81,11 +81,17 @@ describe('the phone-number entry', () => {
     expect(selected).toBe('US');
   });
 
-  it('in Arabic puts the code first and the Arabic name beneath, from the platform', async () => {
+  it('in Arabic leads with the Arabic name, isolates "+code" left to right and sorts by the name shown', async () => {
     const { openPicker } = await entry('ar');
-    const jamaica = openPicker().options.find((option) => option.value === 'JM')!;
-    expect(jamaica.displayName).toBe('(1876+) Jamaica');
-    expect(jamaica.subtitle).toBe(new Intl.DisplayNames(['ar'], { type: 'region' }).of('JM'));
+    const { options } = openPicker();
+    const arabic = new Intl.DisplayNames(['ar'], { type: 'region' });
+    const jamaica = options.find((option) => option.value === 'JM')!;
+    expect(jamaica.displayName).toBe(`${arabic.of('JM')} \u2066+1876\u2069`);
+    expect(jamaica.subtitle).toBeUndefined();
+    expect(options).toHaveLength(245);
+    const names = options.map((option) => option.displayName.replace(/ \u2066.*$/, ''));
+    expect(names).toEqual([...names].sort(new Intl.Collator('ar').compare));
+    expect(names.filter((name) => /[A-Za-z]/.test(name))).toEqual([]);
   });
 
   it.each([

@@ -157,7 +157,7 @@ import { PhoneNumberBaseComponent } from './phone-number-base.component';
       grid-column: 4;
     }
     .entry-field::placeholder {
-      color: var(--zv-gray);
+      color: var(--zv-gray-text);
     }
     .entry-field:focus-visible,
     .entry-code:focus-visible {

@@ -71,6 +71,7 @@ export function editorKind(type: unknown, flavour: EditorFlavour): EditorKind {
           }
           @case ('date') {
             <zv-date-picker
+              [languageKey]="languageKey()"
               [label]="q.translationKey"
               [dateSelected]="textAnswer()"
               [defaultDateSelected]="defaultDateSelected()"

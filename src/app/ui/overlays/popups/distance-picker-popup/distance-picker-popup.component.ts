@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { selectLanguageKey } from '../../../../core/app/app.selectors';
 import {
@@ -28,7 +29,7 @@ interface DistanceRow {
  */
 @Component({
   selector: 'zv-distance-picker-popup',
-  imports: [ContainerLoadedDirective, HeaderComponent, IconDirective],
+  imports: [ContainerLoadedDirective, TranslatePipe, HeaderComponent, IconDirective],
   templateUrl: './distance-picker-popup.component.html',
   styleUrls: ['../picker-popup.scss', './distance-picker-popup.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

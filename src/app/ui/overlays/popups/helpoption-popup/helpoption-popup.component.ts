@@ -12,7 +12,14 @@ import { ContainerLoadedDirective } from '../../container-loaded.directive';
   selector: 'zv-helpoption-popup',
   imports: [ContainerLoadedDirective, TranslatePipe, HeaderComponent],
   template: `
-    <div class="help" zvContainerLoaded (zvContainerLoaded)="onContainerLoaded($event)">
+    <div
+      class="help"
+      zvContainerLoaded
+      (zvContainerLoaded)="onContainerLoaded($event)"
+      role="dialog"
+      aria-modal="true"
+      [attr.aria-label]="title() | translate"
+    >
       <zv-header [title]="title() | translate" [leftActionItem]="backItem()" [isRtl]="isRtl()" />
       <div class="help-body">
         <h2 class="help-question h1 medium" dir="auto">{{ question() }}</h2>

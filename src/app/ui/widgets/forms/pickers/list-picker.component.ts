@@ -97,7 +97,7 @@ let nextWheelId = 0;
       block-size: ${WHEEL_ROW_HEIGHT}px;
       padding-inline: var(--zv-space-lg);
       scroll-snap-align: center;
-      color: var(--zv-gray);
+      color: var(--zv-gray-text);
       cursor: pointer;
       white-space: nowrap;
     }

@@ -43,7 +43,7 @@ export const ALWAYS_VISIBLE = 'alwaysVisible';
       padding: 0;
       border: 0;
       background: transparent;
-      color: var(--zv-gray);
+      color: var(--zv-gray-text);
       cursor: pointer;
     }
     .toggle-disabled {
