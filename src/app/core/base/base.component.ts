@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, OnDestroy, Signal, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
 
@@ -19,6 +19,8 @@ export abstract class BaseComponent implements OnDestroy {
   readonly userRole = UserRole;
   readonly roleAction = RoleAction;
   readonly isRtl$: Observable<boolean> = this.store.select(selectIsRtl);
+  /** The same as a signal, for templates and computed values. */
+  readonly rtl: Signal<boolean> = this.store.selectSignal(selectIsRtl);
   readonly isGuest$: Observable<boolean> = this.store.select(selectIsGuest);
 
   private destroySignal: Subject<boolean> | undefined;

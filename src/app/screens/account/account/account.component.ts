@@ -37,13 +37,13 @@ export const ACCOUNT_RELOAD_IN_VIEW_MS = 300;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <zv-page (pageLoaded)="pageLoaded()" (pageUnloaded)="pageUnloaded()">
-      <div class="scroll color-bg-primary" [attr.dir]="isRtl() ? 'rtl' : 'ltr'">
+      <div class="scroll color-bg-primary" [attr.dir]="rtl() ? 'rtl' : 'ltr'">
         <div class="band" aria-hidden="true"></div>
         <zv-header
           class="header"
           type="transparent"
           [rightActionItem]="rightActionItem$ | async"
-          [isRtl]="isRtl()"
+          [isRtl]="rtl()"
         />
         <main class="content">
           <button
@@ -200,7 +200,6 @@ export class AccountComponent extends AccountBaseComponent implements AfterViewI
   /** Whether the page is in view; true when the screen is made. */
   private readonly pageInView$ = new BehaviorSubject(true);
 
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   protected readonly inactive = toSignal(this.inactive$, { initialValue: false });
   protected readonly profilePhoto = toSignal(this.profilePhoto$);
   protected readonly name = toSignal(this.name$, { initialValue: '' });

@@ -52,8 +52,8 @@ export function tileAddress(photo: OwnPhoto): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <zv-page>
-      <div class="photos color-bg-primary" [attr.dir]="isRtl() ? 'rtl' : 'ltr'">
-        <zv-header class="header" type="light" [leftActionItem]="backItem()" [isRtl]="isRtl()" />
+      <div class="photos color-bg-primary" [attr.dir]="rtl() ? 'rtl' : 'ltr'">
+        <zv-header class="header" type="light" [leftActionItem]="backItem()" [isRtl]="rtl()" />
 
         <div class="scroll">
           <main class="content">
@@ -139,7 +139,7 @@ export function tileAddress(photo: OwnPhoto): string {
               <zv-button-fab
                 type="secondary"
                 size="l"
-                [icon]="isRtl() ? icons.back : icons.chevronRight"
+                [icon]="rtl() ? icons.back : icons.chevronRight"
                 [label]="'ONBOARDING.BUTTONS.NEXT' | translate"
                 [buttonEnabled]="photoCount() >= minimum"
                 (buttonTap)="next()"
@@ -283,7 +283,6 @@ export class PhotosComponent extends PhotosBaseComponent implements OnInit {
   protected readonly ios = isIOS();
   protected readonly address = tileAddress;
 
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   protected readonly language = toSignal(this.store.select(selectLanguageKey));
   protected readonly photos = toSignal(this.photos$, { initialValue: [] });
   protected readonly photoCount = toSignal(this.photoCount$, { initialValue: 0 });
@@ -304,7 +303,7 @@ export class PhotosComponent extends PhotosBaseComponent implements OnInit {
   };
 
   protected readonly backItem = computed<HeaderActionItem>(() => ({
-    icon: this.isRtl() ? this.icons.chevronRight : this.icons.back,
+    icon: this.rtl() ? this.icons.chevronRight : this.icons.back,
     label: 'MISC.BACK',
     callback: () => this.back(this.reloadOnBack()),
   }));

@@ -26,7 +26,6 @@ import {
   throttleTime,
 } from 'rxjs';
 
-import { selectIsRtl } from '../../../core/app/app.selectors';
 import {
   ReportProfileAction,
   UpdateCurrentProfileActionAction,
@@ -101,7 +100,6 @@ export class FeedSingleComponent extends FeedSingleBaseComponent implements OnIn
   private readonly views = inject(ViewAnimationServiceToken);
 
   readonly animations = ZvAnimations;
-  readonly isRtl = toSignal(this.store.select(selectIsRtl), { initialValue: false });
 
   /** The top card as the header, the buttons and the report views see it: the current profile, 200 ms late. */
   readonly topmostCard$ = new BehaviorSubject<FeedCard | undefined>(undefined);

@@ -57,7 +57,6 @@ export class FeedComponent extends FeedBaseComponent implements AfterContentInit
   private readonly refreshBar = viewChild<ElementRef<HTMLElement>>('refreshBar');
 
   protected readonly animations = ZvAnimations;
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   protected readonly displayedError = toSignal(this.displayedError$);
   protected readonly tabs = toSignal(this.floatingTabs$, { initialValue: [] });
   protected readonly tutorialText = toSignal(this.tutorialText$);

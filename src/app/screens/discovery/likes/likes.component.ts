@@ -132,7 +132,6 @@ export class LikesComponent extends LikesBaseComponent implements OnInit {
     { initialValue: false },
   );
 
-  readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   readonly unreadCounts = toSignal(this.unreadCounts$, {
     initialValue: { primaryInbox: 0, overflowInbox: 0 },
   });

@@ -104,7 +104,6 @@ export class ProfileComponent extends ProfileBaseComponent {
   readonly solidActionbarVisible = signal(false);
   readonly chatFabButtonVisible = signal(false);
 
-  readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   readonly guest = toSignal(this.isGuest$, { initialValue: false });
   readonly languageKey = toSignal(this.store.select(selectLanguageKey));
   readonly unitKey = toSignal(this.store.select(selectMeasurementUnitKey));

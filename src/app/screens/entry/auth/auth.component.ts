@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { delay, takeUntil } from 'rxjs';
 
 import { KeyboardServiceToken } from '../../../core/device/keyboard.service';
@@ -24,7 +23,7 @@ import { AuthVerifyCodeComponent } from './verify-code/verify-code.component';
   template: `
     <zv-page>
       <main class="auth" [style.block-size]="viewHeight() === null ? null : viewHeight() + 'px'">
-        <zv-header [leftActionItem]="backItem()" [isRtl]="isRtl()" />
+        <zv-header [leftActionItem]="backItem()" [isRtl]="rtl()" />
         <div class="auth-steps">
           <zv-phone-number
             [mode]="mode()"
@@ -69,7 +68,6 @@ export class AuthComponent extends AuthBaseComponent {
   private readonly os = inject(PlatformOsToken);
   private readonly tick = inject(APP_SCHEDULER);
 
-  readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   /** The page's height on iOS (the screen less the keyboard); null elsewhere: the full screen. */
   readonly viewHeight = signal<number | null>(null);
   /** The country and number of the last submit, handed back to the number step. */
@@ -86,7 +84,7 @@ export class AuthComponent extends AuthBaseComponent {
     return this.canResend();
   });
   readonly backItem = computed<HeaderActionItem>(() => ({
-    icon: this.isRtl() ? this.icons.chevronRight : this.icons.back,
+    icon: this.rtl() ? this.icons.chevronRight : this.icons.back,
     label: 'AUTH.BACK',
     callback: () => (this.codeStep() ? this.backToPhoneNumber() : this.leave()),
   }));

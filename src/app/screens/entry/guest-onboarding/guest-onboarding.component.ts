@@ -26,14 +26,14 @@ import { GuestOnboardingNextButtonPipe } from './guest-onboarding-next-button.pi
   template: `
     <zv-page>
       <div class="flow" [style.block-size]="viewHeight() === null ? null : viewHeight() + 'px'">
-        <zv-header [leftActionItem]="leftActionItem()" [isRtl]="isRtl()" />
+        <zv-header [leftActionItem]="leftActionItem()" [isRtl]="rtl()" />
         @for (view of shownList(); track view.serial) {
           <zv-question-editor
             flavour="guest"
             [question]="view.question"
             [answer]="view.answer"
             [defaultDateSelected]="view.defaultDateSelected"
-            [isRtl]="isRtl()"
+            [isRtl]="rtl()"
             [languageKey]="languageKey()"
             [showToast]="displayToast()"
             (answerChange)="setAnswer($event)"
@@ -55,7 +55,7 @@ import { GuestOnboardingNextButtonPipe } from './guest-onboarding-next-button.pi
             role="progressbar"
             aria-valuemin="0"
             aria-valuemax="100"
-            [class.flow-progress-rtl]="isRtl()"
+            [class.flow-progress-rtl]="rtl()"
             [attr.aria-valuenow]="percent()"
             [attr.aria-label]="'ONBOARDING.PROGRESS' | translate"
           >
@@ -70,7 +70,7 @@ import { GuestOnboardingNextButtonPipe } from './guest-onboarding-next-button.pi
 })
 export class GuestOnboardingComponent extends GuestOnboardingBaseComponent {
   readonly leftActionItem = computed<HeaderActionItem>(() => ({
-    icon: this.isRtl() ? this.icons.chevronRight : this.icons.back,
+    icon: this.rtl() ? this.icons.chevronRight : this.icons.back,
     label: 'MISC.BACK',
     callback: () => this.previous(),
   }));

@@ -28,13 +28,13 @@ import { QuestionEditorComponent } from './question-editor/question-editor.compo
   template: `
     <zv-page>
       <div class="flow" [style.block-size]="viewHeight() === null ? null : viewHeight() + 'px'">
-        <zv-header [leftActionItem]="leftActionItem()" [isRtl]="isRtl()" />
+        <zv-header [leftActionItem]="leftActionItem()" [isRtl]="rtl()" />
         @for (view of shownList(); track view.serial) {
           <zv-question-editor
             [question]="view.question"
             [answer]="view.answer"
             [defaultDateSelected]="view.defaultDateSelected"
-            [isRtl]="isRtl()"
+            [isRtl]="rtl()"
             [languageKey]="languageKey()"
             [showToast]="displayToast()"
             (answerChange)="setAnswer($event)"
@@ -46,7 +46,7 @@ import { QuestionEditorComponent } from './question-editor/question-editor.compo
         <div class="flow-buttons">
           @if (shownList()[0]; as view) {
             <zv-visibility-toggle
-              [isRtl]="isRtl()"
+              [isRtl]="rtl()"
               [visibilityRule]="view.question.visibilityRule"
               [isVisible]="view.question.isVisible !== false"
               (isVisibleChange)="setVisible($event)"
@@ -67,7 +67,7 @@ import { QuestionEditorComponent } from './question-editor/question-editor.compo
           role="progressbar"
           aria-valuemin="0"
           aria-valuemax="100"
-          [class.flow-progress-rtl]="isRtl()"
+          [class.flow-progress-rtl]="rtl()"
           [attr.aria-valuenow]="percent()"
           [attr.aria-label]="'ONBOARDING.PROGRESS' | translate"
         >
@@ -82,7 +82,7 @@ import { QuestionEditorComponent } from './question-editor/question-editor.compo
 export class OnboardingComponent extends OnboardingBaseComponent {
   /** Back a question; on the first one only when opened from the account, which it then returns to. */
   readonly leftActionItem = computed<HeaderActionItem | undefined>(() => {
-    const icon = this.isRtl() ? this.icons.chevronRight : this.icons.back;
+    const icon = this.rtl() ? this.icons.chevronRight : this.icons.back;
     if (this.progress() > 0) return { icon, label: 'MISC.BACK', callback: () => this.previous() };
     if (this.allowBackNavigation()) return { icon, label: 'MISC.BACK', callback: () => this.leave() };
     return undefined;

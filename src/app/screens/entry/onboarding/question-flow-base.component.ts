@@ -1,5 +1,4 @@
 import { Directive, afterNextRender, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Observable, delay, distinctUntilChanged, takeUntil, timer } from 'rxjs';
 
 import { selectLanguageKey } from '../../../core/app/app.selectors';
@@ -32,7 +31,6 @@ export abstract class QuestionFlowBaseComponent extends BaseComponent {
 
   /** The slider's limits. */
   readonly range = { lowerLimit: FilterLimits.ageRange.min, upperLimit: FilterLimits.ageRange.max };
-  readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   /** The current question's copy and answer, none while there is no current question. */
   readonly shown = signal<ShownQuestion | undefined>(undefined);
   readonly displayToast = signal(false);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BaseComponent } from '../../../core/base/base.component';
@@ -108,7 +107,6 @@ export class CardFlagPhotoComponent extends BaseComponent {
   readonly flagChange = output<boolean>();
 
   readonly isFlagged = signal(false);
-  readonly rtl = toSignal(this.isRtl$, { initialValue: false });
   readonly height = computed(() => photoCardHeight(this.width(), this.aspectRatio()));
 
   toggle(): void {

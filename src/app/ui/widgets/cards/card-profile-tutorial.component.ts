@@ -9,7 +9,6 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BaseComponent } from '../../../core/base/base.component';
@@ -152,7 +151,6 @@ export class CardProfileTutorialComponent extends BaseComponent {
   private readonly shade = viewChild<ElementRef<HTMLElement>>('shade');
   private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
   private readonly heart = viewChild<ElementRef<HTMLElement>>('heart');
-  private readonly rtl = toSignal(this.isRtl$, { initialValue: false });
   private closing = false;
 
   readonly panelHeight = computed(() => this.mainPhotoHeight() - 130);

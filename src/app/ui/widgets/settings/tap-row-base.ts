@@ -1,5 +1,4 @@
 import { Directive, computed, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 
 import { BaseComponent } from '../../../core/base/base.component';
 
@@ -11,8 +10,7 @@ import { BaseComponent } from '../../../core/base/base.component';
 export abstract class TapRowBase<T extends { onTap?: () => void }> extends BaseComponent {
   readonly data = input.required<T>();
 
-  private readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
-  protected readonly chevron = computed(() => (this.isRtl() ? this.icons.back : this.icons.chevronRight));
+  protected readonly chevron = computed(() => (this.rtl() ? this.icons.back : this.icons.chevronRight));
 
   protected tap(): void {
     this.data().onTap?.();

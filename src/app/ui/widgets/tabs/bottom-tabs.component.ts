@@ -78,7 +78,7 @@ export function chatsDotCount(unread: number, totalPrimary: number): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <!-- The list is already in reading order, so the row itself is laid out left to right. -->
-    <nav class="bar" dir="ltr" [class.rtl]="isRtl()" [class.android]="android">
+    <nav class="bar" dir="ltr" [class.rtl]="rtl()" [class.android]="android">
       @for (tab of tabs(); track tab.name) {
         <button
           type="button"
@@ -194,7 +194,6 @@ export class BottomTabsComponent extends BaseComponent implements AfterViewInit 
   readonly tabSelectedIndex = output<number>();
 
   readonly selectedIndex = signal<number>(AppTabs.feed.tabIndex);
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
 
   private readonly likesCount$: Observable<number> = combineLatest([
     this.store.select(LikesSelectors.selectPrimaryInboxUnreadCount),
@@ -230,7 +229,7 @@ export class BottomTabsComponent extends BaseComponent implements AfterViewInit 
         onTap: () => this.selectTab(index),
       };
     });
-    return this.isRtl() ? list.reverse() : list;
+    return this.rtl() ? list.reverse() : list;
   });
 
   private readonly rings = viewChildren<string, ElementRef<HTMLElement>>('ring', { read: ElementRef });

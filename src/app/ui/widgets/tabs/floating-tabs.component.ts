@@ -27,7 +27,7 @@ export interface FloatingTabItem {
   selector: 'zv-floating-tabs',
   imports: [TranslatePipe, IconDirective, NumbersLocalePipe],
   template: `
-    <div class="floating-tabs" dir="ltr" [class.android-rtl]="android && isRtl()">
+    <div class="floating-tabs" dir="ltr" [class.android-rtl]="android && rtl()">
       @for (tab of tabs(); track $index; let first = $first; let last = $last) {
         @let count = tab.badgeCount ?? 0;
         @let name = tab.label | translate;
@@ -128,6 +128,5 @@ export class FloatingTabsComponent extends BaseComponent {
   readonly tabs = input<readonly FloatingTabItem[]>([]);
 
   protected readonly android = inject(PlatformOsToken) === 'android';
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   protected readonly languageKey = toSignal(this.store.select(selectLanguageKey), { initialValue: '' });
 }

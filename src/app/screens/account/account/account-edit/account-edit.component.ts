@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { selectLanguageKey } from '../../../../core/app/app.selectors';
@@ -35,7 +34,7 @@ import { AccountEditBaseComponent } from './account-edit-base.component';
           <h2 class="title h3 bold color-text-dark">{{ title | translate }}</h2>
           @for (item of items; track item.translationKey) {
             <button type="button" class="row-button" (click)="viewUpdateAnswer(item.translationKey)">
-              <zv-response-item [data]="item | responseItemFormat: languageKey()" [isRtl]="isRtl()" />
+              <zv-response-item [data]="item | responseItemFormat: languageKey()" [isRtl]="rtl()" />
             </button>
           }
         </section>
@@ -43,7 +42,7 @@ import { AccountEditBaseComponent } from './account-edit-base.component';
     </ng-template>
     <zv-page>
       <div class="screen color-bg-primary">
-        <zv-header [backEnabled]="true" [rightActionItem]="previewItem" [isRtl]="isRtl()" />
+        <zv-header [backEnabled]="true" [rightActionItem]="previewItem" [isRtl]="rtl()" />
         <div class="sections">
           <ng-container
             *ngTemplateOutlet="
@@ -61,7 +60,7 @@ import { AccountEditBaseComponent } from './account-edit-base.component';
                   [question]="answerQuestion(entry)"
                   [answer]="entry?.response || ''"
                   [problemDescriptionKey]="entry?.problemDescriptionKey || ''"
-                  [isRtl]="isRtl()"
+                  [isRtl]="rtl()"
                 />
               </button>
             }
@@ -117,7 +116,6 @@ import { AccountEditBaseComponent } from './account-edit-base.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountEditComponent extends AccountEditBaseComponent {
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   protected readonly languageKey = this.store.selectSignal(selectLanguageKey);
   protected readonly previewItem: HeaderActionItem = {
     text: 'ACCOUNT.EDIT.BUTTONS.PROFILE_PREVIEW',

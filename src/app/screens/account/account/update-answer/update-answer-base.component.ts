@@ -1,5 +1,4 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { delay, distinctUntilChanged, filter, map, switchMap, takeUntil } from 'rxjs';
 
 import { selectLanguageKey } from '../../../../core/app/app.selectors';
@@ -36,7 +35,6 @@ export abstract class UpdateAnswerBaseComponent extends BaseComponent {
   protected readonly scheduler = inject(APP_SCHEDULER);
 
   readonly range = { lowerLimit: FilterLimits.ageRange.min, upperLimit: FilterLimits.ageRange.max };
-  readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   readonly languageKey = this.store.selectSignal(selectLanguageKey);
 
   readonly questionKey = signal('');

@@ -43,7 +43,7 @@ const PICKED_TYPES = ['choice', 'multi', 'date', 'range', 'height', 'year'];
         class="editor color-bg-primary"
         [style.block-size]="viewHeight() === null ? null : viewHeight() + 'px'"
       >
-        <zv-header type="light" [backEnabled]="true" [isRtl]="isRtl()" />
+        <zv-header type="light" [backEnabled]="true" [isRtl]="rtl()" />
         <div class="editor-body">
           <h1 class="editor-title h2 bold color-text-dark" dir="auto" [id]="titleId">
             {{ questionKey() | translate | uppercase }}
@@ -103,11 +103,11 @@ const PICKED_TYPES = ['choice', 'multi', 'date', 'range', 'height', 'year'];
                   [class.dimmed]="!editable"
                   aria-live="polite"
                 >
-                  {{ isRtl() ? high + ' - ' + low : low + ' - ' + high }}
+                  {{ rtl() ? high + ' - ' + low : low + ' - ' + high }}
                 </p>
                 <zv-range-slider
                   style="dark"
-                  [isRtl]="isRtl()"
+                  [isRtl]="rtl()"
                   [lowerLimit]="range.lowerLimit"
                   [upperLimit]="range.upperLimit"
                   [selectedLowerLimit]="rangeAnswer().min"
@@ -154,7 +154,7 @@ const PICKED_TYPES = ['choice', 'multi', 'date', 'range', 'height', 'year'];
         </div>
         <div class="editor-visibility">
           <zv-visibility-toggle
-            [isRtl]="isRtl()"
+            [isRtl]="rtl()"
             [visibilityRule]="q?.visibilityRule"
             [isVisible]="isVisible()"
             (isVisibleChange)="isVisible.set($event)"

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { QuestionsCarouselComponent } from '../../../../ui/widgets/forms/questions-carousel/questions-carousel.component';
@@ -19,7 +18,7 @@ import { UpdateOptionalAnswerBaseComponent } from './update-optional-answer-base
           [title]="'ACCOUNT.EDIT.UPDATE_OPTIONAL_TITLE' | translate"
           [leftActionItem]="backItem()"
           [rightActionItem]="allQuestionsItem"
-          [isRtl]="isRtl()"
+          [isRtl]="rtl()"
         />
         <div class="optional-cards">
           <zv-questions-carousel [questions]="questions()" (selectedQuestion)="onSelectedQuestion($event)" />
@@ -48,9 +47,8 @@ import { UpdateOptionalAnswerBaseComponent } from './update-optional-answer-base
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UpdateOptionalAnswerComponent extends UpdateOptionalAnswerBaseComponent {
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   protected readonly backItem = computed<HeaderActionItem>(() => ({
-    icon: this.isRtl() ? this.icons.chevronRight : this.icons.back,
+    icon: this.rtl() ? this.icons.chevronRight : this.icons.back,
     label: 'MISC.BACK',
     callback: () => this.back(),
   }));

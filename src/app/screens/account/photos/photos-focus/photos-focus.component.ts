@@ -47,8 +47,8 @@ const PAGE_MARGIN = 15;
   host: { '(window:resize)': 'measure()' },
   template: `
     <zv-page>
-      <div class="focus color-bg-primary" [attr.dir]="isRtl() ? 'rtl' : 'ltr'">
-        <zv-header type="light" [backEnabled]="true" [rightActionItem]="optionsItem" [isRtl]="isRtl()" />
+      <div class="focus color-bg-primary" [attr.dir]="rtl() ? 'rtl' : 'ltr'">
+        <zv-header type="light" [backEnabled]="true" [rightActionItem]="optionsItem" [isRtl]="rtl()" />
         <div #area class="area" [class.shown]="displayCarousel()">
           <zv-carousel
             #carousel
@@ -125,7 +125,6 @@ export class PhotosFocusComponent extends PhotosFocusBaseComponent implements Af
   private readonly views = inject(ViewAnimationServiceToken);
   private readonly numbers = inject(NumbersConversionService);
 
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   protected readonly photos = toSignal(this.photos$, { initialValue: [] });
   private readonly language = toSignal(this.store.select(selectLanguageKey));
   protected readonly address = tileAddress;
@@ -157,7 +156,7 @@ export class PhotosFocusComponent extends PhotosFocusBaseComponent implements Af
     super();
     const count = selectNow(this.store, selectAllPhotos).length;
     const index = routePhotoIndex(selectNow(this.store, selectCurrentRouteState)?.params?.['photoIndex']);
-    this.selectedPhotoIndex.set(displayedIndex(index, count, this.isRtl()));
+    this.selectedPhotoIndex.set(displayedIndex(index, count, this.rtl()));
   }
 
   ngAfterViewInit(): void {

@@ -51,7 +51,7 @@ interface LogSection {
           type="checkbox"
           role="switch"
           class="switch"
-          [class.rtl]="isRtl()"
+          [class.rtl]="rtl()"
           [checked]="debugMode()"
           (change)="onDebugModeToggle(toggle.checked)"
         />
@@ -182,7 +182,6 @@ export class DebugSettingsComponent extends DebugSettingsBaseComponent {
   private readonly clipboard = inject(ClipboardServiceToken);
 
   protected readonly debugMode = toSignal(this.debugMode$, { initialValue: false });
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
 
   readonly mostRecentLogs$ = this.log.logBuffer$;
   readonly mostRecentFcmLogs$ = this.log.fcmLogBuffer$;

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 
 import { BaseComponent } from '../../../../core/base/base.component';
 import { LocalizedTextAlignmentDirective } from '../../../../ui/widgets/directives/localized-text-alignment.directive';
@@ -17,8 +16,8 @@ import { PageComponent } from '../../../../ui/widgets/page/page.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <zv-page>
-      <div class="frame color-bg-primary" [attr.dir]="isRtl() ? 'rtl' : 'ltr'">
-        <zv-header [backEnabled]="true" [isRtl]="isRtl()" />
+      <div class="frame color-bg-primary" [attr.dir]="rtl() ? 'rtl' : 'ltr'">
+        <zv-header [backEnabled]="true" [isRtl]="rtl()" />
         <main class="scroll">
           <div class="stack">
             <!-- Title taps are the testers' hidden door, kept out of the focus order on purpose. -->
@@ -60,6 +59,4 @@ export class SettingsPageComponent extends BaseComponent {
   /** Already translated. */
   readonly title = input('');
   readonly titleTap = output<void>();
-
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
 }

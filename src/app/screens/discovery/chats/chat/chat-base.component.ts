@@ -70,7 +70,6 @@ export abstract class ChatBaseComponent extends BaseComponent implements OnInit 
   readonly invalidFriendCode = signal(false);
   readonly currentUser = toSignal(this.store.select(selectCurrent));
   readonly isGuest = toSignal(this.isGuest$, { initialValue: false });
-  readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   /** Passed to the time pipe, so the time breaks read in the language the member switches to. */
   readonly languageKey = toSignal(this.store.select(selectLanguageKey));
 
@@ -243,7 +242,7 @@ export abstract class ChatBaseComponent extends BaseComponent implements OnInit 
         componentProps: {
           messageUUID: message.uuid,
           friendCode,
-          position: reactionPosition(rowTop, this.isRtl(), platform),
+          position: reactionPosition(rowTop, this.rtl(), platform),
         },
       }),
     );

@@ -1,6 +1,5 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CardChatComponent } from '../../../../ui/widgets/cards/card-chat.component';
@@ -54,7 +53,7 @@ import { ConversationsBaseComponent } from './conversations-base.component';
           @for (conversation of filteredConversations$ | async; track conversation.friendCode) {
             <li class="row">
               <button type="button" class="tap" (click)="onChatClick(conversation)">
-                <zv-card-chat [chat]="conversation" [isRtl]="isRtl()" />
+                <zv-card-chat [chat]="conversation" [isRtl]="rtl()" />
               </button>
             </li>
           }
@@ -110,8 +109,6 @@ import { ConversationsBaseComponent } from './conversations-base.component';
   `,
 })
 export class ConversationsComponent extends ConversationsBaseComponent {
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
-
   protected retry(): void {
     this.store.dispatch(LoadAction());
   }

@@ -11,7 +11,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -39,7 +38,7 @@ export const SEARCH_TYPING_PAUSE_MS = 300;
           [attr.aria-label]="'CHATS.SEARCH.CLOSE' | translate"
           (click)="collapseSearchbar()"
         >
-          <span aria-hidden="true" [zvIcon]="isRtl() ? icons.chevronRight : icons.back"></span>
+          <span aria-hidden="true" [zvIcon]="rtl() ? icons.chevronRight : icons.back"></span>
         </button>
         <input
           #field
@@ -135,7 +134,6 @@ export class SearchbarComponent extends BaseComponent implements OnDestroy {
   readonly searchTermChanged = output<string>();
 
   readonly searchbarIsExpanded = signal(false);
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
   private pending: Subscription | undefined;
 

@@ -15,7 +15,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
 
-import { selectIsRtl, selectLanguageKey, selectMeasurementUnitKey } from '../../../../core/app/app.selectors';
+import { selectLanguageKey, selectMeasurementUnitKey } from '../../../../core/app/app.selectors';
 import { ProfileDataItem } from '../../../../core/models/profile-data-item';
 import { PlatformOsToken } from '../../../../core/device/platform-os';
 import {
@@ -98,7 +98,6 @@ export class FeedSingleProfileCardComponent
 
   readonly actions = CurrentProfileAction;
   readonly noMainPhotoImage = NO_MAIN_PHOTO_IMAGE;
-  readonly isRtl = toSignal(this.store.select(selectIsRtl), { initialValue: false });
   readonly languageKey = toSignal(this.store.select(selectLanguageKey));
   readonly unitKey = toSignal(this.store.select(selectMeasurementUnitKey));
 
@@ -228,7 +227,7 @@ export class FeedSingleProfileCardComponent
     const answers: { position: number; top: number }[] = [];
     for (const element of scroll.querySelectorAll<HTMLElement>('.answer')) {
       const block = element.getBoundingClientRect();
-      if (!reachesCardEnd(block, view, this.isRtl())) continue;
+      if (!reachesCardEnd(block, view, this.rtl())) continue;
       const top = block.top - view.top;
       const location = top + scroll.scrollTop;
       if (location > 0) answers.push({ position: answerTutorialPosition(this.os, location), top });

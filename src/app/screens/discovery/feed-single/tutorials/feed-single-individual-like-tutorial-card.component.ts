@@ -1,6 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BaseComponent } from '../../../../core/base/base.component';
@@ -25,6 +24,5 @@ export class FeedSingleIndividualLikeTutorialCardComponent extends BaseComponent
 
   readonly isIOS = isIOS();
   readonly cutOutMarginTop = computed(() => cutOutMarginTop(this.position()));
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   protected readonly titleId = 'zv-feed-like-tutorial-title';
 }

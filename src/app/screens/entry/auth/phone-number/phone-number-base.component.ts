@@ -82,7 +82,6 @@ export abstract class PhoneNumberBaseComponent extends BaseComponent {
     initialValue: false,
   });
   readonly isAdmin = toSignal(this.store.select(UserSelectors.selectIsAdmin), { initialValue: false });
-  readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   private readonly languageKey = toSignal(this.store.select(selectLanguageKey));
   private readonly loginError = toSignal(this.store.select(UserSelectors.selectLoginErrors));
   private readonly registerError = toSignal(this.store.select(UserSelectors.selectRegisterErrors));

@@ -20,7 +20,7 @@ import { PhoneNumberBaseComponent } from './phone-number-base.component';
         <h1 class="entry-title h1 medium" (click)="titleTap.emit()">
           {{ 'AUTH.ENTER_PHONE_NUMBER' | translate }}
         </h1>
-        <div class="entry-row" dir="ltr" [class.rtl]="isRtl()">
+        <div class="entry-row" dir="ltr" [class.rtl]="rtl()">
           <button
             type="button"
             class="entry-code"
@@ -36,7 +36,7 @@ import { PhoneNumberBaseComponent } from './phone-number-base.component';
             }
             <span
               class="icon icon-sm color-text-gray"
-              [zvIcon]="isRtl() ? icons.back : icons.chevronRight"
+              [zvIcon]="rtl() ? icons.back : icons.chevronRight"
               aria-hidden="true"
             ></span>
           </button>
@@ -82,7 +82,7 @@ import { PhoneNumberBaseComponent } from './phone-number-base.component';
         class="entry-next"
         type="secondary"
         size="l"
-        [icon]="isRtl() ? icons.back : icons.chevronRight"
+        [icon]="rtl() ? icons.back : icons.chevronRight"
         [label]="'ONBOARDING.BUTTONS.NEXT' | translate"
         [buttonEnabled]="canSubmit()"
         (buttonTap)="submitFromField()"

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { KeyboardServiceToken } from '../../../../core/device/keyboard.service';
@@ -51,7 +50,7 @@ import { VERIFICATION_CODE_LENGTH, VerifyBaseComponent } from './verify-base.com
         class="verify-next"
         type="secondary"
         size="l"
-        [icon]="isRtlNow() ? icons.back : icons.chevronRight"
+        [icon]="rtl() ? icons.back : icons.chevronRight"
         [label]="'ONBOARDING.BUTTONS.NEXT' | translate"
         [buttonEnabled]="nextEnabled()"
         (buttonTap)="submit()"
@@ -120,7 +119,6 @@ export class AuthVerifyCodeComponent extends VerifyBaseComponent {
   readonly codeLength = VERIFICATION_CODE_LENGTH;
   /** Stands for the number in the translated line, which is then cut around it. */
   readonly mark = '\u0001';
-  readonly isRtlNow = toSignal(this.isRtl$, { initialValue: false });
 
   /** The translated line before and after the number. */
   around(text: string): [string, string] {

@@ -1,6 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ButtonFabComponent } from '../../../../ui/widgets/cards/button-fab.component';
@@ -25,7 +24,7 @@ import { NotificationPermissionBaseComponent } from './notification-permission-b
   template: `
     <zv-page>
       <div class="notify">
-        <zv-header [backEnabled]="true" [isRtl]="isRtl()" />
+        <zv-header [backEnabled]="true" [isRtl]="rtl()" />
         <div class="notify-block">
           <h1 class="notify-question h1 bold color-text-dark" zvLocalizedTextAlignment="left">
             {{ 'ONBOARDING.NOTIFICATION_PERMISSION.QUESTION' | translate }}
@@ -52,7 +51,7 @@ import { NotificationPermissionBaseComponent } from './notification-permission-b
           <zv-button-fab
             type="secondary"
             size="l"
-            [icon]="isRtl() ? icons.back : icons.chevronRight"
+            [icon]="rtl() ? icons.back : icons.chevronRight"
             [label]="'ONBOARDING.BUTTONS.NEXT' | translate"
             (buttonTap)="next()"
           />
@@ -112,6 +111,4 @@ import { NotificationPermissionBaseComponent } from './notification-permission-b
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotificationPermissionComponent extends NotificationPermissionBaseComponent {
-  readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
-}
+export class NotificationPermissionComponent extends NotificationPermissionBaseComponent {}

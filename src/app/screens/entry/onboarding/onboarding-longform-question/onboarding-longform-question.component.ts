@@ -37,7 +37,7 @@ import { OnboardingLongformQuestionBaseComponent } from './onboarding-longform-q
           [title]="'ONBOARDING.LONGFORM_QUESTIONS.TITLE' | translate"
           [leftActionItem]="backItem()"
           [rightActionItem]="allQuestionsItem()"
-          [isRtl]="isRtl()"
+          [isRtl]="rtl()"
         />
         <p class="longform-description text-body color-text-dark" dir="auto">
           {{

@@ -9,7 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { skip, switchMap, tap, timer } from 'rxjs';
@@ -70,7 +70,6 @@ export class DeleteAccountQuestionsModalComponent extends ModalBase {
   protected readonly reason = computed(() =>
     this.reasons().find((reason) => reason.translationKey === this.reasonKey()),
   );
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   protected readonly ids = {
     title: `zv-delete-title-${nextDeleteId}`,
     comment: `zv-delete-comment-${nextDeleteId++}`,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UIShowPopupAction } from '../../../../core/ui/ui.actions';
@@ -26,7 +25,7 @@ import { allQuestionsPickerRequest } from '../longform-modals';
           [title]="'MODALS.LONGFORM_QUESTION_PICKER.TITLE' | translate"
           [leftActionItem]="cancelItem"
           [rightActionItem]="allQuestionsItem"
-          [isRtl]="isRtl()"
+          [isRtl]="rtl()"
         />
       </div>
       <div class="picker-body">
@@ -60,7 +59,6 @@ export class LongformQuestionPickerModalComponent extends ModalBase {
   readonly questions = input<readonly CarouselQuestion[]>([]);
   readonly onQuestionSelected = input<((key: string) => void) | undefined>(undefined);
 
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   protected readonly cancelItem: HeaderActionItem = {
     text: 'MODALS.LONGFORM_QUESTION_PICKER.BUTTONS.CANCEL',
     callback: () => this.close(),

@@ -1,6 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SelectConversationAction } from '../../../../features/chats/chats.actions';
@@ -68,7 +67,7 @@ export function mutualLikePhotoHeight(width: number, aspectRatio: number | null 
       <button
         type="button"
         class="close v-top icon icon-xlg color-text-light"
-        [class.rtl]="isRtl()"
+        [class.rtl]="rtl()"
         [attr.aria-label]="'ALERT_BUTTONS.CLOSE' | translate"
         (click)="close()"
       >
@@ -156,7 +155,6 @@ export class MutualLikeModalComponent extends ModalBase {
   readonly photoHeight = computed(() => mutualLikePhotoHeight(this.photoWidth, this.aspectRatio()));
   /** Once played, the confetti goes for good: it never starts again while the modal is open. */
   readonly confettiShown = signal(true);
-  readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
 
   /** Closes, then opens the chat; a second tap while it closes does nothing. */
   goToChat(): void {

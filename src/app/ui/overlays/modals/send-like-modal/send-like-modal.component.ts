@@ -59,7 +59,6 @@ export class SendLikeModalComponent extends ModalBase implements OnInit {
   readonly keyboardOpen = toSignal(this.keyboard?.getKeyboardIsOpened$() ?? of(false), {
     initialValue: false,
   });
-  readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   /** A long answer scrolled away from its top: a finger then scrolls it both ways instead of dragging. */
   readonly answerScrolled = signal(false);
 
@@ -76,7 +75,7 @@ export class SendLikeModalComponent extends ModalBase implements OnInit {
       ? this.translator.translate(title, undefined, true)
       : this.translator.translate(this.translationKey());
   });
-  readonly textAlignRight = computed(() => this.os === 'ios' && this.isRtl());
+  readonly textAlignRight = computed(() => this.os === 'ios' && this.rtl());
 
   ngOnInit(): void {
     if (this.os !== 'ios' || !this.keyboard) return;

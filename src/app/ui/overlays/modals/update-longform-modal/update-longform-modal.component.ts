@@ -10,7 +10,6 @@ import {
   linkedSignal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { selectLanguageKey } from '../../../../core/app/app.selectors';
@@ -54,7 +53,6 @@ export class UpdateLongformAnswerModalComponent extends ModalBase {
   readonly trimmedLength = computed(() => this.text().trim().length);
   readonly remainingCharacterCount = computed(() => this.characterLimit - this.text().length);
 
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   protected readonly languageKey = this.store.selectSignal(selectLanguageKey);
   protected readonly cancelItem: HeaderActionItem = {
     text: 'MODALS.UPDATE_LONGFORM_ANSWER.BUTTONS.CANCEL',

@@ -74,8 +74,7 @@ export class DistancePickerPopupComponent extends PopupBase {
     return distanceOptionIndex(inUnit);
   });
 
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
-  protected readonly backItem = computed(() => popupBackItem(this.isRtl(), () => this.close()));
+  protected readonly backItem = computed(() => popupBackItem(this.rtl(), () => this.close()));
 
   selectOption(row: DistanceRow): void {
     this.tapped.set(row.value);

@@ -56,13 +56,12 @@ export class FilterPopupComponent extends PopupBase {
   readonly filterAgeRangeLimits = FILTER_AGE_RANGE_LIMITS;
   readonly optionType = FilterOptionType;
 
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
   protected readonly languageKey = toSignal(this.store.select(selectLanguageKey));
   protected readonly unitKey = toSignal(this.store.select(selectMeasurementUnitKey));
 
   /** The age text per range row: lower " - " upper, shown within the limits, the upper first right to left. */
   protected readonly ageOrder = computed(() =>
-    this.isRtl() ? (['max', 'min'] as const) : (['min', 'max'] as const),
+    this.rtl() ? (['max', 'min'] as const) : (['min', 'max'] as const),
   );
 
   protected shownAge(range: FilterRange, end: 'min' | 'max'): number {

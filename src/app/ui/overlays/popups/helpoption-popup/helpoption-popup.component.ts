@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderComponent } from '../../../widgets/header/header.component';
@@ -20,7 +19,7 @@ import { ContainerLoadedDirective } from '../../container-loaded.directive';
       aria-modal="true"
       [attr.aria-label]="title() | translate"
     >
-      <zv-header [title]="title() | translate" [leftActionItem]="backItem()" [isRtl]="isRtl()" />
+      <zv-header [title]="title() | translate" [leftActionItem]="backItem()" [isRtl]="rtl()" />
       <div class="help-body">
         <h2 class="help-question h1 medium" dir="auto">{{ question() }}</h2>
         <p class="help-answer h3" dir="auto">{{ answer() }}</p>
@@ -61,6 +60,5 @@ export class HelpOptionPopupComponent extends PopupBase {
   readonly question = input('');
   readonly answer = input('');
 
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
-  protected readonly backItem = computed(() => popupBackItem(this.isRtl(), () => this.close()));
+  protected readonly backItem = computed(() => popupBackItem(this.rtl(), () => this.close()));
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ListPickerOption } from '../../../../core/ui/ui.models';
@@ -31,8 +30,7 @@ export class ListpickerPopupComponent extends PopupBase {
   /** The opener's value until a row is tapped. */
   readonly current = linkedSignal(() => this.selected());
 
-  protected readonly isRtl = toSignal(this.isRtl$, { initialValue: false });
-  protected readonly backItem = computed(() => popupBackItem(this.isRtl(), () => this.close()));
+  protected readonly backItem = computed(() => popupBackItem(this.rtl(), () => this.close()));
 
   selectOption(option: ListPickerOption): void {
     this.current.set(option.value);

@@ -13,7 +13,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { UpperCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -59,7 +58,6 @@ export class QuestionsCarouselComponent extends BaseComponent implements OnChang
   readonly disableAnswerNewQuestion = input(false);
   readonly selectedQuestion = output<CarouselQuestion>();
 
-  protected readonly isRtl = toSignal(this.isRtl$);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   private readonly views = inject(ViewAnimationServiceToken);
