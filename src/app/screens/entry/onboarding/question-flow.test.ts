@@ -76,7 +76,7 @@ describe('the button labels of the two flows', () => {
   it.each<[string, Partial<OnboardingQuestion>, string, string]>([
     ['onboardingRequired alone', { onboardingRequired: true }, NEXT_LABEL, SKIP_LABEL],
     ['required alone', { required: true }, SKIP_LABEL, NEXT_LABEL],
-  ])('%s, no answer: member %s, guest %s', (_case, fields, memberLabel, guestLabel) => {
+  ])('%s with no answer: the member and guest labels differ', (_case, fields, memberLabel, guestLabel) => {
     const q = question(fields);
     expect(new OnboardingNextButtonPipe().transform('', q)).toBe(memberLabel);
     expect(new GuestOnboardingNextButtonPipe().transform('', q)).toBe(guestLabel);
