@@ -105,7 +105,7 @@ const PICKED_TYPES = ['choice', 'multi', 'date', 'range', 'height', 'year'];
                   {{ isRtl() ? high + ' - ' + low : low + ' - ' + high }}
                 </p>
                 <zv-range-slider
-                  style="dark"
+                  [style]="'dark'"
                   [isRtl]="isRtl()"
                   [lowerLimit]="range.lowerLimit"
                   [upperLimit]="range.upperLimit"
