@@ -1,8 +1,17 @@
 import { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
-import { dispatch, navigate, resetService, storeState } from './helpers/app';
-import { expectNoSeriousA11yViolations, saveScreenshot } from './helpers/checks';
+import {
+  dispatch,
+  navigate,
+  openApp,
+  recordActions,
+  recordedCount,
+  resetService,
+  settleStartAsVisitor,
+  storeState,
+} from './helpers/app';
+import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
 import {
   answerAndGoOn,
   expectQuestion,
@@ -15,6 +24,7 @@ import { allowNotificationsAndLocation, signInAsOmar } from './helpers/service';
 import { openSignIn, texts } from './helpers/sign-in';
 
 const en = texts('en');
+const escapeText = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 type FeedSlice = {
   currentProfile?: { friendCode: string };
@@ -161,3 +171,85 @@ for (const language of ['ar', 'en'] as const) {
     await expect(adminLine).not.toBeVisible();
   });
 }
+
+test('a member who never chose a unit sees the configuration’s metric unit, in English and Arabic', async ({
+  page,
+  context,
+}) => {
+  await signInAllowed(page, context);
+  const unitRow = (language: 'en' | 'ar') =>
+    page.locator('zv-basic-settings-item').getByRole('button', {
+      name: new RegExp(`^${texts(language)['SETTINGS']['BASIC']['OPTIONS']['MEASUREMENT_UNIT']}`, 'i'),
+    });
+  const metric = (language: 'en' | 'ar') => texts(language)['POPUPS']['MEASUREMENT_UNIT_PICKER']['METRIC'];
+
+  await test.step('Account, Settings, Basic Settings: the unit row names Metric', async () => {
+    await page
+      .locator('zv-bottom-tabs')
+      .getByRole('button', { name: new RegExp(`^${en['MISC']['TABS']['ACCOUNT']}`) })
+      .tap();
+    await page.locator('zv-account').getByRole('button', { name: en['SETTINGS']['TITLE'] }).tap();
+    await page
+      .locator('zv-settings-item')
+      .getByRole('button', { name: new RegExp(`^${en['SETTINGS']['OPTIONS']['BASIC_SETTINGS']}`, 'i') })
+      .tap();
+    await expect(page.getByRole('heading', { name: en['SETTINGS']['BASIC']['TITLE'] })).toBeVisible();
+    await expect(unitRow('en')).toHaveAccessibleName(new RegExp(`${escapeText(metric('en'))}$`));
+  });
+
+  for (const language of ['ar', 'en'] as const) {
+    await test.step(`basic settings in ${language}`, async () => {
+      await switchLanguage(page, language);
+      await expect(unitRow(language)).toHaveAccessibleName(new RegExp(`${escapeText(metric(language))}$`));
+      await expectNoSeriousA11yViolations(page);
+      await saveScreenshot(page, 'basic-settings-unit', language);
+    });
+  }
+  expect(
+    ((await storeState(page))['app'] as { measurementUnit?: { measurementUnitKey: string } }).measurementUnit,
+  ).toMatchObject({ measurementUnitKey: 'METRIC' });
+});
+
+test('the long-form answer modal and the prompt picker slide in and are reported shown, in Arabic and English', async ({
+  page,
+}) => {
+  const gallery = en['MISC']['GALLERY'] as unknown as Record<string, string>;
+  await openApp(page, '/gallery');
+  await settleStartAsVisitor(page);
+  await expect(page.locator('zv-loader-view .loader')).toBeHidden();
+  await page.getByRole('button', { name: gallery['LONGFORM'] }).tap();
+  await expect(page.getByRole('heading', { name: gallery['LONGFORM'] })).toBeVisible();
+  await recordActions(page);
+  /** The view the host slid: at rest in place once the slide has ended. */
+  const restsInPlace = (dialog: Locator) =>
+    expect
+      .poll(() => dialog.evaluate((node) => getComputedStyle(node).transform))
+      .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+
+  const modals = en['MODALS'] as unknown as Record<string, Record<string, string>>;
+  const answer = page.getByRole('dialog', { name: modals['UPDATE_LONGFORM_ANSWER']!['TITLE'] });
+  const picker = page.getByRole('dialog', { name: modals['LONGFORM_QUESTION_PICKER']!['TITLE'] });
+
+  await test.step('the answer modal', async () => {
+    await page.getByRole('button', { name: gallery['OPEN_ANSWER'] }).tap();
+    await expect(answer).toBeVisible();
+    await expect.poll(() => recordedCount(page, '[@zv/ui] Show modal success')).toBe(1);
+    await restsInPlace(answer);
+    expect(await recordedCount(page, '[@zv/ui] Show modal')).toBe(1);
+  });
+
+  await test.step('the prompt picker over it', async () => {
+    await answer.getByTestId('answer-prompt').tap();
+    await expect(picker).toBeVisible();
+    await expect.poll(() => recordedCount(page, '[@zv/ui] Show modal success')).toBe(2);
+    await restsInPlace(picker);
+  });
+
+  for (const language of ['ar', 'en'] as const) {
+    await test.step(`the picker in ${language}`, async () => {
+      await switchLanguage(page, language);
+      await expectNoSeriousA11yViolations(page);
+      await saveScreenshot(page, 'longform-picker-open', language);
+    });
+  }
+});
