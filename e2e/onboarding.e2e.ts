@@ -12,7 +12,7 @@ import {
   MEMBER_ANSWERS,
   answerAndGoOn as answerInFlow,
   expectQuestion,
-  feetAndInches,
+  metres,
   nextButton,
   onboardingFlow,
   option,
@@ -128,7 +128,7 @@ test('the label table: disabled NEXT with its message, SKIP posting nothing, an 
 }) => {
   test.setTimeout(150_000);
   const order = await registerNewMember(page);
-  const fiveFeetSix = feetAndInches('en', 5, 6);
+  const oneSixtySeven = metres('en', 167);
 
   await test.step('required with onboardingRequired and no answer: NEXT, disabled, its message for 5000 ms from the first tap', async () => {
     const next = nextButton(page);
@@ -188,7 +188,7 @@ test('the label table: disabled NEXT with its message, SKIP posting nothing, an 
   });
 
   await test.step('height: a value, then the no-answer row, gives SKIP and posts nothing', async () => {
-    await pickRow(page, fiveFeetSix);
+    await pickRow(page, oneSixtySeven);
     await expect(nextButton(page)).toHaveText(EN['ONBOARDING']['BUTTONS']['NEXT']);
     await pickRow(page, EN['POPUPS']['HEIGHT_PICKER']['NO_ANSWER']);
     await expect(nextButton(page)).toHaveText(EN['ONBOARDING']['BUTTONS']['SKIP']);
@@ -199,16 +199,15 @@ test('the label table: disabled NEXT with its message, SKIP posting nothing, an 
     expect((await answerRequests(page)).length).toBe(before);
   });
 
-  await test.step('a required multi question with nothing chosen stays disabled, also after picking and unpicking', async () => {
-    await expect(nextButton(page)).toHaveAttribute('aria-disabled', 'true');
+  await test.step('a required multi question never blocks: NEXT with nothing chosen, also after picking and unpicking', async () => {
+    const next = EN['ONBOARDING']['BUTTONS']['NEXT'];
+    await expect(nextButton(page)).toHaveText(next);
+    await expect(nextButton(page)).not.toHaveAttribute('aria-disabled');
     await option(page, 'PROFILE_ANSWER_LANGUAGE_ARABIC').click();
     await expect(nextButton(page)).not.toHaveAttribute('aria-disabled');
     await option(page, 'PROFILE_ANSWER_LANGUAGE_ARABIC').click();
-    await expect(nextButton(page)).toHaveAttribute('aria-disabled', 'true');
-    await tapDisabled(nextButton(page));
-    await expect(toast(page)).toHaveText(Q_EN['PROFILE_TOAST_LANGUAGES']!);
-    await expectQuestion(page, 'PROFILE_QUESTION_LANGUAGES');
-    await option(page, 'PROFILE_ANSWER_LANGUAGE_ARABIC').click();
+    await expect(nextButton(page)).toHaveText(next);
+    await expect(nextButton(page)).not.toHaveAttribute('aria-disabled');
     await nextButton(page).click();
     await expectQuestion(page, 'PROFILE_QUESTION_RELIGION');
   });

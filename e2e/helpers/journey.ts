@@ -78,6 +78,14 @@ export function feetAndInches(language: Language, feet: number, inches: number):
   );
 }
 
+/** A height picker row in metres, as the app writes it in a language ("1.67 m", "١٫٦٧ م"). */
+export function metres(language: Language, centimetres: number): string {
+  const units = (texts(language)['MISC'] as unknown as Record<string, Record<string, string>>)['UNITS'];
+  const value = (centimetres / 100).toFixed(2);
+  const written = language === 'ar' ? digitsIn(value, 'ar').replace('.', '\u066b') : value;
+  return units['METERS']!.replace('{{ distance }}', written);
+}
+
 type MemberAnswer = {
   answer: (page: Page, language: Language) => Promise<unknown>;
   sent: Omit<AnswerRecord, 'question'>;
@@ -116,8 +124,8 @@ export const MEMBER_ANSWERS: Record<string, MemberAnswer> = {
   },
   PROFILE_QUESTION_HEIGHT: {
     answer: async (page, language) => {
-      // The unit of a number with the US calling code: five feet six (167 cm is the first such row).
-      await pickRow(page, feetAndInches(language, 5, 6));
+      // The configuration's default unit (metric) while the member has chosen none.
+      await pickRow(page, metres(language, 167));
       const shown = onboardingFlow(page).getByRole('switch', {
         name: texts(language)['ONBOARDING']['BUTTONS']['VISIBLE'],
       });

@@ -200,6 +200,28 @@ describe('HttpAuthInterceptor', () => {
     expect(count(UIShowUnauthorizedApiErrorPopupAction.type)).toBe(2);
   });
 
+  it('asks for no second renewal after a refused one (a push reconnect every few seconds) until a new sign-in', () => {
+    send(`${API}/search/chat`);
+    unauthorized(http.expectOne(`${API}/search/chat`));
+    store.dispatch(ReauthenticateFailureAction());
+
+    const retries = [1, 2, 3].map(() => {
+      const outcome = send(`${API}/__push/ticket`);
+      unauthorized(http.expectOne(`${API}/__push/ticket`));
+      return outcome.error?.status;
+    });
+    expect(retries).toEqual([401, 401, 401]);
+    expect(count(ReauthenticateAction.type)).toBe(1);
+    http.expectNone(() => true);
+
+    auth.token = 'signed-in-again';
+    send(`${API}/search/chat`);
+    unauthorized(http.expectOne(`${API}/search/chat`));
+    expect(count(ReauthenticateAction.type)).toBe(2);
+    renewalSucceeds('renewed');
+    http.expectOne(`${API}/search/chat`).flush({});
+  });
+
   it('gives the first 401 and asks for the popup when the re-sent request is refused again, renewing only once', () => {
     const outcome = send(`${API}/account/me`);
     unauthorized(http.expectOne(`${API}/account/me`), { attempt: 'first' });

@@ -34,17 +34,25 @@ export class HttpAuthInterceptor {
   refreshTokenInProgress = false;
   /** Hands the open renewal's outcome (the renewed token, or null) to every request that waits. */
   private renewal$: Observable<string | null> | null = null;
+  /**
+   * The token whose renewal was refused: a 401 for it asks for no other renewal (the push stream's
+   * reconnect would otherwise ask every few seconds), until a sign-in stores another token.
+   */
+  private refusedToken: string | null = null;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     const forApi = isApiHostUrl(request.url, this.environment.apiHost);
     // Read anew for every request, so a token stored by a sign-in applies at once.
     const sentToken = forApi ? this.auth.getAuthToken() : '';
     return next(this.withHeaders(request, sentToken)).pipe(
-      catchError((error: unknown) =>
-        this.shouldRenew(request, forApi, error)
-          ? this.renewAndResend(request, next, error, sentToken)
-          : throwError(() => error),
-      ),
+      catchError((error: unknown) => {
+        if (!this.shouldRenew(request, forApi, error)) {
+          return throwError(() => error);
+        }
+        return this.auth.getAuthToken() === this.refusedToken
+          ? this.unauthorized(error)
+          : this.renewAndResend(request, next, error, sentToken);
+      }),
     );
   }
 
@@ -105,9 +113,11 @@ export class HttpAuthInterceptor {
       .subscribe((action) => {
         this.refreshTokenInProgress = false;
         this.renewal$ = null;
-        outcome.next(
-          action.type === ReauthenticateSuccessAction.type ? this.auth.getAuthToken() || null : null,
-        );
+        const renewed = action.type === ReauthenticateSuccessAction.type ? this.auth.getAuthToken() : '';
+        if (!renewed) {
+          this.refusedToken = this.auth.getAuthToken();
+        }
+        outcome.next(renewed || null);
         outcome.complete();
       });
     this.store.dispatch(ReauthenticateAction());

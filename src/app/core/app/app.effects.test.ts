@@ -473,6 +473,51 @@ describe('AppEffects', () => {
       expect(state().app.measurementUnit?.measurementUnitKey).toBe('IMPERIAL');
     });
 
+    it.each<[string, Record<string, unknown>, () => void, MeasurementUnit]>([
+      ['no stored unit, only the IMPERIAL fallback', {}, () => undefined, MeasurementUnit.METRIC],
+      [
+        'a stored IMPERIAL',
+        { 'zv.app_measurement_unit': 'IMPERIAL' },
+        () => undefined,
+        MeasurementUnit.IMPERIAL,
+      ],
+      [
+        'IMPERIAL picked after the fallback',
+        {},
+        () =>
+          store.dispatch(
+            AppActions.UpdateMeasurementUnitAction({ measurementUnit: MeasurementUnit.IMPERIAL }),
+          ),
+        MeasurementUnit.IMPERIAL,
+      ],
+    ])(
+      'lets the default units of a later configuration apply over a unit that only came from the fallback (%s)',
+      async (_label, stored, pick, expected) => {
+        await start(stored);
+        const unit = storedSetting('zv.app_measurement_unit');
+        store.dispatch(
+          AppActions.UpdateMeasurementUnitAction(unit ? { measurementUnit: JSON.parse(unit) } : {}),
+        );
+        pick();
+        holdConfig({ defaultUnits: 'metric' });
+        holdConfig({ defaultUnits: 'metric' });
+        await TestBed.inject(StorageService).flush();
+
+        expect(state().app.measurementUnit?.measurementUnitKey).toBe(expected);
+        expect(units.unit).toBe(expected);
+        expect(storedSetting('zv.app_measurement_unit')).toBe(JSON.stringify(expected));
+      },
+    );
+
+    it('stores no unit that only came from the fallback', async () => {
+      await start();
+      store.dispatch(AppActions.UpdateMeasurementUnitAction({}));
+      await TestBed.inject(StorageService).flush();
+
+      expect(state().app.measurementUnit?.measurementUnitKey).toBe(MeasurementUnit.IMPERIAL);
+      expect(storedSetting('zv.app_measurement_unit')).toBeUndefined();
+    });
+
     it('drops unit updates and keeps the unit when the unit list cannot be read', async () => {
       await start({}, false);
       assets.unitList$.error(new Error('missing file'));

@@ -60,7 +60,7 @@ import { selectIsLoggedIn } from '../user/user.selectors';
 import { fromApiConfigJsonResponse, missingFromProfileChanged } from './app-config.mapper';
 import * as AppActions from './app.actions';
 import { AppConfiguration, FeedUIPreference } from './app.models';
-import { selectConfig, selectMeasurementUnitKey } from './app.selectors';
+import { selectChosenMeasurementUnitKey, selectConfig } from './app.selectors';
 import { selectNow } from '../state-kit/select-now';
 
 export const ERROR_LOADING_CONFIG_POPUP_ID = 'errorLoadingConfigPrompt';
@@ -164,7 +164,7 @@ export class AppEffects {
   readonly getConfigSuccess$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AppActions.GetConfigSuccessAction),
-      concatLatestFrom(() => this.store.select(selectMeasurementUnitKey)),
+      concatLatestFrom(() => this.store.select(selectChosenMeasurementUnitKey)),
       concatMap(([{ config }, heldUnit]) => {
         this.writeConfigCache(config);
         const questions = Array.isArray(config?.onboardingQuestions) ? config.onboardingQuestions : [];
@@ -262,16 +262,19 @@ export class AppEffects {
           take(1),
           filter((list): list is MeasurementUnitList => list !== null),
           map((list) => {
-            const key =
+            const given =
               typeof measurementUnit === 'string' &&
               UNIT_KEYS.includes(measurementUnit) &&
-              hasEntry(list, measurementUnit)
-                ? (measurementUnit as MeasurementUnit)
-                : MeasurementUnit.IMPERIAL;
+              hasEntry(list, measurementUnit);
+            const key = given ? (measurementUnit as MeasurementUnit) : MeasurementUnit.IMPERIAL;
             this.measurementUnits.setMeasurementUnit(key);
             const displayName = hasEntry(list, key) ? list[key].displayName : key;
             return AppActions.UpdateMeasurementUnitSuccessAction({
-              measurementUnit: { measurementUnitKey: key, displayName },
+              measurementUnit: {
+                measurementUnitKey: key,
+                displayName,
+                ...(given ? {} : { isFallback: true as const }),
+              },
             });
           }),
         ),
@@ -283,6 +286,8 @@ export class AppEffects {
     () =>
       this.actions$.pipe(
         ofType(AppActions.UpdateMeasurementUnitSuccessAction),
+        // A fallback unit is not the member's: storing it would make it count as chosen at the next start.
+        filter(({ measurementUnit }) => !measurementUnit.isFallback),
         tap(({ measurementUnit }) =>
           this.storage.setItem('appMeasurementUnit', measurementUnit.measurementUnitKey),
         ),

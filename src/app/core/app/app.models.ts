@@ -24,6 +24,8 @@ export interface AppMeasurementUnit {
   measurementUnitKey: MeasurementUnit;
   /** A translation key. */
   displayName: string;
+  /** Set when the unit only came from the IMPERIAL fallback: the member has not chosen it. */
+  isFallback?: true;
 }
 
 /** One onboarding question as the service sends it. */

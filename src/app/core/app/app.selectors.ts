@@ -99,6 +99,10 @@ export const selectMeasurementUnitKey = createSelector(
   selectMeasurementUnit,
   (unit) => unit?.measurementUnitKey,
 );
+/** The held unit unless it only came from the fallback, which the configuration's default may replace. */
+export const selectChosenMeasurementUnitKey = createSelector(selectMeasurementUnit, (unit) =>
+  unit?.isFallback ? undefined : unit?.measurementUnitKey,
+);
 export const selectMeasurementUnitDisplayName = createSelector(
   selectMeasurementUnit,
   (unit) => unit?.displayName,

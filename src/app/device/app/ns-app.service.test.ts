@@ -196,6 +196,34 @@ describe('NSAppService start', () => {
     ]);
   });
 
+  // The store is saved now and then; the unit setting at every applied choice, so it may be the newer one.
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, string | undefined]>([
+    ['a unit chosen after the last save', { 'zv.app_measurement_unit': 'IMPERIAL' }, undefined, 'IMPERIAL'],
+    [
+      'a saved unit that only came from the fallback',
+      {},
+      { measurementUnitKey: 'IMPERIAL', displayName: 'I', isFallback: true },
+      undefined,
+    ],
+  ])(
+    'restores a saved store with %s: the stored setting, else a chosen saved unit',
+    async (_label, unitSetting, savedUnit, unit) => {
+      const saved = JSON.parse(savedState()) as { app: Record<string, unknown> };
+      if (savedUnit) saved.app['measurementUnit'] = savedUnit;
+      const { actions, start } = await setup({
+        settings: { ...SIGNED_IN, ...stored(unitSetting) },
+        cache: { state: JSON.stringify(saved) },
+      });
+      await start();
+      const init = actions.find((action) => action.type === InitAction.type) as ReturnType<typeof InitAction>;
+      expect(actions.find((action) => action.type === AppActions.UpdateMeasurementUnitAction.type)).toEqual(
+        AppActions.UpdateMeasurementUnitAction({ measurementUnit: unit }),
+      );
+      // The core init sends the unit of the slice it restores.
+      expect(init.coreStates.app?.measurementUnit?.measurementUnitKey).toBe(unit);
+    },
+  );
+
   it('hands a saved member "" as token when none is stored, so the member starts signed out', async () => {
     const settings = stored({ 'zv.app_build_number': BUILD, 'zv.user_id': 'AB12' });
     const { actions, start } = await setup({ settings, cache: { state: savedState() } });

@@ -45,6 +45,7 @@ import { selectTopmostModal, selectTopmostPopup } from '../../core/ui/ui.selecto
 import * as UserActions from '../../core/user/user.actions';
 import { selectCurrent, selectIsGuest, selectIsLoggedIn } from '../../core/user/user.selectors';
 import * as FeedActions from '../../features/feed/feed.actions';
+import { isPlainRecord } from '../../core/state-kit/apply-saved-slice';
 import { selectPrimaryInboxUnreadCount as selectChatsPrimaryUnread } from '../../features/chats/chats.selectors';
 import { selectPrimaryInboxUnreadCount as selectLikesPrimaryUnread } from '../../features/likes/likes.selectors';
 import { NSKeyboardService } from '../keyboard/ns-keyboard.service';
@@ -404,11 +405,12 @@ export class NSAppService {
     if (reading.kind === 'empty') {
       return this.restoreFromSettings();
     }
-    const state = this.withStoredToken(reading.state);
-    if (!state) {
+    const member = this.withStoredToken(reading.state);
+    if (!member) {
       this.log.debug('Saved state belongs to another member: starting from the settings');
       return this.restoreFromSettings();
     }
+    const state = this.withStoredUnit(member);
     this.dispatchAll([
       AppActions.UpdateLangAction({ language: savedLanguageKey(state) }),
       AppActions.UpdateMeasurementUnitAction({ measurementUnit: savedMeasurementUnitKey(state) }),
@@ -432,6 +434,23 @@ export class NSAppService {
       ...state,
       user: { ...state.user, current: { ...current, authToken: this.auth.getAuthToken() } },
     };
+  }
+
+  /**
+   * The saved store with the member's unit: the stored setting, written at every applied choice, is newer
+   * than a store saved before the last choice; a saved unit that only came from the fallback is none.
+   */
+  private withStoredUnit(state: SavedRootState): SavedRootState {
+    const key = this.storage.getItem('appMeasurementUnit') || savedMeasurementUnitKey(state);
+    const app: Record<string, unknown> = { ...state.app };
+    const saved = app['measurementUnit'];
+    delete app['measurementUnit'];
+    if (key) {
+      const same =
+        isPlainRecord(saved) && saved['measurementUnitKey'] === key && saved['isFallback'] !== true;
+      app['measurementUnit'] = same ? saved : { measurementUnitKey: key };
+    }
+    return state.app || key ? { ...state, app: app as SavedRootState['app'] } : state;
   }
 
   /** The start without a usable saved store: signed out, the cached configuration, the stored choices. */

@@ -1,5 +1,10 @@
 import { RootState, reducers } from '../../core/store/root-state';
-import { parseSavedState, serializeSavedState, serializeSavedStateInSlices } from './saved-state';
+import {
+  parseSavedState,
+  savedMeasurementUnitKey,
+  serializeSavedState,
+  serializeSavedStateInSlices,
+} from './saved-state';
 
 /** The store's initial state, with a signed-in member who came through phone verification. */
 function signedInState(): RootState {
@@ -149,5 +154,19 @@ describe('parseSavedState', () => {
       kind: 'saved',
       state: { user: { current: { friendCode: 'AB12', authToken: '' }, firebasePhoneAuth: { uid: 'u' } } },
     });
+  });
+});
+
+describe('savedMeasurementUnitKey', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a chosen unit', { measurementUnitKey: 'METRIC', displayName: 'M' }, 'METRIC'],
+    [
+      'a unit that only came from the fallback',
+      { measurementUnitKey: 'IMPERIAL', isFallback: true },
+      undefined,
+    ],
+    ['a record without a key', { displayName: 'M' }, undefined],
+  ])('gives back %s as %s', (_label, measurementUnit, expected) => {
+    expect(savedMeasurementUnitKey({ app: { measurementUnit } } as never)).toBe(expected);
   });
 });

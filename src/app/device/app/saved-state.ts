@@ -177,9 +177,10 @@ export function savedLanguageKey(state: SavedRootState): string | undefined {
   return typeof key === 'string' ? key : undefined;
 }
 
-/** The saved measurement unit key, or undefined when the record lacks a text there. */
+/** The saved measurement unit key, or undefined when the record lacks a text there or holds the fallback. */
 export function savedMeasurementUnitKey(state: SavedRootState): string | undefined {
   const unit: unknown = state.app?.measurementUnit;
-  const key = isPlainRecord(unit) ? unit['measurementUnitKey'] : undefined;
+  // A unit that only came from the fallback was never chosen, so the start treats it as none.
+  const key = isPlainRecord(unit) && unit['isFallback'] !== true ? unit['measurementUnitKey'] : undefined;
   return typeof key === 'string' ? key : undefined;
 }

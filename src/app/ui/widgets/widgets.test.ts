@@ -173,6 +173,18 @@ class TextHost {
   readonly alignment = signal<TextAlignment>('right');
 }
 
+@Component({
+  imports: [LocalizedTextAlignmentDirective],
+  template: `<h2 class="title" zvLocalizedTextAlignment>
+    {{ title() }} <b>{{ count() }}</b>
+  </h2>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class BoundTextHost {
+  readonly title = signal('SAVE');
+  readonly count = signal(1);
+}
+
 describe('icon and localizedTextAlignment', () => {
   it('writes the glyph and keeps the font class of an earlier glyph', async () => {
     const harness = await renderComponent(TextHost);
@@ -218,6 +230,28 @@ describe('icon and localizedTextAlignment', () => {
     harness.store.dispatch(UpdateIsRtlAction({ isRtl: true }));
     await harness.render();
     expect(harness.element.querySelector('.label')!.textContent).toBe('\u200eSave');
+  });
+
+  // Rewriting the whole text cuts off the bound text nodes and the child elements: they stop updating.
+  it('on Android keeps a bound text and a child element updating behind the mark', async () => {
+    const harness = await renderComponent(BoundTextHost, {
+      language: 'ar',
+      providers: [{ provide: PlatformOsToken, useValue: 'android' }],
+    });
+    const title = harness.element.querySelector('.title')!;
+    // One mark, first, then the bound content as Angular keeps it.
+    const shown = () => {
+      const text = title.textContent!;
+      return [text.split('\u200e').length - 1, text.startsWith('\u200e'), text.replace('\u200e', '').trim()];
+    };
+    expect(shown()).toEqual([1, true, 'SAVE 1']);
+    harness.component.title.set('ALL QUESTIONS');
+    harness.component.count.set(2);
+    await harness.render();
+    harness.store.dispatch(UpdateIsRtlAction({ isRtl: false }));
+    await harness.render();
+    expect(shown()).toEqual([1, true, 'ALL QUESTIONS 2']);
+    expect(title.querySelector('b')?.textContent).toBe('2');
   });
 });
 

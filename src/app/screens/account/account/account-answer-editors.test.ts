@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 
 import { KeyboardServiceToken } from '../../../core/device/keyboard.service';
 import { PlatformOsToken } from '../../../core/device/platform-os';
+import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { renderComponent } from '../../../testing/component-harness';
 import {
   UpdateAccountDataItemsAction,
@@ -13,8 +14,11 @@ import {
 } from '../../../features/account/account.actions';
 import { accountReducer } from '../../../features/account/account.reducer';
 import type { AccountDataItem } from '../../../features/account/account.state';
+import type { OnboardingQuestion } from '../../../features/shared/onboarding-question';
+import { QuestionEditorComponent } from '../../entry/onboarding/question-editor/question-editor.component';
 import { answerRecord, isAnswerEditable, parseStoredAnswer } from './update-answer/answer-editing';
 import { UpdateAnswerBaseComponent } from './update-answer/update-answer-base.component';
+import { UpdateAnswerComponent } from './update-answer/update-answer.component';
 import { UpdateOptionalAnswerBaseComponent } from './update-optional-answer/update-optional-answer-base.component';
 
 const item = (fields: Partial<AccountDataItem>): AccountDataItem => ({
@@ -208,5 +212,59 @@ describe('the long-form answer editor', () => {
     expect(h.log.ofType(UpdateAnswerTextAction)).toEqual([
       UpdateAnswerTextAction({ question: { question: 'A', answer: 'hi', hidden: false } }),
     ]);
+  });
+});
+
+describe('the age-range slider of the answer editors', () => {
+  const range = item({ translationKey: 'AGE_RANGE', type: 'range', response: '25-40' });
+  const question: OnboardingQuestion = {
+    translationKey: 'AGE_RANGE',
+    type: 'range',
+    answer: '',
+    answerRange: { min: 25, max: 40 },
+    isVisible: true,
+  };
+  const slider = (element: HTMLElement) => element.querySelector('zv-range-slider .range-slider');
+  const views = {
+    provide: ViewAnimationServiceToken,
+    useValue: {
+      togglePopup$: new Subject<never>(),
+      animate: () => ({ id: 'a', done: Promise.resolve() }),
+      stopAnimations: () => undefined,
+      notifyPopup: () => undefined,
+    },
+  };
+
+  // A plain style attribute is the element's own and never reaches the slider's style input.
+  it.each<[string, () => ReturnType<typeof renderComponent>]>([
+    [
+      'the account editor',
+      () =>
+        renderComponent(UpdateAnswerComponent, {
+          reducers,
+          providers: [
+            {
+              provide: KeyboardServiceToken,
+              useValue: { getKeyboardHeightIOS$: () => new Subject<number>() },
+            },
+            { provide: PlatformOsToken, useValue: 'android' },
+            views,
+          ],
+          given: [
+            UpdateAccountDataItemsAction({ dataItems: [range] }),
+            RouteWithParams({
+              url: '/account/update-answer/AGE_RANGE',
+              params: { questionKey: 'AGE_RANGE' },
+            }),
+          ],
+        }),
+    ],
+    [
+      'the question flows',
+      () => renderComponent(QuestionEditorComponent, { inputs: { question }, providers: [views] }),
+    ],
+  ])('%s draws the dark track outside the chosen range', async (_name, render) => {
+    const h = await render();
+    expect(slider(h.element)?.classList).toContain('type-dark');
   });
 });

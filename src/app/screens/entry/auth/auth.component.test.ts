@@ -1,7 +1,7 @@
 import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { Action, ActionsSubject, provideStore } from '@ngrx/store';
+import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 
@@ -19,7 +19,9 @@ import { TranslateServiceToken } from '../../../core/device/translate-service.ba
 import { readPublicJson } from '../../../testing/app-files';
 import { FakeTranslator } from '../../../testing/fake-translator';
 import { ManualClock } from '../../../testing/manual-clock';
+import { selectNow } from '../../../core/state-kit/select-now';
 import * as UserActions from '../../../core/user/user.actions';
+import { selectIsAdmin } from '../../../core/user/user.selectors';
 import { ADMIN_MODE_TAPS, CODE_STEP_DELAY_MS } from './auth-base.component';
 import { AuthComponent } from './auth.component';
 
@@ -157,6 +159,18 @@ describe('AuthComponent', () => {
       );
     },
   );
+
+  // Literal counts, not the code's own constant: a threshold of 12 instead of 8 fails here.
+  it.each([
+    [8, false],
+    [9, true],
+    [17, true],
+    [18, false],
+  ])('after %i taps on the title admin mode is %s (the 9th switches it on, the 18th off)', (taps, admin) => {
+    const screen = create('login');
+    for (let i = 0; i < taps; i++) screen.tapPhoneLabel();
+    expect(selectNow(TestBed.inject(Store), selectIsAdmin)).toBe(admin);
+  });
 
   it('signs in by user name in admin mode instead of verifying the phone', () => {
     const screen = create('login');

@@ -1,4 +1,6 @@
 import type { OnboardingQuestion } from '../../../features/shared/onboarding-question';
+import { GuestOnboardingNextButtonPipe } from '../guest-onboarding/guest-onboarding-next-button.pipe';
+import { OnboardingNextButtonPipe } from './onboarding-next-button.pipe';
 import { editorKind } from './question-editor/question-editor.component';
 import {
   CurrentAnswer,
@@ -33,13 +35,14 @@ describe('the button of a question flow', () => {
     ['not required, no answer', {}, '', true, SKIP_LABEL, SKIP_LABEL],
     ['not required, typed text', {}, 'Layla', true, NEXT_LABEL, NEXT_LABEL],
     [
-      'required multi with nothing picked (an empty list is no answer)',
+      'required multi with nothing picked (an empty list still counts, so a multi never blocks)',
       { type: 'multi', required: true },
       [],
-      false,
-      SKIP_LABEL,
+      true,
+      NEXT_LABEL,
       NEXT_LABEL,
     ],
+    ['multi with nothing picked, not required', { type: 'multi' }, [], true, NEXT_LABEL, NEXT_LABEL],
     ['multi with a key picked', { type: 'multi', required: true }, ['A'], true, NEXT_LABEL, NEXT_LABEL],
     ['height no-answer row after a value', { type: 'height' }, null, true, SKIP_LABEL, SKIP_LABEL],
     ['a height of 0 is still a number', { type: 'height', required: true }, 0, true, NEXT_LABEL, NEXT_LABEL],
@@ -64,6 +67,19 @@ describe('the button of a question flow', () => {
     expect(canGoOn(answer, q)).toBe(enabled);
     expect(nextButtonLabel(answer, q, 'onboardingRequired')).toBe(memberLabel);
     expect(nextButtonLabel(answer, q, 'required')).toBe(guestLabel);
+  });
+});
+
+describe('the button labels of the two flows', () => {
+  // The member's flow asks for NEXT through onboardingRequired, the guest's through required: a pipe keyed
+  // on the other flag swaps the two rows.
+  it.each<[string, Partial<OnboardingQuestion>, string, string]>([
+    ['onboardingRequired alone', { onboardingRequired: true }, NEXT_LABEL, SKIP_LABEL],
+    ['required alone', { required: true }, SKIP_LABEL, NEXT_LABEL],
+  ])('%s with no answer: the member and guest labels differ', (_case, fields, memberLabel, guestLabel) => {
+    const q = question(fields);
+    expect(new OnboardingNextButtonPipe().transform('', q)).toBe(memberLabel);
+    expect(new GuestOnboardingNextButtonPipe().transform('', q)).toBe(guestLabel);
   });
 });
 

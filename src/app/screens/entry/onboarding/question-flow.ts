@@ -67,11 +67,11 @@ export function showQuestion(
   };
 }
 
-/** Text that is not empty, a number, or a list with at least one key. */
+/** Text that is not empty, a number, or a list: a list counts even when empty, so a multi never blocks. */
 export function hasAnswer(answer: CurrentAnswer): boolean {
   if (typeof answer === 'string') return answer !== '';
   if (typeof answer === 'number') return Number.isFinite(answer);
-  return Array.isArray(answer) && answer.length > 0;
+  return Array.isArray(answer);
 }
 
 /** The button takes the answer unless the question insists on one that is missing. */

@@ -53,10 +53,18 @@ export class LocalizedTextAlignmentDirective implements AfterViewInit {
     this.renderer.setStyle(this.element, 'justify-self', alignment);
   }
 
+  /**
+   * A text node of its own in front: rewriting the element's text would cut off Angular's bound text
+   * nodes and child elements, which then stop updating.
+   */
   private markLeftToRight(): void {
     const text = this.element.textContent ?? '';
     if (text.trim() && !text.startsWith(LEFT_TO_RIGHT_MARK)) {
-      this.renderer.setProperty(this.element, 'textContent', LEFT_TO_RIGHT_MARK + text);
+      this.renderer.insertBefore(
+        this.element,
+        this.renderer.createText(LEFT_TO_RIGHT_MARK),
+        this.element.firstChild,
+      );
     }
   }
 }

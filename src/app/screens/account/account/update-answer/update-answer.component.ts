@@ -106,7 +106,7 @@ const PICKED_TYPES = ['choice', 'multi', 'date', 'range', 'height', 'year'];
                   {{ rtl() ? high + ' - ' + low : low + ' - ' + high }}
                 </p>
                 <zv-range-slider
-                  style="dark"
+                  [style]="'dark'"
                   [isRtl]="rtl()"
                   [lowerLimit]="range.lowerLimit"
                   [upperLimit]="range.upperLimit"

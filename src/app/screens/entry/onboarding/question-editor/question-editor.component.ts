@@ -90,7 +90,7 @@ export function editorKind(type: unknown, flavour: EditorFlavour): EditorKind {
               {{ isRtl() ? high + ' - ' + low : low + ' - ' + high }}
             </p>
             <zv-range-slider
-              style="dark"
+              [style]="'dark'"
               [isRtl]="isRtl()"
               [lowerLimit]="lowerLimit"
               [upperLimit]="upperLimit"

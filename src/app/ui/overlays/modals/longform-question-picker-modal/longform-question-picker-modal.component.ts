@@ -6,16 +6,19 @@ import { CarouselQuestion } from '../../../widgets/forms/questions-carousel/caro
 import { QuestionsCarouselComponent } from '../../../widgets/forms/questions-carousel/questions-carousel.component';
 import { HeaderActionItem } from '../../../widgets/header/header-action-item';
 import { HeaderComponent } from '../../../widgets/header/header.component';
+import { ContainerLoadedDirective } from '../../container-loaded.directive';
 import { ModalBase } from '../../overlay-bases';
 import { allQuestionsPickerRequest } from '../longform-modals';
 
 /** Picks a long-form prompt from the carousel, or from the full list behind ALL QUESTIONS. */
 @Component({
   selector: 'zv-longform-question-picker-modal',
-  imports: [TranslatePipe, HeaderComponent, QuestionsCarouselComponent],
+  imports: [TranslatePipe, HeaderComponent, QuestionsCarouselComponent, ContainerLoadedDirective],
   template: `
     <section
       class="picker color-bg-primary"
+      zvContainerLoaded
+      (zvContainerLoaded)="onContainerLoaded($event)"
       role="dialog"
       aria-modal="true"
       [attr.aria-label]="'MODALS.LONGFORM_QUESTION_PICKER.TITLE' | translate"

@@ -20,6 +20,7 @@ import { CarouselQuestion } from '../../../widgets/forms/questions-carousel/caro
 import { HeaderActionItem } from '../../../widgets/header/header-action-item';
 import { HeaderComponent } from '../../../widgets/header/header.component';
 import { NumbersLocalePipe } from '../../../widgets/pipes/numbers-locale.pipe';
+import { ContainerLoadedDirective } from '../../container-loaded.directive';
 import { ModalBase } from '../../overlay-bases';
 import { LONGFORM_CHARACTER_LIMIT, longformQuestionPickerRequest } from '../longform-modals';
 
@@ -29,7 +30,7 @@ import { LONGFORM_CHARACTER_LIMIT, longformQuestionPickerRequest } from '../long
  */
 @Component({
   selector: 'zv-update-longform-modal',
-  imports: [TranslatePipe, HeaderComponent, IconDirective, NumbersLocalePipe],
+  imports: [TranslatePipe, HeaderComponent, IconDirective, NumbersLocalePipe, ContainerLoadedDirective],
   templateUrl: './update-longform-modal.component.html',
   styleUrl: './update-longform-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
