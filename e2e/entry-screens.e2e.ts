@@ -10,6 +10,7 @@ import {
   openSignIn,
   openWelcome,
   pickCountry,
+  pickerRowText,
   sentCodeCount,
   signInByPhone,
   submitCode,
@@ -105,7 +106,9 @@ test.describe('welcome screen', () => {
 test.describe('country picker', () => {
   test.afterEach(async ({ page }) => resetService(page));
 
-  test('the rows of the table in file order, in English and in Arabic', async ({ page }) => {
+  test('the rows of the table: in file order in English, by the shown Arabic name in Arabic', async ({
+    page,
+  }) => {
     await openSignIn(page, 'register');
     const picker = page.locator('zv-listpicker-popup');
     await test.step('English: first, last, the Caribbean code, none without a code', async () => {
@@ -123,14 +126,15 @@ test.describe('country picker', () => {
       await picker.getByRole('button', { name: en['MISC']['BACK'] }).click();
       await expect(picker).toHaveCount(0);
     });
-    await test.step('Arabic: the code first, the Arabic name beneath', async () => {
+    await test.step('Arabic: the Arabic name first, then the code read left to right', async () => {
       await page.getByRole('button', { name: texts('en')['AUTH']['BACK'] }).click();
       await switchLanguageOnWelcome(page, 'ar');
       await page.getByRole('button', { name: texts('ar')['HOME']['BUTTONS']['CONTINUE'] }).click();
       await page.getByRole('button', { name: new RegExp(`^${texts('ar')['AUTH']['CALLING_CODE']}`) }).click();
-      const jamaica = picker.getByRole('button', { name: /^\(1876\+\) Jamaica/ });
+      const jamaica = picker.getByRole('button', { name: pickerRowText('JM', 'ar') });
       await jamaica.scrollIntoViewIfNeeded();
       await expect(jamaica).toContainText('جامايكا');
+      await expect(jamaica).toContainText('+1876');
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expectNoSeriousA11yViolations(page);
       await saveScreenshot(page, 'country-picker', 'ar');

@@ -168,7 +168,10 @@ test('a guest on the one-card feed: a heart opens the register prompt, a pass mo
       await switchLanguage(page, language);
       const t = texts(language);
       // The card beneath carries no names; the top card's hearts are named.
-      await page.getByRole('button', { name: t['PROFILE']['CARDS']['LIKE'], exact: true }).first().click();
+      await page
+        .getByRole('button', { name: t['PROFILE']['CARDS']['LIKE_COVER'], exact: true })
+        .first()
+        .click();
       const prompt = page.getByRole('alertdialog', { name: t['PROMPTS']['REGISTER']['TITLE'] });
       await expect(prompt).toBeVisible();
       await expect(page.getByText(t['ERROR_MESSAGES']['API_BASIC']['TITLE'])).toHaveCount(0);

@@ -220,7 +220,7 @@ test('the unit picker switches the account editor’s height to feet and inches,
   await signInAsOmar(page);
   const editor = page.locator('zv-account-edit');
   const METRES = /HEIGHT\s*\d\.\d\d m/;
-  const FEET_AND_INCHES = /HEIGHT\s*\d+ ' \d+ "/;
+  const FEET_AND_INCHES = /HEIGHT\s*\d+′\d+″/;
   /** Back from the basic settings to the account tab, then the editor. */
   const openEditor = async () => {
     await backButton(page, 'en').click();

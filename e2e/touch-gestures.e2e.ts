@@ -303,10 +303,11 @@ test("the feed filter follows a finger: the age range's thumbs, and the sheet's 
       const [low, high] = [await valueOf(thumb('LOWER')), await valueOf(thumb('UPPER'))];
       // Right to left the track runs the other way: the lower thumb moves up the range to the left.
       const inwards = language === 'ar' ? -1 : 1;
-      await fingerDragOn(thumb('LOWER'), 40 * inwards, 0);
-      await expect.poll(() => valueOf(thumb('LOWER'))).toBeGreaterThan(low);
+      // The member's saved range is narrow: move the upper thumb first, while the two lie apart.
       await fingerDragOn(thumb('UPPER'), -40 * inwards, 0);
       await expect.poll(() => valueOf(thumb('UPPER'))).toBeLessThan(high);
+      await fingerDragOn(thumb('LOWER'), 20 * inwards, 0);
+      await expect.poll(() => valueOf(thumb('LOWER'))).toBeGreaterThan(low);
       await settled(page);
       expect(await openPopups()).toEqual(['filter']);
       await expectNoSeriousA11yViolations(page);

@@ -268,7 +268,8 @@ export class MessageItemPhotoPendingComponent extends MessageItemBase {}
         display: grid;
         grid-template-rows: 1fr auto auto 1fr;
         justify-items: center;
-        background: rgb(255 255 255 / 30%);
+        /* Solid enough under the white sign and text to read them (4.5:1). */
+        background: var(--zv-gray-text);
       }
       .failed > :first-child {
         grid-row: 2;
