@@ -63,7 +63,7 @@ import { GallerySectionComponent } from '../gallery-section.component';
       min-block-size: 60px;
       max-block-size: 120px;
       overflow: auto;
-      color: var(--zv-gray);
+      color: var(--zv-gray-text);
       padding-inline-start: var(--zv-space-lg);
     }
     .press-row {

@@ -39,7 +39,7 @@ import { GallerySectionComponent } from '../gallery-section.component';
       color: var(--zv-dark);
     }
     .icon-name {
-      color: var(--zv-gray);
+      color: var(--zv-gray-text);
       overflow-wrap: anywhere;
       text-align: center;
     }

@@ -61,7 +61,7 @@ const HOUR = 3_600_000;
       font-size: var(--zv-font-body);
     }
     dt {
-      color: var(--zv-gray);
+      color: var(--zv-gray-text);
       direction: ltr;
     }
     dd {
