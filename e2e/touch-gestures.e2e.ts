@@ -292,7 +292,7 @@ test("the feed filter follows a finger: the age range's thumbs, and the sheet's 
     await switchLanguage(page, language);
     await readyCard(page);
 
-    await test.step(`${language}: each thumb follows a finger towards the middle; the sheet stays`, async () => {
+    await test.step(`${language}: each thumb follows a finger outwards; the sheet stays`, async () => {
       await page
         .getByRole('button', {
           name: (t['FEED'] as unknown as { ACTIONS: { FILTER: string } }).ACTIONS.FILTER,
@@ -301,13 +301,13 @@ test("the feed filter follows a finger: the age range's thumbs, and the sheet's 
       await expect(popup).toBeVisible();
       await settled(page);
       const [low, high] = [await valueOf(thumb('LOWER')), await valueOf(thumb('UPPER'))];
-      // Right to left the track runs the other way: the lower thumb moves up the range to the left.
-      const inwards = language === 'ar' ? -1 : 1;
-      // The member's saved range is narrow: move the upper thumb first, while the two lie apart.
-      await fingerDragOn(thumb('UPPER'), -40 * inwards, 0);
-      await expect.poll(() => valueOf(thumb('UPPER'))).toBeLessThan(high);
-      await fingerDragOn(thumb('LOWER'), 20 * inwards, 0);
-      await expect.poll(() => valueOf(thumb('LOWER'))).toBeGreaterThan(low);
+      // Right to left the track runs the other way: the lower thumb moves down the range to the right.
+      // The member's saved range is narrow, so each thumb is drawn outwards, away from the other.
+      const outwards = language === 'ar' ? 1 : -1;
+      await fingerDragOn(thumb('LOWER'), 40 * outwards, 0);
+      await expect.poll(() => valueOf(thumb('LOWER'))).toBeLessThan(low);
+      await fingerDragOn(thumb('UPPER'), -40 * outwards, 0);
+      await expect.poll(() => valueOf(thumb('UPPER'))).toBeGreaterThan(high);
       await settled(page);
       expect(await openPopups()).toEqual(['filter']);
       await expectNoSeriousA11yViolations(page);

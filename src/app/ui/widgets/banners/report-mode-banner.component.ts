@@ -52,9 +52,9 @@ let nextBannerId = 0;
     .banner-title {
       margin-block-start: var(--zv-space-md);
     }
+    // Full white: dimmed on the red it would fall under 4.5:1.
     .banner-description {
       margin-block-end: var(--zv-space-md);
-      opacity: 0.8;
     }
     .banner-close {
       grid-column: 2;
