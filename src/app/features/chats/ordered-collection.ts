@@ -37,28 +37,49 @@ export class OrderedCollection<T> {
 
   /** Exactly the given entries, numbered in the order given (a repeated key keeps its first place). */
   setAll<S extends OrderedState<T>>(entries: readonly T[], state: S): S {
-    const emptied = { ...state, ...this.adapter.removeAll(state), insertion: {}, nextInsertion: 0 };
-    return this.addMany(entries, emptied);
+    const entities: Record<string, T> = {};
+    const insertion: Record<string, number> = {};
+    const ids: string[] = [];
+    for (const entry of entries) {
+      const id = this.selectId(entry);
+      if (insertion[id] === undefined) {
+        insertion[id] = ids.length;
+        entities[id] = entry;
+        ids.push(id);
+      }
+    }
+    return this.sorted({ ...state, ids, entities, insertion, nextInsertion: ids.length });
   }
 
   /** Adds the entries whose keys are not held yet, behind every held entry of the same time. */
   addMany<S extends OrderedState<T>>(entries: readonly T[], state: S): S {
-    const insertion = { ...state.insertion };
+    const numbers: Record<string, number> = {};
+    const added: Record<string, T> = {};
+    const keys: string[] = [];
     let next = state.nextInsertion;
-    const added: T[] = [];
     for (const entry of entries) {
       const id = this.selectId(entry);
-      if (state.entities[id] === undefined && insertion[id] === undefined) {
-        insertion[id] = next++;
-        added.push(entry);
+      if (
+        state.entities[id] === undefined &&
+        state.insertion[id] === undefined &&
+        numbers[id] === undefined
+      ) {
+        numbers[id] = next++;
+        added[id] = entry;
+        keys.push(id);
       }
     }
-    if (added.length === 0) {
+    if (keys.length === 0) {
       return state;
     }
-    const ordered = state.ids as string[];
-    const grown = { ...state, ...this.adapter.addMany(added, state), insertion, nextInsertion: next };
-    return this.placed(grown, ordered, added.map(this.selectId));
+    const size = state.ids.length + keys.length;
+    const grown = {
+      ...state,
+      entities: layered(state.entities, added, size),
+      insertion: layered(state.insertion, numbers, size),
+      nextInsertion: next,
+    };
+    return this.placed(grown, state.ids as string[], keys);
   }
 
   /** Replaces the entry of the key with `change(entry)`; an absent key changes nothing. */
@@ -69,30 +90,35 @@ export class OrderedCollection<T> {
     }
     const changed = change(entry);
     const newId = this.selectId(changed);
+    const size = state.ids.length;
     if (newId === id) {
-      const replaced = { ...state, ...this.adapter.setOne(changed, state) };
+      const replaced = { ...state, entities: layered(state.entities, { [id]: changed }, size) };
       // A reaction, a typing flag or a status leaves the time as it was, and so the order.
       const sameTime = instantOf(this.rule.timeOf(entry)) === instantOf(this.rule.timeOf(changed));
-      return sameTime ? replaced : this.placed(replaced, withoutKey(state.ids as string[], id), [id]);
+      return sameTime ? replaced : this.placed(replaced, withoutKeys(state.ids as string[], [id]), [id]);
     }
-    // A new key takes over the old key's place among its equals.
-    const insertion = { ...state.insertion, [newId]: state.insertion[id] ?? state.nextInsertion };
-    delete insertion[id];
-    const removed = this.adapter.removeOne(id, state);
-    const withoutClash = this.adapter.removeOne(newId, removed);
-    const ordered = withoutClash.ids as string[];
-    return this.placed({ ...state, ...this.adapter.addOne(changed, withoutClash), insertion }, ordered, [
-      newId,
-    ]);
+    // A new key takes over the old key's place among its equals, and drops an entry it clashes with.
+    const insertion = layered(
+      state.insertion,
+      { [id]: undefined, [newId]: state.insertion[id] ?? state.nextInsertion },
+      size,
+    );
+    const entities = layered(state.entities, { [id]: undefined, [newId]: changed }, size);
+    const ordered = withoutKeys(state.ids as string[], [id, newId]);
+    return this.placed({ ...state, entities, insertion }, ordered, [newId]);
   }
 
   removeOne<S extends OrderedState<T>>(id: string, state: S): S {
     if (state.entities[id] === undefined) {
       return state;
     }
-    const insertion = { ...state.insertion };
-    delete insertion[id];
-    return { ...state, ...this.adapter.removeOne(id, state), insertion };
+    const size = state.ids.length;
+    return {
+      ...state,
+      ids: withoutKeys(state.ids as string[], [id]),
+      entities: layered<T>(state.entities, { [id]: undefined }, size),
+      insertion: layered<number>(state.insertion, { [id]: undefined }, size),
+    };
   }
 
   /**
@@ -141,9 +167,30 @@ export class OrderedCollection<T> {
     return { ...state, ids };
   }
 
+  /** The keys in the total order; each key's time is read once, and a list in order costs one pass. */
   private sorted<S extends OrderedState<T>>(state: S): S {
-    const ids = [...(state.ids as string[])].sort(this.comparer(state));
-    return ids.every((id, index) => id === state.ids[index]) ? state : { ...state, ids };
+    const held = state.ids as string[];
+    const direction = this.rule.first === 'oldest' ? 1 : -1;
+    const keyed = held.map((id) => {
+      const entry = state.entities[id];
+      return {
+        id,
+        time: entry === undefined ? undefined : instantOf(this.rule.timeOf(entry)),
+        order: state.insertion[id] ?? Number.MAX_SAFE_INTEGER,
+      };
+    });
+    const compare = (a: (typeof keyed)[number], b: (typeof keyed)[number]) => {
+      if (a.time !== b.time) {
+        if (a.time === undefined) return 1;
+        if (b.time === undefined) return -1;
+        return (a.time - b.time) * direction;
+      }
+      return a.order - b.order;
+    };
+    let inOrder = true;
+    for (let i = 1; i < keyed.length && inOrder; i++) inOrder = compare(keyed[i - 1], keyed[i]) <= 0;
+    if (inOrder) return state;
+    return { ...state, ids: keyed.sort(compare).map((key) => key.id) };
   }
 
   /** The total order of two keys of the state: time, then insertion number; no time goes last. */
@@ -178,6 +225,72 @@ export class OrderedCollection<T> {
 /** Above this many new keys one sort beats a search each. */
 const PLACE_ONE_BY_ONE_UP_TO = 16;
 
-function withoutKey(ids: readonly string[], key: string): string[] {
-  return ids.filter((id) => id !== key);
+function withoutKeys(ids: readonly string[], keys: readonly string[]): string[] {
+  return ids.filter((id) => !keys.includes(id));
+}
+
+/**
+ * A keyed table with the changes laid over it without copying it: the changed keys are the layer's own,
+ * the table below is its prototype, and an undefined value hides a key. Once the layer holds about the
+ * square root of the table's size in keys, one flat copy is made again, so an append costs a copy of the
+ * layer and, spread over the appends, a share of one flat copy. Written out (`toJSON`), a layered table
+ * is the flat table it stands for.
+ */
+function layered<V>(
+  table: Readonly<Record<string, V | undefined>>,
+  changes: Readonly<Record<string, V | undefined>>,
+  size: number,
+): Record<string, V> {
+  const below: Record<string, V> = isLayered(table)
+    ? Object.getPrototypeOf(table)
+    : (table as Record<string, V>);
+  const own = table === below ? [] : Object.keys(table);
+  const changed = Object.keys(changes);
+  if (own.length + changed.length > Math.max(MIN_LAYER, Math.sqrt(size))) {
+    const flat = flatTable(table);
+    for (const key of changed) {
+      if (changes[key] === undefined) delete flat[key];
+      else flat[key] = changes[key] as V;
+    }
+    return flat;
+  }
+  const layer: Record<string, V | undefined> = Object.create(below);
+  for (const key of own) put(layer, key, table[key], below);
+  for (const key of changed) put(layer, key, changes[key], below);
+  Object.defineProperty(layer, 'toJSON', { value: layerAsJson });
+  return layer as Record<string, V>;
+}
+
+/** A layer is at least this many keys before it is folded into a flat table. */
+const MIN_LAYER = 32;
+
+function isLayered(table: object): boolean {
+  return Object.getPrototypeOf(table) !== Object.prototype && Object.getPrototypeOf(table) !== null;
+}
+
+/** The keys and values a table stands for, without the hidden ones, as one plain object. */
+function flatTable<V>(table: Readonly<Record<string, V | undefined>>): Record<string, V> {
+  if (!isLayered(table)) return { ...(table as Record<string, V>) };
+  const flat: Record<string, V> = {};
+  for (const key in table) {
+    const value = table[key];
+    if (value !== undefined) flat[key] = value;
+  }
+  return flat;
+}
+
+/**
+ * Sets a key of a layer. A key the table below holds is defined, not assigned: the store freezes the
+ * table below, and an assignment cannot shadow a frozen key.
+ */
+function put(layer: Record<string, unknown>, key: string, value: unknown, below: object): void {
+  if (key in below) {
+    Object.defineProperty(layer, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    layer[key] = value;
+  }
+}
+
+function layerAsJson(this: Record<string, unknown>): Record<string, unknown> {
+  return flatTable(this);
 }
