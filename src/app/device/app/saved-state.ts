@@ -102,9 +102,14 @@ export async function serializeSavedStateInSlices(
   }
 }
 
+/** Entities encoded together in one `JSON.stringify` call, with one look at the clock after them. */
+const WHOLE_GROUP = 32;
+
 /**
- * The JSON text of value as `JSON.stringify` writes it, built record by record; it yields whenever
- * `overBudget` says the current piece has run long enough.
+ * The JSON text of value as `JSON.stringify` writes it, built record by record into one list of
+ * fragments joined once at the end; it yields whenever `overBudget` says the current piece has run long
+ * enough. The entities of a collection go in groups of `WHOLE_GROUP`, one call and one look at the clock
+ * per group, not per entity.
  */
 function* jsonPieces(
   input: unknown,
@@ -112,27 +117,75 @@ function* jsonPieces(
   key: string,
   overBudget: () => boolean,
 ): Generator<void, string | undefined> {
+  const out: string[] = [];
+  const written = yield* writeJson(input, depth, key, out, overBudget);
+  return written ? out.join('') : undefined;
+}
+
+/** Writes the JSON text of value to `out`; false when JSON has no text for it (undefined, a function). */
+function* writeJson(
+  input: unknown,
+  depth: number,
+  key: string,
+  out: string[],
+  overBudget: () => boolean,
+): Generator<void, boolean> {
   let value = input;
   if (typeof (value as { toJSON?: unknown } | null)?.toJSON === 'function') {
     value = (value as { toJSON(key: string): unknown }).toJSON(key);
   }
   if (depth >= WHOLE_DEPTH || value === null || typeof value !== 'object') {
-    return JSON.stringify(value);
+    const text = JSON.stringify(value);
+    if (text === undefined) return false;
+    out.push(text);
+    return true;
   }
-  const parts: string[] = [];
+  const wholeChildren = depth + 1 >= WHOLE_DEPTH;
   if (Array.isArray(value)) {
-    for (let index = 0; index < value.length; index++) {
-      parts.push((yield* jsonPieces(value[index], depth + 1, String(index), overBudget)) ?? 'null');
+    out.push('[');
+    if (wholeChildren) {
+      for (let index = 0; index < value.length; index += WHOLE_GROUP) {
+        if (index > 0) out.push(',');
+        out.push(JSON.stringify(value.slice(index, index + WHOLE_GROUP)).slice(1, -1));
+        if (overBudget()) yield;
+      }
+    } else {
+      for (let index = 0; index < value.length; index++) {
+        if (index > 0) out.push(',');
+        if (!(yield* writeJson(value[index], depth + 1, String(index), out, overBudget))) out.push('null');
+        if (overBudget()) yield;
+      }
+    }
+    out.push(']');
+    return true;
+  }
+  const record = value as PlainRecord;
+  const names = Object.keys(record);
+  let empty = true;
+  out.push('{');
+  if (wholeChildren) {
+    for (let index = 0; index < names.length; index += WHOLE_GROUP) {
+      // Without a prototype, so a key named "__proto__" is a key like any other.
+      const group: PlainRecord = Object.create(null);
+      for (const name of names.slice(index, index + WHOLE_GROUP)) group[name] = record[name];
+      const text = JSON.stringify(group).slice(1, -1);
+      if (text) {
+        out.push(empty ? text : `,${text}`);
+        empty = false;
+      }
       if (overBudget()) yield;
     }
-    return `[${parts.join(',')}]`;
+  } else {
+    for (const name of names) {
+      const mark = out.length;
+      out.push(`${empty ? '' : ','}${JSON.stringify(name)}:`);
+      if (yield* writeJson(record[name], depth + 1, name, out, overBudget)) empty = false;
+      else out.length = mark;
+      if (overBudget()) yield;
+    }
   }
-  for (const name of Object.keys(value)) {
-    const text = yield* jsonPieces((value as PlainRecord)[name], depth + 1, name, overBudget);
-    if (text !== undefined) parts.push(`${JSON.stringify(name)}:${text}`);
-    if (overBudget()) yield;
-  }
-  return `{${parts.join(',')}}`;
+  out.push('}');
+  return true;
 }
 
 export type SavedStateReading =
