@@ -93,36 +93,24 @@ export async function serializeSavedStateInSlices(
   budgetMs = SAVE_SLICE_BUDGET_MS,
 ): Promise<string> {
   let sliceStart = now();
-  const steps = jsonPieces(savedRecord(state), 0, '', () => now() - sliceStart > budgetMs);
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return step.value ?? '';
+  const out: string[] = [];
+  const steps = writeJson(savedRecord(state), 0, '', out, () => now() - sliceStart > budgetMs);
+  while (!steps.next().done) {
     await nextSlice();
     sliceStart = now();
   }
+  return out.join('');
 }
 
 /** Entities encoded together in one `JSON.stringify` call, with one look at the clock after them. */
 const WHOLE_GROUP = 32;
 
 /**
- * The JSON text of value as `JSON.stringify` writes it, built record by record into one list of
- * fragments joined once at the end; it yields whenever `overBudget` says the current piece has run long
- * enough. The entities of a collection go in groups of `WHOLE_GROUP`, one call and one look at the clock
- * per group, not per entity.
+ * Writes the JSON text of value, as `JSON.stringify` writes it, to `out` record by record, joined once at
+ * the end; false when JSON has no text for it (undefined, a function). It yields whenever `overBudget`
+ * says the current piece has run long enough. The entities of a collection go in groups of
+ * `WHOLE_GROUP`, one call and one look at the clock per group, not per entity.
  */
-function* jsonPieces(
-  input: unknown,
-  depth: number,
-  key: string,
-  overBudget: () => boolean,
-): Generator<void, string | undefined> {
-  const out: string[] = [];
-  const written = yield* writeJson(input, depth, key, out, overBudget);
-  return written ? out.join('') : undefined;
-}
-
-/** Writes the JSON text of value to `out`; false when JSON has no text for it (undefined, a function). */
 function* writeJson(
   input: unknown,
   depth: number,
@@ -136,55 +124,38 @@ function* writeJson(
   }
   if (depth >= WHOLE_DEPTH || value === null || typeof value !== 'object') {
     const text = JSON.stringify(value);
-    if (text === undefined) return false;
-    out.push(text);
-    return true;
+    if (text !== undefined) out.push(text);
+    return text !== undefined;
   }
-  const wholeChildren = depth + 1 >= WHOLE_DEPTH;
-  if (Array.isArray(value)) {
-    out.push('[');
-    if (wholeChildren) {
-      for (let index = 0; index < value.length; index += WHOLE_GROUP) {
-        if (index > 0) out.push(',');
-        out.push(JSON.stringify(value.slice(index, index + WHOLE_GROUP)).slice(1, -1));
-        if (overBudget()) yield;
-      }
-    } else {
-      for (let index = 0; index < value.length; index++) {
-        if (index > 0) out.push(',');
-        if (!(yield* writeJson(value[index], depth + 1, String(index), out, overBudget))) out.push('null');
-        if (overBudget()) yield;
-      }
-    }
-    out.push(']');
-    return true;
-  }
+  const list = Array.isArray(value);
   const record = value as PlainRecord;
-  const names = Object.keys(record);
+  const names = list ? Array.from(value as unknown[], (_, index) => String(index)) : Object.keys(record);
+  // Children encoded whole go `WHOLE_GROUP` at a time; the others one by one, record by record.
+  const step = depth + 1 >= WHOLE_DEPTH ? WHOLE_GROUP : 1;
   let empty = true;
-  out.push('{');
-  if (wholeChildren) {
-    for (let index = 0; index < names.length; index += WHOLE_GROUP) {
+  out.push(list ? '[' : '{');
+  for (let index = 0; index < names.length; index += step) {
+    const mark = out.length;
+    if (!empty) out.push(',');
+    let wrote = true;
+    if (step > 1) {
       // Without a prototype, so a key named "__proto__" is a key like any other.
-      const group: PlainRecord = Object.create(null);
-      for (const name of names.slice(index, index + WHOLE_GROUP)) group[name] = record[name];
-      const text = JSON.stringify(group).slice(1, -1);
-      if (text) {
-        out.push(empty ? text : `,${text}`);
-        empty = false;
-      }
-      if (overBudget()) yield;
+      const group: PlainRecord = list ? [] : Object.create(null);
+      for (const name of names.slice(index, index + step)) group[list ? +name - index : name] = record[name];
+      const text = JSON.stringify(group);
+      wrote = text.length > 2;
+      out.push(text.slice(1, -1));
+    } else {
+      const name = names[index];
+      if (!list) out.push(`${JSON.stringify(name)}:`);
+      wrote =
+        (yield* writeJson(record[name], depth + 1, name, out, overBudget)) || (list && !!out.push('null'));
     }
-  } else {
-    for (const name of names) {
-      const mark = out.length;
-      out.push(`${empty ? '' : ','}${JSON.stringify(name)}:`);
-      if (yield* writeJson(record[name], depth + 1, name, out, overBudget)) empty = false;
-      else out.length = mark;
-      if (overBudget()) yield;
-    }
+    if (wrote) empty = false;
+    else out.length = mark;
+    if (overBudget()) yield;
   }
-  out.push('}');
+  out.push(list ? ']' : '}');
   return true;
 }
 

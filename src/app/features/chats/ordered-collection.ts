@@ -56,15 +56,10 @@ export class OrderedCollection<T> {
     const numbers: Record<string, number> = {};
     const added: Record<string, T> = {};
     const keys: string[] = [];
-    let next = state.nextInsertion;
     for (const entry of entries) {
       const id = this.selectId(entry);
-      if (
-        state.entities[id] === undefined &&
-        state.insertion[id] === undefined &&
-        numbers[id] === undefined
-      ) {
-        numbers[id] = next++;
+      if (state.insertion[id] === undefined && numbers[id] === undefined) {
+        numbers[id] = state.nextInsertion + keys.length;
         added[id] = entry;
         keys.push(id);
       }
@@ -77,7 +72,7 @@ export class OrderedCollection<T> {
       ...state,
       entities: layered(state.entities, added, size),
       insertion: layered(state.insertion, numbers, size),
-      nextInsertion: next,
+      nextInsertion: state.nextInsertion + keys.length,
     };
     return this.placed(grown, state.ids as string[], keys);
   }
@@ -91,21 +86,17 @@ export class OrderedCollection<T> {
     const changed = change(entry);
     const newId = this.selectId(changed);
     const size = state.ids.length;
+    const entities = layered(state.entities, { [id]: undefined, [newId]: changed }, size);
     if (newId === id) {
-      const replaced = { ...state, entities: layered(state.entities, { [id]: changed }, size) };
       // A reaction, a typing flag or a status leaves the time as it was, and so the order.
       const sameTime = instantOf(this.rule.timeOf(entry)) === instantOf(this.rule.timeOf(changed));
-      return sameTime ? replaced : this.placed(replaced, withoutKeys(state.ids as string[], [id]), [id]);
+      const replaced = { ...state, entities };
+      return sameTime ? replaced : this.placed(replaced, without(state.ids, [id]), [id]);
     }
     // A new key takes over the old key's place among its equals, and drops an entry it clashes with.
-    const insertion = layered(
-      state.insertion,
-      { [id]: undefined, [newId]: state.insertion[id] ?? state.nextInsertion },
-      size,
-    );
-    const entities = layered(state.entities, { [id]: undefined, [newId]: changed }, size);
-    const ordered = withoutKeys(state.ids as string[], [id, newId]);
-    return this.placed({ ...state, entities, insertion }, ordered, [newId]);
+    const order = state.insertion[id] ?? state.nextInsertion;
+    const insertion = layered(state.insertion, { [id]: undefined, [newId]: order }, size);
+    return this.placed({ ...state, entities, insertion }, without(state.ids, [id, newId]), [newId]);
   }
 
   removeOne<S extends OrderedState<T>>(id: string, state: S): S {
@@ -115,7 +106,7 @@ export class OrderedCollection<T> {
     const size = state.ids.length;
     return {
       ...state,
-      ids: withoutKeys(state.ids as string[], [id]),
+      ids: without(state.ids, [id]),
       entities: layered<T>(state.entities, { [id]: undefined }, size),
       insertion: layered<number>(state.insertion, { [id]: undefined }, size),
     };
@@ -152,14 +143,14 @@ export class OrderedCollection<T> {
     if (keys.length > PLACE_ONE_BY_ONE_UP_TO) {
       return this.sorted({ ...state, ids: [...ordered, ...keys] });
     }
-    const compare = this.comparer(state);
     const ids = [...ordered];
     for (const key of keys) {
+      const placing = this.keyOf(state, key);
       let low = 0;
       let high = ids.length;
       while (low < high) {
         const middle = (low + high) >>> 1;
-        if (compare(ids[middle], key) <= 0) low = middle + 1;
+        if (this.compare(this.keyOf(state, ids[middle]), placing) <= 0) low = middle + 1;
         else high = middle;
       }
       ids.splice(low, 0, key);
@@ -167,66 +158,44 @@ export class OrderedCollection<T> {
     return { ...state, ids };
   }
 
-  /** The keys in the total order; each key's time is read once, and a list in order costs one pass. */
+  /** The keys in the total order, each key's time read once. */
   private sorted<S extends OrderedState<T>>(state: S): S {
-    const held = state.ids as string[];
-    const direction = this.rule.first === 'oldest' ? 1 : -1;
-    const keyed = held.map((id) => {
-      const entry = state.entities[id];
-      return {
-        id,
-        time: entry === undefined ? undefined : instantOf(this.rule.timeOf(entry)),
-        order: state.insertion[id] ?? Number.MAX_SAFE_INTEGER,
-      };
-    });
-    const compare = (a: (typeof keyed)[number], b: (typeof keyed)[number]) => {
-      if (a.time !== b.time) {
-        if (a.time === undefined) return 1;
-        if (b.time === undefined) return -1;
-        return (a.time - b.time) * direction;
-      }
-      return a.order - b.order;
-    };
-    let inOrder = true;
-    for (let i = 1; i < keyed.length && inOrder; i++) inOrder = compare(keyed[i - 1], keyed[i]) <= 0;
-    if (inOrder) return state;
-    return { ...state, ids: keyed.sort(compare).map((key) => key.id) };
+    const keyed = (state.ids as string[]).map((id) => this.keyOf(state, id));
+    // A history answer comes in order: one pass finds that, with no sort and no new list.
+    if (keyed.every((key, index) => index === 0 || this.compare(keyed[index - 1], key) <= 0)) return state;
+    const ids = keyed.sort((a, b) => this.compare(a, b)).map((key) => key.id);
+    return ids.every((id, index) => id === state.ids[index]) ? state : { ...state, ids };
   }
 
-  /** The total order of two keys of the state: time, then insertion number; no time goes last. */
-  private comparer(state: OrderedState<T>): (a: string, b: string) => number {
-    const direction = this.rule.first === 'oldest' ? 1 : -1;
-    const keys = new Map<string, { time: number | undefined; order: number }>();
-    const keyOf = (id: string) => {
-      let key = keys.get(id);
-      if (key === undefined) {
-        const entry = state.entities[id];
-        key = {
-          time: entry === undefined ? undefined : instantOf(this.rule.timeOf(entry)),
-          order: state.insertion[id] ?? Number.MAX_SAFE_INTEGER,
-        };
-        keys.set(id, key);
-      }
-      return key;
-    };
-    return (a, b) => {
-      const ka = keyOf(a);
-      const kb = keyOf(b);
-      if (ka.time !== kb.time) {
-        if (ka.time === undefined) return 1;
-        if (kb.time === undefined) return -1;
-        return (ka.time - kb.time) * direction;
-      }
-      return ka.order - kb.order;
+  private keyOf(state: OrderedState<T>, id: string): OrderKey {
+    const entry = state.entities[id];
+    return {
+      id,
+      time: entry === undefined ? undefined : instantOf(this.rule.timeOf(entry)),
+      order: state.insertion[id] ?? Number.MAX_SAFE_INTEGER,
     };
   }
+
+  /** The total order: time, then insertion number; no time goes last. */
+  private compare(a: OrderKey, b: OrderKey): number {
+    if (a.time === b.time) return a.order - b.order;
+    if (a.time === undefined) return 1;
+    if (b.time === undefined) return -1;
+    return this.rule.first === 'oldest' ? a.time - b.time : b.time - a.time;
+  }
+}
+
+interface OrderKey {
+  id: string;
+  time: number | undefined;
+  order: number;
 }
 
 /** Above this many new keys one sort beats a search each. */
 const PLACE_ONE_BY_ONE_UP_TO = 16;
 
-function withoutKeys(ids: readonly string[], keys: readonly string[]): string[] {
-  return ids.filter((id) => !keys.includes(id));
+function without(ids: readonly (string | number)[], keys: readonly string[]): string[] {
+  return (ids as string[]).filter((id) => !keys.includes(id));
 }
 
 /**
@@ -241,42 +210,20 @@ function layered<V>(
   changes: Readonly<Record<string, V | undefined>>,
   size: number,
 ): Record<string, V> {
-  const below: Record<string, V> = isLayered(table)
-    ? Object.getPrototypeOf(table)
-    : (table as Record<string, V>);
+  const prototype = Object.getPrototypeOf(table);
+  const below = prototype === Object.prototype ? table : prototype;
   const own = table === below ? [] : Object.keys(table);
   const changed = Object.keys(changes);
-  if (own.length + changed.length > Math.max(MIN_LAYER, Math.sqrt(size))) {
-    const flat = flatTable(table);
-    for (const key of changed) {
-      if (changes[key] === undefined) delete flat[key];
-      else flat[key] = changes[key] as V;
-    }
-    return flat;
+  const layer: Record<string, V | undefined> =
+    own.length + changed.length > Math.max(32, Math.sqrt(size)) ? flat(table) : Object.create(below);
+  const flattened = Object.getPrototypeOf(layer) === Object.prototype;
+  if (!flattened) for (const key of own) put(layer, key, table[key], below);
+  for (const key of changed) {
+    if (flattened && changes[key] === undefined) delete layer[key];
+    else put(layer, key, changes[key], flattened ? {} : below);
   }
-  const layer: Record<string, V | undefined> = Object.create(below);
-  for (const key of own) put(layer, key, table[key], below);
-  for (const key of changed) put(layer, key, changes[key], below);
-  Object.defineProperty(layer, 'toJSON', { value: layerAsJson });
+  if (!flattened) Object.defineProperty(layer, 'toJSON', { value: flatJson });
   return layer as Record<string, V>;
-}
-
-/** A layer is at least this many keys before it is folded into a flat table. */
-const MIN_LAYER = 32;
-
-function isLayered(table: object): boolean {
-  return Object.getPrototypeOf(table) !== Object.prototype && Object.getPrototypeOf(table) !== null;
-}
-
-/** The keys and values a table stands for, without the hidden ones, as one plain object. */
-function flatTable<V>(table: Readonly<Record<string, V | undefined>>): Record<string, V> {
-  if (!isLayered(table)) return { ...(table as Record<string, V>) };
-  const flat: Record<string, V> = {};
-  for (const key in table) {
-    const value = table[key];
-    if (value !== undefined) flat[key] = value;
-  }
-  return flat;
 }
 
 /**
@@ -291,6 +238,15 @@ function put(layer: Record<string, unknown>, key: string, value: unknown, below:
   }
 }
 
-function layerAsJson(this: Record<string, unknown>): Record<string, unknown> {
-  return flatTable(this);
+/** The keys and values a table stands for, without the hidden ones, as one plain object. */
+function flat<V>(table: Readonly<Record<string, V | undefined>>): Record<string, V> {
+  const copy: Record<string, V> = {};
+  for (const key in table) {
+    if (table[key] !== undefined) copy[key] = table[key];
+  }
+  return copy;
+}
+
+function flatJson(this: Record<string, unknown>): Record<string, unknown> {
+  return flat(this);
 }
