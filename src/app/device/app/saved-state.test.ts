@@ -101,6 +101,7 @@ describe('serializeSavedStateInSlices', () => {
       async () => void pieces++,
       () => (clock += 10),
       5,
+      1,
     );
     expect(text).toBe(serializeSavedState(state));
     expect(pieces).toBeGreaterThan(20);

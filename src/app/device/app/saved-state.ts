@@ -82,34 +82,39 @@ export const SAVE_SLICE_BUDGET_MS = 6;
 const WHOLE_DEPTH = 4;
 
 /**
- * `serializeSavedState` in pieces of at most about `budgetMs` each, with `nextSlice` awaited between
- * them, so a large store never holds the main thread for a whole frame. The store's slices are replaced,
- * never edited, so the snapshot taken at the start stays the same while the pieces run.
+ * `serializeSavedState` in pieces of at most about `budgetMs` each (the clock read every `clockEvery`
+ * records), with `nextSlice` awaited between them, so a large store never holds the main thread for a
+ * whole frame. The store's slices are replaced, never edited, so the snapshot taken at the start stays
+ * the same while the pieces run.
  */
 export async function serializeSavedStateInSlices(
   state: RootState,
   nextSlice: () => Promise<void>,
   now: () => number = () => performance.now(),
   budgetMs = SAVE_SLICE_BUDGET_MS,
+  clockEvery = CLOCK_EVERY,
 ): Promise<string> {
   let sliceStart = now();
+  let steps = 0;
   const out: string[] = [];
-  const steps = writeJson(savedRecord(state), 0, '', out, () => now() - sliceStart > budgetMs);
-  while (!steps.next().done) {
+  // The clock is read once every few dozen records, not after each one.
+  const writing = writeJson(savedRecord(state), 0, '', out, () =>
+    ++steps % clockEvery ? false : now() - sliceStart > budgetMs,
+  );
+  while (!writing.next().done) {
     await nextSlice();
     sliceStart = now();
   }
   return out.join('');
 }
 
-/** Entities encoded together in one `JSON.stringify` call, with one look at the clock after them. */
-const WHOLE_GROUP = 32;
+/** Records written between two looks at the clock. */
+const CLOCK_EVERY = 32;
 
 /**
- * Writes the JSON text of value, as `JSON.stringify` writes it, to `out` record by record, joined once at
- * the end; false when JSON has no text for it (undefined, a function). It yields whenever `overBudget`
- * says the current piece has run long enough. The entities of a collection go in groups of
- * `WHOLE_GROUP`, one call and one look at the clock per group, not per entity.
+ * Writes the JSON text of value, as `JSON.stringify` writes it, to `out` record by record (joined once at
+ * the end, not at every level); false when JSON has no text for it (undefined, a function). It yields
+ * whenever `overBudget` says the current piece has run long enough.
  */
 function* writeJson(
   input: unknown,
@@ -129,30 +134,16 @@ function* writeJson(
   }
   const list = Array.isArray(value);
   const record = value as PlainRecord;
-  const names = list ? Array.from(value as unknown[], (_, index) => String(index)) : Object.keys(record);
-  // Children encoded whole go `WHOLE_GROUP` at a time; the others one by one, record by record.
-  const step = depth + 1 >= WHOLE_DEPTH ? WHOLE_GROUP : 1;
   let empty = true;
   out.push(list ? '[' : '{');
-  for (let index = 0; index < names.length; index += step) {
+  for (const name of Object.keys(record)) {
     const mark = out.length;
-    if (!empty) out.push(',');
-    let wrote = true;
-    if (step > 1) {
-      // Without a prototype, so a key named "__proto__" is a key like any other.
-      const group: PlainRecord = list ? [] : Object.create(null);
-      for (const name of names.slice(index, index + step)) group[list ? +name - index : name] = record[name];
-      const text = JSON.stringify(group);
-      wrote = text.length > 2;
-      out.push(text.slice(1, -1));
+    out.push(`${empty ? '' : ','}${list ? '' : `${JSON.stringify(name)}:`}`);
+    if ((yield* writeJson(record[name], depth + 1, name, out, overBudget)) || (list && out.push('null'))) {
+      empty = false;
     } else {
-      const name = names[index];
-      if (!list) out.push(`${JSON.stringify(name)}:`);
-      wrote =
-        (yield* writeJson(record[name], depth + 1, name, out, overBudget)) || (list && !!out.push('null'));
+      out.length = mark;
     }
-    if (wrote) empty = false;
-    else out.length = mark;
     if (overBudget()) yield;
   }
   out.push(list ? ']' : '}');

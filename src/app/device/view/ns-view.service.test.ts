@@ -34,7 +34,7 @@ class FakeAnimation extends EventTarget {
 
 class FakeView {
   readonly animations: FakeAnimation[] = [];
-  readonly style = { transform: '', opacity: '' };
+  readonly style = document.createElement('div').style;
   refuse = false;
   animate(keyframes: Keyframe[], options: KeyframeAnimationOptions): FakeAnimation {
     if (this.refuse) throw new TypeError('invalid easing');
@@ -75,7 +75,7 @@ describe('NSViewService', () => {
     animation.finish();
     await handle.done;
     // The end state stays as the view's own style, written without asking the browser for it.
-    expect(view.style).toEqual({ opacity: '0', transform: 'translate(0px, -50px)' });
+    expect([view.style.opacity, view.style.transform]).toEqual(['0', 'translate(0px, -50px)']);
     expect(animation.committed).toBe(false);
   });
 

@@ -145,11 +145,7 @@ export class NSViewService implements ViewAnimationService {
         // and let the finished animation go: held, it would mask every later write to the style. The
         // end state is the one keyframe, written as it is: reading it back from the animation would
         // make the browser work out every style of the page first.
-        const style = (view as Partial<ElementCSSInlineStyle>).style;
-        if (style) {
-          if (end['transform'] !== undefined) style.transform = String(end['transform']);
-          if (end['opacity'] !== undefined) style.opacity = String(end['opacity']);
-        }
+        Object.assign((view as Partial<ElementCSSInlineStyle>).style ?? {}, end);
         animation.cancel();
       });
     }

@@ -214,16 +214,17 @@ function layered<V>(
   const below = prototype === Object.prototype ? table : prototype;
   const own = table === below ? [] : Object.keys(table);
   const changed = Object.keys(changes);
-  const layer: Record<string, V | undefined> =
-    own.length + changed.length > Math.max(32, Math.sqrt(size)) ? flat(table) : Object.create(below);
-  const flattened = Object.getPrototypeOf(layer) === Object.prototype;
-  if (!flattened) for (const key of own) put(layer, key, table[key], below);
-  for (const key of changed) {
-    if (flattened && changes[key] === undefined) delete layer[key];
-    else put(layer, key, changes[key], flattened ? {} : below);
+  if (own.length + changed.length > Math.max(32, Math.sqrt(size))) {
+    const copy = flat(table);
+    for (const key of changed) {
+      if (changes[key] === undefined) delete copy[key];
+      else copy[key] = changes[key] as V;
+    }
+    return copy;
   }
-  if (!flattened) Object.defineProperty(layer, 'toJSON', { value: flatJson });
-  return layer as Record<string, V>;
+  const layer: Record<string, V> = Object.create(below);
+  for (const key of [...own, ...changed]) put(layer, key, (key in changes ? changes : table)[key], below);
+  return Object.defineProperty(layer, 'toJSON', { value: flatJson });
 }
 
 /**
