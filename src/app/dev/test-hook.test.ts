@@ -43,6 +43,8 @@ describe('window.__zv', () => {
     ).chats.currentMessages;
     expect(Object.keys(entities).sort()).toEqual([...ids].sort());
     expect(ids).toHaveLength(53);
+    // The entries themselves, their dates included, are as the store holds them.
+    expect((entities as Record<string, { createDate: Date }>)['h3'].createDate).toEqual(at(3));
   });
 
   it('fires registered device events and names the known ones for an unknown event', () => {

@@ -33,9 +33,9 @@ function byName(hooks: readonly DevHook[] | null): Map<string, DevHook['run']> {
 function ownKeysOnly(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(ownKeysOnly);
   if (value === null || typeof value !== 'object') return value;
-  const prototype = Object.getPrototypeOf(value);
-  const layered = prototype !== null && Object.getPrototypeOf(prototype) === Object.prototype;
-  if (prototype !== Object.prototype && !layered) return value;
+  // Such a table writes itself out through a toJSON of its own; a date or any other object stays as it is.
+  const layered = Object.getOwnPropertyDescriptor(value, 'toJSON')?.enumerable === false;
+  if (Object.getPrototypeOf(value) !== Object.prototype && !layered) return value;
   const copy: Record<string, unknown> = {};
   for (const key in value) {
     const item = (value as Record<string, unknown>)[key];
