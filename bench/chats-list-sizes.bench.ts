@@ -45,8 +45,21 @@ async function measure(page: Page, count: number): Promise<Figures> {
   await page.route('**/api/v1/search/chat**', (route) => route.fulfill({ json: chatList(count) }));
   await signInAsOmar(page);
   await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
-  // The home's own chats tab has loaded the list already; the page opened below builds its own.
-  await expect(page.locator('zv-home-authenticated zv-card-chat').first()).toBeAttached({ timeout: 120_000 });
+  // The home's own chats tab has loaded the list into the store; the page opened below draws it anew.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as {
+                __zv: { state(): { chats: { primaryInbox: { ids: string[] } } } };
+              }
+            ).__zv.state().chats.primaryInbox.ids.length,
+        ),
+      { timeout: 120_000 },
+    )
+    .toBe(count);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => {
