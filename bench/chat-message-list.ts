@@ -1,7 +1,8 @@
 // The message list of one chat as the app builds it from a history answer (reactions split off, oldest
 // first, time breaks, then the store's ordered collection), for chats of 100, 1000 and 10000 messages,
-// beside a plain sort of the same messages by their times as the floor. The list must grow like n log n:
-// ten times the messages may cost a little more than ten times as long, never a hundred times.
+// beside a plain sort of the same messages by their times as the floor. The list must grow nearly
+// linearly (ten times the messages at most 10.5 times as long), and one more message into 10000 must
+// cost at most 0.3 ms, also spread over a thousand appends in a row.
 // Run with `npx tsx bench/chat-message-list.ts`.
 // The chats state pulls in NgRx, whose partly compiled classes need the JIT compiler outside a build.
 import '@angular/compiler';
@@ -71,15 +72,30 @@ function plainSort(answer: readonly ChatMessageSource[]): number {
   return keyed.sort((a, b) => a.time - b.time || a.index - b.index).length;
 }
 
-/**
- * One more message into the held list of the chat, as a sent or received message is added: linear in
- * the list, the copy of an immutable keyed table.
- */
-function appendOne(answer: readonly ChatMessageSource[]): () => number {
+function heldList(answer: readonly ChatMessageSource[]) {
   const list = parseChatMessages([...answer].reverse(), {}, () => 'b');
-  const held = messages.setAll(list, messages.initial());
-  const next = { uuid: 'new', messageType: 'text', createDate: new Date(START + 400 * 86_400_000) } as never;
-  return () => messages.addMany([next], held).ids.length;
+  return messages.setAll(list, messages.initial());
+}
+
+const newMessage = (uuid: string, at: number) =>
+  ({ uuid, messageType: 'text', createDate: new Date(START + 400 * 86_400_000 + at) }) as never;
+
+/** One more message into the held list of the chat, as a sent or received message is added. */
+function appendOne(answer: readonly ChatMessageSource[]): () => number {
+  const held = heldList(answer);
+  return () => messages.addMany([newMessage('new', 0)], held).ids.length;
+}
+
+/** A thousand messages added one after the other, each to the list the one before left: mean and worst. */
+function appendInARow(answer: readonly ChatMessageSource[]): { mean: number; worst: number } {
+  let held = heldList(answer);
+  const times: number[] = [];
+  for (let i = 0; i < 1000; i++) {
+    const start = performance.now();
+    held = messages.addMany([newMessage(`row-${i}`, i * 1000)], held);
+    times.push(performance.now() - start);
+  }
+  return { mean: times.reduce((sum, t) => sum + t, 0) / times.length, worst: Math.max(...times) };
 }
 
 function median(work: () => unknown): number {
@@ -96,6 +112,11 @@ function median(work: () => unknown): number {
 
 const ms = (value: number) => `${value.toFixed(3).padStart(9)} ms`;
 
+/** Ten times the messages may take at most this many times as long to build. */
+const MAX_GROWTH = 10.5;
+/** One more message into the largest list, in ms. */
+const MAX_APPEND_MS = 0.3;
+
 function main(): void {
   const rows = SIZES.map((size) => {
     const answer = historyAnswer(size);
@@ -104,35 +125,37 @@ function main(): void {
       list: median(() => buildList(answer)),
       sort: median(() => plainSort(answer)),
       append: median(appendOne(answer)),
+      row: appendInARow(answer),
     };
   });
 
-  console.log('messages   message list   floor: plain sort   list / sort   one more message');
+  console.log(
+    'messages   message list   floor: plain sort   list / sort   one more message   1000 in a row: mean, worst',
+  );
   for (const row of rows) {
     console.log(
-      `${String(row.size).padStart(8)}   ${ms(row.list)}   ${ms(row.sort)}        ${(row.list / row.sort).toFixed(1).padStart(6)}x   ${ms(row.append)}`,
+      `${String(row.size).padStart(8)}   ${ms(row.list)}   ${ms(row.sort)}        ${(row.list / row.sort).toFixed(1).padStart(6)}x   ${ms(row.append)}       ${ms(row.row.mean)}, ${ms(row.row.worst)}`,
     );
   }
-  const nLogN = (n: number) => n * Math.log2(n);
-  let quadratic = false;
+  let missed = false;
   for (let i = 1; i < rows.length; i++) {
     const [smaller, larger] = [rows[i - 1], rows[i]];
     const grown = larger.list / smaller.list;
-    const expected = nLogN(larger.size) / nLogN(smaller.size);
-    const square = (larger.size / smaller.size) ** 2;
+    const floor = larger.sort / smaller.sort;
     console.log(
       `${smaller.size} -> ${larger.size} messages: the list took ${grown.toFixed(1)}x as long ` +
-        `(n log n: ${expected.toFixed(1)}x, quadratic: ${square.toFixed(0)}x)`,
+        `(the plain sort ${floor.toFixed(1)}x; aim at most ${MAX_GROWTH}x)`,
     );
-    // Halfway to quadratic on a log scale: well above n log n, whatever the machine's noise.
-    if (grown > Math.sqrt(expected * square)) quadratic = true;
+    if (grown > MAX_GROWTH) missed = true;
   }
+  const largest = rows[rows.length - 1];
   console.log(
-    quadratic
-      ? 'Aim missed: the message list grows faster than n log n.'
-      : 'Aim met: the message list grows like n log n, not quadratically.',
+    `one more message into ${largest.size}: ${largest.append.toFixed(3)} ms, ` +
+      `${largest.row.mean.toFixed(3)} ms on average over 1000 in a row (aim at most ${MAX_APPEND_MS} ms)`,
   );
-  if (quadratic) process.exitCode = 1;
+  if (largest.append > MAX_APPEND_MS || largest.row.mean > MAX_APPEND_MS) missed = true;
+  console.log(missed ? 'Aim missed.' : 'Aim met: the list grows nearly linearly and an append stays small.');
+  if (missed) process.exitCode = 1;
 }
 
 main();

@@ -46,9 +46,16 @@ type Opening = { longTaskMs: number; longestTaskMs: number; nodes: number; ms: n
 /** Taps the conversation in the chats list and measures until the list stands shown at its end. */
 async function openChat(page: Page, name: string): Promise<Opening> {
   await page.evaluate(() => {
-    const w = window as unknown as { __tasks: PerformanceEntry[]; __t0: number };
+    const w = window as unknown as {
+      __tasks: PerformanceEntry[];
+      __t0: number;
+      __taskObserver?: PerformanceObserver;
+    };
+    // One observer at a time: one left from an earlier opening would report each task once more.
+    w.__taskObserver?.disconnect();
     w.__tasks = [];
-    new PerformanceObserver((list) => w.__tasks.push(...list.getEntries())).observe({ type: 'longtask' });
+    w.__taskObserver = new PerformanceObserver((list) => w.__tasks.push(...list.getEntries()));
+    w.__taskObserver.observe({ type: 'longtask' });
     w.__t0 = performance.now();
   });
   await page
@@ -58,7 +65,11 @@ async function openChat(page: Page, name: string): Promise<Opening> {
   return page.evaluate(
     () =>
       new Promise<Opening>((resolve) => {
-        const w = window as unknown as { __tasks: PerformanceEntry[]; __t0: number };
+        const w = window as unknown as {
+          __tasks: PerformanceEntry[];
+          __t0: number;
+          __taskObserver?: PerformanceObserver;
+        };
         const frame = () => new Promise((done) => requestAnimationFrame(done));
         const shown = () => {
           const list = document.querySelector<HTMLElement>('zv-chat [data-testid="chat-list"]');
@@ -71,6 +82,8 @@ async function openChat(page: Page, name: string): Promise<Opening> {
           const end = performance.now();
           // Tasks still being reported for the last frames.
           await new Promise((done) => setTimeout(done, 200));
+          w.__taskObserver?.disconnect();
+          w.__taskObserver = undefined;
           const tasks = w.__tasks.filter((task) => task.startTime >= w.__t0 && task.startTime < end);
           resolve({
             longTaskMs: tasks.reduce((sum, task) => sum + task.duration, 0),

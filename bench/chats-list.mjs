@@ -1,15 +1,13 @@
-// The chats list in Debian's Chromium (or CHROME_PATH) at 4x CPU throttle, against a running development
-// server (`npm start`, or APP_PORT): the p95 interaction duration (Event Timing) of search keystrokes
-// with 1000 conversations, beside the same keystrokes with none; and the layouts during a tab dot's pulse,
-// which animates transform and opacity only. Ends non-zero when the keystrokes miss 100 ms or the pulse
-// lays anything out.
+// The chats tab's dot in Debian's Chromium (or CHROME_PATH) at 4x CPU throttle, against a running
+// development server (`npm start`, or APP_PORT): the layouts during the dot's pulse, which animates
+// transform and opacity only, beside the bar at rest. Ends non-zero when the pulse lays anything out.
+// The chats list itself (first card, elements, search keystrokes at 100 / 1000 / 10 000 conversations,
+// through a real sign-in) is measured by bench/chats-list-sizes.bench.ts.
 //   node bench/chats-list.mjs [--url http://127.0.0.1:4200]
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
 const CPU_SLOWDOWN = 4;
-const KEYSTROKE_AIM_MS = 100;
-const TERM = 'anna maria';
 const url = process.argv.includes('--url')
   ? process.argv[process.argv.indexOf('--url') + 1]
   : `http://127.0.0.1:${process.env['APP_PORT'] ?? 4200}`;
@@ -57,37 +55,6 @@ async function openAs(browser, list) {
   return { context, page, cdp };
 }
 
-/** Types the term into the open search field and gives each keystroke's interaction duration. */
-async function keystrokes(browser, count) {
-  const { context, page } = await openAs(browser, chatList(count));
-  await hook(page, { type: '[@zv/router] Navigate', path: '/chats' });
-  await page.locator('zv-conversations').waitFor({ state: 'attached', timeout: 60_000 });
-  if (count) await page.locator('zv-card-chat').first().waitFor();
-  await page.getByRole('button', { name: 'Search chats' }).press('Enter');
-  await page.evaluate(() => {
-    window.__interactions = new Map();
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (!entry.interactionId) continue;
-        const held = window.__interactions.get(entry.interactionId) ?? 0;
-        window.__interactions.set(entry.interactionId, Math.max(held, entry.duration));
-      }
-    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  });
-  for (const key of TERM) {
-    await page.keyboard.press(key === ' ' ? 'Space' : key);
-    // Past the typing pause, so each keystroke also meets the list redrawn for the term before it.
-    await page.waitForTimeout(400);
-  }
-  await page.waitForTimeout(500);
-  const durations = await page.evaluate(() => [...window.__interactions.values()]);
-  await context.close();
-  // Interactions under 16 ms are not reported: count them as 16.
-  return [...durations, ...Array(Math.max(0, TERM.length - durations.length)).fill(16)];
-}
-
-const p95 = (values) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.95) - 1];
-
 /** Layouts and frames while the chats dot pulses in the gallery's tab bar. */
 async function pulse(browser) {
   const { context, page, cdp } = await openAs(browser, chatList(0));
@@ -134,13 +101,9 @@ async function pulse(browser) {
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
-  const full = await keystrokes(browser, 1000);
-  const empty = await keystrokes(browser, 0);
   const { frames, layouts, idle } = await pulse(browser);
-  console.log(`search keystroke p95, 1000 conversations: ${p95(full).toFixed(0)} ms (aim ${KEYSTROKE_AIM_MS})`);
-  console.log(`search keystroke p95, no conversation:     ${p95(empty).toFixed(0)} ms`);
   console.log(`tab dot pulse: ${frames} frames in 3 s, ${layouts} layouts more than at rest (${idle}) (aim 0)`);
-  if (p95(full) > KEYSTROKE_AIM_MS || layouts > 0) process.exitCode = 1;
+  if (layouts > 0) process.exitCode = 1;
 } finally {
   await browser.close();
 }

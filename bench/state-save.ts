@@ -18,6 +18,8 @@ const CHATS = 200;
 const MESSAGES_PER_CHAT = 100;
 const LIKES = 300;
 const RUNS = 30;
+/** What the pieces of the save may cost together, over one `JSON.stringify` of the same store. */
+const MAX_PIECES_OVER_STRINGIFY = 1.2;
 /** One frame at 60 frames a second. */
 const FRAME_MS = 16;
 
@@ -210,6 +212,13 @@ async function main(): Promise<void> {
         ? `Aim met: no piece of the save holds the main thread longer than one ${FRAME_MS} ms frame.`
         : `Aim missed: a piece of the save holds the main thread longer than one ${FRAME_MS} ms frame.`,
     );
+    const ratio = busy / stringify;
+    console.log(
+      ratio <= MAX_PIECES_OVER_STRINGIFY
+        ? `Aim met: the pieces sum to ${ratio.toFixed(2)} times one JSON.stringify (at most ${MAX_PIECES_OVER_STRINGIFY}).`
+        : `Aim missed: the pieces sum to ${ratio.toFixed(2)} times one JSON.stringify (at most ${MAX_PIECES_OVER_STRINGIFY}).`,
+    );
+    if (longest > FRAME_MS || ratio > MAX_PIECES_OVER_STRINGIFY) process.exitCode = 1;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

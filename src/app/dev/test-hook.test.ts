@@ -2,6 +2,9 @@ import { EnvironmentInjector, createEnvironmentInjector, provideEnvironmentIniti
 import { TestBed } from '@angular/core/testing';
 import { createAction, createReducer, on, props, provideStore } from '@ngrx/store';
 
+import { AddMessageAction, LoadMessageHistorySuccessAction } from '../features/chats/chats.actions';
+import { chatsReducer } from '../features/chats/chats.reducer';
+import { message } from '../features/chats/testing/chats-fixtures';
 import { provideDevDeviceEvent, provideDevHook } from './dev-hooks';
 import { installTestHook } from './test-hook';
 
@@ -26,6 +29,22 @@ describe('window.__zv', () => {
     window.__zv!.dispatch(bump({ by: 2 }));
     window.__zv!.dispatch({ type: '[test] Bump', by: 3 } as never);
     expect(window.__zv!.state()).toEqual({ counter: 5 });
+  });
+
+  it('hands out a grown keyed table with every key its own, as a test reading from outside sees keys', () => {
+    hookInjector(provideStore({ chats: chatsReducer }));
+    const at = (minute: number) => new Date(Date.UTC(2027, 2, 1, 10, minute));
+    const history = Array.from({ length: 50 }, (_, i) => message(`h${i}`, at(i)));
+    window.__zv!.dispatch(LoadMessageHistorySuccessAction({ friendCode: 'F1', messages: history }));
+    for (let i = 0; i < 3; i++)
+      window.__zv!.dispatch(AddMessageAction({ messages: [message(`n${i}`, at(60 + i))] }));
+    const { ids, entities } = (
+      window.__zv!.state() as { chats: { currentMessages: { ids: string[]; entities: object } } }
+    ).chats.currentMessages;
+    expect(Object.keys(entities).sort()).toEqual([...ids].sort());
+    expect(ids).toHaveLength(53);
+    // The entries themselves, their dates included, are as the store holds them.
+    expect((entities as Record<string, { createDate: Date }>)['h3'].createDate).toEqual(at(3));
   });
 
   it('fires registered device events and names the known ones for an unknown event', () => {

@@ -26,6 +26,24 @@ function byName(hooks: readonly DevHook[] | null): Map<string, DevHook['run']> {
   return new Map((hooks ?? []).map((hook) => [hook.name, hook.run]));
 }
 
+/**
+ * The state with every keyed table as an object of its own keys. A table the store grows without copying
+ * holds its older keys on its prototype, and a test reading the state from outside sees own keys only.
+ */
+function ownKeysOnly(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(ownKeysOnly);
+  if (value === null || typeof value !== 'object') return value;
+  // Such a table writes itself out through a toJSON of its own; a date or any other object stays as it is.
+  const layered = Object.getOwnPropertyDescriptor(value, 'toJSON')?.enumerable === false;
+  if (Object.getPrototypeOf(value) !== Object.prototype && !layered) return value;
+  const copy: Record<string, unknown> = {};
+  for (const key in value) {
+    const item = (value as Record<string, unknown>)[key];
+    if (item !== undefined || !layered) copy[key] = ownKeysOnly(item);
+  }
+  return copy;
+}
+
 /** Puts `window.__zv` in place for as long as the app's root injector lives. */
 export function installTestHook(): void {
   const store = inject(Store, { optional: true });
@@ -41,7 +59,7 @@ export function installTestHook(): void {
     },
     state(): unknown {
       if (!state) throw new Error('__zv.state: the store is not set up');
-      return state.getValue();
+      return ownKeysOnly(state.getValue());
     },
     trigger(event: string, ...args: unknown[]): unknown {
       const run = events.get(event) as ((...args: unknown[]) => unknown) | undefined;

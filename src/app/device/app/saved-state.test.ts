@@ -106,9 +106,37 @@ describe('serializeSavedStateInSlices', () => {
       async () => void pieces++,
       () => (clock += 10),
       5,
+      1,
     );
     expect(text).toBe(serializeSavedState(state));
     expect(pieces).toBeGreaterThan(20);
+  });
+
+  it('looks at the clock once per few dozen entities, and keeps an entity keyed "__proto__"', async () => {
+    const state = signedInState();
+    const entities = JSON.parse('{"__proto__": {"friendCode": "__proto__", "count": 1}}');
+    for (let i = 0; i < 1000; i++) entities[`C${i}`] = { friendCode: `C${i}`, count: i };
+    const large = {
+      ...state,
+      chats: { ...state.chats, missedMessages: { ids: Object.keys(entities), entities } },
+    } as unknown as RootState;
+    const clockReads = async (saved: RootState) => {
+      let reads = 0;
+      const text = await serializeSavedStateInSlices(
+        saved,
+        async () => undefined,
+        () => (reads++, 0),
+      );
+      return { text, reads };
+    };
+    const { text, reads } = await clockReads(large);
+    expect(text).toBe(serializeSavedState(large));
+    expect(JSON.parse(text).chats.missedMessages.entities['__proto__']).toEqual({
+      friendCode: '__proto__',
+      count: 1,
+    });
+    // 1001 ids and 1001 entities more than the same store without them: one look each would be 2002.
+    expect(reads - (await clockReads(state)).reads).toBeLessThan(100);
   });
 
   it('needs no second piece for a small store within the budget', async () => {

@@ -82,57 +82,72 @@ export const SAVE_SLICE_BUDGET_MS = 6;
 const WHOLE_DEPTH = 4;
 
 /**
- * `serializeSavedState` in pieces of at most about `budgetMs` each, with `nextSlice` awaited between
- * them, so a large store never holds the main thread for a whole frame. The store's slices are replaced,
- * never edited, so the snapshot taken at the start stays the same while the pieces run.
+ * `serializeSavedState` in pieces of at most about `budgetMs` each (the clock read every `clockEvery`
+ * records), with `nextSlice` awaited between them, so a large store never holds the main thread for a
+ * whole frame. The store's slices are replaced, never edited, so the snapshot taken at the start stays
+ * the same while the pieces run.
  */
 export async function serializeSavedStateInSlices(
   state: RootState,
   nextSlice: () => Promise<void>,
   now: () => number = () => performance.now(),
   budgetMs = SAVE_SLICE_BUDGET_MS,
+  clockEvery = CLOCK_EVERY,
 ): Promise<string> {
   let sliceStart = now();
-  const steps = jsonPieces(savedRecord(state), 0, '', () => now() - sliceStart > budgetMs);
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return step.value ?? '';
+  let steps = 0;
+  const out: string[] = [];
+  // The clock is read once every few dozen records, not after each one.
+  const writing = writeJson(savedRecord(state), 0, '', out, () =>
+    ++steps % clockEvery ? false : now() - sliceStart > budgetMs,
+  );
+  while (!writing.next().done) {
     await nextSlice();
     sliceStart = now();
   }
+  return out.join('');
 }
 
+/** Records written between two looks at the clock. */
+const CLOCK_EVERY = 32;
+
 /**
- * The JSON text of value as `JSON.stringify` writes it, built record by record; it yields whenever
- * `overBudget` says the current piece has run long enough.
+ * Writes the JSON text of value, as `JSON.stringify` writes it, to `out` record by record (joined once at
+ * the end, not at every level); false when JSON has no text for it (undefined, a function). It yields
+ * whenever `overBudget` says the current piece has run long enough.
  */
-function* jsonPieces(
+function* writeJson(
   input: unknown,
   depth: number,
   key: string,
+  out: string[],
   overBudget: () => boolean,
-): Generator<void, string | undefined> {
+): Generator<void, boolean> {
   let value = input;
   if (typeof (value as { toJSON?: unknown } | null)?.toJSON === 'function') {
     value = (value as { toJSON(key: string): unknown }).toJSON(key);
   }
   if (depth >= WHOLE_DEPTH || value === null || typeof value !== 'object') {
-    return JSON.stringify(value);
+    const text = JSON.stringify(value);
+    if (text !== undefined) out.push(text);
+    return text !== undefined;
   }
-  const parts: string[] = [];
-  if (Array.isArray(value)) {
-    for (let index = 0; index < value.length; index++) {
-      parts.push((yield* jsonPieces(value[index], depth + 1, String(index), overBudget)) ?? 'null');
-      if (overBudget()) yield;
+  const list = Array.isArray(value);
+  const record = value as PlainRecord;
+  let empty = true;
+  out.push(list ? '[' : '{');
+  for (const name of Object.keys(record)) {
+    const mark = out.length;
+    out.push(`${empty ? '' : ','}${list ? '' : `${JSON.stringify(name)}:`}`);
+    if ((yield* writeJson(record[name], depth + 1, name, out, overBudget)) || (list && out.push('null'))) {
+      empty = false;
+    } else {
+      out.length = mark;
     }
-    return `[${parts.join(',')}]`;
-  }
-  for (const name of Object.keys(value)) {
-    const text = yield* jsonPieces((value as PlainRecord)[name], depth + 1, name, overBudget);
-    if (text !== undefined) parts.push(`${JSON.stringify(name)}:${text}`);
     if (overBudget()) yield;
   }
-  return `{${parts.join(',')}}`;
+  out.push(list ? ']' : '}');
+  return true;
 }
 
 export type SavedStateReading =

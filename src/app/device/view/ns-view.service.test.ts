@@ -34,6 +34,7 @@ class FakeAnimation extends EventTarget {
 
 class FakeView {
   readonly animations: FakeAnimation[] = [];
+  readonly style = document.createElement('div').style;
   refuse = false;
   animate(keyframes: Keyframe[], options: KeyframeAnimationOptions): FakeAnimation {
     if (this.refuse) throw new TypeError('invalid easing');
@@ -73,7 +74,9 @@ describe('NSViewService', () => {
     expect(await isSettled(handle.done)).toBe(false);
     animation.finish();
     await handle.done;
-    expect(animation.committed).toBe(true);
+    // The end state stays as the view's own style, written without asking the browser for it.
+    expect([view.style.opacity, view.style.transform]).toEqual(['0', 'translate(0px, -50px)']);
+    expect(animation.committed).toBe(false);
   });
 
   it('resolves a cancelled animation like a finished one, with a debug line', async () => {

@@ -132,7 +132,8 @@ export class NSViewService implements ViewAnimationService {
   }
 
   private play(view: Element, options: AnimationOptions, keep = true): Animation {
-    const animation = view.animate([keyframeOf(options)], {
+    const end = keyframeOf(options);
+    const animation = view.animate([end], {
       duration: options.duration,
       delay: options.delay ?? 0,
       easing: options.curve,
@@ -141,13 +142,11 @@ export class NSViewService implements ViewAnimationService {
     if (keep) {
       animation.addEventListener('finish', () => {
         // Keep the end state as the view's own style, so a later animation or a drag starts from it,
-        // and let the finished animation go: held, it would mask every later write to the style.
-        try {
-          animation.commitStyles();
-          animation.cancel();
-        } catch {
-          // A view no longer on screen has nothing to keep.
-        }
+        // and let the finished animation go: held, it would mask every later write to the style. The
+        // end state is the one keyframe, written as it is: reading it back from the animation would
+        // make the browser work out every style of the page first.
+        Object.assign((view as Partial<ElementCSSInlineStyle>).style ?? {}, end);
+        animation.cancel();
       });
     }
     return animation;

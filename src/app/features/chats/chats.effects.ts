@@ -153,7 +153,7 @@ function afterDispatched<T>(work: () => Observable<T>): Observable<T> {
 function holdsMessage(state: ChatsFeatureState, uuid: string): boolean {
   if (state.currentMessages.entities[uuid] || state.pendingMessages.entities[uuid]) return true;
   return [state.primaryInbox, state.overflowInbox].some((inbox) =>
-    Object.values(inbox.entities).some((chat) => chat?.messages?.some((m) => m.uuid === uuid)),
+    (inbox.ids as string[]).some((id) => inbox.entities[id]?.messages?.some((m) => m.uuid === uuid)),
   );
 }
 

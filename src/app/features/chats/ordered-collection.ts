@@ -37,28 +37,44 @@ export class OrderedCollection<T> {
 
   /** Exactly the given entries, numbered in the order given (a repeated key keeps its first place). */
   setAll<S extends OrderedState<T>>(entries: readonly T[], state: S): S {
-    const emptied = { ...state, ...this.adapter.removeAll(state), insertion: {}, nextInsertion: 0 };
-    return this.addMany(entries, emptied);
+    const entities: Record<string, T> = {};
+    const insertion: Record<string, number> = {};
+    const ids: string[] = [];
+    for (const entry of entries) {
+      const id = this.selectId(entry);
+      if (insertion[id] === undefined) {
+        insertion[id] = ids.length;
+        entities[id] = entry;
+        ids.push(id);
+      }
+    }
+    return this.sorted({ ...state, ids, entities, insertion, nextInsertion: ids.length });
   }
 
   /** Adds the entries whose keys are not held yet, behind every held entry of the same time. */
   addMany<S extends OrderedState<T>>(entries: readonly T[], state: S): S {
-    const insertion = { ...state.insertion };
-    let next = state.nextInsertion;
-    const added: T[] = [];
+    const numbers: Record<string, number> = {};
+    const added: Record<string, T> = {};
+    const keys: string[] = [];
     for (const entry of entries) {
       const id = this.selectId(entry);
-      if (state.entities[id] === undefined && insertion[id] === undefined) {
-        insertion[id] = next++;
-        added.push(entry);
+      if (state.insertion[id] === undefined && numbers[id] === undefined) {
+        numbers[id] = state.nextInsertion + keys.length;
+        added[id] = entry;
+        keys.push(id);
       }
     }
-    if (added.length === 0) {
+    if (keys.length === 0) {
       return state;
     }
-    const ordered = state.ids as string[];
-    const grown = { ...state, ...this.adapter.addMany(added, state), insertion, nextInsertion: next };
-    return this.placed(grown, ordered, added.map(this.selectId));
+    const size = state.ids.length + keys.length;
+    const grown = {
+      ...state,
+      entities: layered(state.entities, added, size),
+      insertion: layered(state.insertion, numbers, size),
+      nextInsertion: state.nextInsertion + keys.length,
+    };
+    return this.placed(grown, state.ids as string[], keys);
   }
 
   /** Replaces the entry of the key with `change(entry)`; an absent key changes nothing. */
@@ -69,30 +85,31 @@ export class OrderedCollection<T> {
     }
     const changed = change(entry);
     const newId = this.selectId(changed);
+    const size = state.ids.length;
+    const entities = layered(state.entities, { [id]: undefined, [newId]: changed }, size);
     if (newId === id) {
-      const replaced = { ...state, ...this.adapter.setOne(changed, state) };
       // A reaction, a typing flag or a status leaves the time as it was, and so the order.
       const sameTime = instantOf(this.rule.timeOf(entry)) === instantOf(this.rule.timeOf(changed));
-      return sameTime ? replaced : this.placed(replaced, withoutKey(state.ids as string[], id), [id]);
+      const replaced = { ...state, entities };
+      return sameTime ? replaced : this.placed(replaced, without(state.ids, [id]), [id]);
     }
-    // A new key takes over the old key's place among its equals.
-    const insertion = { ...state.insertion, [newId]: state.insertion[id] ?? state.nextInsertion };
-    delete insertion[id];
-    const removed = this.adapter.removeOne(id, state);
-    const withoutClash = this.adapter.removeOne(newId, removed);
-    const ordered = withoutClash.ids as string[];
-    return this.placed({ ...state, ...this.adapter.addOne(changed, withoutClash), insertion }, ordered, [
-      newId,
-    ]);
+    // A new key takes over the old key's place among its equals, and drops an entry it clashes with.
+    const order = state.insertion[id] ?? state.nextInsertion;
+    const insertion = layered(state.insertion, { [id]: undefined, [newId]: order }, size);
+    return this.placed({ ...state, entities, insertion }, without(state.ids, [id, newId]), [newId]);
   }
 
   removeOne<S extends OrderedState<T>>(id: string, state: S): S {
     if (state.entities[id] === undefined) {
       return state;
     }
-    const insertion = { ...state.insertion };
-    delete insertion[id];
-    return { ...state, ...this.adapter.removeOne(id, state), insertion };
+    const size = state.ids.length;
+    return {
+      ...state,
+      ids: without(state.ids, [id]),
+      entities: layered<T>(state.entities, { [id]: undefined }, size),
+      insertion: layered<number>(state.insertion, { [id]: undefined }, size),
+    };
   }
 
   /**
@@ -126,14 +143,14 @@ export class OrderedCollection<T> {
     if (keys.length > PLACE_ONE_BY_ONE_UP_TO) {
       return this.sorted({ ...state, ids: [...ordered, ...keys] });
     }
-    const compare = this.comparer(state);
     const ids = [...ordered];
     for (const key of keys) {
+      const placing = this.keyOf(state, key);
       let low = 0;
       let high = ids.length;
       while (low < high) {
         const middle = (low + high) >>> 1;
-        if (compare(ids[middle], key) <= 0) low = middle + 1;
+        if (this.compare(this.keyOf(state, ids[middle]), placing) <= 0) low = middle + 1;
         else high = middle;
       }
       ids.splice(low, 0, key);
@@ -141,43 +158,96 @@ export class OrderedCollection<T> {
     return { ...state, ids };
   }
 
+  /** The keys in the total order, each key's time read once. */
   private sorted<S extends OrderedState<T>>(state: S): S {
-    const ids = [...(state.ids as string[])].sort(this.comparer(state));
+    const keyed = (state.ids as string[]).map((id) => this.keyOf(state, id));
+    // A history answer comes in order: one pass finds that, with no sort and no new list.
+    if (keyed.every((key, index) => index === 0 || this.compare(keyed[index - 1], key) <= 0)) return state;
+    const ids = keyed.sort((a, b) => this.compare(a, b)).map((key) => key.id);
     return ids.every((id, index) => id === state.ids[index]) ? state : { ...state, ids };
   }
 
-  /** The total order of two keys of the state: time, then insertion number; no time goes last. */
-  private comparer(state: OrderedState<T>): (a: string, b: string) => number {
-    const direction = this.rule.first === 'oldest' ? 1 : -1;
-    const keys = new Map<string, { time: number | undefined; order: number }>();
-    const keyOf = (id: string) => {
-      let key = keys.get(id);
-      if (key === undefined) {
-        const entry = state.entities[id];
-        key = {
-          time: entry === undefined ? undefined : instantOf(this.rule.timeOf(entry)),
-          order: state.insertion[id] ?? Number.MAX_SAFE_INTEGER,
-        };
-        keys.set(id, key);
-      }
-      return key;
-    };
-    return (a, b) => {
-      const ka = keyOf(a);
-      const kb = keyOf(b);
-      if (ka.time !== kb.time) {
-        if (ka.time === undefined) return 1;
-        if (kb.time === undefined) return -1;
-        return (ka.time - kb.time) * direction;
-      }
-      return ka.order - kb.order;
+  private keyOf(state: OrderedState<T>, id: string): OrderKey {
+    const entry = state.entities[id];
+    return {
+      id,
+      time: entry === undefined ? undefined : instantOf(this.rule.timeOf(entry)),
+      order: state.insertion[id] ?? Number.MAX_SAFE_INTEGER,
     };
   }
+
+  /** The total order: time, then insertion number; no time goes last. */
+  private compare(a: OrderKey, b: OrderKey): number {
+    if (a.time === b.time) return a.order - b.order;
+    if (a.time === undefined) return 1;
+    if (b.time === undefined) return -1;
+    return this.rule.first === 'oldest' ? a.time - b.time : b.time - a.time;
+  }
+}
+
+interface OrderKey {
+  id: string;
+  time: number | undefined;
+  order: number;
 }
 
 /** Above this many new keys one sort beats a search each. */
 const PLACE_ONE_BY_ONE_UP_TO = 16;
 
-function withoutKey(ids: readonly string[], key: string): string[] {
-  return ids.filter((id) => id !== key);
+function without(ids: readonly (string | number)[], keys: readonly string[]): string[] {
+  return (ids as string[]).filter((id) => !keys.includes(id));
+}
+
+/**
+ * A keyed table with the changes laid over it without copying it: the changed keys are the layer's own,
+ * the table below is its prototype, and an undefined value hides a key. Once the layer holds about the
+ * square root of the table's size in keys, one flat copy is made again, so an append costs a copy of the
+ * layer and, spread over the appends, a share of one flat copy. Written out (`toJSON`), a layered table
+ * is the flat table it stands for.
+ */
+function layered<V>(
+  table: Readonly<Record<string, V | undefined>>,
+  changes: Readonly<Record<string, V | undefined>>,
+  size: number,
+): Record<string, V> {
+  const prototype = Object.getPrototypeOf(table);
+  const below = prototype === Object.prototype ? table : prototype;
+  const own = table === below ? [] : Object.keys(table);
+  const changed = Object.keys(changes);
+  if (own.length + changed.length > Math.max(32, Math.sqrt(size))) {
+    const copy = flat(table);
+    for (const key of changed) {
+      if (changes[key] === undefined) delete copy[key];
+      else copy[key] = changes[key] as V;
+    }
+    return copy;
+  }
+  const layer: Record<string, V> = Object.create(below);
+  for (const key of [...own, ...changed]) put(layer, key, (key in changes ? changes : table)[key], below);
+  return Object.defineProperty(layer, 'toJSON', { value: flatJson });
+}
+
+/**
+ * Sets a key of a layer. A key the table below holds is defined, not assigned: the store freezes the
+ * table below, and an assignment cannot shadow a frozen key.
+ */
+function put(layer: Record<string, unknown>, key: string, value: unknown, below: object): void {
+  if (key in below) {
+    Object.defineProperty(layer, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    layer[key] = value;
+  }
+}
+
+/** The keys and values a table stands for, without the hidden ones, as one plain object. */
+function flat<V>(table: Readonly<Record<string, V | undefined>>): Record<string, V> {
+  const copy: Record<string, V> = {};
+  for (const key in table) {
+    if (table[key] !== undefined) copy[key] = table[key];
+  }
+  return copy;
+}
+
+function flatJson(this: Record<string, unknown>): Record<string, unknown> {
+  return flat(this);
 }

@@ -1,4 +1,4 @@
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 
 /** The column of profile cards leaves 20 on each side of the screen. */
 export const CARD_COLUMN_MARGIN = 40;
@@ -20,15 +20,26 @@ export function photoCardHeight(
   return Math.max(0, screenWidth - CARD_COLUMN_MARGIN) / photoAspectRatio(aspectRatio);
 }
 
-/** The screen's width in CSS pixels, following rotation and resizing. Call in an injection context. */
-export function screenWidth(): Signal<number> {
-  const width = signal(typeof window === 'undefined' ? 0 : window.innerWidth);
-  if (typeof window !== 'undefined') {
-    const update = () => width.set(window.innerWidth);
+/**
+ * The screen's width in CSS pixels, following rotation and resizing: read once for the whole app and
+ * again on each resize, never by each card as it is created (a read then lays out the new card's page).
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenWidth {
+  private readonly current = signal(typeof window === 'undefined' ? 0 : window.innerWidth);
+  readonly width = this.current.asReadonly();
+
+  constructor() {
+    if (typeof window === 'undefined') return;
+    const update = () => this.current.set(window.innerWidth);
     window.addEventListener('resize', update);
     inject(DestroyRef).onDestroy(() => window.removeEventListener('resize', update));
   }
-  return width.asReadonly();
+}
+
+/** The screen's width in CSS pixels, following rotation and resizing. Call in an injection context. */
+export function screenWidth(): Signal<number> {
+  return inject(ScreenWidth).width;
 }
 
 const PRESSED = { opacity: 0.5, scale: { x: 0.8, y: 0.8 }, duration: 100 };

@@ -1,6 +1,15 @@
 import { AsyncPipe, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
+import { injectVirtualizer } from '@tanstack/angular-virtual';
 
 import { CardChatComponent } from '../../../../ui/widgets/cards/card-chat.component';
 import { EmptyStateComponent } from '../../../../ui/widgets/states/empty-state.component';
@@ -8,7 +17,13 @@ import { ErrorStateComponent } from '../../../../ui/widgets/states/error-state.c
 import { LoadAction } from '../../../../features/chats/chats.actions';
 import { ConversationsBaseComponent } from './conversations-base.component';
 
-/** The list of primary conversations under the search bar and the matches strip. */
+/** A row's height until it is measured: one chat card. */
+const ROW_HEIGHT_PX = 90;
+
+/**
+ * The list of primary conversations under the search bar and the matches strip. It draws only the rows
+ * on screen and a few around them, however many conversations the inbox holds.
+ */
 @Component({
   selector: 'zv-conversations',
   imports: [
@@ -49,15 +64,25 @@ import { ConversationsBaseComponent } from './conversations-base.component';
         />
       }
       @case ('list') {
-        <ul class="list">
-          @for (conversation of filteredConversations$ | async; track conversation.friendCode) {
-            <li class="row">
-              <button type="button" class="tap" (click)="onChatClick(conversation)">
-                <zv-card-chat [chat]="conversation" [isRtl]="rtl()" />
-              </button>
-            </li>
-          }
-        </ul>
+        <div #scroller class="list">
+          <ul class="sizer" [style.block-size.px]="virtualizer.getTotalSize()">
+            @for (row of virtualizer.getVirtualItems(); track row.key) {
+              @let conversation = conversations()[row.index];
+              <li
+                #rowEl
+                class="row"
+                [attr.data-index]="row.index"
+                [attr.aria-setsize]="conversations().length"
+                [attr.aria-posinset]="row.index + 1"
+                [style.transform]="'translateY(' + row.start + 'px)'"
+              >
+                <button type="button" class="tap" (click)="onChatClick(conversation)">
+                  <zv-card-chat [chat]="conversation" [isRtl]="rtl()" />
+                </button>
+              </li>
+            }
+          </ul>
+        </div>
       }
     }
   `,
@@ -79,17 +104,24 @@ import { ConversationsBaseComponent } from './conversations-base.component';
       grid-row: 2;
     }
     .list {
-      margin: 0;
-      padding: 0;
-      list-style: none;
+      min-block-size: 0;
       overflow-y: auto;
       scrollbar-width: none;
       background: var(--zv-bg-primary);
     }
+    .list::-webkit-scrollbar {
+      display: none;
+    }
+    .sizer {
+      position: relative;
+      margin: 0;
+      padding: 0;
+      list-style: none;
+    }
     .row {
-      /* Rows off screen are neither laid out nor painted until they scroll in. */
-      content-visibility: auto;
-      contain-intrinsic-block-size: auto 90px;
+      position: absolute;
+      inset-block-start: 0;
+      inset-inline: 0;
     }
     .tap {
       display: block;
@@ -109,6 +141,29 @@ import { ConversationsBaseComponent } from './conversations-base.component';
   `,
 })
 export class ConversationsComponent extends ConversationsBaseComponent {
+  protected readonly conversations = toSignal(this.filteredConversations$, { initialValue: [] });
+
+  private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
+  private readonly rowElements = viewChildren<ElementRef<HTMLLIElement>>('rowEl');
+
+  readonly virtualizer = injectVirtualizer<HTMLElement, HTMLLIElement>(() => ({
+    scrollElement: this.scroller(),
+    count: this.conversations().length,
+    estimateSize: () => ROW_HEIGHT_PX,
+    getItemKey: (index) => this.conversations()[index]?.friendCode ?? index,
+    overscan: 4,
+  }));
+
+  constructor() {
+    super();
+    // A card grows with the member's text size; every drawn row is measured where it stands.
+    afterRenderEffect({
+      read: () => {
+        for (const row of this.rowElements()) this.virtualizer.measureElement(row.nativeElement);
+      },
+    });
+  }
+
   protected retry(): void {
     this.store.dispatch(LoadAction());
   }
