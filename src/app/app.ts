@@ -64,7 +64,11 @@ function nextRender(injector: Injector): Observable<void> {
         <zv-popup-view />
         <zv-toast-view />
       }
-      <zv-loader-view />
+      <!-- The loader needs no service of the late ones: its code comes right after the first render, apart
+        from the start bundle. -->
+      @defer (on immediate) {
+        <zv-loader-view />
+      }
     </div>
   `,
   styleUrl: './app.scss',
