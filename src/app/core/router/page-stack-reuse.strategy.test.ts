@@ -109,6 +109,12 @@ describe('PageStackReuseStrategy', () => {
       '/c#3',
     ],
     [
+      'Back onto a page that started a new history attaches it, its entry marked clearHistory or not',
+      [['push', '/a'], ['clear', '/b'], ['push', '/c'], ['back']],
+      ['/a#1x', '/b#2', '/c#3x'],
+      '/b#2',
+    ],
+    [
       'a page replaced in place ends, the one beneath it stays for Back',
       [['push', '/a'], ['push', '/b'], ['replace', '/c'], ['back']],
       ['/a#1', '/b#2x', '/c#3x'],

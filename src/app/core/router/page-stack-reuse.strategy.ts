@@ -120,11 +120,12 @@ export class PageStackReuseStrategy implements RouteReuseStrategy {
   }
 
   private moveOf(navigation: Navigation | null, target: string): PageMove {
-    if (navigation?.extras.state?.[CLEAR_HISTORY_STATE] === true) return 'clear';
     if (navigation?.trigger === 'popstate') {
       // A step of the browser's history onto the page beneath is Back; any other (forward) opens a page.
+      // The step restores the state its entry was made with, a clearHistory mark included: never read here.
       return this.history.at(-1)?.url === target ? 'back' : 'push';
     }
+    if (navigation?.extras.state?.[CLEAR_HISTORY_STATE] === true) return 'clear';
     return navigation?.extras.replaceUrl ? 'replace' : 'push';
   }
 
