@@ -162,6 +162,19 @@ for (const language of ['en', 'ar'] as const) {
       });
     }
 
+    await test.step('a kept page shows what changed while it was hidden: the language set on Settings', async () => {
+      const other: Language = language === 'en' ? 'ar' : 'en';
+      const account = page.locator('zv-home-authenticated zv-account');
+      await account.getByRole('button', { name: text(language, 'SETTINGS.TITLE') }).click();
+      await expect.poll(() => url(page)).toBe('/settings');
+      await switchLanguage(page, other);
+      await goBack(page, other, 'header', page.locator('zv-settings zv-header'));
+      await expectTab(page, other, 'ACCOUNT');
+      await expect(account.getByRole('button', { name: text(other, 'SETTINGS.TITLE') })).toBeVisible();
+      await switchLanguage(page, language);
+      await expect(account.getByRole('button', { name: text(language, 'SETTINGS.TITLE') })).toBeVisible();
+    });
+
     await test.step('the home as it came back, checked and pictured', async () => {
       await expectNoSeriousA11yViolations(page);
       await saveScreenshot(page, 'back-to-account-tab', language);
@@ -226,7 +239,7 @@ for (const language of ['en', 'ar'] as const) {
           .click();
         await expect.poll(() => url(page)).toBe('/settings');
         await goBack(page, language, via, page.locator('zv-settings zv-header'));
-        await expectTab(page, language, 'ACCOUNT');
+        await expect.poll(() => url(page)).toBe('/home-authenticated');
         await tabButton(page, language, 'FEED').click();
         await expectTab(page, language, 'FEED');
         await expect(page.locator('zv-feed-single')).toBeVisible();
