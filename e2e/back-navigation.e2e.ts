@@ -12,7 +12,8 @@ const ME = '/api/v1/account/me';
 /** Aisha: Omar's match with a chat history. */
 const AISHA = 'ZVD004';
 
-type Back = 'header' | 'browser';
+/** The header's back control, the browser's own, or Escape, which stands in for the phone's back button. */
+type Back = 'header' | 'browser' | 'escape';
 type Tab = 'FEED' | 'LIKES' | 'CHATS' | 'ACCOUNT';
 const TAB_INDEX: Record<Tab, number> = { FEED: 0, LIKES: 1, CHATS: 2, ACCOUNT: 3 };
 
@@ -46,9 +47,10 @@ async function expectTab(page: Page, language: Language, name: Tab): Promise<voi
   }
 }
 
-/** Goes back one page as the member does: the header's back control, or the browser's (phone's) own. */
+/** Goes back one page as the member does. */
 async function goBack(page: Page, language: Language, via: Back, header: Locator): Promise<void> {
   if (via === 'header') await header.getByRole('button', { name: text(language, 'MISC.BACK') }).click();
+  else if (via === 'escape') await page.keyboard.press('Escape');
   else await page.goBack();
 }
 
@@ -104,7 +106,7 @@ for (const language of ['en', 'ar'] as const) {
     const list = chats.locator('zv-conversations .list');
     const aisha = chats.locator('zv-conversations').getByRole('listitem').filter({ hasText: 'Aisha' });
 
-    for (const via of ['header', 'browser'] as const) {
+    for (const via of ['header', 'browser', 'escape'] as const) {
       await test.step(`chats tab, a chat, ${via} back: the chats tab with its list where it was`, async () => {
         await tabButton(page, language, 'CHATS').click();
         await expect(aisha).toHaveCount(1);
@@ -147,7 +149,7 @@ for (const language of ['en', 'ar'] as const) {
       });
     }
 
-    for (const via of ['header', 'browser'] as const) {
+    for (const via of ['header', 'browser', 'escape'] as const) {
       await test.step(`account tab, Settings, ${via} back: the account tab`, async () => {
         await tabButton(page, language, 'ACCOUNT').click();
         const account = page.locator('zv-home-authenticated zv-account');
