@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
-import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, NavigationEnd, RouteReuseStrategy, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -10,9 +10,16 @@ import { CLEAR_HISTORY_STATE, MAX_KEPT_PAGES, PageStackReuseStrategy } from './p
 
 /** Every page made in a run, in order: its address, the params its route gave it, whether it ended. */
 let made: { url: string; params: string[]; ended: boolean }[] = [];
+/** Stands for the store's state, which every page draws. */
+const shared = signal('before');
 
-@Component({ selector: 'zv-test-page', template: 'page', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'zv-test-page',
+  template: '<p>{{ shared() }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class TestPage implements OnDestroy {
+  protected readonly shared = shared;
   readonly record = { url: inject(Router).url, params: [] as string[], ended: false };
   constructor() {
     made.push(this.record);
@@ -32,6 +39,7 @@ describe('PageStackReuseStrategy', () => {
 
   beforeEach(async () => {
     made = [];
+    shared.set('before');
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
@@ -143,6 +151,16 @@ describe('PageStackReuseStrategy', () => {
     const shown = harness.routeDebugElement?.componentInstance as TestPage;
     expect(pages()).toEqual(expected);
     expect(`${shown.record.url}#${made.indexOf(shown.record) + 1}`).toBe(onScreen);
+  });
+
+  it('draws on a page attached again what changed while it was kept', async () => {
+    await run(['push', '/a']);
+    await run(['push', '/b']);
+    shared.set('changed while /a was kept');
+    await harness.fixture.whenStable();
+    await run(['back']);
+    expect(harness.routeNativeElement?.textContent).toBe('changed while /a was kept');
+    expect(pages()).toEqual(['/a#1', '/b#2x']);
   });
 
   it('gives a kept page no route params of the pages above it', async () => {

@@ -79,7 +79,9 @@ export class PageStackReuseStrategy implements RouteReuseStrategy {
   store(route: ActivatedRouteSnapshot, handle: DetachedRouteHandle | null): void {
     const decision = this.decide();
     if (handle === null) {
-      // Attached again: the page is on screen, no longer beneath.
+      // Attached again: the page is on screen, no longer beneath. What changed in the store while it was
+      // detached is drawn at the next check.
+      (decision.returnTo?.handle as StoredPage | null)?.componentRef.changeDetectorRef.markForCheck();
       if (decision.returnTo) decision.returnTo.handle = null;
       return;
     }

@@ -92,6 +92,7 @@ export class PageComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private inView = false;
+  private attached = true;
   private savedScroll: ScrollOffset[] = [];
 
   ngOnInit(): void {
@@ -118,13 +119,20 @@ export class PageComponent implements OnInit, OnDestroy {
       .subscribe((inView) => this.show(inView));
   }
 
-  /** Whether the page is on screen; when it is, the offsets noted before the page change come back. */
+  /**
+   * Whether the page is on screen; when it is, the offsets noted before the page change come back. A
+   * page detached before it ever came into view (a pane behind another tab) is told it left all the same:
+   * a screen counts itself in view from its creation and would otherwise load while kept out of sight.
+   */
   private isShown(route: ActivatedRoute): boolean {
     const shown = inState(this.router.routerState.root, route);
     if (shown) {
       restoreScroll(this.savedScroll);
       this.savedScroll = [];
+    } else if (this.attached && !this.inView) {
+      this.pageUnloaded.emit();
     }
+    this.attached = shown;
     return shown;
   }
 
