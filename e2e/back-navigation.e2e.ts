@@ -115,7 +115,7 @@ for (const language of ['en', 'ar'] as const) {
         await page.mouse.wheel(0, 2000);
         await expect(aisha).toBeInViewport({ ratio: 1 });
         await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(scrolled);
-        const left = await list.evaluate((element) => element.scrollTop);
+        const rowTop = (await aisha.boundingBox())!.y;
         await mark(chats);
         const before = (await requestsTo(page, CHAT_LIST)).length;
         await aisha.getByRole('button').click();
@@ -124,8 +124,9 @@ for (const language of ['en', 'ar'] as const) {
         await expectTab(page, language, 'CHATS');
         // The very list, not one made anew, where the member left it.
         expect(await marked(chats)).toBe(true);
-        await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(left);
-        await expect(aisha).toBeInViewport();
+        // Aisha's row where it was on screen (rows lay out lazily, so the offset in pixels may differ).
+        await expect.poll(async () => Math.round((await aisha.boundingBox())!.y - rowTop)).toBe(0);
+        await expect(aisha).toBeInViewport({ ratio: 1 });
         // A new home would load the list twice; the list back in view reloads it once, 300 ms on.
         await expect.poll(async () => (await requestsTo(page, CHAT_LIST)).length).toBe(before + 1);
         await list.evaluate((element) => element.scrollTo({ top: 0 }));

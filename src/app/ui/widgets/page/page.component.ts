@@ -29,30 +29,58 @@ interface ScrollOffset {
   element: Element;
   top: number;
   left: number;
+  /** What shows at the top edge, and how far below that edge it starts. */
+  anchor: Element | null;
+  anchorTop: number;
+}
+
+function topOf(element: Element, container: Element): number {
+  return element.getBoundingClientRect().top - container.getBoundingClientRect().top;
+}
+
+/** What the container shows at its top edge, when that is its own content. */
+function topmostShown(container: Element): Element | null {
+  const box = container.getBoundingClientRect();
+  const hit = container.ownerDocument.elementFromPoint(box.left + box.width / 2, box.top + 1);
+  return hit && hit !== container && container.contains(hit) ? hit : null;
 }
 
 /** The scrolled elements of a page, itself included. */
 function scrollOffsets(host: HTMLElement): ScrollOffset[] {
   return [host, ...Array.from(host.querySelectorAll('*'))]
     .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
-    .map((element) => ({ element, top: element.scrollTop, left: element.scrollLeft }));
+    .map((element) => {
+      const anchor = topmostShown(element);
+      return {
+        element,
+        top: element.scrollTop,
+        left: element.scrollLeft,
+        anchor,
+        anchorTop: anchor ? topOf(anchor, element) : 0,
+      };
+    });
 }
 
 /** Frames over which a scroll offset is put back while the rows laid out lazily take their sizes. */
 const RESTORE_FRAMES = 10;
 
+/** How far the offset is from where it was: by what showed at the top edge, else by the offset itself. */
+function drift(offset: ScrollOffset): number {
+  const { element, anchor } = offset;
+  return anchor?.isConnected ? topOf(anchor, element) - offset.anchorTop : offset.top - element.scrollTop;
+}
+
 /**
  * Puts scroll offsets back. Rows drawn only once on screen (content-visibility) come back at their
- * estimated size, so an offset may fall short at first: it is set again on the next frames until it holds.
+ * estimated size, so the same offset may no longer show the same row: the row that was at the top edge is
+ * brought back there, again on the next frames while the rows take their sizes.
  */
-function restoreScroll(offsets: readonly ScrollOffset[], framesLeft = RESTORE_FRAMES): void {
-  const off = (offset: ScrollOffset) =>
-    Math.abs(offset.element.scrollTop - offset.top) > 1 ||
-    Math.abs(offset.element.scrollLeft - offset.left) > 1;
-  const pending = offsets.filter(off);
-  for (const { element, top, left } of pending) element.scrollTo({ top, left });
+function restoreScroll(offsets: readonly ScrollOffset[], framesLeft = RESTORE_FRAMES, first = true): void {
+  if (first) for (const { element, top, left } of offsets) element.scrollTo({ top, left });
+  const pending = offsets.filter((offset) => Math.abs(drift(offset)) > 1);
+  for (const offset of pending) offset.element.scrollTop += drift(offset);
   if (pending.length > 0 && framesLeft > 0)
-    requestAnimationFrame(() => restoreScroll(pending, framesLeft - 1));
+    requestAnimationFrame(() => restoreScroll(pending, framesLeft - 1, false));
 }
 
 /**
