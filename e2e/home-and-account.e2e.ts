@@ -172,19 +172,21 @@ test('the account tab: one load 300 ms after it shows, its links, and the dimmed
     await expect.poll(() => meRequests(page)).toBe(before + 1);
   });
 
-  await test.step('the settings icon opens the settings, and Back returns to the home', async () => {
+  await test.step('the settings icon opens the settings, and Back returns to the home on the account tab', async () => {
     await account.getByRole('button', { name: EN['SETTINGS']['TITLE'] }).click();
     await expect(page).toHaveURL(/\/settings$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/home-authenticated$/);
-    await tab(page, 'en', 'ACCOUNT').click();
+    // The home kept beneath the settings comes back as it was left, without a tap on the tab.
+    await expect(tab(page, 'en', 'ACCOUNT')).toHaveAttribute('aria-current', 'page');
+    await expect.poll(() => shownPane(page)).toBe(3);
   });
 
   await test.step('the photo opens the photos screen, EDIT ACCOUNT the editor', async () => {
     await account.getByRole('button', { name: EN['PHOTOS']['TITLE'] }).click();
     await expect(page).toHaveURL(/\/photos$/);
     await page.goBack();
-    await tab(page, 'en', 'ACCOUNT').click();
+    await expect.poll(() => shownPane(page)).toBe(3);
     await account.getByRole('button', { name: EN['ACCOUNT']['BUTTONS']['EDIT_ACCOUNT'] }).click();
     await expect(page).toHaveURL(/\/account\/edit$/);
     await page.goBack();

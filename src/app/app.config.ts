@@ -11,7 +11,7 @@ import { environment } from '../environments/environment';
 import { httpAuthInterceptor } from './core/api/http-auth.interceptor';
 import { httpErrorInterceptor } from './core/api/http-error.interceptor';
 import { ENVIRONMENT_CONFIGURATION_TOKEN } from './core/config/environment-configuration.token';
-import { ParamRouteReuseStrategy } from './core/router/param-route-reuse.strategy';
+import { PageStackReuseStrategy } from './core/router/page-stack-reuse.strategy';
 import { provideDevTools } from './dev/dev-tools';
 import { ROOT_DEVICE_BINDINGS } from './device/late-device-keys';
 import { ZvCoreModule } from './device/zv-core.module';
@@ -23,8 +23,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // A refused step of the browser's own history puts the browser back on the page it left.
     provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
-    // A screen marked so is made anew for new path parameters (another member's profile).
-    { provide: RouteReuseStrategy, useClass: ParamRouteReuseStrategy },
+    // Pages form a stack: a page pushed on top keeps the one beneath alive for Back.
+    { provide: RouteReuseStrategy, useClass: PageStackReuseStrategy },
     provideHttpClient(withInterceptors([httpAuthInterceptor, httpErrorInterceptor])),
     { provide: ENVIRONMENT_CONFIGURATION_TOKEN, useValue: environment },
     importProvidersFrom(ZvCoreModule),

@@ -2,7 +2,6 @@ import { mapToCanActivate, Routes } from '@angular/router';
 
 import { inAppHistoryGuard } from './core/router/in-app-history.guard';
 import { withLateServices } from './core/lazy/feature-effects-loader';
-import { REMAKE_ON_PARAM_CHANGE } from './core/router/param-route-reuse.strategy';
 import { RedirectLoggedIn } from './core/router/redirect-logged-in.guard';
 import { ALLOW_GUEST, RedirectUnauthorized } from './core/router/redirect-unauthorized.guard';
 import { DEV_ROUTES } from './dev/dev-tools';
@@ -76,8 +75,6 @@ export const routes: Routes = [
       {
         path: 'profile/:id',
         ...membersAndGuests,
-        // Opened from another profile, the screen shows the new member from its first frame.
-        data: { ...membersAndGuests.data, [REMAKE_ON_PARAM_CHANGE]: true },
         loadChildren: withLateServices(() =>
           import('./screens/discovery/profile/profile-loader.module').then((m) => m.ProfileLoaderModule),
         ),

@@ -5,6 +5,7 @@ import { BehaviorSubject, filter, map, Observable, share, Subject, Subscription,
 
 import { selectIsRtl } from '../../core/app/app.selectors';
 import { LogService } from '../../core/logging/log.service';
+import { CLEAR_HISTORY_STATE } from '../../core/router/page-stack-reuse.strategy';
 import { buildRouteUrlTree, toRouteSegments } from '../../core/router/route-url';
 import { APP_SCHEDULER } from '../../core/services/app-scheduler';
 import { NavigationService } from '../../core/services/navigation.service';
@@ -28,9 +29,6 @@ export interface PageChange {
 
 /** A page change counts as under way until this long after it settled. */
 export const NAVIGATION_SETTLE_MS = 200;
-
-/** Marks, in the navigation's own state, a forward navigation that starts a new page history. */
-const CLEAR_HISTORY_STATE = 'zvClearHistory';
 
 /**
  * Page navigation in the app's web view. A browser cannot empty its history, so the service keeps the
