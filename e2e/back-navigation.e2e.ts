@@ -109,8 +109,9 @@ for (const language of ['en', 'ar'] as const) {
     for (const via of ['header', 'browser', 'escape'] as const) {
       await test.step(`chats tab, a chat, ${via} back: the chats tab with its list where it was`, async () => {
         await tabButton(page, language, 'CHATS').click();
-        await expect(aisha).toHaveCount(1);
-        // Down to Aisha's row at the end, so the tap itself scrolls nothing.
+        await expect(list.getByRole('listitem').first()).toBeVisible();
+        // Down to Aisha's row at the end (the list draws only the rows on show), so the tap itself
+        // scrolls nothing.
         const scrolled = await scrollDown(page, list, 400);
         await page.mouse.wheel(0, 2000);
         await expect(aisha).toBeInViewport({ ratio: 1 });
