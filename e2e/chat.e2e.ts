@@ -15,16 +15,7 @@ import {
   sendText,
 } from './helpers/chat';
 import { checkInLanguages, saveScreenshot } from './helpers/checks';
-import {
-  OMAR,
-  act,
-  allowNotificationsAndLocation,
-  fault,
-  openStreams,
-  pictureFile,
-  requestsTo,
-  signInAsOmar,
-} from './helpers/service';
+import { OMAR, act, fault, openStreams, pictureFile, requestsTo } from './helpers/service';
 import { texts } from './helpers/sign-in';
 
 /** Yasmin: another of Omar's chats, the one whose toast takes him away from Aisha's. */
@@ -69,20 +60,13 @@ async function atEnd(page: Page): Promise<number> {
   return chatList(page).evaluate((list) => list.scrollHeight - list.clientHeight - list.scrollTop);
 }
 
-async function signIn(page: Page, context: Parameters<typeof allowNotificationsAndLocation>[0]) {
-  await allowNotificationsAndLocation(context);
-  await signInAsOmar(page);
-}
-
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
 
 test('the chat opens at its end, starts with the starters and pages back in place', async ({
-  page,
-  context,
+  signedIn: page,
 }) => {
-  await signIn(page, context);
   await watchScrollsWhileShown(page);
   await openChatWith(page, AISHA);
 
@@ -147,8 +131,7 @@ test('the chat opens at its end, starts with the starters and pages back in plac
   });
 });
 
-test('a chat where the member liked first opens with his own starter', async ({ page, context }) => {
-  await signIn(page, context);
+test('a chat where the member liked first opens with his own starter', async ({ signedIn: page }) => {
   // Dana answers the like Omar sent her two days ago: a match that he started.
   await act(page, { from: 'ZVD009', to: OMAR.friendCode, kind: 'like', photoIndex: 0 });
   await dispatch(page, { type: '[@zv/likes] Load' });
@@ -174,8 +157,7 @@ test('a chat where the member liked first opens with his own starter', async ({ 
   );
 });
 
-test('sending a text, and a photo with a text in one tap', async ({ page, context }) => {
-  await signIn(page, context);
+test('sending a text, and a photo with a text in one tap', async ({ signedIn: page }) => {
   await openChatWith(page, AISHA);
   await expectListShown(page);
 
@@ -230,10 +212,8 @@ test('sending a text, and a photo with a text in one tap', async ({ page, contex
 });
 
 test('reactions by long press, the lightbox, and another chat opened over the first', async ({
-  page,
-  context,
+  signedIn: page,
 }) => {
-  await signIn(page, context);
   await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
   await openChatWith(page, AISHA);
   await expectListShown(page);

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './helpers/test';
+import { expect, startSignedIn, test } from './helpers/test';
 import { dispatch, expectScreen, navigate, resetService, storeState } from './helpers/app';
 import { checkInLanguages, switchLanguage } from './helpers/checks';
 import { allowNotificationsAndLocation, fault, requestsTo, signInAsOmar } from './helpers/service';
@@ -43,15 +43,6 @@ async function tabsLeftToRight(bar: Locator): Promise<string[]> {
 
 const tabName = (language: Language, tab: 'feed' | 'likes' | 'chats' | 'account') =>
   texts(language)['MISC']['TABS'][tab.toUpperCase()]!;
-
-/**
- * Signs Omar in and waits for the four-tab home the sign-in lands on. Its chats tab is created with it
- * and loads the chats itself, so a journey that counts loads starts only once the home is on show.
- */
-async function signInToHome(page: Page): Promise<void> {
-  await signInAsOmar(page);
-  await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
-}
 
 test('the bottom tab bar selects, reports, follows requests and shows the likes dot', async ({ page }) => {
   await signInAsOmar(page);
@@ -116,8 +107,9 @@ test('the bottom tab bar selects, reports, follows requests and shows the likes 
   });
 });
 
-test('the chats list loads at once and again 300 ms into view, and not again once left', async ({ page }) => {
-  await signInToHome(page);
+test('the chats list loads at once and again 300 ms into view, and not again once left', async ({
+  signedIn: page,
+}) => {
   // Counted from a page without a chats list, once the loads of the sign-in and the home are answered.
   await navigate(page, { path: '/gallery' });
   await expect(page.locator('zv-chats')).toHaveCount(0);
@@ -197,11 +189,11 @@ function chatList(today: string) {
   };
 }
 
-test('searching, reading and opening the chats list', async ({ page }) => {
+test('searching, reading and opening the chats list', async ({ page, context }) => {
   const today = dubaiToday();
   // The phone's clock at 00:10 in Dubai: Joanna's message at 23:55 was yesterday.
   await page.clock.install({ time: dubai(today, '00:10') });
-  await signInToHome(page);
+  await startSignedIn(page, context);
   const list = chatList(today);
   // ANNE's chat has 30 hours left.
   list.primaryInbox[1]!.expiresDate = new Date(dubai(today, '00:10').getTime() + 30 * HOUR_MS).toISOString();
@@ -306,9 +298,9 @@ for (const [name, rule] of [
   ['failing with 500', { status: 500, times: 16 }],
   ['answered with truncated JSON', { status: 200, body: '{"primaryInbox": [{"friendCode": "ZV', times: 10 }],
 ] as const) {
-  test(`a first load ${name} shows the error state, not the empty inbox`, async ({ page }) => {
+  test(`a first load ${name} shows the error state, not the empty inbox`, async ({ page, context }) => {
     await fault(page, { path: '/search/chat', ...rule });
-    await signInToHome(page);
+    await startSignedIn(page, context);
     const t = texts('en');
     // The member opens the chats tab of the home, whose list took the failing answers.
     await page

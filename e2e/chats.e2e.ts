@@ -1,19 +1,10 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
 import { encodePng } from '../local-service/src/images';
 import { expect, test } from './helpers/test';
 import { dispatch, expectScreen, resetService, storeState } from './helpers/app';
-import {
-  OMAR,
-  act,
-  allowNotificationsAndLocation,
-  dispatchAndRead,
-  fault,
-  openStreams,
-  requestsTo,
-  signInAsOmar,
-} from './helpers/service';
+import { OMAR, act, dispatchAndRead, fault, openStreams, requestsTo } from './helpers/service';
 
 /** Omar, the first seeded test member. */
 /** Aisha: Omar's match, with a chat of two history pages, time gaps, photos and reactions. */
@@ -56,16 +47,14 @@ const conversationOf = (chats: ChatsSlice, friendCode: string) =>
  * The phone's speaker, faked: every sound the app starts is noted with its time, and ends at once, so
  * that the one player is free for the next sound.
  */
-async function recordSounds(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const played: { file: string; at: number }[] = [];
-    (window as unknown as { __sounds: typeof played }).__sounds = played;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      played.push({ file: this.src.split('/').pop() ?? '', at: performance.now() });
-      setTimeout(() => this.dispatchEvent(new Event('ended')), 0);
-      return Promise.resolve();
-    };
-  });
+function recordSounds(): void {
+  const played: { file: string; at: number }[] = [];
+  (window as unknown as { __sounds: typeof played }).__sounds = played;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    played.push({ file: this.src.split('/').pop() ?? '', at: performance.now() });
+    setTimeout(() => this.dispatchEvent(new Event('ended')), 0);
+    return Promise.resolve();
+  };
 }
 
 const sounds = (page: Page): Promise<Sound[]> =>
@@ -75,12 +64,6 @@ const now = (page: Page): Promise<number> => page.evaluate(() => performance.now
 /** Makes Aisha act towards Omar as her phone would; gives the service's answer. */
 async function aisha(page: Page, kind: string, extra: Record<string, unknown> = {}) {
   return act(page, { from: AISHA, to: OMAR.friendCode, kind, ...extra });
-}
-
-async function signInWithSounds(page: Page, context: BrowserContext): Promise<void> {
-  await allowNotificationsAndLocation(context);
-  await recordSounds(context);
-  await signInAsOmar(page);
 }
 
 /** Opens Aisha's chat from the conversation list and loads its history, as the chat screen does. */
@@ -130,12 +113,13 @@ const drawnSize = (page: Page, address: string) =>
     }
   }, address);
 
+test.use({ signedInOptions: { initScripts: [recordSounds], stream: false } });
+
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
 
-test('texts and photos go pending, then sent; a time break only past an hour', async ({ page, context }) => {
-  await signInWithSounds(page, context);
+test('texts and photos go pending, then sent; a time break only past an hour', async ({ signedIn: page }) => {
   await openAishasChat(page);
 
   await test.step('the history has a time break before its first message and at every gap over an hour', async () => {
@@ -240,8 +224,7 @@ test('texts and photos go pending, then sent; a time break only past an hour', a
   });
 });
 
-test('a failed photo send keeps drawing its picture', async ({ page, context }) => {
-  await signInWithSounds(page, context);
+test('a failed photo send keeps drawing its picture', async ({ signedIn: page }) => {
   await openAishasChat(page);
   const images = await pickPicture(page);
   const uuid = randomUUID();
@@ -265,9 +248,8 @@ test('a failed photo send keeps drawing its picture', async ({ page, context }) 
   });
 });
 
-test('typing notices, pushes for others and messages in the open chat', async ({ page, context }) => {
+test('typing notices, pushes for others and messages in the open chat', async ({ signedIn: page }) => {
   test.setTimeout(120_000);
-  await signInWithSounds(page, context);
   await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
   await openAishasChat(page);
 

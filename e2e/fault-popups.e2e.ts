@@ -2,15 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 
 import { dispatch, navigate, resetService, storeState } from './helpers/app';
-import {
-  act,
-  allowNotificationsAndLocation,
-  fault,
-  OMAR,
-  openStreams,
-  requestsTo,
-  signInAsOmar,
-} from './helpers/service';
+import { act, fault, OMAR, openStreams, requestsTo } from './helpers/service';
 import { texts } from './helpers/sign-in';
 
 const en = texts('en');
@@ -32,14 +24,12 @@ function watchForScript(page: Page): { errors: string[]; dialogs: string[] } {
 const currentMember = async (page: Page) =>
   ((await storeState(page)).user.current as { friendCode?: string } | null)?.friendCode;
 
-test.beforeEach(async ({ page, context }) => {
+test.beforeEach(async ({ page }) => {
   await resetService(page);
-  await allowNotificationsAndLocation(context);
-  await signInAsOmar(page);
 });
 
 test('a failed profile load shows the error popup, and TRY AGAIN closes it before the retry is answered', async ({
-  page,
+  signedIn: page,
 }) => {
   test.setTimeout(60_000);
   const path = `/static/${AISHA}/latest-profile`;
@@ -62,7 +52,7 @@ test('a failed profile load shows the error popup, and TRY AGAIN closes it befor
 
 test.describe('a refused renewal shows the session popup, which signs out when closed', () => {
   for (const close of ['its button', 'Escape'] as const) {
-    test(`closed by ${close}`, async ({ page }) => {
+    test(`closed by ${close}`, async ({ signedIn: page }) => {
       // The home's own chats loads go first: a load still under way would take the one below into it,
       // with the token it was sent with.
       await expect(page.locator('zv-home-authenticated')).toBeVisible();
@@ -96,7 +86,7 @@ test.describe('a refused renewal shows the session popup, which signs out when c
   }
 });
 
-test('a pushed message that looks like markup shows as text in its toast', async ({ page }) => {
+test('a pushed message that looks like markup shows as text in its toast', async ({ signedIn: page }) => {
   const seen = watchForScript(page);
   await expect.poll(() => openStreams(page, OMAR.friendCode)).toBeGreaterThan(0);
 

@@ -1,14 +1,8 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
 import { dispatch, resetService, storeState } from './helpers/app';
-import {
-  allowNotificationsAndLocation,
-  dispatchAndRead,
-  fault,
-  requestsTo,
-  signInAsOmar,
-} from './helpers/service';
+import { dispatchAndRead, fault, requestsTo } from './helpers/service';
 
 const MATCHES = '/api/v1/search/online-matches';
 const ONLINE = '/api/v1/search/online';
@@ -59,11 +53,6 @@ const BUILT_IN_FILTER = [
 ];
 
 const slices = async (page: Page) => (await storeState(page)) as unknown as Slices;
-
-async function signInAllowed(page: Page, context: BrowserContext): Promise<void> {
-  await allowNotificationsAndLocation(context);
-  await signInAsOmar(page);
-}
 
 /** The one-card feed once its batch has landed and nothing is loading. */
 async function settledFeed(page: Page): Promise<Slices['feedSingle']> {
@@ -149,10 +138,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the one-card feed shows the top and next card with their profiles and refills once when three cards remain', async ({
-  page,
-  context,
+  signedIn: page,
 }) => {
-  await signInAllowed(page, context);
   const first = await settledFeed(page);
 
   await test.step('the first batch gives the top and next card, each queued profile preloaded', async () => {
@@ -221,10 +208,8 @@ test('the one-card feed shows the top and next card with their profiles and refi
 });
 
 test('a saved filter reloads the feed down to a batch of one; a refused save falls back to the built-in filter', async ({
-  page,
-  context,
+  signedIn: page,
 }) => {
-  await signInAllowed(page, context);
   const first = await settledFeed(page);
   const nearest = first.profiles.entities[first.profiles.ids[0]];
 
@@ -282,10 +267,8 @@ test('a saved filter reloads the feed down to a batch of one; a refused save fal
 });
 
 test('switching to the grid layout opens the grid; its refresh loads the online members', async ({
-  page,
-  context,
+  signedIn: page,
 }) => {
-  await signInAllowed(page, context);
   await settledFeed(page);
   expect((await slices(page)).app.feedUiPreference).toBe('SINGLE_PROFILE');
 

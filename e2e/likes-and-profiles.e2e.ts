@@ -1,18 +1,9 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
 import { dispatch, navigate, resetService, storeState } from './helpers/app';
 import { deviceEvent } from './helpers/device';
-import {
-  OMAR,
-  act,
-  allowNotificationsAndLocation,
-  dispatchAndRead,
-  fault,
-  openStreams,
-  requestsTo,
-  signInAsOmar,
-} from './helpers/service';
+import { OMAR, act, dispatchAndRead, fault, openStreams, requestsTo } from './helpers/service';
 import { texts } from './helpers/sign-in';
 
 /** Demo members who have not liked Omar in the seed. */
@@ -55,18 +46,11 @@ async function likeFrom(page: Page, from: string): Promise<void> {
   await act(page, { from, to: OMAR.friendCode, kind: 'like', photoIndex: 0 });
 }
 
-/** Signed in as Omar with notifications and location allowed, so no pre-prompt stands in the way. */
-async function signInAllowed(page: Page, context: BrowserContext): Promise<void> {
-  await allowNotificationsAndLocation(context);
-  await signInAsOmar(page);
-}
-
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
 
-test('a like from the one-card feed moves the queue before the answer', async ({ page, context }) => {
-  await signInAllowed(page, context);
+test('a like from the one-card feed moves the queue before the answer', async ({ signedIn: page }) => {
   await expect.poll(async () => (await slices(page)).feedSingle.nextProfile?.friendCode).toBeTruthy();
 
   await test.step('the card moves on at once; the service gets a fresh id and no blank message', async () => {
@@ -121,8 +105,7 @@ test('a like from the one-card feed moves the queue before the answer', async ({
   });
 });
 
-test('a burst of missed likes from three friends is completed like by like', async ({ page, context }) => {
-  await signInAllowed(page, context);
+test('a burst of missed likes from three friends is completed like by like', async ({ signedIn: page }) => {
   await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
   await expect.poll(async () => (await slices(page)).likes.md5Hash).toBeTruthy();
 
@@ -176,8 +159,7 @@ test('a burst of missed likes from three friends is completed like by like', asy
   });
 });
 
-test('an unmatch removes the like, goes back and shows its toast', async ({ page, context }) => {
-  await signInAllowed(page, context);
+test('an unmatch removes the like, goes back and shows its toast', async ({ signedIn: page }) => {
   await expect.poll(async () => (await slices(page)).likes.primaryInbox.ids).toContain(MATCH);
   await navigate(page, { path: '/profile', params: [MATCH] });
   await expect.poll(async () => (await slices(page)).router?.state?.url).toBe(`/profile/${MATCH}`);
@@ -198,11 +180,9 @@ test('an unmatch removes the like, goes back and shows its toast', async ({ page
 });
 
 test('when two members like each other, the first liker gets the mutual-like celebration', async ({
-  page,
-  context,
+  signedIn: page,
 }) => {
   const other = NEW_LIKERS[0];
-  await signInAllowed(page, context);
   await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
 
   await test.step('Omar likes a photo of hers', async () => {

@@ -1,17 +1,10 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { TRANSLATIONS } from '../local-service/src/catalog';
 import { expect, test } from './helpers/test';
 import { navigate, resetService, storeState } from './helpers/app';
 import { checkInLanguages, switchLanguage } from './helpers/checks';
-import {
-  OMAR,
-  act,
-  allowNotificationsAndLocation,
-  openStreams,
-  requestsTo,
-  signInAsOmar,
-} from './helpers/service';
+import { OMAR, act, requestsTo } from './helpers/service';
 import { texts } from './helpers/sign-in';
 
 const en = texts('en');
@@ -26,12 +19,6 @@ type ProfileSlice = {
 };
 const profileOf = async (page: Page, code: string) =>
   ((await storeState(page))['profile' as never] as unknown as ProfileSlice).profiles.entities[code];
-
-async function signIn(page: Page, context: BrowserContext): Promise<void> {
-  await allowNotificationsAndLocation(context);
-  await signInAsOmar(page);
-  await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
-}
 
 /** From the likes screen, a tap on Sara's card: her profile with every option. */
 async function openSaraFromLikes(page: Page): Promise<void> {
@@ -53,15 +40,15 @@ const sheetButton = (page: Page, text: string) =>
 const animationsDone = (page: Page) =>
   page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
 
+test.use({ signedInOptions: { initScripts: [], stream: true } });
+
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
 
 test('a liker opened from the likes screen: hearts, chat, the solid header, the stretch and one like', async ({
-  page,
-  context,
+  signedIn: page,
 }) => {
-  await signIn(page, context);
   await openSaraFromLikes(page);
 
   await test.step('hearts and the chat button show', async () => {
@@ -119,8 +106,7 @@ test('a liker opened from the likes screen: hearts, chat, the solid header, the 
   });
 });
 
-test('a liker liking back is celebrated, and Go to chat opens one chat', async ({ page, context }) => {
-  await signIn(page, context);
+test('a liker liking back is celebrated, and Go to chat opens one chat', async ({ signedIn: page }) => {
   await navigate(page, { path: '/likes' });
   const modal = page.locator('zv-mutual-like-modal');
 
@@ -164,9 +150,7 @@ test('a liker liking back is celebrated, and Go to chat opens one chat', async (
   });
 });
 
-test('report and unmatch from the options', async ({ page, context }) => {
-  await signIn(page, context);
-
+test('report and unmatch from the options', async ({ signedIn: page }) => {
   await test.step('opened as from the grid feed: no hearts, no chat, report only', async () => {
     await navigate(page, { path: '/profile', params: [DANA] });
     await expect(page.getByRole('heading', { name: /Dana/ })).toBeVisible();
@@ -212,8 +196,7 @@ test('report and unmatch from the options', async ({ page, context }) => {
   });
 });
 
-test('an address naming no member shows the error state and asks nothing', async ({ page, context }) => {
-  await signIn(page, context);
+test('an address naming no member shows the error state and asks nothing', async ({ signedIn: page }) => {
   // As a link would carry them: the router writes them as "/profile/..%2Fsettings" and "/profile/AB%3Fx".
   for (const code of ['../settings', 'AB?x']) {
     await test.step(code, async () => {
