@@ -81,6 +81,7 @@ export interface SignedInOptions {
 
 type Fixtures = {
   cspViolations: CspViolation[];
+  cpuSlowdown: void;
   signedInOptions: SignedInOptions;
   /**
    * The page with Omar signed in by phone, notifications and location allowed, and the home on show.
@@ -116,6 +117,18 @@ export const test = base.extend<Fixtures, { watchedBrowser: void }>({
       const reported = running.flat();
       running = [];
       expect(reported, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // ZV_E2E_CPU_SLOWDOWN=4 runs every page four times slower, as on a loaded machine, to bring out races.
+  cpuSlowdown: [
+    async ({ page }, use) => {
+      const rate = Number(process.env['ZV_E2E_CPU_SLOWDOWN'] ?? 1);
+      if (rate > 1) {
+        const session = await page.context().newCDPSession(page);
+        await session.send('Emulation.setCPUThrottlingRate', { rate });
+      }
+      await use();
     },
     { auto: true },
   ],

@@ -1,0 +1,39 @@
+import { Locator, Page } from '@playwright/test';
+
+// Waits on what a pause in a journey stands for: a slide, a spring back or a scroll that has ended.
+
+/**
+ * Until an element stands still: the same box for five frames running and none of its own finite
+ * animations (or its children's) running. A slide-in, a spring back or a momentum scroll has ended.
+ */
+export async function untilAtRest(target: Locator): Promise<void> {
+  await target.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const check = () => {
+          const box = element.getBoundingClientRect();
+          const scroll = `${element.scrollLeft},${element.scrollTop}`;
+          const now = `${box.x},${box.y},${box.width},${box.height},${scroll}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          const animating = element
+            .getAnimations({ subtree: true })
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().endTime !== Infinity,
+            );
+          if (still >= 5 && !animating) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
+/** Until nothing on the page moves: every finite animation has ended, for five frames running. */
+export async function untilAnimationsEnd(page: Page): Promise<void> {
+  await untilAtRest(page.locator('body'));
+}
