@@ -3,18 +3,23 @@ import { Locator, Page } from '@playwright/test';
 // Waits on what a pause in a journey stands for: a slide, a spring back or a scroll that has ended.
 
 /**
- * Until an element stands still: the same box for five frames running and none of its own finite
- * animations (or its children's) running. A slide-in, a spring back or a momentum scroll has ended.
+ * Until an element stands still: the same box and the same scroll positions (its own and those of the
+ * scrollers inside it) for five frames running, and none of its finite animations, or its children's,
+ * running. A slide-in, a spring back or a smooth scroll has ended.
  */
 export async function untilAtRest(target: Locator): Promise<void> {
   await target.evaluate(
     (element) =>
       new Promise<void>((resolve) => {
+        // The element and whatever inside it can scroll.
+        const scrollers = [element, ...element.querySelectorAll('*')].filter(
+          (node) => node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth,
+        );
         let last = '';
         let still = 0;
         const check = () => {
           const box = element.getBoundingClientRect();
-          const scroll = `${element.scrollLeft},${element.scrollTop}`;
+          const scroll = scrollers.map((node) => `${node.scrollLeft},${node.scrollTop}`).join(';');
           const now = `${box.x},${box.y},${box.width},${box.height},${scroll}`;
           still = now === last ? still + 1 : 0;
           last = now;
