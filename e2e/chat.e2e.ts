@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
-import { dispatch, navigate, resetService, storeState } from './helpers/app';
+import { untilAtRest } from './helpers/waits';
+import { dispatch, navigate, recordActions, recordedCount, resetService, storeState } from './helpers/app';
 import {
   AISHA,
   attachButton,
@@ -56,6 +57,10 @@ async function watchScrollsWhileShown(page: Page): Promise<void> {
 const shownScrolls = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shownScrolls: number[] }).__shownScrolls.length);
 
+/** Whether every picture in the list has loaded (or failed): none of them can change a row's height. */
+const picturesLoaded = (page: Page) =>
+  chatList(page).evaluate((list) => [...list.querySelectorAll('img')].every((image) => image.complete));
+
 async function atEnd(page: Page): Promise<number> {
   return chatList(page).evaluate((list) => list.scrollHeight - list.clientHeight - list.scrollTop);
 }
@@ -74,7 +79,9 @@ test('the chat opens at its end, starts with the starters and pages back in plac
     await expectListShown(page);
     await expect(chatList(page).getByText('Also: karak or coffee? ☕')).toBeInViewport();
     expect(await atEnd(page)).toBeLessThan(2);
-    await page.waitForTimeout(500);
+    // Its pictures loaded and the list at rest: a late scroll would have come by now.
+    await expect.poll(() => picturesLoaded(page)).toBe(true);
+    await untilAtRest(chatList(page));
     expect(await shownScrolls(page)).toBe(0);
     // Only the rows on screen are drawn: the chat's history does not grow the page.
     expect(await chatList(page).locator('.chat-row').count()).toBeLessThan((await currentItems(page)).length);
@@ -107,7 +114,8 @@ test('the chat opens at its end, starts with the starters and pages back in plac
     const top = (await anchor.boundingBox())!.y;
     await chatList(page).getByRole('button', { name: en['CHAT']['LOAD_OLDER_MESSAGES'] }).click();
     await expect.poll(async () => (await currentItems(page)).length).toBeGreaterThan(items.length);
-    await page.waitForTimeout(500);
+    await expect.poll(() => picturesLoaded(page)).toBe(true);
+    await untilAtRest(chatList(page));
     expect(Math.abs((await anchor.boundingBox())!.y - top)).toBeLessThan(3);
     // The older rows stand above it, where scrolling up finds them.
     expect((await currentItems(page))[1].uuid).not.toBe(first.uuid);
@@ -235,8 +243,10 @@ test('reactions by long press, the lightbox, and another chat opened over the fi
   });
 
   await test.step("a long press on the member's own row opens nothing", async () => {
+    await recordActions(page);
     await longPress(page, chatList(page).locator('zv-message-item-text .stack.own .bubble').last());
-    await page.waitForTimeout(400);
+    // The strip is asked for while the finger is still down: by the release it would have been.
+    expect(await recordedCount(page, '[@zv/ui] Show popup')).toBe(0);
     await expect(page.getByRole('toolbar', { name: en['CHAT']['REACTIONS'] })).toHaveCount(0);
   });
 

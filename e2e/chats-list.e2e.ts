@@ -1,7 +1,15 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, startSignedIn, test } from './helpers/test';
-import { dispatch, expectScreen, navigate, resetService, storeState } from './helpers/app';
+import {
+  dispatch,
+  expectScreen,
+  navigate,
+  recordActions,
+  recordedCount,
+  resetService,
+  storeState,
+} from './helpers/app';
 import { checkInLanguages, switchLanguage } from './helpers/checks';
 import { allowNotificationsAndLocation, fault, requestsTo, signInAsOmar } from './helpers/service';
 import { Language, arabicIndicDigits, texts } from './helpers/sign-in';
@@ -110,6 +118,8 @@ test('the bottom tab bar selects, reports, follows requests and shows the likes 
 test('the chats list loads at once and again 300 ms into view, and not again once left', async ({
   signedIn: page,
 }) => {
+  // The app's own 300 ms timers are the point: from here on they run on a clock the journey moves.
+  await page.clock.install();
   // Counted from a page without a chats list, once the loads of the sign-in and the home are answered.
   await navigate(page, { path: '/gallery' });
   await expect(page.locator('zv-chats')).toHaveCount(0);
@@ -118,13 +128,16 @@ test('the chats list loads at once and again 300 ms into view, and not again onc
   await navigate(page, { path: '/chats' });
   await expectScreen(page, 'zv-chats', '/chats');
   await expect.poll(async () => (await requestsTo(page, CHAT_LIST)).length).toBe(before + 2);
-  await page.waitForTimeout(800);
+  await recordActions(page);
+  await page.clock.runFor(1000);
+  expect(await recordedCount(page, '[@zv/chats] Load')).toBe(0);
   expect((await requestsTo(page, CHAT_LIST)).length).toBe(before + 2);
 
   await navigate(page, { path: '/gallery' });
   await expect(page.locator('zv-chats')).toHaveCount(0);
   const left = (await requestsTo(page, CHAT_LIST)).length;
   // Into view and out again within 300 ms: only the load of the start goes.
+  await recordActions(page);
   await page.evaluate(async () => {
     const hook = (window as unknown as { __zv: { dispatch(action: unknown): void } }).__zv;
     hook.dispatch({ type: '[@zv/router] Navigate', path: '/chats' });
@@ -132,8 +145,9 @@ test('the chats list loads at once and again 300 ms into view, and not again onc
     hook.dispatch({ type: '[@zv/router] Navigate', path: '/gallery' });
   });
   await expect(page.locator('zv-chats')).toHaveCount(0);
-  await page.waitForTimeout(1000);
-  expect((await requestsTo(page, CHAT_LIST)).length).toBe(left + 1);
+  await page.clock.runFor(1000);
+  expect(await recordedCount(page, '[@zv/chats] Load')).toBe(1);
+  await expect.poll(async () => (await requestsTo(page, CHAT_LIST)).length).toBe(left + 1);
 });
 
 const HOSTILE = '<img src=x onerror="window.__owned=1">{{ 7*7 }}';

@@ -3,7 +3,14 @@ import { randomUUID } from 'node:crypto';
 
 import { encodePng } from '../local-service/src/images';
 import { expect, test } from './helpers/test';
-import { dispatch, expectScreen, resetService, storeState } from './helpers/app';
+import {
+  dispatch,
+  expectScreen,
+  recordActions,
+  recordedCount,
+  resetService,
+  storeState,
+} from './helpers/app';
 import { OMAR, act, dispatchAndRead, fault, openStreams, requestsTo } from './helpers/service';
 
 /** Omar, the first seeded test member. */
@@ -193,6 +200,7 @@ test('texts and photos go pending, then sent; a time break only past an hour', a
     expect(images).toMatchObject({ name: 'media', mimeType: 'image/jpeg' });
 
     await fault(page, { path: '/chat/send-message', times: 1, delayMs: 2000 });
+    const sendsBefore = (await requestsTo(page, '/api/v1/chat/send-message')).length;
     const uuid = randomUUID();
     const soundsBefore = (await sounds(page)).length;
     const sentAt = await now(page);
@@ -210,7 +218,14 @@ test('texts and photos go pending, then sent; a time break only past an hour', a
     });
     expect(chats.pendingMessages.ids).toEqual([uuid]);
 
-    await page.waitForTimeout(1000);
+    // The upload has reached the service, which holds it for 2 s: no sound yet, still pending.
+    await expect
+      .poll(async () =>
+        (await requestsTo(page, '/api/v1/chat/send-message'))
+          .slice(sendsBefore)
+          .map((r) => r.status ?? 'held'),
+      )
+      .toEqual(['held']);
     expect((await sounds(page)).length).toBe(soundsBefore);
     expect((await photo())?.messageType).toBe('photoPending');
 
@@ -264,24 +279,27 @@ test('typing notices, pushes for others and messages in the open chat', async ({
         await new Promise((resolve) => setTimeout(resolve, 600));
       }
     }, AISHA);
-    await page.waitForTimeout(500);
-    const posted = (await requestsTo(page, '/api/v1/chat/send-typing')).slice(before);
-    expect(posted.map((r) => r.body)).toEqual(Array(3).fill({ otherFriendCode: AISHA }));
+    // At most one every 7 s: at 0, 7 and 14 s; a fourth would be due at 21 s at the earliest.
+    await expect
+      .poll(async () => (await requestsTo(page, '/api/v1/chat/send-typing')).slice(before).map((r) => r.body))
+      .toEqual(Array(3).fill({ otherFriendCode: AISHA }));
   });
 
   await test.step("the partner's typing shows until 3000 ms after her last notice", async () => {
     const soundsBefore = (await sounds(page)).length;
     await aisha(page, 'typing');
     await expect.poll(async () => conversationOf((await slices(page)).chats, AISHA)?.isTyping).toBe(true);
+    // A fixed wait is the point here: the partner's second notice comes 1.5 s after her first, half way
+    // through the 3 s the first one shows her typing for.
     await page.waitForTimeout(1500);
     await aisha(page, 'typing');
     await expect.poll(async () => (await sounds(page)).length - soundsBefore).toBe(2);
-    await page.waitForTimeout(2000);
-    expect(conversationOf((await slices(page)).chats, AISHA)?.isTyping).toBe(true);
     await expect.poll(async () => conversationOf((await slices(page)).chats, AISHA)?.isTyping).toBe(false);
-    // The typing sound marks each change: on, on again, off 3000 ms after the last one.
+    // The typing sound marks each change: on, on again, off 3000 ms after the last one, so well past
+    // the 3000 ms of the first.
     const played = (await sounds(page)).slice(soundsBefore);
     expect(played.map((s) => s.file)).toEqual(Array(3).fill('incoming-typing.wav'));
+    expect(played[1].at - played[0].at).toBeGreaterThan(1400);
     expect(played[2].at - played[1].at).toBeGreaterThan(2700);
     expect(played[2].at - played[1].at).toBeLessThan(3500);
   });
@@ -332,19 +350,27 @@ test('typing notices, pushes for others and messages in the open chat', async ({
     const soundsBefore = (await sounds(page)).length;
     const reportsBefore = (await requestsTo(page, '/api/v1/chat/update-chat-status')).length;
     const elsewhere = randomUUID();
+    await recordActions(page);
     expect((await push(elsewhere, 'ZVU002')).ok()).toBeTruthy();
-    await page.waitForTimeout(1000);
-    const { chats, ui } = await slices(page);
-    expect(chatItems(chats).some((item) => item.uuid === elsewhere)).toBe(false);
-    expect(chats.missedMessages.ids).not.toContain(AISHA);
-    expect(ui.toasts.ids).toEqual([]);
-    expect((await sounds(page)).length).toBe(soundsBefore);
-    expect((await requestsTo(page, '/api/v1/chat/update-chat-status')).length).toBe(reportsBefore);
 
+    // The same push for Omar, on the same stream after the first: once it is in, the first has been
+    // handled too.
     const ours = randomUUID();
     expect((await push(ours, OMAR.friendCode)).ok()).toBeTruthy();
     await expect
       .poll(async () => chatItems((await slices(page)).chats).some((item) => item.uuid === ours))
       .toBe(true);
+    const { chats } = await slices(page);
+    expect(chatItems(chats).some((item) => item.uuid === elsewhere)).toBe(false);
+    expect(chats.missedMessages.ids).not.toContain(AISHA);
+    expect(await recordedCount(page, '[@zv/ui] Show toast')).toBe(0);
+    // Ours is reported read at once in the open chat; the other member's never.
+    const reports = async () =>
+      JSON.stringify((await requestsTo(page, '/api/v1/chat/update-chat-status')).slice(reportsBefore));
+    await expect.poll(reports).toContain(ours);
+    expect(await reports()).not.toContain(elsewhere);
+    expect((await sounds(page)).slice(soundsBefore).map((s) => s.file)).toEqual([
+      'incoming-chat-message.mp3',
+    ]);
   });
 });
