@@ -2,7 +2,8 @@ import { Page } from '@playwright/test';
 
 import { TRANSLATIONS } from '../local-service/src/catalog';
 import { expect, test } from './helpers/test';
-import { navigate, resetService, storeState } from './helpers/app';
+import { untilAtRest } from './helpers/waits';
+import { navigate, recordActions, recordedCount, resetService, storeState } from './helpers/app';
 import { checkInLanguages, switchLanguage } from './helpers/checks';
 import { OMAR, act, requestsTo } from './helpers/service';
 import { texts } from './helpers/sign-in';
@@ -62,7 +63,8 @@ test('a liker opened from the likes screen: hearts, chat, the solid header, the 
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 199);
     await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(199);
-    await page.waitForTimeout(200);
+    // The header follows each scroll within a frame: at rest, it shows what 199 gives.
+    await untilAtRest(scroller(page));
     await expect(page.locator('zv-header').getByRole('heading', { name: 'Sara' })).toHaveCount(0);
     await page.mouse.wheel(0, 1);
     await expect(page.locator('zv-header').getByRole('heading', { name: 'Sara' })).toBeVisible();
@@ -90,8 +92,11 @@ test('a liker opened from the likes screen: hearts, chat, the solid header, the 
       .first()
       .click();
     await page.getByRole('button', { name: en['MODALS']['SEND_LIKE']['BUTTONS']['SEND_LIKE'] }).click();
-    await expect.poll(async () => (await requestsTo(page, '/api/v1/like/send')).length).toBe(1);
-    await page.waitForTimeout(500);
+    // Answered, and the modal gone: a second like would have gone out with the first.
+    await expect
+      .poll(async () => (await requestsTo(page, '/api/v1/like/send')).map((r) => r.status))
+      .toEqual([200]);
+    await expect(page.locator('zv-send-like-modal')).toHaveCount(0);
     expect(await requestsTo(page, '/api/v1/like/send')).toHaveLength(1);
   });
 
@@ -142,7 +147,8 @@ test('a liker liking back is celebrated, and Go to chat opens one chat', async (
       .dblclick();
     await expect(page).toHaveURL(new RegExp(`/chats/chat/${DANA}(\\?|$)`));
     await expect(modal).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // The chat page has slid in and stands still: a second one would be on its way by now.
+    await untilAtRest(page.locator('zv-chat'));
     chats.push(
       ...(await page.evaluate(() => (window as unknown as { __navigations: string[] }).__navigations)),
     );
@@ -201,12 +207,16 @@ test('an address naming no member shows the error state and asks nothing', async
   for (const code of ['../settings', 'AB?x']) {
     await test.step(code, async () => {
       const before = (await requestsTo(page, '/api/v1/profile*')).length;
+      await recordActions(page);
       await navigate(page, { path: '/profile', params: [code] });
       await expect(page).toHaveURL(
         new RegExp(`/profile/${encodeURIComponent(code).replace(/[.?]/g, '\\$&')}$`),
       );
       await expect(page.getByText(en['PROFILE']['ERROR']['MESSAGE'])).toBeVisible();
-      await page.waitForTimeout(500);
+      // The screen decided on the error without a load: none was asked for, so none can be on its way.
+      await untilAtRest(page.locator('zv-profile'));
+      expect(await recordedCount(page, '[@zv/profile] Load')).toBe(0);
+      expect(await recordedCount(page, '[@zv/profile] Preload')).toBe(0);
       expect(await requestsTo(page, '/api/v1/profile*')).toHaveLength(before);
       await expect(
         page.getByRole('button', { name: upper(en['ERROR_MESSAGES']['BUTTONS']['TRY_AGAIN']) }),
