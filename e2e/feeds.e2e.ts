@@ -1,12 +1,13 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
-import { dispatch, resetService, storeState } from './helpers/app';
+import { dispatch, recordActions, recordedCount, resetService, storeState } from './helpers/app';
 import { dispatchAndRead, fault, requestsTo } from './helpers/service';
 
 const MATCHES = '/api/v1/search/online-matches';
 const ONLINE = '/api/v1/search/online';
 const FILTER = '/api/v1/filter';
+const NOT_INTERESTED = '/api/v1/match/not-interested';
 
 type Collection<T> = { ids: string[]; entities: Record<string, T> };
 type FeedProfile = {
@@ -201,8 +202,15 @@ test('the one-card feed shows the top and next card with their profiles and refi
   });
 
   await test.step('with the queue full again, the next pass fetches nothing more', async () => {
+    const passes = (await requestsTo(page, NOT_INTERESTED)).length;
+    await recordActions(page);
     await passTopCard(page);
-    await page.waitForTimeout(500);
+    // The pass answered and the queue settled: a refill would have been asked for by now.
+    await expect
+      .poll(async () => (await requestsTo(page, NOT_INTERESTED)).slice(passes).map((r) => r.status))
+      .toEqual([200]);
+    await settledFeed(page);
+    expect(await recordedCount(page, '[@zv/feed-single] Load')).toBe(0);
     expect(await requestsTo(page, MATCHES)).toHaveLength(2);
   });
 });
@@ -248,20 +256,21 @@ test('a saved filter reloads the feed down to a batch of one; a refused save fal
     const feed = await settledFeed(page);
     expect(feed.profiles.ids).toEqual([]);
     expect(feed.currentProfile).toBeUndefined();
-    // An empty batch after an empty queue fetches nothing more by itself.
-    await page.waitForTimeout(500);
+    // An empty batch after an empty queue fetches nothing more by itself (the next step checks again).
     expect(await requestsTo(page, MATCHES)).toHaveLength(3);
   });
 
   await test.step('a refused save shows the error popup, puts the built-in rows back and reloads nothing', async () => {
     await fault(page, { path: '/filter', method: 'POST', times: 1, status: 400 });
+    await recordActions(page);
     await dispatch(page, { type: '[@zv/feed-single] Show filter' });
     await expectPopupRequested(page, 'filter');
     await saveFromFilterPopup(page, editedFilter(30, 25));
     await expect.poll(async () => (await requestsTo(page, FILTER)).map((r) => r.status)).toEqual([200, 400]);
     await expectPopupRequested(page, 'ApiErrorPopup');
     await expect.poll(async () => (await slices(page)).feedSingle.filter).toMatchObject(BUILT_IN_FILTER);
-    await page.waitForTimeout(500);
+    // The refusal has been handled to its end, the built-in rows back: no reload came of it.
+    expect(await recordedCount(page, '[@zv/feed-single] Load')).toBe(0);
     expect(await requestsTo(page, MATCHES)).toHaveLength(3);
   });
 });

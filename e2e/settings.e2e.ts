@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
+import { untilAtRest } from './helpers/waits';
 
 import { resetService, storeState } from './helpers/app';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
@@ -163,7 +164,7 @@ test('the settings root and the language: Arabic everywhere from the picker, and
     await expect(alert.getByText(text('ar', 'PROMPTS.PAUSE_ACCOUNT.DESCRIPTION'))).toBeVisible();
     expect(await alert.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     // The alert's slide in ends before the picture.
-    await page.waitForTimeout(400);
+    await untilAtRest(alert);
     await saveScreenshot(page, 'pause-prompt', 'ar');
     await alertButton(page, 'ar', 'ALERT_BUTTONS.CANCEL').click();
     await expect(alert).toHaveCount(0);
@@ -317,11 +318,11 @@ test('pause and delete: the prompts, the reasons and the welcome screen with not
   await test.step('Pause, then Cancel sends nothing', async () => {
     await row(page, 'en', 'SETTINGS.OPTIONS.PAUSE_ACCOUNT').click();
     await expect(alertButton(page, 'en', 'ALERT_BUTTONS.CANCEL')).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilAtRest(page.locator('zv-alert-popup'));
     await saveScreenshot(page, 'pause-prompt', 'en');
     await alertButton(page, 'en', 'ALERT_BUTTONS.CANCEL').click();
     await expect(page.locator('zv-alert-popup')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // The pause of the next step is the only one the service ever gets.
     expect(await requestCount(page, '/account/pause')).toBe(0);
   });
 
@@ -339,7 +340,7 @@ test('pause and delete: the prompts, the reasons and the welcome screen with not
     await row(page, 'en', 'SETTINGS.OPTIONS.DELETE_ACCOUNT').click();
     await alertButton(page, 'en', 'ALERT_BUTTONS.CANCEL').click();
     await expect(page.locator('zv-alert-popup')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // The deletion of the next step is the only one the service ever gets.
     expect(await requestCount(page, '/account/delete')).toBe(0);
     expect(await signedIn(page)).toBe(true);
   });
@@ -362,8 +363,9 @@ test('pause and delete: the prompts, the reasons and the welcome screen with not
       })
       .click();
     await expect(page).toHaveURL(/\/home$/);
-    const [deletion] = await requestsTo(page, `${API}/account/delete`);
-    expect(deletion.body).toEqual({
+    const deletions = await requestsTo(page, `${API}/account/delete`);
+    expect(deletions).toHaveLength(1);
+    expect(deletions[0].body).toEqual({
       token: expect.any(String),
       deleteQuestionAnswerKey: 'DELETE_REASON_MET_SOMEONE_HERE',
       additionalText: 'bye',
