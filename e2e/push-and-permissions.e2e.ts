@@ -1,6 +1,7 @@
 import { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
+import { watchPushStream } from './helpers/waits';
 import { resetService, storeState } from './helpers/app';
 import { deviceEvent } from './helpers/device';
 import { OMAR, act, openStreams, requestsTo, signInAsOmar } from './helpers/service';
@@ -108,12 +109,7 @@ test('with notifications and location allowed, pushes from the service reach the
 });
 
 test('a like pushed while the app is in the background waits for the resume', async ({ page, context }) => {
-  // What the push stream brings the page, as the browser's network log shows it, to know when a push
-  // has reached the page.
-  const frames: string[] = [];
-  const network = await context.newCDPSession(page);
-  await network.send('Network.enable');
-  network.on('Network.eventSourceMessageReceived', ({ data }) => frames.push(data));
+  const frames = await watchPushStream(page);
   await allow(context, ['notifications', 'geolocation']);
   await signInAsOmar(page);
   await expect.poll(() => openStreams(page, OMAR.friendCode)).toBeGreaterThan(0);

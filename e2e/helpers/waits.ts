@@ -42,3 +42,16 @@ export async function untilAtRest(target: Locator): Promise<void> {
 export async function untilAnimationsEnd(page: Page): Promise<void> {
   await untilAtRest(page.locator('body'));
 }
+
+/**
+ * Every message the page's push stream brings from now on, as the browser's network log shows it, to
+ * know when a push has reached the page (also one the app leaves alone). Start it before the sign-in
+ * opens the stream.
+ */
+export async function watchPushStream(page: Page): Promise<string[]> {
+  const messages: string[] = [];
+  const network = await page.context().newCDPSession(page);
+  await network.send('Network.enable');
+  network.on('Network.eventSourceMessageReceived', ({ data }) => messages.push(data));
+  return messages;
+}
