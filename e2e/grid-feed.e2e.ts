@@ -276,6 +276,12 @@ test.describe('the grid feed', () => {
   }) => {
     await page.clock.install();
     await startSignedIn(page, context);
+    // The loads of the online members the page has sent and not yet seen answered.
+    let pending = 0;
+    const online = (request: { url(): string }) => new URL(request.url()).pathname === ONLINE;
+    page.on('request', (request) => (pending += online(request) ? 1 : 0));
+    page.on('requestfinished', (request) => (pending -= online(request) ? 1 : 0));
+    page.on('requestfailed', (request) => (pending -= online(request) ? 1 : 0));
     await fault(page, { path: '/search/online', times: 40, status: 500 });
     await chooseGrid(page);
     const error = page.getByText(t('en')['ERROR_MESSAGES']['FEED']['LOAD']['TITLE']);
@@ -288,7 +294,8 @@ test.describe('the grid feed', () => {
       .toBe(true);
     for (let step = 0; step < 6; step++) {
       await page.clock.fastForward(10_000);
-      await page.waitForTimeout(100);
+      // What the jump set off has been answered, so its retry, if any, waits on the clock again.
+      await expect.poll(() => pending).toBe(0);
     }
     expect((await requestsTo(page, ONLINE)).length).toBeLessThanOrEqual(4);
     await page.request.delete('/__test/fault');

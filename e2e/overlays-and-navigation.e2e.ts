@@ -1,4 +1,5 @@
 import { expect, test } from './helpers/test';
+import { untilAnimationsEnd } from './helpers/waits';
 import {
   analyticsRecording,
   collectConsoleErrors,
@@ -84,7 +85,8 @@ test('the browser back button follows the app page stack', async ({ page, contex
     await page.goBack();
     await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
     await dispatch(page, { type: '[@zv/router] Back' });
-    await page.waitForTimeout(400);
+    // A page change would slide; with everything at rest the home is still there.
+    await untilAnimationsEnd(page);
     await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
   });
 
