@@ -122,11 +122,14 @@ export const test = base.extend<Fixtures, { watchedBrowser: void }>({
   ],
   // ZV_E2E_CPU_SLOWDOWN=4 runs every page four times slower, as on a loaded machine, to bring out races.
   cpuSlowdown: [
-    async ({ page }, use) => {
+    async ({ context }, use) => {
       const rate = Number(process.env['ZV_E2E_CPU_SLOWDOWN'] ?? 1);
       if (rate > 1) {
-        const session = await page.context().newCDPSession(page);
-        await session.send('Emulation.setCPUThrottlingRate', { rate });
+        context.on('page', (page) => {
+          void context
+            .newCDPSession(page)
+            .then((session) => session.send('Emulation.setCPUThrottlingRate', { rate }));
+        });
       }
       await use();
     },

@@ -5,12 +5,13 @@ import { Locator, Page } from '@playwright/test';
 /**
  * Until an element stands still: the same box and the same scroll positions (its own and those of the
  * scrollers inside it) for five frames running, and none of its finite animations, or its children's,
- * running. A slide-in, a spring back or a smooth scroll has ended.
+ * running. A slide-in, a spring back or a smooth scroll has ended. Fails when it still moves after 10 s.
  */
 export async function untilAtRest(target: Locator): Promise<void> {
   await target.evaluate(
     (element) =>
-      new Promise<void>((resolve) => {
+      new Promise<void>((resolve, reject) => {
+        const started = performance.now();
         // The element and whatever inside it can scroll.
         const scrollers = [element, ...element.querySelectorAll('*')].filter(
           (node) => node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth,
@@ -31,6 +32,7 @@ export async function untilAtRest(target: Locator): Promise<void> {
                 animation.effect?.getComputedTiming().endTime !== Infinity,
             );
           if (still >= 5 && !animating) resolve();
+          else if (performance.now() - started > 10_000) reject(new Error('still moving after 10 s'));
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
