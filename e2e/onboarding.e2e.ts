@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
+import { untilAtRest } from './helpers/waits';
 
 import { TRANSLATIONS } from '../local-service/src/catalog';
 import { analyticsRecording, dispatch, navigate, openApp, resetService, storeState } from './helpers/app';
@@ -75,6 +76,8 @@ async function tapDisabled(button: Locator): Promise<void> {
 }
 
 async function moveSlider(slider: Locator, key: string, times: number): Promise<void> {
+  // The slider takes keys once it has measured its track, which it does as the page comes in.
+  await untilAtRest(slider);
   await slider.focus();
   for (let i = 0; i < times; i++) await slider.press(key);
 }
