@@ -273,8 +273,8 @@ test('toasts: a tap at 2.85 s, the swipe, the demo page, and outside text shown 
       .click();
     await expect(page.getByRole('alertdialog')).toContainText(demo['CLOSE_EVENT']);
     await page.getByRole('alertdialog').getByRole('button').click();
-    // The random toast closes by itself after its 3 s, before the pictures.
-    await page.clock.runFor(3500);
+    // The random toast closes by itself after its 5 s, before the pictures.
+    await page.clock.runFor(5500);
     await expect(toast).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await checkInLanguages(page, 'toast-demo', async (language) => {
