@@ -1,5 +1,5 @@
 import { expect, test } from './helpers/test';
-import { untilAnimationsEnd } from './helpers/waits';
+import { untilAtRest } from './helpers/waits';
 import {
   analyticsRecording,
   collectConsoleErrors,
@@ -85,8 +85,8 @@ test('the browser back button follows the app page stack', async ({ page, contex
     await page.goBack();
     await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
     await dispatch(page, { type: '[@zv/router] Back' });
-    // A page change would slide; with everything at rest the home is still there.
-    await untilAnimationsEnd(page);
+    // A page change would slide the home out; it stands still, and is still there.
+    await untilAtRest(page.locator('zv-home-authenticated'));
     await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
   });
 

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
-import { untilAnimationsEnd } from './helpers/waits';
+import { untilAnimationsEnd, untilAtRest } from './helpers/waits';
 import { dispatch, navigate, openApp, resetService, settleStartAsVisitor, storeState } from './helpers/app';
 import { allowNotificationsAndLocation, fault, OMAR, pictureFile, signInAsOmar } from './helpers/service';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
@@ -341,7 +341,8 @@ test('buttons and tutorials: taps raise their own outputs, and the profile tutor
       await navigate(page, { path: '/gallery/tutorials' });
       const dismiss = page.getByRole('button', { name: t['PROFILE']['TUTORIAL_CARD']['BUTTONS']['DISMISS'] });
       await expect(dismiss).toBeVisible();
-      await untilAnimationsEnd(page);
+      // The page has slid in and the card stands still before axe reads its colours.
+      await untilAtRest(dismiss);
       await expectNoSeriousA11yViolations(page);
       await saveScreenshot(page, 'profile-tutorial', language);
       await dismiss.click();
