@@ -1,7 +1,7 @@
 import { Page, Request } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
-import { storeState } from './helpers/app';
+import { recordActions, recordedCount, storeState } from './helpers/app';
 import { freshNationalNumber, signInByPhone } from './helpers/sign-in';
 
 /** Signs a new member up and lets the service expire their token, as a real one does after a while. */
@@ -56,6 +56,7 @@ test('a failure of the request sent again after a good renewal reaches the calle
     if (configRequests === 1) return route.continue();
     return route.fulfill({ status: 404, contentType: 'application/json', body: '{"message":"gone"}' });
   });
+  await recordActions(page);
   await page.evaluate(() =>
     (window as unknown as { __zv: { dispatch(action: { type: string }): void } }).__zv.dispatch({
       type: '[@zv/app] Get Config',
@@ -63,7 +64,8 @@ test('a failure of the request sent again after a good renewal reaches the calle
   );
   await expect.poll(() => answers.get('/api/v1/configuration')).toEqual([401, 404]);
   expect(answers.get('/api/v1/account/login-renew')).toEqual([200]);
-  await page.waitForTimeout(500);
+  // The failure has reached the caller: whatever the 404 brings has been dispatched by then.
+  await expect.poll(() => recordedCount(page, '[@zv/app] Get Config Failure')).toBe(1);
   const { user, ui } = await storeState(page);
   expect((user.current as { authToken?: string } | null)?.authToken).toBeTruthy();
   expect(page.url()).toMatch(/\/onboarding$/);

@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
-import { dispatch, navigate, resetService, storeState } from './helpers/app';
+import { untilAtRest } from './helpers/waits';
+import { dispatch, navigate, recordActions, recordedCount, resetService, storeState } from './helpers/app';
 import {
   AISHA,
   attachButton,
@@ -15,16 +16,7 @@ import {
   sendText,
 } from './helpers/chat';
 import { checkInLanguages, saveScreenshot } from './helpers/checks';
-import {
-  OMAR,
-  act,
-  allowNotificationsAndLocation,
-  fault,
-  openStreams,
-  pictureFile,
-  requestsTo,
-  signInAsOmar,
-} from './helpers/service';
+import { OMAR, act, fault, openStreams, pictureFile, requestsTo } from './helpers/service';
 import { texts } from './helpers/sign-in';
 
 /** Yasmin: another of Omar's chats, the one whose toast takes him away from Aisha's. */
@@ -65,13 +57,12 @@ async function watchScrollsWhileShown(page: Page): Promise<void> {
 const shownScrolls = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shownScrolls: number[] }).__shownScrolls.length);
 
+/** Whether every picture in the list has loaded (or failed): none of them can change a row's height. */
+const picturesLoaded = (page: Page) =>
+  chatList(page).evaluate((list) => [...list.querySelectorAll('img')].every((image) => image.complete));
+
 async function atEnd(page: Page): Promise<number> {
   return chatList(page).evaluate((list) => list.scrollHeight - list.clientHeight - list.scrollTop);
-}
-
-async function signIn(page: Page, context: Parameters<typeof allowNotificationsAndLocation>[0]) {
-  await allowNotificationsAndLocation(context);
-  await signInAsOmar(page);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -79,10 +70,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the chat opens at its end, starts with the starters and pages back in place', async ({
-  page,
-  context,
+  signedIn: page,
 }) => {
-  await signIn(page, context);
   await watchScrollsWhileShown(page);
   await openChatWith(page, AISHA);
 
@@ -90,7 +79,9 @@ test('the chat opens at its end, starts with the starters and pages back in plac
     await expectListShown(page);
     await expect(chatList(page).getByText('Also: karak or coffee? ☕')).toBeInViewport();
     expect(await atEnd(page)).toBeLessThan(2);
-    await page.waitForTimeout(500);
+    // Its pictures loaded and the list at rest: a late scroll would have come by now.
+    await expect.poll(() => picturesLoaded(page)).toBe(true);
+    await untilAtRest(chatList(page));
     expect(await shownScrolls(page)).toBe(0);
     // Only the rows on screen are drawn: the chat's history does not grow the page.
     expect(await chatList(page).locator('.chat-row').count()).toBeLessThan((await currentItems(page)).length);
@@ -123,7 +114,8 @@ test('the chat opens at its end, starts with the starters and pages back in plac
     const top = (await anchor.boundingBox())!.y;
     await chatList(page).getByRole('button', { name: en['CHAT']['LOAD_OLDER_MESSAGES'] }).click();
     await expect.poll(async () => (await currentItems(page)).length).toBeGreaterThan(items.length);
-    await page.waitForTimeout(500);
+    await expect.poll(() => picturesLoaded(page)).toBe(true);
+    await untilAtRest(chatList(page));
     expect(Math.abs((await anchor.boundingBox())!.y - top)).toBeLessThan(3);
     // The older rows stand above it, where scrolling up finds them.
     expect((await currentItems(page))[1].uuid).not.toBe(first.uuid);
@@ -147,8 +139,7 @@ test('the chat opens at its end, starts with the starters and pages back in plac
   });
 });
 
-test('a chat where the member liked first opens with his own starter', async ({ page, context }) => {
-  await signIn(page, context);
+test('a chat where the member liked first opens with his own starter', async ({ signedIn: page }) => {
   // Dana answers the like Omar sent her two days ago: a match that he started.
   await act(page, { from: 'ZVD009', to: OMAR.friendCode, kind: 'like', photoIndex: 0 });
   await dispatch(page, { type: '[@zv/likes] Load' });
@@ -174,8 +165,7 @@ test('a chat where the member liked first opens with his own starter', async ({ 
   );
 });
 
-test('sending a text, and a photo with a text in one tap', async ({ page, context }) => {
-  await signIn(page, context);
+test('sending a text, and a photo with a text in one tap', async ({ signedIn: page }) => {
   await openChatWith(page, AISHA);
   await expectListShown(page);
 
@@ -230,10 +220,8 @@ test('sending a text, and a photo with a text in one tap', async ({ page, contex
 });
 
 test('reactions by long press, the lightbox, and another chat opened over the first', async ({
-  page,
-  context,
+  signedIn: page,
 }) => {
-  await signIn(page, context);
   await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
   await openChatWith(page, AISHA);
   await expectListShown(page);
@@ -255,8 +243,10 @@ test('reactions by long press, the lightbox, and another chat opened over the fi
   });
 
   await test.step("a long press on the member's own row opens nothing", async () => {
+    await recordActions(page);
     await longPress(page, chatList(page).locator('zv-message-item-text .stack.own .bubble').last());
-    await page.waitForTimeout(400);
+    // The strip is asked for while the finger is still down: by the release it would have been.
+    expect(await recordedCount(page, '[@zv/ui] Show popup')).toBe(0);
     await expect(page.getByRole('toolbar', { name: en['CHAT']['REACTIONS'] })).toHaveCount(0);
   });
 

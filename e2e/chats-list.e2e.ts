@@ -1,7 +1,15 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './helpers/test';
-import { dispatch, expectScreen, navigate, resetService, storeState } from './helpers/app';
+import { expect, startSignedIn, test } from './helpers/test';
+import {
+  dispatch,
+  expectScreen,
+  navigate,
+  recordActions,
+  recordedCount,
+  resetService,
+  storeState,
+} from './helpers/app';
 import { checkInLanguages, switchLanguage } from './helpers/checks';
 import { allowNotificationsAndLocation, fault, requestsTo, signInAsOmar } from './helpers/service';
 import { Language, arabicIndicDigits, texts } from './helpers/sign-in';
@@ -43,15 +51,6 @@ async function tabsLeftToRight(bar: Locator): Promise<string[]> {
 
 const tabName = (language: Language, tab: 'feed' | 'likes' | 'chats' | 'account') =>
   texts(language)['MISC']['TABS'][tab.toUpperCase()]!;
-
-/**
- * Signs Omar in and waits for the four-tab home the sign-in lands on. Its chats tab is created with it
- * and loads the chats itself, so a journey that counts loads starts only once the home is on show.
- */
-async function signInToHome(page: Page): Promise<void> {
-  await signInAsOmar(page);
-  await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
-}
 
 test('the bottom tab bar selects, reports, follows requests and shows the likes dot', async ({ page }) => {
   await signInAsOmar(page);
@@ -116,8 +115,11 @@ test('the bottom tab bar selects, reports, follows requests and shows the likes 
   });
 });
 
-test('the chats list loads at once and again 300 ms into view, and not again once left', async ({ page }) => {
-  await signInToHome(page);
+test('the chats list loads at once and again 300 ms into view, and not again once left', async ({
+  signedIn: page,
+}) => {
+  // The app's own 300 ms timers are the point: from here on they run on a clock the journey moves.
+  await page.clock.install();
   // Counted from a page without a chats list, once the loads of the sign-in and the home are answered.
   await navigate(page, { path: '/gallery' });
   await expect(page.locator('zv-chats')).toHaveCount(0);
@@ -126,13 +128,16 @@ test('the chats list loads at once and again 300 ms into view, and not again onc
   await navigate(page, { path: '/chats' });
   await expectScreen(page, 'zv-chats', '/chats');
   await expect.poll(async () => (await requestsTo(page, CHAT_LIST)).length).toBe(before + 2);
-  await page.waitForTimeout(800);
+  await recordActions(page);
+  await page.clock.runFor(1000);
+  expect(await recordedCount(page, '[@zv/chats] Load')).toBe(0);
   expect((await requestsTo(page, CHAT_LIST)).length).toBe(before + 2);
 
   await navigate(page, { path: '/gallery' });
   await expect(page.locator('zv-chats')).toHaveCount(0);
   const left = (await requestsTo(page, CHAT_LIST)).length;
   // Into view and out again within 300 ms: only the load of the start goes.
+  await recordActions(page);
   await page.evaluate(async () => {
     const hook = (window as unknown as { __zv: { dispatch(action: unknown): void } }).__zv;
     hook.dispatch({ type: '[@zv/router] Navigate', path: '/chats' });
@@ -140,8 +145,9 @@ test('the chats list loads at once and again 300 ms into view, and not again onc
     hook.dispatch({ type: '[@zv/router] Navigate', path: '/gallery' });
   });
   await expect(page.locator('zv-chats')).toHaveCount(0);
-  await page.waitForTimeout(1000);
-  expect((await requestsTo(page, CHAT_LIST)).length).toBe(left + 1);
+  await page.clock.runFor(1000);
+  expect(await recordedCount(page, '[@zv/chats] Load')).toBe(1);
+  await expect.poll(async () => (await requestsTo(page, CHAT_LIST)).length).toBe(left + 1);
 });
 
 const HOSTILE = '<img src=x onerror="window.__owned=1">{{ 7*7 }}';
@@ -197,11 +203,11 @@ function chatList(today: string) {
   };
 }
 
-test('searching, reading and opening the chats list', async ({ page }) => {
+test('searching, reading and opening the chats list', async ({ page, context }) => {
   const today = dubaiToday();
   // The phone's clock at 00:10 in Dubai: Joanna's message at 23:55 was yesterday.
   await page.clock.install({ time: dubai(today, '00:10') });
-  await signInToHome(page);
+  await startSignedIn(page, context);
   const list = chatList(today);
   // ANNE's chat has 30 hours left.
   list.primaryInbox[1]!.expiresDate = new Date(dubai(today, '00:10').getTime() + 30 * HOUR_MS).toISOString();
@@ -306,9 +312,9 @@ for (const [name, rule] of [
   ['failing with 500', { status: 500, times: 16 }],
   ['answered with truncated JSON', { status: 200, body: '{"primaryInbox": [{"friendCode": "ZV', times: 10 }],
 ] as const) {
-  test(`a first load ${name} shows the error state, not the empty inbox`, async ({ page }) => {
+  test(`a first load ${name} shows the error state, not the empty inbox`, async ({ page, context }) => {
     await fault(page, { path: '/search/chat', ...rule });
-    await signInToHome(page);
+    await startSignedIn(page, context);
     const t = texts('en');
     // The member opens the chats tab of the home, whose list took the failing answers.
     await page

@@ -1,19 +1,17 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
 import { encodePng } from '../local-service/src/images';
 import { expect, test } from './helpers/test';
-import { dispatch, expectScreen, resetService, storeState } from './helpers/app';
 import {
-  OMAR,
-  act,
-  allowNotificationsAndLocation,
-  dispatchAndRead,
-  fault,
-  openStreams,
-  requestsTo,
-  signInAsOmar,
-} from './helpers/service';
+  dispatch,
+  expectScreen,
+  recordActions,
+  recordedCount,
+  resetService,
+  storeState,
+} from './helpers/app';
+import { OMAR, act, dispatchAndRead, fault, openStreams, requestsTo } from './helpers/service';
 
 /** Omar, the first seeded test member. */
 /** Aisha: Omar's match, with a chat of two history pages, time gaps, photos and reactions. */
@@ -56,16 +54,14 @@ const conversationOf = (chats: ChatsSlice, friendCode: string) =>
  * The phone's speaker, faked: every sound the app starts is noted with its time, and ends at once, so
  * that the one player is free for the next sound.
  */
-async function recordSounds(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const played: { file: string; at: number }[] = [];
-    (window as unknown as { __sounds: typeof played }).__sounds = played;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      played.push({ file: this.src.split('/').pop() ?? '', at: performance.now() });
-      setTimeout(() => this.dispatchEvent(new Event('ended')), 0);
-      return Promise.resolve();
-    };
-  });
+function recordSounds(): void {
+  const played: { file: string; at: number }[] = [];
+  (window as unknown as { __sounds: typeof played }).__sounds = played;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    played.push({ file: this.src.split('/').pop() ?? '', at: performance.now() });
+    setTimeout(() => this.dispatchEvent(new Event('ended')), 0);
+    return Promise.resolve();
+  };
 }
 
 const sounds = (page: Page): Promise<Sound[]> =>
@@ -75,12 +71,6 @@ const now = (page: Page): Promise<number> => page.evaluate(() => performance.now
 /** Makes Aisha act towards Omar as her phone would; gives the service's answer. */
 async function aisha(page: Page, kind: string, extra: Record<string, unknown> = {}) {
   return act(page, { from: AISHA, to: OMAR.friendCode, kind, ...extra });
-}
-
-async function signInWithSounds(page: Page, context: BrowserContext): Promise<void> {
-  await allowNotificationsAndLocation(context);
-  await recordSounds(context);
-  await signInAsOmar(page);
 }
 
 /** Opens Aisha's chat from the conversation list and loads its history, as the chat screen does. */
@@ -130,12 +120,13 @@ const drawnSize = (page: Page, address: string) =>
     }
   }, address);
 
+test.use({ signedInOptions: { initScripts: [recordSounds], stream: false } });
+
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
 
-test('texts and photos go pending, then sent; a time break only past an hour', async ({ page, context }) => {
-  await signInWithSounds(page, context);
+test('texts and photos go pending, then sent; a time break only past an hour', async ({ signedIn: page }) => {
   await openAishasChat(page);
 
   await test.step('the history has a time break before its first message and at every gap over an hour', async () => {
@@ -209,6 +200,7 @@ test('texts and photos go pending, then sent; a time break only past an hour', a
     expect(images).toMatchObject({ name: 'media', mimeType: 'image/jpeg' });
 
     await fault(page, { path: '/chat/send-message', times: 1, delayMs: 2000 });
+    const sendsBefore = (await requestsTo(page, '/api/v1/chat/send-message')).length;
     const uuid = randomUUID();
     const soundsBefore = (await sounds(page)).length;
     const sentAt = await now(page);
@@ -226,7 +218,14 @@ test('texts and photos go pending, then sent; a time break only past an hour', a
     });
     expect(chats.pendingMessages.ids).toEqual([uuid]);
 
-    await page.waitForTimeout(1000);
+    // The upload has reached the service, which holds it for 2 s: no sound yet, still pending.
+    await expect
+      .poll(async () =>
+        (await requestsTo(page, '/api/v1/chat/send-message'))
+          .slice(sendsBefore)
+          .map((r) => r.status ?? 'held'),
+      )
+      .toEqual(['held']);
     expect((await sounds(page)).length).toBe(soundsBefore);
     expect((await photo())?.messageType).toBe('photoPending');
 
@@ -240,8 +239,7 @@ test('texts and photos go pending, then sent; a time break only past an hour', a
   });
 });
 
-test('a failed photo send keeps drawing its picture', async ({ page, context }) => {
-  await signInWithSounds(page, context);
+test('a failed photo send keeps drawing its picture', async ({ signedIn: page }) => {
   await openAishasChat(page);
   const images = await pickPicture(page);
   const uuid = randomUUID();
@@ -265,9 +263,8 @@ test('a failed photo send keeps drawing its picture', async ({ page, context }) 
   });
 });
 
-test('typing notices, pushes for others and messages in the open chat', async ({ page, context }) => {
+test('typing notices, pushes for others and messages in the open chat', async ({ signedIn: page }) => {
   test.setTimeout(120_000);
-  await signInWithSounds(page, context);
   await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
   await openAishasChat(page);
 
@@ -282,24 +279,27 @@ test('typing notices, pushes for others and messages in the open chat', async ({
         await new Promise((resolve) => setTimeout(resolve, 600));
       }
     }, AISHA);
-    await page.waitForTimeout(500);
-    const posted = (await requestsTo(page, '/api/v1/chat/send-typing')).slice(before);
-    expect(posted.map((r) => r.body)).toEqual(Array(3).fill({ otherFriendCode: AISHA }));
+    // At most one every 7 s: at 0, 7 and 14 s; a fourth would be due at 21 s at the earliest.
+    await expect
+      .poll(async () => (await requestsTo(page, '/api/v1/chat/send-typing')).slice(before).map((r) => r.body))
+      .toEqual(Array(3).fill({ otherFriendCode: AISHA }));
   });
 
   await test.step("the partner's typing shows until 3000 ms after her last notice", async () => {
     const soundsBefore = (await sounds(page)).length;
     await aisha(page, 'typing');
     await expect.poll(async () => conversationOf((await slices(page)).chats, AISHA)?.isTyping).toBe(true);
+    // A fixed wait is the point here: the partner's second notice comes 1.5 s after her first, half way
+    // through the 3 s the first one shows her typing for.
     await page.waitForTimeout(1500);
     await aisha(page, 'typing');
     await expect.poll(async () => (await sounds(page)).length - soundsBefore).toBe(2);
-    await page.waitForTimeout(2000);
-    expect(conversationOf((await slices(page)).chats, AISHA)?.isTyping).toBe(true);
     await expect.poll(async () => conversationOf((await slices(page)).chats, AISHA)?.isTyping).toBe(false);
-    // The typing sound marks each change: on, on again, off 3000 ms after the last one.
+    // The typing sound marks each change: on, on again, off 3000 ms after the last one, so well past
+    // the 3000 ms of the first.
     const played = (await sounds(page)).slice(soundsBefore);
     expect(played.map((s) => s.file)).toEqual(Array(3).fill('incoming-typing.wav'));
+    expect(played[1].at - played[0].at).toBeGreaterThan(1400);
     expect(played[2].at - played[1].at).toBeGreaterThan(2700);
     expect(played[2].at - played[1].at).toBeLessThan(3500);
   });
@@ -350,19 +350,27 @@ test('typing notices, pushes for others and messages in the open chat', async ({
     const soundsBefore = (await sounds(page)).length;
     const reportsBefore = (await requestsTo(page, '/api/v1/chat/update-chat-status')).length;
     const elsewhere = randomUUID();
+    await recordActions(page);
     expect((await push(elsewhere, 'ZVU002')).ok()).toBeTruthy();
-    await page.waitForTimeout(1000);
-    const { chats, ui } = await slices(page);
-    expect(chatItems(chats).some((item) => item.uuid === elsewhere)).toBe(false);
-    expect(chats.missedMessages.ids).not.toContain(AISHA);
-    expect(ui.toasts.ids).toEqual([]);
-    expect((await sounds(page)).length).toBe(soundsBefore);
-    expect((await requestsTo(page, '/api/v1/chat/update-chat-status')).length).toBe(reportsBefore);
 
+    // The same push for Omar, on the same stream after the first: once it is in, the first has been
+    // handled too.
     const ours = randomUUID();
     expect((await push(ours, OMAR.friendCode)).ok()).toBeTruthy();
     await expect
       .poll(async () => chatItems((await slices(page)).chats).some((item) => item.uuid === ours))
       .toBe(true);
+    const { chats } = await slices(page);
+    expect(chatItems(chats).some((item) => item.uuid === elsewhere)).toBe(false);
+    expect(chats.missedMessages.ids).not.toContain(AISHA);
+    expect(await recordedCount(page, '[@zv/ui] Show toast')).toBe(0);
+    // Ours is reported read at once in the open chat; the other member's never.
+    const reports = async () =>
+      JSON.stringify((await requestsTo(page, '/api/v1/chat/update-chat-status')).slice(reportsBefore));
+    await expect.poll(reports).toContain(ours);
+    expect(await reports()).not.toContain(elsewhere);
+    expect((await sounds(page)).slice(soundsBefore).map((s) => s.file)).toEqual([
+      'incoming-chat-message.mp3',
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
-import { collectConsoleErrors, resetService, storeState } from './helpers/app';
+import { untilAtRest } from './helpers/waits';
+import { collectConsoleErrors, recordActions, recordedCount, resetService, storeState } from './helpers/app';
 import { expectNoSeriousA11yViolations, saveScreenshot } from './helpers/checks';
 import { fault, requestsTo } from './helpers/service';
 import {
@@ -89,15 +90,17 @@ test.describe('welcome screen', () => {
     await test.step('cancel at tap 21 shows nothing; the right password at tap 31 turns debug mode on', async () => {
       await expect(page.getByText(en['TOASTS']['DEBUG_MODE_VERIFY_FAIL'])).toHaveCount(0, { timeout: 6000 });
       for (let tap = 12; tap <= 21; tap++) await line.click();
+      await recordActions(page);
       await prompt.getByRole('button', { name: 'Cancel' }).click();
       await expect(prompt).toHaveCount(0);
-      await page.waitForTimeout(300);
       await expect(page.getByText(en['TOASTS']['DEBUG_MODE_VERIFY_FAIL'])).toHaveCount(0);
       for (let tap = 22; tap <= 31; tap++) await line.click();
       await prompt.locator('input').fill(process.env['ZV_DEBUG_PASSWORD']!);
       await prompt.getByRole('button', { name: 'Ok' }).click();
       await expect(page.getByText(en['TOASTS']['DEBUG_MODE_UPDATED_ON'], { exact: true })).toBeVisible();
       expect((await storeState(page)).app).toMatchObject({ debugMode: true });
+      // Since the cancel, the toast of the right password is the only one.
+      expect(await recordedCount(page, '[@zv/ui] Show toast')).toBe(1);
     });
     expect(errors).toEqual([]);
   });
@@ -121,6 +124,8 @@ test.describe('country picker', () => {
       await expect(picker.getByText(/Antarctica|Bouvet Island/)).toHaveCount(0);
       // The selected row is marked.
       await expect(picker.locator('[aria-pressed="true"]')).toHaveCount(1);
+      // The picker slides in and scrolls to the selected row: axe reads the colours of a list at rest.
+      await untilAtRest(picker);
       await expectNoSeriousA11yViolations(page);
       await saveScreenshot(page, 'country-picker', 'en');
       await picker.getByRole('button', { name: en['MISC']['BACK'] }).click();
@@ -136,6 +141,7 @@ test.describe('country picker', () => {
       await expect(jamaica).toContainText('جامايكا');
       await expect(jamaica).toContainText('+1876');
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await untilAtRest(picker);
       await expectNoSeriousA11yViolations(page);
       await saveScreenshot(page, 'country-picker', 'ar');
     });
@@ -269,9 +275,16 @@ test.describe('sign-in through the welcome screen', () => {
         .click();
       await expect(popup).toHaveCount(0);
     }
-    await page.waitForTimeout(1200);
     await expect(page.locator('zv-auth-verify')).toHaveCount(0);
-    expect(await sentCodeCount(page.request)).toBe(before);
+    // A good number sent after them: once its code is in, a code for either of them would be too.
+    const good = `5${String(Date.now() % 100_000_000).padStart(8, '0')}`;
+    await page.getByLabel(en['AUTH']['ENTER_PHONE_NUMBER'], { exact: true }).fill(good);
+    await page
+      .locator('zv-phone-number')
+      .getByRole('button', { name: en['ONBOARDING']['BUTTONS']['NEXT'] })
+      .click();
+    await verificationCodeFor(page.request, `+966${good}`);
+    expect(await sentCodeCount(page.request)).toBe(before + 1);
   });
 
   test('markup and a direction override in the number show literally on the "sent to" line', async ({

@@ -2,16 +2,9 @@ import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 
 import { dispatch, navigate, resetService, storeState } from './helpers/app';
-import {
-  act,
-  allowNotificationsAndLocation,
-  fault,
-  OMAR,
-  openStreams,
-  requestsTo,
-  signInAsOmar,
-} from './helpers/service';
+import { act, fault, OMAR, openStreams, requestsTo } from './helpers/service';
 import { texts } from './helpers/sign-in';
+import { untilAtRest } from './helpers/waits';
 
 const en = texts('en');
 const errorTexts = en['ERROR_MESSAGES'] as unknown as Record<string, Record<string, string>>;
@@ -29,17 +22,17 @@ function watchForScript(page: Page): { errors: string[]; dialogs: string[] } {
   return seen;
 }
 
+type ChatsLoading = { chats: { isLoading: { chats: boolean } } };
+
 const currentMember = async (page: Page) =>
   ((await storeState(page)).user.current as { friendCode?: string } | null)?.friendCode;
 
-test.beforeEach(async ({ page, context }) => {
+test.beforeEach(async ({ page }) => {
   await resetService(page);
-  await allowNotificationsAndLocation(context);
-  await signInAsOmar(page);
 });
 
 test('a failed profile load shows the error popup, and TRY AGAIN closes it before the retry is answered', async ({
-  page,
+  signedIn: page,
 }) => {
   test.setTimeout(60_000);
   const path = `/static/${AISHA}/latest-profile`;
@@ -62,17 +55,15 @@ test('a failed profile load shows the error popup, and TRY AGAIN closes it befor
 
 test.describe('a refused renewal shows the session popup, which signs out when closed', () => {
   for (const close of ['its button', 'Escape'] as const) {
-    test(`closed by ${close}`, async ({ page }) => {
-      // The home's own chats loads go first: a load still under way would take the one below into it,
-      // with the token it was sent with.
-      await expect(page.locator('zv-home-authenticated')).toBeVisible();
-      const chatsLoading = async () =>
-        ((await storeState(page)) as { chats: { isLoading: { chats: boolean } } }).chats.isLoading.chats;
-      await expect(async () => {
-        expect(await chatsLoading()).toBe(false);
-        await page.waitForTimeout(500);
-        expect(await chatsLoading()).toBe(false);
-      }).toPass();
+    test(`closed by ${close}`, async ({ signedIn: page }) => {
+      // The home's chats tab loads at once and again 300 ms into view; each new load takes the place of
+      // the one under way, so a load of the tab's coming after the one below would end it unanswered.
+      // Leaving the home ends the tab and its reloads; its last load answered, the one below goes alone.
+      await navigate(page, { path: '/gallery' });
+      await expect(page.locator('zv-home-authenticated')).toHaveCount(0);
+      await expect
+        .poll(async () => ((await storeState(page)) as ChatsLoading).chats.isLoading.chats)
+        .toBe(false);
       expect((await page.request.post('/__test/expire-token', { data: OMAR })).ok()).toBeTruthy();
       await fault(page, { path: '/account/login-renew', times: 1, status: 401 });
       await dispatch(page, { type: '[@zv/chats] Load' });
@@ -81,7 +72,8 @@ test.describe('a refused renewal shows the session popup, which signs out when c
       await expect(popup).toContainText(errorTexts['API_UNAUTHORIZED']['TITLE']);
       // The session popup ignores the shade: the member has to acknowledge it.
       await page.mouse.click(195, 20);
-      await page.waitForTimeout(600);
+      // A close the tap started would slide the popup out; it stands still and stays.
+      await untilAtRest(popup);
       await expect(popup).toHaveCount(1);
       expect(await currentMember(page)).toBe(OMAR.friendCode);
 
@@ -96,7 +88,7 @@ test.describe('a refused renewal shows the session popup, which signs out when c
   }
 });
 
-test('a pushed message that looks like markup shows as text in its toast', async ({ page }) => {
+test('a pushed message that looks like markup shows as text in its toast', async ({ signedIn: page }) => {
   const seen = watchForScript(page);
   await expect.poll(() => openStreams(page, OMAR.friendCode)).toBeGreaterThan(0);
 

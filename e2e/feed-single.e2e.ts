@@ -1,5 +1,6 @@
 import { BrowserContext, Locator, Page } from '@playwright/test';
-import { expect, test } from './helpers/test';
+import { expect, startSignedIn, test } from './helpers/test';
+import { untilAtRest } from './helpers/waits';
 
 import { dispatch, navigate, resetService, storeState } from './helpers/app';
 import { checkInLanguages, saveScreenshot, switchLanguage } from './helpers/checks';
@@ -35,8 +36,7 @@ const nameOf = (state: FeedSlice, card: Card | undefined) =>
 
 /** Signs Omar in and opens the feed with its first two cards preloaded, permissions included. */
 async function openFeed(page: Page, context: BrowserContext): Promise<FeedSlice> {
-  await allowNotificationsAndLocation(context);
-  await signInAsOmar(page);
+  await startSignedIn(page, context);
   // Both coach cards closed just now, so they stay out of the way of the cards and buttons.
   const now = new Date().toISOString();
   await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
@@ -53,6 +53,30 @@ async function openFeed(page: Page, context: BrowserContext): Promise<FeedSlice>
     .toBe(true);
   return feed(page);
 }
+
+type HeaderRecord = { tappedAt: number; texts: { text: string; at: number }[] };
+
+/** Records from now on every text the feed header shows, and when the next tap went down, by the page's clock. */
+async function watchHeader(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const header = document.querySelector('zv-feed-single-header')!;
+    const record: HeaderRecord = { tappedAt: Infinity, texts: [] };
+    (window as unknown as { __header: HeaderRecord }).__header = record;
+    const note = () => {
+      const text = header.textContent ?? '';
+      if (record.texts.at(-1)?.text !== text) record.texts.push({ text, at: performance.now() });
+    };
+    note();
+    new MutationObserver(note).observe(header, { subtree: true, childList: true, characterData: true });
+    document.addEventListener('pointerdown', () => (record.tappedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+}
+
+const headerRecord = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __header: HeaderRecord }).__header);
 
 /** Drags the top card sideways by dx with the mouse, in small steps, and lets go. */
 async function dragTopCard(page: Page, dx: number): Promise<void> {
@@ -95,12 +119,18 @@ test('the feed shows the current card over the next and moves on with the button
 
   await switchLanguage(page, 'en');
   await test.step('a pass on A: C beneath B at once, the header on A for about 200 ms, then B', async () => {
+    await watchHeader(page);
     await page.getByRole('button', { name: PASS_BUTTON }).click();
     const after = await feed(page);
     const c = after.nextProfile!;
     await expect.poll(() => shownCodes(page)).toEqual([c.friendCode, b.friendCode]);
-    await expect(page.locator('zv-feed-single-header')).toContainText(nameOf(start, a));
     await expect(page.locator('zv-feed-single-header')).toContainText(nameOf(start, b));
+    // Read from the record, not the screen: a slow page would be past the 200 ms before a look at it.
+    const { tappedAt, texts: shown } = await headerRecord(page);
+    const atTap = shown.filter((entry) => entry.at <= tappedAt).at(-1)!;
+    const firstB = shown.find((entry) => entry.text.includes(nameOf(start, b)))!;
+    expect(atTap.text).toContain(nameOf(start, a));
+    expect(firstB.at - tappedAt).toBeGreaterThanOrEqual(150);
     await expect(cards(page)).toHaveCount(2);
     await expect.poll(async () => (await requestsTo(page, NOT_INTERESTED)).length).toBe(1);
   });
@@ -115,7 +145,8 @@ test('likes go out once: a heart then a pass, drags past and within the threshol
 
   await test.step('a heart tap then a pass 300 ms later send exactly one like and no pass', async () => {
     await page.getByRole('button', { name: LIKE_BUTTON }).click();
-    await page.waitForTimeout(300);
+    // The pass lands while the like still plays its badge.
+    await expect.poll(async () => (await feed(page)).currentProfileAction).toBeTruthy();
     await page.getByRole('button', { name: PASS_BUTTON }).click();
     await expect.poll(async () => (await requestsTo(page, LIKE_SEND)).length).toBe(1);
     const [like] = await requestsTo(page, LIKE_SEND);
@@ -128,9 +159,10 @@ test('likes go out once: a heart then a pass, drags past and within the threshol
   await test.step('a drag of 120 px brings the card back; 121 px flies it out and likes without the badge', async () => {
     await expect(cards(page)).toHaveCount(2);
     const top = (await feed(page)).currentProfile!.friendCode;
-    await page.waitForTimeout(300);
+    await untilAtRest(topCard(page));
     await dragTopCard(page, 120);
-    await page.waitForTimeout(400);
+    // Back in its place, the card has let go of the drag: a like would have gone by now.
+    await untilAtRest(topCard(page));
     expect((await feed(page)).currentProfile!.friendCode).toBe(top);
     expect(await requestsTo(page, LIKE_SEND)).toHaveLength(1);
     await dragTopCard(page, 121);
@@ -141,7 +173,7 @@ test('likes go out once: a heart then a pass, drags past and within the threshol
   });
 
   await test.step("an answer's heart opens the send-like modal; 160 characters leave 150; one like on a double click", async () => {
-    await page.waitForTimeout(400);
+    await untilAtRest(topCard(page));
     const top = (await feed(page)).currentProfile!.friendCode;
     const heart = topCard(page)
       .locator('zv-card-likeable')
@@ -160,13 +192,13 @@ test('likes go out once: a heart then a pass, drags past and within the threshol
     await checkInLanguages(page, 'feed-send-like', async () => {}, ['ar', 'en']);
     await modal.getByRole('button', { name: en['MODALS']['SEND_LIKE']['BUTTONS']['SEND_LIKE'] }).dblclick();
     await expect.poll(async () => (await requestsTo(page, LIKE_SEND)).length).toBe(3);
-    await page.waitForTimeout(300);
+    await expect(modal).toHaveCount(0);
+    await expect.poll(async () => (await feed(page)).currentProfile?.friendCode).not.toBe(top);
+    // The modal has closed and the card moved on: a like of the second click would be in by now.
     const likes = await requestsTo(page, LIKE_SEND);
     expect(likes).toHaveLength(3);
     expect(likes[2]!.body).toMatchObject({ friendCode: top, like: { message: 'm'.repeat(148) } });
     expect((likes[2]!.body['like'] as { translationKey?: string }).translationKey).toBeTruthy();
-    await expect(modal).toHaveCount(0);
-    await expect.poll(async () => (await feed(page)).currentProfile?.friendCode).not.toBe(top);
   });
 });
 

@@ -1,19 +1,13 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
-import { dispatch, resetService, storeState } from './helpers/app';
-import {
-  allowNotificationsAndLocation,
-  LoggedRequest,
-  dispatchAndRead,
-  fault,
-  requestsTo,
-  signInAsOmar,
-} from './helpers/service';
+import { dispatch, recordActions, recordedCount, resetService, storeState } from './helpers/app';
+import { LoggedRequest, dispatchAndRead, fault, requestsTo } from './helpers/service';
 
 const MATCHES = '/api/v1/search/online-matches';
 const ONLINE = '/api/v1/search/online';
 const FILTER = '/api/v1/filter';
+const NOT_INTERESTED = '/api/v1/match/not-interested';
 
 type Collection<T> = { ids: string[]; entities: Record<string, T> };
 type FeedProfile = {
@@ -72,11 +66,6 @@ const filterSaves = async (page: Page) =>
   ((await requestsTo(page, FILTER)) as (LoggedRequest & { method: string })[]).filter(
     (request) => request.method === 'POST',
   );
-
-async function signInAllowed(page: Page, context: BrowserContext): Promise<void> {
-  await allowNotificationsAndLocation(context);
-  await signInAsOmar(page);
-}
 
 /** The one-card feed once its batch has landed and nothing is loading. */
 async function settledFeed(page: Page): Promise<Slices['feedSingle']> {
@@ -162,10 +151,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the one-card feed shows the top and next card with their profiles and refills once when three cards remain', async ({
-  page,
-  context,
+  signedIn: page,
 }) => {
-  await signInAllowed(page, context);
   const first = await settledFeed(page);
 
   await test.step('the first batch gives the top and next card, each queued profile preloaded', async () => {
@@ -227,17 +214,22 @@ test('the one-card feed shows the top and next card with their profiles and refi
   });
 
   await test.step('with the queue full again, the next pass fetches nothing more', async () => {
+    const passes = (await requestsTo(page, NOT_INTERESTED)).length;
+    await recordActions(page);
     await passTopCard(page);
-    await page.waitForTimeout(500);
+    // The pass answered and the queue settled: a refill would have been asked for by now.
+    await expect
+      .poll(async () => (await requestsTo(page, NOT_INTERESTED)).slice(passes).map((r) => r.status))
+      .toEqual([200]);
+    await settledFeed(page);
+    expect(await recordedCount(page, '[@zv/feed-single] Load')).toBe(0);
     expect(await requestsTo(page, MATCHES)).toHaveLength(2);
   });
 });
 
 test('a saved filter reloads the feed down to a batch of one; a refused save falls back to the built-in filter', async ({
-  page,
-  context,
+  signedIn: page,
 }) => {
-  await signInAllowed(page, context);
   const first = await settledFeed(page);
   const nearest = first.profiles.entities[first.profiles.ids[0]];
 
@@ -278,29 +270,28 @@ test('a saved filter reloads the feed down to a batch of one; a refused save fal
     const feed = await settledFeed(page);
     expect(feed.profiles.ids).toEqual([]);
     expect(feed.currentProfile).toBeUndefined();
-    // An empty batch after an empty queue fetches nothing more by itself.
-    await page.waitForTimeout(500);
+    // An empty batch after an empty queue fetches nothing more by itself (the next step checks again).
     expect(await requestsTo(page, MATCHES)).toHaveLength(3);
   });
 
   await test.step('a refused save shows the error popup, puts the built-in rows back and reloads nothing', async () => {
     await fault(page, { path: '/filter', method: 'POST', times: 1, status: 400 });
+    await recordActions(page);
     await dispatch(page, { type: '[@zv/feed-single] Show filter' });
     await expectPopupRequested(page, 'filter');
     await saveFromFilterPopup(page, editedFilter(30, 25));
     await expect.poll(async () => (await filterSaves(page)).map((r) => r.status)).toEqual([200, 400]);
     await expectPopupRequested(page, 'ApiErrorPopup');
     await expect.poll(async () => (await slices(page)).feedSingle.filter).toMatchObject(BUILT_IN_FILTER);
-    await page.waitForTimeout(500);
+    // The refusal has been handled to its end, the built-in rows back: no reload came of it.
+    expect(await recordedCount(page, '[@zv/feed-single] Load')).toBe(0);
     expect(await requestsTo(page, MATCHES)).toHaveLength(3);
   });
 });
 
 test('switching to the grid layout opens the grid; its refresh loads the online members', async ({
-  page,
-  context,
+  signedIn: page,
 }) => {
-  await signInAllowed(page, context);
   await settledFeed(page);
   expect((await slices(page)).app.feedUiPreference).toBe('SINGLE_PROFILE');
 

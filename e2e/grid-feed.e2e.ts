@@ -1,6 +1,6 @@
-import { BrowserContext, Locator, Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './helpers/test';
+import { expect, startSignedIn, test } from './helpers/test';
 import { dispatch, resetService, storeState } from './helpers/app';
 import {
   checkInLanguages,
@@ -9,7 +9,7 @@ import {
   switchLanguage,
 } from './helpers/checks';
 import { deviceEvent } from './helpers/device';
-import { allowNotificationsAndLocation, fault, requestsTo, signInAsOmar } from './helpers/service';
+import { fault, requestsTo } from './helpers/service';
 import { Language, arabicIndicDigits, texts } from './helpers/sign-in';
 
 const ONLINE = '/api/v1/search/online';
@@ -29,11 +29,9 @@ const feedTexts = (language: Language) =>
     REFRESH_TOAST: string;
   };
 
-async function signIn(page: Page, context: BrowserContext): Promise<void> {
+test.beforeEach(async ({ page }) => {
   await resetService(page);
-  await allowNotificationsAndLocation(context);
-  await signInAsOmar(page);
-}
+});
 
 /** The member's layout preference set to the grid, as the settings screen sets it; the app opens "/feed". */
 async function chooseGrid(page: Page): Promise<void> {
@@ -57,10 +55,8 @@ async function settled(page: Page): Promise<void> {
 
 test.describe('the grid feed', () => {
   test('first visit shows a batch in two columns; tabs, a card, the header and both languages', async ({
-    page,
-    context,
+    signedIn: page,
   }) => {
-    await signIn(page, context);
     await chooseGrid(page);
 
     await test.step('the first visit loads a batch into two columns, not the error state', async () => {
@@ -117,10 +113,8 @@ test.describe('the grid feed', () => {
   });
 
   test('filter: the popup, the distance picker in miles, FILTER posts and reloads, a drag down posts nothing', async ({
-    page,
-    context,
+    signedIn: page,
   }) => {
-    await signIn(page, context);
     await dispatch(page, { type: '[@zv/app] Update Measurement Unit', measurementUnit: 'IMPERIAL' });
     await chooseGrid(page);
     await expect(cards(page).first()).toBeVisible();
@@ -208,7 +202,7 @@ test.describe('the grid feed', () => {
     context,
   }) => {
     await page.clock.install();
-    await signIn(page, context);
+    await startSignedIn(page, context);
     await dispatch(page, { type: '[@zv/feed] Update should auto refresh flag', shouldAutoRefresh: false });
     const now = await page.evaluate(() => Date.now());
     await fault(page, {
@@ -248,7 +242,7 @@ test.describe('the grid feed', () => {
     context,
   }) => {
     await page.clock.install();
-    await signIn(page, context);
+    await startSignedIn(page, context);
     const now = await page.evaluate(() => Date.now());
     await fault(page, {
       path: '/search/online',
@@ -281,7 +275,13 @@ test.describe('the grid feed', () => {
     context,
   }) => {
     await page.clock.install();
-    await signIn(page, context);
+    await startSignedIn(page, context);
+    // The loads of the online members the page has sent and not yet seen answered.
+    let pending = 0;
+    const online = (request: { url(): string }) => new URL(request.url()).pathname === ONLINE;
+    page.on('request', (request) => (pending += online(request) ? 1 : 0));
+    page.on('requestfinished', (request) => (pending -= online(request) ? 1 : 0));
+    page.on('requestfailed', (request) => (pending -= online(request) ? 1 : 0));
     await fault(page, { path: '/search/online', times: 40, status: 500 });
     await chooseGrid(page);
     const error = page.getByText(t('en')['ERROR_MESSAGES']['FEED']['LOAD']['TITLE']);
@@ -294,7 +294,8 @@ test.describe('the grid feed', () => {
       .toBe(true);
     for (let step = 0; step < 6; step++) {
       await page.clock.fastForward(10_000);
-      await page.waitForTimeout(100);
+      // What the jump set off has been answered, so its retry, if any, waits on the clock again.
+      await expect.poll(() => pending).toBe(0);
     }
     expect((await requestsTo(page, ONLINE)).length).toBeLessThanOrEqual(4);
     await page.request.delete('/__test/fault');

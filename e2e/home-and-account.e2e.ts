@@ -41,6 +41,7 @@ const shownPane = async (page: Page) => {
   return -1;
 };
 const meRequests = async (page: Page) => (await requestsTo(page, ME)).length;
+const LOAD_ACCOUNT = '[@zv/account] Load account';
 
 test.beforeEach(async ({ page, context }) => {
   await resetService(page);
@@ -139,17 +140,29 @@ test('the account tab: one load 300 ms after it shows, its links, and the dimmed
   await signInAsOmar(page);
   await expect(page).toHaveURL(/\/home-authenticated$/);
   const account = page.locator('zv-account');
+  const accountLoading = async () =>
+    ((await storeState(page)) as unknown as { account: { isLoading: boolean } }).account.isLoading;
 
   await test.step('a tap on the tab sends one GET /account/me about 300 ms later', async () => {
-    // The account screen asks once when it is made with the home; that one has gone out by now.
+    // The account screen asks once when it is made with the home; that one has been answered by now.
     await expect.poll(() => meRequests(page)).toBeGreaterThan(0);
-    await page.waitForTimeout(400);
+    await expect.poll(accountLoading).toBe(false);
+    // The screen's own 300 ms timer is the point: from here on it runs on a clock the journey moves.
+    await page.clock.install();
     const before = await meRequests(page);
+    await recordActions(page);
     await tab(page, 'en', 'ACCOUNT').click();
-    const tapped = Date.now();
-    await expect.poll(() => meRequests(page), { intervals: [50] }).toBe(before + 1);
-    expect(Date.now() - tapped).toBeGreaterThanOrEqual(250);
-    await page.waitForTimeout(500);
+    await page.clock.runFor(250);
+    expect(await recordedCount(page, LOAD_ACCOUNT)).toBe(0);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return recordedCount(page, LOAD_ACCOUNT);
+      })
+      .toBe(1);
+    await expect.poll(() => meRequests(page)).toBe(before + 1);
+    await page.clock.runFor(1000);
+    expect(await recordedCount(page, LOAD_ACCOUNT)).toBe(1);
     expect(await meRequests(page)).toBe(before + 1);
   });
 
@@ -162,13 +175,17 @@ test('the account tab: one load 300 ms after it shows, its links, and the dimmed
 
   await test.step('leaving the tab within 300 ms sends none; staying longer, one more', async () => {
     await tab(page, 'en', 'FEED').click();
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     const before = await meRequests(page);
+    await recordActions(page);
     await tab(page, 'en', 'ACCOUNT').click();
     await tab(page, 'en', 'FEED').click();
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
+    expect(await recordedCount(page, LOAD_ACCOUNT)).toBe(0);
     expect(await meRequests(page)).toBe(before);
     await tab(page, 'en', 'ACCOUNT').click();
+    await page.clock.runFor(400);
+    expect(await recordedCount(page, LOAD_ACCOUNT)).toBe(1);
     await expect.poll(() => meRequests(page)).toBe(before + 1);
   });
 
@@ -231,6 +248,8 @@ test('the account tab: one load 300 ms after it shows, its links, and the dimmed
 test('a guest: EDIT ACCOUNT and the photo open the register prompt, and no /account/me is sent', async ({
   page,
 }) => {
+  // The account screen's 300 ms timer runs on a clock the journey moves.
+  await page.clock.install();
   await openApp(page, '/');
   await settleStartAsVisitor(page);
   await dispatch(page, { type: '[@zv/user] Login as Guest', guestUserProperties: [] });
@@ -239,8 +258,9 @@ test('a guest: EDIT ACCOUNT and the photo open the register prompt, and no /acco
     .toBe(true);
   await navigate(page, { path: '/home-authenticated', clearHistory: true });
   // What the switch to guest mode itself loads has gone out by now; from here on only the tab counts.
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   const before = await meRequests(page);
+  await recordActions(page);
   await tab(page, 'en', 'ACCOUNT').click();
   const account = page.locator('zv-account');
   await expect(account.getByRole('button', { name: EN['SETTINGS']['TITLE'] })).toHaveCount(0);
@@ -255,6 +275,8 @@ test('a guest: EDIT ACCOUNT and the photo open the register prompt, and no /acco
       await expect(page).toHaveURL(/\/home-authenticated$/);
     });
   }
-  await page.waitForTimeout(500);
+  // Well past the 300 ms of each stay on the tab: no load was asked for.
+  await page.clock.runFor(1000);
+  expect(await recordedCount(page, LOAD_ACCOUNT)).toBe(0);
   expect(await meRequests(page)).toBe(before);
 });

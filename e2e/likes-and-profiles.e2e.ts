@@ -1,18 +1,10 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { expect, test } from './helpers/test';
-import { dispatch, navigate, resetService, storeState } from './helpers/app';
+import { expect, startSignedIn, test } from './helpers/test';
+import { watchPushStream } from './helpers/waits';
+import { dispatch, navigate, recordActions, recordedCount, resetService, storeState } from './helpers/app';
 import { deviceEvent } from './helpers/device';
-import {
-  OMAR,
-  act,
-  allowNotificationsAndLocation,
-  dispatchAndRead,
-  fault,
-  openStreams,
-  requestsTo,
-  signInAsOmar,
-} from './helpers/service';
+import { OMAR, act, dispatchAndRead, fault, openStreams, requestsTo } from './helpers/service';
 import { texts } from './helpers/sign-in';
 
 /** Demo members who have not liked Omar in the seed. */
@@ -55,18 +47,11 @@ async function likeFrom(page: Page, from: string): Promise<void> {
   await act(page, { from, to: OMAR.friendCode, kind: 'like', photoIndex: 0 });
 }
 
-/** Signed in as Omar with notifications and location allowed, so no pre-prompt stands in the way. */
-async function signInAllowed(page: Page, context: BrowserContext): Promise<void> {
-  await allowNotificationsAndLocation(context);
-  await signInAsOmar(page);
-}
-
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
 
-test('a like from the one-card feed moves the queue before the answer', async ({ page, context }) => {
-  await signInAllowed(page, context);
+test('a like from the one-card feed moves the queue before the answer', async ({ signedIn: page }) => {
   await expect.poll(async () => (await slices(page)).feedSingle.nextProfile?.friendCode).toBeTruthy();
 
   await test.step('the card moves on at once; the service gets a fresh id and no blank message', async () => {
@@ -102,6 +87,7 @@ test('a like from the one-card feed moves the queue before the answer', async ({
     const before = (await slices(page)).feedSingle;
     const top = before.currentProfile!.friendCode;
     await fault(page, { path: '/like/send', times: 1, status: 403 });
+    await recordActions(page);
     await dispatch(page, {
       type: '[@zv/profile] Like photo',
       friendCode: top,
@@ -112,7 +98,9 @@ test('a like from the one-card feed moves the queue before the answer', async ({
     await expect
       .poll(async () => (await requestsTo(page, '/api/v1/like/send')).map((r) => r.status))
       .toEqual([200, 403]);
-    await page.waitForTimeout(500);
+    // The refusal has been handled: a popup would have been asked for by now.
+    await expect.poll(() => recordedCount(page, '[@zv/profile] Like photo failure')).toBe(1);
+    expect(await recordedCount(page, '[@zv/ui] Show popup')).toBe(0);
     const { ui, feedSingle } = await slices(page);
     expect(ui.popups.ids).toEqual([]);
     expect(ui.popupPendingOpen).toBeNull();
@@ -122,8 +110,8 @@ test('a like from the one-card feed moves the queue before the answer', async ({
 });
 
 test('a burst of missed likes from three friends is completed like by like', async ({ page, context }) => {
-  await signInAllowed(page, context);
-  await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
+  const pushes = await watchPushStream(page);
+  await startSignedIn(page, context, { stream: true });
   await expect.poll(async () => (await slices(page)).likes.md5Hash).toBeTruthy();
 
   // The seed leaves one like undelivered, so sign-in itself may bring an unread entry.
@@ -131,8 +119,13 @@ test('a burst of missed likes from three friends is completed like by like', asy
   await test.step('three friends like Omar while the app is in the background', async () => {
     await deviceEvent(page, 'suspend');
     unreadAtSignIn = [...(await slices(page)).likes.missedLikes.ids];
+    const before = pushes.length;
     for (const friendCode of NEW_LIKERS) await likeFrom(page, friendCode);
-    await page.waitForTimeout(500);
+    // All three pushes have reached the page, and it has handled them before this next task.
+    await expect
+      .poll(() => NEW_LIKERS.every((code) => pushes.slice(before).some((data) => data.includes(code))))
+      .toBe(true);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect((await slices(page)).likes.missedLikes.ids).toEqual(unreadAtSignIn);
   });
 
@@ -176,8 +169,7 @@ test('a burst of missed likes from three friends is completed like by like', asy
   });
 });
 
-test('an unmatch removes the like, goes back and shows its toast', async ({ page, context }) => {
-  await signInAllowed(page, context);
+test('an unmatch removes the like, goes back and shows its toast', async ({ signedIn: page }) => {
   await expect.poll(async () => (await slices(page)).likes.primaryInbox.ids).toContain(MATCH);
   await navigate(page, { path: '/profile', params: [MATCH] });
   await expect.poll(async () => (await slices(page)).router?.state?.url).toBe(`/profile/${MATCH}`);
@@ -198,11 +190,9 @@ test('an unmatch removes the like, goes back and shows its toast', async ({ page
 });
 
 test('when two members like each other, the first liker gets the mutual-like celebration', async ({
-  page,
-  context,
+  signedIn: page,
 }) => {
   const other = NEW_LIKERS[0];
-  await signInAllowed(page, context);
   await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
 
   await test.step('Omar likes a photo of hers', async () => {

@@ -1,7 +1,8 @@
 import { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { expect, test } from './helpers/test';
-import { dispatch, navigate, resetService, storeState } from './helpers/app';
+import { expect, startSignedIn, test } from './helpers/test';
+import { dispatch, navigate, recordActions, recordedCount, resetService, storeState } from './helpers/app';
+import { untilAtRest } from './helpers/waits';
 import { checkInLanguages } from './helpers/checks';
 import {
   OMAR,
@@ -15,6 +16,8 @@ import {
 import { Language, texts } from './helpers/sign-in';
 
 const SEARCH_LIKES = '/api/v1/search/likes';
+const LOAD_LIKES = '[@zv/likes] Load';
+type LikesLoading = { likes: { isLoading: boolean } };
 const DAY_MS = 86_400_000;
 /** Members who have not liked Omar in the seed: two women he is looking for, and a man, who is not. */
 const MATCHING_LIKERS = ['ZVD011', 'ZVD017'];
@@ -55,8 +58,8 @@ async function pagesAt(page: Page, index: number): Promise<void> {
       ),
     )
     .toBe(index * 1000);
-  // The end of the scroll is reported just after it stops.
-  await page.waitForTimeout(300);
+  // The end of the scroll is reported once it stops.
+  await untilAtRest(pages);
 }
 
 /** Drags the pages sideways with the mouse, as a finger swipes them. */
@@ -78,20 +81,29 @@ test('the likes inboxes: one load after 300 ms in view, the badge, the expiry an
   page,
   context,
 }) => {
-  await allowNotificationsAndLocation(context);
-  await signInAsOmar(page);
-  await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
+  await startSignedIn(page, context, { stream: true });
 
   await test.step('leaving within 300 ms loads nothing; staying loads once', async () => {
+    // The screen's own 300 ms timer is the point: from here on it runs on a clock the journey moves.
+    await page.clock.install();
     const before = (await requestsTo(page, SEARCH_LIKES)).length;
+    await recordActions(page);
     await navigate(page, { path: '/likes' });
     await navigate(page, { path: '/feed-single' });
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
+    expect(await recordedCount(page, LOAD_LIKES)).toBe(0);
     expect((await requestsTo(page, SEARCH_LIKES)).length).toBe(before);
 
     await navigate(page, { path: '/likes' });
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return recordedCount(page, LOAD_LIKES);
+      })
+      .toBe(1);
     await expect.poll(async () => (await requestsTo(page, SEARCH_LIKES)).length).toBe(before + 1);
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
+    expect(await recordedCount(page, LOAD_LIKES)).toBe(1);
     expect((await requestsTo(page, SEARCH_LIKES)).length).toBe(before + 1);
   });
 
@@ -151,10 +163,19 @@ test('the likes inboxes: one load after 300 ms in view, the badge, the expiry an
     const before = (await requestsTo(page, SEARCH_LIKES)).length;
     await navigate(page, { path: '/feed-single' });
     await navigate(page, { path: '/likes' });
+    // Four 500s: the first and its three repeats, 3 s apart, then the failure reaches the screen.
     await expect
-      .poll(async () => (await requestsTo(page, SEARCH_LIKES)).length, { timeout: 15_000 })
-      .toBeGreaterThan(before);
-    await page.waitForTimeout(1000);
+      .poll(
+        async () => {
+          await page.clock.runFor(1000);
+          return (await requestsTo(page, SEARCH_LIKES)).slice(before).map((r) => r.status);
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual([500, 500, 500, 500]);
+    await expect
+      .poll(async () => ((await storeState(page)) as unknown as LikesLoading).likes.isLoading)
+      .toBe(false);
     await expect(cardsIn(grid(page, 'primary'))).toHaveCount(shown);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);

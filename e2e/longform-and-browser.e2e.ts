@@ -142,7 +142,21 @@ test('the in-app browser: title, busy sign, the stand-in terms page, close; refu
     ]) {
       await dispatch(page, { type: '[@zv/ui] Open inapp browser', url, title: 'X', titleTranslated: true });
     }
-    await page.waitForTimeout(500);
+    await expect(page.locator('zv-inapp-browser-modal')).toHaveCount(0);
+    // An allowed page asked for after them opens alone: none of them was on its way.
+    await dispatch(page, {
+      type: '[@zv/ui] Open inapp browser',
+      url: TERMS,
+      title: 'X',
+      titleTranslated: true,
+    });
+    await expect(page.locator('zv-inapp-browser-modal')).toHaveCount(1);
+    await expect(page.locator('iframe')).toHaveCount(1);
+    await expect(page.locator('iframe')).toHaveAttribute('src', TERMS);
+    await expect(
+      page.frameLocator('iframe[title="X"]').getByRole('heading', { name: 'Terms of Service' }),
+    ).toBeVisible();
+    await page.keyboard.press('Escape');
     await expect(page.locator('zv-inapp-browser-modal')).toHaveCount(0);
     await expect(page.locator('iframe')).toHaveCount(0);
   });

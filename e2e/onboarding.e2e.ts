@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
+import { untilAtRest } from './helpers/waits';
 
 import { TRANSLATIONS } from '../local-service/src/catalog';
 import { analyticsRecording, dispatch, navigate, openApp, resetService, storeState } from './helpers/app';
@@ -75,6 +76,8 @@ async function tapDisabled(button: Locator): Promise<void> {
 }
 
 async function moveSlider(slider: Locator, key: string, times: number): Promise<void> {
+  // The slider takes keys once it has measured its track, which it does as the page comes in.
+  await untilAtRest(slider);
   await slider.focus();
   for (let i = 0; i < times; i++) await slider.press(key);
 }
@@ -129,21 +132,25 @@ test('the label table: disabled NEXT with its message, SKIP posting nothing, an 
   test.setTimeout(150_000);
   const order = await registerNewMember(page);
   const oneSixtySeven = metres('en', 167);
+  // The posts counted before each SKIP, for the checks once a later request is in.
+  let beforeHeightSkip = 0;
+  let beforeReligionSkip = 0;
 
   await test.step('required with onboardingRequired and no answer: NEXT, disabled, its message for 5000 ms from the first tap', async () => {
     const next = nextButton(page);
     await expect(next).toHaveText(EN['ONBOARDING']['BUTTONS']['NEXT']);
     await expect(next).toHaveAttribute('aria-disabled', 'true');
-    const started = Date.now();
+    // The message's own 5000 ms are the point: they run on a clock the journey moves.
+    await page.clock.install();
     await tapDisabled(next);
     await expect(toast(page)).toHaveText(Q_EN['PROFILE_TOAST_NAME']!);
-    await page.waitForTimeout(3000 - (Date.now() - started));
+    await page.clock.runFor(3000);
     await tapDisabled(next);
-    await page.waitForTimeout(4500 - (Date.now() - started));
+    await page.clock.runFor(1500);
     await expect(toast(page)).toBeVisible();
-    await expect(toast(page)).toHaveCount(0, { timeout: 3000 });
-    // The second tap at 3 s did not start the 5000 ms again.
-    expect(Date.now() - started).toBeLessThan(7500);
+    // The second tap at 3 s did not start the 5000 ms again: gone soon after 5 s, not at 8 s.
+    await page.clock.runFor(800);
+    await expect(toast(page)).toHaveCount(0);
     expect(await answerRequests(page)).toEqual([]);
   });
 
@@ -192,11 +199,11 @@ test('the label table: disabled NEXT with its message, SKIP posting nothing, an 
     await expect(nextButton(page)).toHaveText(EN['ONBOARDING']['BUTTONS']['NEXT']);
     await pickRow(page, EN['POPUPS']['HEIGHT_PICKER']['NO_ANSWER']);
     await expect(nextButton(page)).toHaveText(EN['ONBOARDING']['BUTTONS']['SKIP']);
-    const before = (await answerRequests(page)).length;
+    beforeHeightSkip = (await answerRequests(page)).length;
     await nextButton(page).click();
     await expectQuestion(page, 'PROFILE_QUESTION_LANGUAGES');
-    await page.waitForTimeout(300);
-    expect((await answerRequests(page)).length).toBe(before);
+    // The next step's answer is the next post: the skip has sent none before it.
+    expect((await answerRequests(page)).length).toBe(beforeHeightSkip);
   });
 
   await test.step('a required multi question never blocks: NEXT with nothing chosen, also after picking and unpicking', async () => {
@@ -210,15 +217,20 @@ test('the label table: disabled NEXT with its message, SKIP posting nothing, an 
     await expect(nextButton(page)).not.toHaveAttribute('aria-disabled');
     await nextButton(page).click();
     await expectQuestion(page, 'PROFILE_QUESTION_RELIGION');
+    await expect
+      .poll(async () =>
+        (await answerRequests(page)).slice(beforeHeightSkip).map((r) => JSON.stringify(r.body)),
+      )
+      .toEqual([expect.stringContaining('PROFILE_QUESTION_LANGUAGES')]);
   });
 
   await test.step('not required and no answer: SKIP, and nothing is posted', async () => {
     await expect(nextButton(page)).toHaveText(EN['ONBOARDING']['BUTTONS']['SKIP']);
-    const before = (await answerRequests(page)).length;
+    beforeReligionSkip = (await answerRequests(page)).length;
     await nextButton(page).click();
     await expectQuestion(page, 'PROFILE_QUESTION_EDUCATION');
-    await page.waitForTimeout(300);
-    expect((await answerRequests(page)).length).toBe(before);
+    // Checked again once the configuration fetched after the walk back has come in.
+    expect((await answerRequests(page)).length).toBe(beforeReligionSkip);
   });
 
   await test.step('from complete profile the first question has a back item that fetches the configuration and goes back', async () => {
@@ -230,6 +242,7 @@ test('the label table: disabled NEXT with its message, SKIP posting nothing, an 
     await flow(page).getByRole('button', { name: EN['MISC']['BACK'] }).click();
     await expect(page).toHaveURL(/\/home-authenticated$/);
     await expect.poll(async () => (await requestsTo(page, CONFIGURATION)).length).toBe(configurations + 1);
+    expect((await answerRequests(page)).length).toBe(beforeReligionSkip);
   });
 });
 

@@ -1,4 +1,5 @@
 import { expect, test } from './helpers/test';
+import { untilAtRest } from './helpers/waits';
 import {
   analyticsRecording,
   collectConsoleErrors,
@@ -84,7 +85,8 @@ test('the browser back button follows the app page stack', async ({ page, contex
     await page.goBack();
     await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
     await dispatch(page, { type: '[@zv/router] Back' });
-    await page.waitForTimeout(400);
+    // A page change would slide the home out; it stands still, and is still there.
+    await untilAtRest(page.locator('zv-home-authenticated'));
     await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
   });
 

@@ -4,6 +4,7 @@ import { expect, test } from './helpers/test';
 import { collectConsoleErrors, dispatch, openApp, settleStartAsVisitor, storeState } from './helpers/app';
 import { checkInLanguages, saveScreenshot, switchLanguage } from './helpers/checks';
 import { texts } from './helpers/sign-in';
+import { untilAtRest } from './helpers/waits';
 
 const en = texts('en');
 const gallery = en['MISC']['GALLERY'] as unknown as Record<string, string>;
@@ -65,9 +66,10 @@ test('the popup host: shade taps, stacked alerts, the back button and the action
 
   await test.step('a shade tap 100 ms into the slide-in leaves no alert, and Escape then goes back', async () => {
     await page.getByRole('button', { name: gallery['OPEN_ALERT'], exact: true }).click();
-    await page.waitForTimeout(100);
+    // On its way in: the alert is there and still sliding.
+    await expect(alert).toHaveCount(1);
     await page.mouse.click(195, 40);
-    await page.waitForTimeout(700);
+    await expect.poll(() => recorded(page, '[@zv/ui] Hide popup success')).toEqual(['galleryAlert']);
     await expect(alert).toHaveCount(0);
     expect(await openPopupIds(page)).toEqual([]);
     await page.keyboard.press('Escape');
@@ -89,10 +91,14 @@ test('the popup host: shade taps, stacked alerts, the back button and the action
     await page.getByRole('button', { name: gallery['OPEN_STUBBORN_ALERT'] }).click();
     await expect.poll(() => openPopupIds(page)).toEqual(['galleryStubbornAlert']);
     await page.mouse.click(195, 40);
-    await page.waitForTimeout(400);
+    // A close the tap started would slide it out; it stands still, and only Escape closes it.
+    await untilAtRest(alert);
     await expect(alert).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(alert).toHaveCount(0);
+    expect(
+      (await recorded(page, '[@zv/ui] Hide popup success')).filter((id) => id === 'galleryStubbornAlert'),
+    ).toHaveLength(1);
     await expect(page.getByRole('heading', { name: gallery['OVERLAYS'] })).toBeVisible();
   });
 
@@ -160,7 +166,7 @@ test('drags: a modal and a popup spring back under 150 px and close at 150 px wi
       .poll(async () => (await storeState(page)) as unknown as { ui: { modals: { ids: string[] } } })
       .toMatchObject({ ui: { modals: { ids: ['galleryDraggableModal'] } } });
     await dragDown(page, 'zv-placeholder-modal section', 149);
-    await page.waitForTimeout(400);
+    await untilAtRest(sheet);
     await expect(sheet).toBeVisible();
     expect((await sheet.boundingBox())!.y).toBeLessThan(2);
     await dragDown(page, 'zv-placeholder-modal section', 150);
@@ -172,8 +178,9 @@ test('drags: a modal and a popup spring back under 150 px and close at 150 px wi
     await page.getByRole('button', { name: gallery['OPEN_DRAGGABLE_POPUP'] }).click();
     await expect.poll(() => openPopupIds(page)).toEqual(['galleryDraggable']);
     await dragDown(page, 'zv-action-sheet-popup .action-sheet', 149);
-    await page.waitForTimeout(400);
+    await untilAtRest(page.locator('zv-action-sheet-popup .action-sheet'));
     expect(await openPopupIds(page)).toEqual(['galleryDraggable']);
+    expect(await recorded(page, '[@zv/ui] Hide popup')).toEqual([]);
     await dragDown(page, 'zv-action-sheet-popup .action-sheet', 150);
     await expect.poll(() => openPopupIds(page)).toEqual([]);
     expect(await recorded(page, '[@zv/ui] Hide popup success')).toEqual(['galleryDraggable']);
@@ -207,27 +214,34 @@ test('toasts: a tap at 2.85 s, the swipe, the demo page, and outside text shown 
   page,
 }) => {
   const errors = collectConsoleErrors(page);
+  // The toasts' own 3 s are the point: their timers run on a clock the journey moves.
+  await page.clock.install();
   await openOverlaysSection(page);
   const toast = page.locator('zv-toast-view zv-default-toast');
 
   await test.step('a toast tapped at 2.85 s closes once, without an error', async () => {
     await page.getByRole('button', { name: gallery['OPEN_TOAST'] }).click();
-    await page.waitForTimeout(2850);
+    const opened = await page.evaluate(() => Date.now());
+    await expect(toast).toBeVisible();
+    // The clock stands at 2.85 s for the tap, so the toast's own close cannot come first.
+    await page.clock.pauseAt(opened + 2850);
     await toast.getByRole('button', { name: /Ada/ }).click();
+    await page.clock.resume();
     await expect(toast).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // Past the 3 s: the toast's own close, had it been left running, would have come by now.
+    await page.clock.runFor(1000);
     expect(await recorded(page, '[@zv/ui] Hide toast success')).toEqual(['galleryToast']);
   });
 
   await test.step('a swipe up closes the toast, a swipe down leaves it', async () => {
     await page.getByRole('button', { name: gallery['OPEN_TOAST'] }).click();
-    await page.waitForTimeout(400);
+    await untilAtRest(toast);
     await dragDown(page, 'zv-toast-view zv-default-toast', 60);
-    await page.waitForTimeout(400);
+    await untilAtRest(toast);
     await expect(toast).toHaveCount(1);
     await dragDown(page, 'zv-toast-view zv-default-toast', -40);
     await expect(toast).toHaveCount(0);
-    await page.waitForTimeout(3000);
+    await page.clock.runFor(3000);
     expect(await recorded(page, '[@zv/ui] Hide toast success')).toEqual(['galleryToast', 'galleryToast']);
   });
 
@@ -243,7 +257,9 @@ test('toasts: a tap at 2.85 s, the swipe, the demo page, and outside text shown 
   });
 
   await test.step('the toast demo, linked from the gallery, in English and Arabic', async () => {
-    await page.waitForTimeout(3500);
+    // The pushed toast closes by itself after its 3 s.
+    await page.clock.runFor(3500);
+    await expect(toast).toHaveCount(0);
     await page.getByRole('button', { name: gallery['OPEN_TOAST_DEMO'] }).click();
     const demo = en['TOASTS']['DEMO'] as unknown as Record<string, string>;
     await expect(page.getByRole('heading', { name: demo['TITLE'] })).toBeVisible();
@@ -257,7 +273,10 @@ test('toasts: a tap at 2.85 s, the swipe, the demo page, and outside text shown 
       .click();
     await expect(page.getByRole('alertdialog')).toContainText(demo['CLOSE_EVENT']);
     await page.getByRole('alertdialog').getByRole('button').click();
-    await page.waitForTimeout(3500);
+    // The random toast closes by itself after its 5 s, before the pictures.
+    await page.clock.runFor(5500);
+    await expect(toast).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await checkInLanguages(page, 'toast-demo', async (language) => {
       const first = page.locator('zv-toasts-page zv-default-toast .toast').first();
       const close = first.locator('.toast-close');
@@ -280,7 +299,18 @@ test('a popup that throws on creation is logged and the page stays tappable', as
     component: 'alert',
     componentProps: { config: null },
   });
-  await page.waitForTimeout(300);
+  // The host has tried and failed to make it: the failure is logged, the request dropped.
+  await expect
+    .poll(async () =>
+      (
+        await page.evaluate(
+          () =>
+            (window as unknown as { __zv: { analytics(): { crashLines: string[] } } }).__zv.analytics()
+              .crashLines,
+        )
+      ).some((line) => line.includes('could not be created')),
+    )
+    .toBe(true);
   await page.getByRole('button', { name: gallery['OPEN_ACTION_SHEET'] }).click();
   await expect.poll(() => openPopupIds(page)).toEqual(['galleryOptions']);
   const crashLines = await page.evaluate(

@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
 import { expect, test } from './helpers/test';
+import { untilAtRest } from './helpers/waits';
 import { dispatch, navigate, resetService, storeState } from './helpers/app';
 import { checkInLanguages, saveScreenshot, switchLanguage } from './helpers/checks';
 import {
@@ -67,7 +68,7 @@ async function openOmarsPhotos(page: Page): Promise<void> {
         ((await storeState(page)) as unknown as { account: { isLoading: boolean } }).account.isLoading,
     )
     .toBe(false);
-  await page.waitForTimeout(400);
+  await untilAtRest(page.locator('zv-photos'));
 }
 
 /** A finger drag across the middle of an element, in small steps. */
@@ -255,7 +256,7 @@ test('the photo viewer: opens on the tapped photo, deletes with a prompt down to
     'photo-viewer',
     async () => {
       await expect(shownPhoto(page)).toBeInViewport();
-      await page.waitForTimeout(700);
+      await untilAtRest(viewer(page));
     },
     ['ar', 'en'],
   );

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
+import { untilAnimationsEnd, untilAtRest } from './helpers/waits';
 import { dispatch, navigate, openApp, resetService, settleStartAsVisitor, storeState } from './helpers/app';
 import { allowNotificationsAndLocation, fault, OMAR, pictureFile, signInAsOmar } from './helpers/service';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
@@ -165,7 +166,14 @@ test('photos load once per address through the one loader, with the token only f
     await expect(confetti.locator('svg')).toBeVisible();
     await expect(confetti).toHaveAttribute('data-completed', '1', { timeout: 5000 });
     await expect(confetti.locator('.animation')).toHaveCSS('opacity', '0');
-    await page.waitForTimeout(1500);
+    // Once: its drawing stands still at the last frame, ten frames running, and it has not begun again.
+    const stillForTenFrames = () =>
+      confetti.evaluate(async (element) => {
+        const before = element.innerHTML;
+        for (let frame = 0; frame < 10; frame++) await new Promise(requestAnimationFrame);
+        return element.innerHTML === before;
+      });
+    expect(await stillForTenFrames()).toBe(true);
     await expect(confetti).toHaveAttribute('data-completed', '1');
     await saveScreenshot(page, 'photos', 'en');
   });
@@ -251,8 +259,10 @@ test('profile cards: the chat button waits for the permission and a refusal open
     const alert = page.getByRole('alertdialog').or(page.getByRole('dialog'));
     await expect(alert.getByText(t['MISC']['REQUIRES_COMPLETED_PROFILE'])).toBeVisible();
     await expect(alert.getByText(t['PROMPTS']['REGISTER']['DESCRIPTION'])).toBeVisible();
-    await alert.getByRole('button', { name: t['ALERT_BUTTONS']['CLOSE'] }).click();
-    await page.waitForTimeout(300);
+    await alert.getByRole('button', { name: t['ALERT_BUTTONS']['CLOSE'], exact: true }).click();
+    await expect(alert).toHaveCount(0);
+    // Closed and the page at rest: a move to a chat would be under way by now.
+    await untilAnimationsEnd(page);
     expect(page.url()).not.toContain('/chats/chat/');
   });
 
@@ -331,7 +341,8 @@ test('buttons and tutorials: taps raise their own outputs, and the profile tutor
       await navigate(page, { path: '/gallery/tutorials' });
       const dismiss = page.getByRole('button', { name: t['PROFILE']['TUTORIAL_CARD']['BUTTONS']['DISMISS'] });
       await expect(dismiss).toBeVisible();
-      await page.waitForTimeout(600);
+      // The page has slid in and the card stands still before axe reads its colours.
+      await untilAtRest(dismiss);
       await expectNoSeriousA11yViolations(page);
       await saveScreenshot(page, 'profile-tutorial', language);
       await dismiss.click();

@@ -1,17 +1,11 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { TRANSLATIONS } from '../local-service/src/catalog';
 import { expect, test } from './helpers/test';
-import { navigate, resetService, storeState } from './helpers/app';
+import { untilAtRest } from './helpers/waits';
+import { navigate, recordActions, recordedCount, resetService, storeState } from './helpers/app';
 import { checkInLanguages, switchLanguage } from './helpers/checks';
-import {
-  OMAR,
-  act,
-  allowNotificationsAndLocation,
-  openStreams,
-  requestsTo,
-  signInAsOmar,
-} from './helpers/service';
+import { OMAR, act, requestsTo } from './helpers/service';
 import { texts } from './helpers/sign-in';
 
 const en = texts('en');
@@ -26,12 +20,6 @@ type ProfileSlice = {
 };
 const profileOf = async (page: Page, code: string) =>
   ((await storeState(page))['profile' as never] as unknown as ProfileSlice).profiles.entities[code];
-
-async function signIn(page: Page, context: BrowserContext): Promise<void> {
-  await allowNotificationsAndLocation(context);
-  await signInAsOmar(page);
-  await expect.poll(() => openStreams(page)).toBeGreaterThan(0);
-}
 
 /** From the likes screen, a tap on Sara's card: her profile with every option. */
 async function openSaraFromLikes(page: Page): Promise<void> {
@@ -53,15 +41,15 @@ const sheetButton = (page: Page, text: string) =>
 const animationsDone = (page: Page) =>
   page.evaluate(() => Promise.allSettled(document.getAnimations().map((animation) => animation.finished)));
 
+test.use({ signedInOptions: { initScripts: [], stream: true } });
+
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
 
 test('a liker opened from the likes screen: hearts, chat, the solid header, the stretch and one like', async ({
-  page,
-  context,
+  signedIn: page,
 }) => {
-  await signIn(page, context);
   await openSaraFromLikes(page);
 
   await test.step('hearts and the chat button show', async () => {
@@ -75,7 +63,8 @@ test('a liker opened from the likes screen: hearts, chat, the solid header, the 
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 199);
     await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBe(199);
-    await page.waitForTimeout(200);
+    // The header follows each scroll within a frame: at rest, it shows what 199 gives.
+    await untilAtRest(scroller(page));
     await expect(page.locator('zv-header').getByRole('heading', { name: 'Sara' })).toHaveCount(0);
     await page.mouse.wheel(0, 1);
     await expect(page.locator('zv-header').getByRole('heading', { name: 'Sara' })).toBeVisible();
@@ -103,8 +92,11 @@ test('a liker opened from the likes screen: hearts, chat, the solid header, the 
       .first()
       .click();
     await page.getByRole('button', { name: en['MODALS']['SEND_LIKE']['BUTTONS']['SEND_LIKE'] }).click();
-    await expect.poll(async () => (await requestsTo(page, '/api/v1/like/send')).length).toBe(1);
-    await page.waitForTimeout(500);
+    // Answered, and the modal gone: a second like would have gone out with the first.
+    await expect
+      .poll(async () => (await requestsTo(page, '/api/v1/like/send')).map((r) => r.status))
+      .toEqual([200]);
+    await expect(page.locator('zv-send-like-modal')).toHaveCount(0);
     expect(await requestsTo(page, '/api/v1/like/send')).toHaveLength(1);
   });
 
@@ -119,8 +111,7 @@ test('a liker opened from the likes screen: hearts, chat, the solid header, the 
   });
 });
 
-test('a liker liking back is celebrated, and Go to chat opens one chat', async ({ page, context }) => {
-  await signIn(page, context);
+test('a liker liking back is celebrated, and Go to chat opens one chat', async ({ signedIn: page }) => {
   await navigate(page, { path: '/likes' });
   const modal = page.locator('zv-mutual-like-modal');
 
@@ -156,7 +147,8 @@ test('a liker liking back is celebrated, and Go to chat opens one chat', async (
       .dblclick();
     await expect(page).toHaveURL(new RegExp(`/chats/chat/${DANA}(\\?|$)`));
     await expect(modal).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // The chat page has slid in and stands still: a second one would be on its way by now.
+    await untilAtRest(page.locator('zv-chat'));
     chats.push(
       ...(await page.evaluate(() => (window as unknown as { __navigations: string[] }).__navigations)),
     );
@@ -164,9 +156,7 @@ test('a liker liking back is celebrated, and Go to chat opens one chat', async (
   });
 });
 
-test('report and unmatch from the options', async ({ page, context }) => {
-  await signIn(page, context);
-
+test('report and unmatch from the options', async ({ signedIn: page }) => {
   await test.step('opened as from the grid feed: no hearts, no chat, report only', async () => {
     await navigate(page, { path: '/profile', params: [DANA] });
     await expect(page.getByRole('heading', { name: /Dana/ })).toBeVisible();
@@ -212,18 +202,21 @@ test('report and unmatch from the options', async ({ page, context }) => {
   });
 });
 
-test('an address naming no member shows the error state and asks nothing', async ({ page, context }) => {
-  await signIn(page, context);
+test('an address naming no member shows the error state and asks nothing', async ({ signedIn: page }) => {
   // As a link would carry them: the router writes them as "/profile/..%2Fsettings" and "/profile/AB%3Fx".
   for (const code of ['../settings', 'AB?x']) {
     await test.step(code, async () => {
       const before = (await requestsTo(page, '/api/v1/profile*')).length;
+      await recordActions(page);
       await navigate(page, { path: '/profile', params: [code] });
       await expect(page).toHaveURL(
         new RegExp(`/profile/${encodeURIComponent(code).replace(/[.?]/g, '\\$&')}$`),
       );
       await expect(page.getByText(en['PROFILE']['ERROR']['MESSAGE'])).toBeVisible();
-      await page.waitForTimeout(500);
+      // The screen decided on the error without a load: none was asked for, so none can be on its way.
+      await untilAtRest(page.locator('zv-profile'));
+      expect(await recordedCount(page, '[@zv/profile] Load')).toBe(0);
+      expect(await recordedCount(page, '[@zv/profile] Preload')).toBe(0);
       expect(await requestsTo(page, '/api/v1/profile*')).toHaveLength(before);
       await expect(
         page.getByRole('button', { name: upper(en['ERROR_MESSAGES']['BUTTONS']['TRY_AGAIN']) }),

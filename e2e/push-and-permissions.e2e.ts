@@ -1,6 +1,7 @@
 import { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
+import { watchPushStream } from './helpers/waits';
 import { resetService, storeState } from './helpers/app';
 import { deviceEvent } from './helpers/device';
 import { OMAR, act, openStreams, requestsTo, signInAsOmar } from './helpers/service';
@@ -84,7 +85,7 @@ test('with notifications and location allowed, pushes from the service reach the
       promptTitle: 'Sign in again',
       promptDescription: 'Your session ended',
     });
-    await page.waitForTimeout(500);
+    // Checked again once the next push, on the same stream, has shown its prompt.
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
@@ -98,6 +99,9 @@ test('with notifications and location allowed, pushes from the service reach the
     });
     const prompt = page.getByRole('alertdialog');
     await expect(prompt.getByRole('heading', { name: '<b>Our new privacy page</b>' })).toBeVisible();
+    // The page outside the allow-list, pushed before it, offered nothing.
+    await expect(prompt).toHaveCount(1);
+    await expect(page.getByText('Sign in again')).toHaveCount(0);
     // The alert shows its button texts in capitals.
     await prompt.getByRole('button', { name: new RegExp(`^${en['ALERT_BUTTONS']['OPEN']}$`, 'i') }).click();
     await expect.poll(async () => (await slices(page)).ui.modals.ids).toContain('inappBrowser');
@@ -105,14 +109,18 @@ test('with notifications and location allowed, pushes from the service reach the
 });
 
 test('a like pushed while the app is in the background waits for the resume', async ({ page, context }) => {
+  const frames = await watchPushStream(page);
   await allow(context, ['notifications', 'geolocation']);
   await signInAsOmar(page);
   await expect.poll(() => openStreams(page, OMAR.friendCode)).toBeGreaterThan(0);
 
   await test.step('suspended: the pushed like changes nothing', async () => {
     await deviceEvent(page, 'suspend');
+    const before = frames.length;
     await likeFrom(page, LIKER);
-    await page.waitForTimeout(1000);
+    // The push has reached the page, and the page has handled its message before this next task.
+    await expect.poll(() => frames.slice(before).some((frame) => frame.includes(LIKER))).toBe(true);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(await likedBy(page, LIKER)).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
+import { untilAtRest } from './helpers/waits';
 import { openApp, settleStartAsVisitor } from './helpers/app';
 import { checkInLanguages } from './helpers/checks';
 import { Language, texts } from './helpers/sign-in';
@@ -64,7 +65,8 @@ test('range slider: drags, the gap between the thumbs, echoes, outside values, k
 
   await test.step('writing the outputs back does not move the thumbs', async () => {
     const before = (await thumb(page, 'UPPER').boundingBox())!;
-    await page.waitForTimeout(400);
+    // The outputs written back have had their frames: the thumb stands where the drag left it.
+    await untilAtRest(thumb(page, 'UPPER'));
     const after = (await thumb(page, 'UPPER').boundingBox())!;
     expect(after.x).toBe(before.x);
     const trackBox = (await track.boundingBox())!;
@@ -88,9 +90,10 @@ test('range slider: drags, the gap between the thumbs, echoes, outside values, k
     await page.getByRole('button', { name: gallery('en')['SLIDER_SET_UPPER'] }).click();
     await expect(values).toHaveText('18 – 78');
     await expect(thumb(page, 'UPPER')).toHaveAttribute('aria-valuenow', '78');
-    await page.waitForTimeout(400);
+    // The glide to 78 has ended before the click.
+    await untilAtRest(thumb(page, 'UPPER'));
     await thumb(page, 'UPPER').click();
-    await page.waitForTimeout(100);
+    await untilAtRest(thumb(page, 'UPPER'));
     await expect(values).toHaveText('18 – 78');
     await expect(thumb(page, 'UPPER')).toHaveAttribute('aria-valuenow', '78');
   });

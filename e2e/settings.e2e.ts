@@ -1,10 +1,11 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
+import { untilAtRest } from './helpers/waits';
 
 import { resetService, storeState } from './helpers/app';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
 import { deviceEvent } from './helpers/device';
-import { OMAR, allowNotificationsAndLocation, fault, requestsTo, signInAsOmar } from './helpers/service';
+import { OMAR, fault, requestsTo } from './helpers/service';
 import { Language, freshNationalNumber, signInByPhone, storedEntries, texts } from './helpers/sign-in';
 
 type Texts = Record<string, Record<string, unknown>>;
@@ -90,16 +91,13 @@ const requestCount = async (page: Page, path: string) => (await requestsTo(page,
 const signedIn = async (page: Page) =>
   Boolean(((await storeState(page)).user.current as { authToken?: string } | null)?.authToken);
 
-test.beforeEach(async ({ page, context }) => {
+test.beforeEach(async ({ page }) => {
   await resetService(page);
-  await allowNotificationsAndLocation(context);
 });
 
 test('the settings root and the language: Arabic everywhere from the picker, and back to English', async ({
-  page,
+  signedIn: page,
 }) => {
-  await signInAsOmar(page);
-
   await test.step('the account tab’s settings icon opens the root; its rows lead on and back returns', async () => {
     await openSettings(page);
     const basic = await row(page, 'en', 'SETTINGS.OPTIONS.BASIC_SETTINGS').boundingBox();
@@ -166,7 +164,7 @@ test('the settings root and the language: Arabic everywhere from the picker, and
     await expect(alert.getByText(text('ar', 'PROMPTS.PAUSE_ACCOUNT.DESCRIPTION'))).toBeVisible();
     expect(await alert.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     // The alert's slide in ends before the picture.
-    await page.waitForTimeout(400);
+    await untilAtRest(alert);
     await saveScreenshot(page, 'pause-prompt', 'ar');
     await alertButton(page, 'ar', 'ALERT_BUTTONS.CANCEL').click();
     await expect(alert).toHaveCount(0);
@@ -215,9 +213,8 @@ test('the settings root and the language: Arabic everywhere from the picker, and
 });
 
 test('the unit picker switches the account editor’s height to feet and inches, which outlives a reload', async ({
-  page,
+  signedIn: page,
 }) => {
-  await signInAsOmar(page);
   const editor = page.locator('zv-account-edit');
   const METRES = /HEIGHT\s*\d\.\d\d m/;
   const FEET_AND_INCHES = /HEIGHT\s*\d+′\d+″/;
@@ -260,9 +257,8 @@ test('the unit picker switches the account editor’s height to feet and inches,
 });
 
 test('the Debug row: every 11th tap on the title flips it, and a new visit starts counting again', async ({
-  page,
+  signedIn: page,
 }) => {
-  await signInAsOmar(page);
   await openBasicSettings(page);
   const title = page.getByRole('heading', { name: text('en', 'SETTINGS.BASIC.TITLE') });
   const rows = () =>
@@ -297,9 +293,8 @@ test('the Debug row: every 11th tap on the title flips it, and a new visit start
 });
 
 test('Manage Notifications opens nothing in a browser and leaves the member on the page', async ({
-  page,
+  signedIn: page,
 }) => {
-  await signInAsOmar(page);
   await openBasicSettings(page);
   await row(page, 'en', 'SETTINGS.BASIC.OPTIONS.MANAGE_NOTIFICATIONS').click();
   await expect(page).toHaveURL(/\/settings\/basic-settings$/);
@@ -307,9 +302,8 @@ test('Manage Notifications opens nothing in a browser and leaves the member on t
 });
 
 test('pause and delete: the prompts, the reasons and the welcome screen with nothing of the member left', async ({
-  page,
+  signedIn: page,
 }) => {
-  await signInAsOmar(page);
   await openAccountSettings(page);
 
   await test.step('the friend code row shows the code, no chevron, and ignores taps', async () => {
@@ -324,11 +318,11 @@ test('pause and delete: the prompts, the reasons and the welcome screen with not
   await test.step('Pause, then Cancel sends nothing', async () => {
     await row(page, 'en', 'SETTINGS.OPTIONS.PAUSE_ACCOUNT').click();
     await expect(alertButton(page, 'en', 'ALERT_BUTTONS.CANCEL')).toBeVisible();
-    await page.waitForTimeout(400);
+    await untilAtRest(page.locator('zv-alert-popup'));
     await saveScreenshot(page, 'pause-prompt', 'en');
     await alertButton(page, 'en', 'ALERT_BUTTONS.CANCEL').click();
     await expect(page.locator('zv-alert-popup')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // The pause of the next step is the only one the service ever gets.
     expect(await requestCount(page, '/account/pause')).toBe(0);
   });
 
@@ -346,7 +340,7 @@ test('pause and delete: the prompts, the reasons and the welcome screen with not
     await row(page, 'en', 'SETTINGS.OPTIONS.DELETE_ACCOUNT').click();
     await alertButton(page, 'en', 'ALERT_BUTTONS.CANCEL').click();
     await expect(page.locator('zv-alert-popup')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // The deletion of the next step is the only one the service ever gets.
     expect(await requestCount(page, '/account/delete')).toBe(0);
     expect(await signedIn(page)).toBe(true);
   });
@@ -369,8 +363,9 @@ test('pause and delete: the prompts, the reasons and the welcome screen with not
       })
       .click();
     await expect(page).toHaveURL(/\/home$/);
-    const [deletion] = await requestsTo(page, `${API}/account/delete`);
-    expect(deletion.body).toEqual({
+    const deletions = await requestsTo(page, `${API}/account/delete`);
+    expect(deletions).toHaveLength(1);
+    expect(deletions[0].body).toEqual({
       token: expect.any(String),
       deleteQuestionAnswerKey: 'DELETE_REASON_MET_SOMEONE_HERE',
       additionalText: 'bye',
@@ -398,8 +393,9 @@ test('pause and delete: the prompts, the reasons and the welcome screen with not
 });
 
 test.describe('failures leave the member signed in and say so', () => {
-  test('a pause answered 500 four times shows the error popup after the retries', async ({ page }) => {
-    await signInAsOmar(page);
+  test('a pause answered 500 four times shows the error popup after the retries', async ({
+    signedIn: page,
+  }) => {
     await openAccountSettings(page);
     await fault(page, { path: `${API}/account/pause`, times: 4, status: 500 });
     await row(page, 'en', 'SETTINGS.OPTIONS.PAUSE_ACCOUNT').click();
@@ -411,8 +407,9 @@ test.describe('failures leave the member signed in and say so', () => {
     expect(await signedIn(page)).toBe(true);
   });
 
-  test('a failed delete token and a dropped deletion each show the error popup', async ({ page }) => {
-    await signInAsOmar(page);
+  test('a failed delete token and a dropped deletion each show the error popup', async ({
+    signedIn: page,
+  }) => {
     await openAccountSettings(page);
     const errorText = page.getByText(text('en', 'ERROR_MESSAGES.API_BASIC.MESSAGE'));
 
@@ -437,9 +434,8 @@ test.describe('failures leave the member signed in and say so', () => {
   });
 
   test('a member deleted elsewhere while a prompt is open sees only Session expired, and its close signs out as logout does', async ({
-    page,
+    signedIn: page,
   }) => {
-    await signInAsOmar(page);
     await openAccountSettings(page);
     await row(page, 'en', 'SETTINGS.OPTIONS.PAUSE_ACCOUNT').click();
     await expect(alertButton(page, 'en', 'ALERT_BUTTONS.CONTINUE')).toBeVisible();
@@ -463,9 +459,8 @@ test.describe('failures leave the member signed in and say so', () => {
 });
 
 test('logout signs out at once: the sign-in is gone, language and unit stay, and back stays on the welcome screen', async ({
-  page,
+  signedIn: page,
 }) => {
-  await signInAsOmar(page);
   await switchLanguage(page, 'en');
   await openAccountSettings(page);
   const before = await storedEntries(page);

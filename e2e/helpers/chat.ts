@@ -77,6 +77,7 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   if (!box) throw new Error('Nothing to press');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // The hold itself is the gesture: a finger kept down past the 500 ms of a long press.
   await page.waitForTimeout(700);
   await page.mouse.up();
 }
