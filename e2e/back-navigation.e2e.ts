@@ -113,8 +113,11 @@ for (const language of ['en', 'ar'] as const) {
         // Down to Aisha's row at the end (the list draws only the rows on show), so the tap itself
         // scrolls nothing.
         const scrolled = await scrollDown(page, list, 400);
-        await page.mouse.wheel(0, 2000);
-        await expect(aisha).toBeInViewport({ ratio: 1 });
+        // Rows are measured as they come into view, so the end can move on: scroll on until it stays.
+        await expect(async () => {
+          await page.mouse.wheel(0, 2000);
+          await expect(aisha).toBeInViewport({ ratio: 1, timeout: 500 });
+        }).toPass();
         await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(scrolled);
         const rowTop = (await aisha.boundingBox())!.y;
         await mark(chats);

@@ -31,7 +31,13 @@ import { GALLERY_SECTIONS } from './gallery-sections';
       </main>
     </zv-page>
     <div class="gallery-child" [hidden]="!hasChild()">
-      <router-outlet (activate)="hasChild.set(true)" (deactivate)="hasChild.set(false)" />
+      <!-- A section left by a push is kept (detached), not ended: both ways count. -->
+      <router-outlet
+        (activate)="hasChild.set(true)"
+        (attach)="hasChild.set(true)"
+        (deactivate)="hasChild.set(false)"
+        (detach)="hasChild.set(false)"
+      />
     </div>
   `,
   styles: `
