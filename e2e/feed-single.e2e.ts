@@ -1,5 +1,6 @@
-import { BrowserContext, Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './helpers/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { openOneCardFeed } from './helpers/feed';
 import { untilAtRest } from './helpers/waits';
 
 import { dispatch, navigate, resetService, storeState } from './helpers/app';
@@ -33,26 +34,6 @@ const topCard = (page: Page): Locator => cards(page).last();
 /** The name the service gave a queued member. */
 const nameOf = (state: FeedSlice, card: Card | undefined) =>
   state.profiles.entities[card!.friendCode]!.name!.trim();
-
-/** Signs Omar in and opens the feed with its first two cards preloaded, permissions included. */
-async function openFeed(page: Page, context: BrowserContext): Promise<FeedSlice> {
-  await startSignedIn(page, context);
-  // Both coach cards closed just now, so they stay out of the way of the cards and buttons.
-  const now = new Date().toISOString();
-  await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
-  await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
-  await navigate(page, { path: '/feed-single' });
-  await expect(cards(page)).toHaveCount(2);
-  await expect
-    .poll(async () => {
-      const state = await feed(page);
-      return [state.currentProfile, state.nextProfile].every(
-        (card) => !!card && !!state.preloadedProfiles.entities[card.friendCode]?.permissions?.like,
-      );
-    })
-    .toBe(true);
-  return feed(page);
-}
 
 type HeaderRecord = { tappedAt: number; texts: { text: string; at: number }[] };
 
@@ -100,7 +81,8 @@ test('the feed shows the current card over the next and moves on with the button
   page,
   context,
 }) => {
-  const start = await openFeed(page, context);
+  await openOneCardFeed(page, context);
+  const start = await feed(page);
   const [a, b] = [start.currentProfile!, start.nextProfile!];
 
   await test.step('two cards: the current one on top, the next beneath', async () => {
@@ -140,7 +122,8 @@ test('likes go out once: a heart then a pass, drags past and within the threshol
   page,
   context,
 }) => {
-  const start = await openFeed(page, context);
+  await openOneCardFeed(page, context);
+  const start = await feed(page);
   const a = start.currentProfile!;
 
   await test.step('a heart tap then a pass 300 ms later send exactly one like and no pass', async () => {
@@ -209,7 +192,7 @@ test('a feed answer that fails or holds no list shows its card, and its button b
   const FEED = '/search/online-matches';
   const uncaught: string[] = [];
   page.on('pageerror', (error) => uncaught.push(error.message));
-  await openFeed(page, context);
+  await openOneCardFeed(page, context);
   const errorCard = page.locator('zv-feed-single-error-card');
   const endCard = page.locator('zv-feed-single-listend-card');
   const refresh = errorCard.getByRole('button', { name: en['ERROR_MESSAGES']['BUTTONS']['TRY_AGAIN'] });
@@ -338,7 +321,7 @@ test('hostile names and answers show as written and stay in the card; in Arabic 
     answers.forEach((item, index) => (item['response'] = HOSTILE.answers[index % HOSTILE.answers.length]));
     await route.fulfill({ response, json: profile });
   });
-  await openFeed(page, context);
+  await openOneCardFeed(page, context);
   const header = page.locator('zv-feed-single-header');
   const top = topCard(page);
 
@@ -425,7 +408,8 @@ test('a queue that runs down to one card before the top-up arrives keeps the hea
       json: first ? { ...batch, profiles: batch.profiles.slice(0, 2) } : batch,
     });
   });
-  const start = await openFeed(page, context);
+  await openOneCardFeed(page, context);
+  const start = await feed(page);
   const [a, b] = [start.currentProfile!, start.nextProfile!];
   const header = page.locator('zv-feed-single-header');
 
@@ -447,7 +431,8 @@ test('a like and a preload in flight when the sign-in expires share one renewal 
   page,
   context,
 }) => {
-  const start = await openFeed(page, context);
+  await openOneCardFeed(page, context);
+  const start = await feed(page);
   const [a, b] = [start.currentProfile!, start.nextProfile!];
   const preload = `/static/${b.friendCode}/latest-profile`;
   const preloadsBefore = (await requestsTo(page, preload)).length;

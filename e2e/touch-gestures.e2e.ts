@@ -1,7 +1,8 @@
-import { BrowserContext, Locator, Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
+import { openOneCardFeed } from './helpers/feed';
 
-import { dispatch, navigate, recordActions, recordedCount, resetService, storeState } from './helpers/app';
+import { navigate, recordActions, recordedCount, resetService, storeState } from './helpers/app';
 import { AISHA, chatList, expectListShown, openChatWith } from './helpers/chat';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
 import {
@@ -33,34 +34,6 @@ const topCard = (page: Page): Locator => cards(page).last();
 /** The part of the top card a finger drags: the card itself, named by the member's name. */
 const topCardFace = (page: Page): Locator => topCard(page).getByRole('group');
 const topCode = async (page: Page) => (await feed(page)).currentProfile!.friendCode;
-
-/**
- * Signs Omar in and opens the feed (alone, or on the home's feed tab where sign-in lands) with its first
- * two cards preloaded, permissions included.
- */
-async function openFeed(
-  page: Page,
-  context: BrowserContext,
-  where: 'alone' | 'home' = 'alone',
-): Promise<void> {
-  await allowNotificationsAndLocation(context);
-  await signInAsOmar(page);
-  // Both coach cards closed just now, so they stay out of the way of the cards.
-  const now = new Date().toISOString();
-  await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
-  await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
-  if (where === 'alone') await navigate(page, { path: '/feed-single' });
-  else await expect(page).toHaveURL(/\/home-authenticated$/);
-  await expect(cards(page)).toHaveCount(2);
-  await expect
-    .poll(async () => {
-      const state = await feed(page);
-      return [state.currentProfile, state.nextProfile].every(
-        (card) => !!card && !!state.preloadedProfiles.entities[card.friendCode]?.permissions?.like,
-      );
-    })
-    .toBe(true);
-}
 
 /** Where the top card's moving view stands: its sideways shift, its opacity and whether it still moves. */
 function cardPose(page: Page) {
@@ -221,7 +194,7 @@ test('the feed card follows a finger: likes, passes, comes back and scrolls, in 
   page,
   context,
 }) => {
-  await openFeed(page, context);
+  await openOneCardFeed(page, context);
   for (const language of ['en', 'ar'] as const) {
     await switchLanguage(page, language);
     // The drag runs the same way in Arabic: to the right likes, as the LIKED badge stays at the left.
@@ -233,7 +206,7 @@ test("on the home's feed tab a finger likes the top card in English and passes o
   page,
   context,
 }) => {
-  await openFeed(page, context, 'home');
+  await openOneCardFeed(page, context, 'home');
   for (const [language, dx, path] of [
     ['en', 200, LIKE_SEND],
     ['ar', -200, NOT_INTERESTED],
@@ -256,7 +229,7 @@ test('the send-like modal follows a finger down and closes past 150 px, in Engli
   page,
   context,
 }) => {
-  await openFeed(page, context);
+  await openOneCardFeed(page, context);
   for (const language of ['en', 'ar'] as const) {
     await switchLanguage(page, language);
     await modalDrags(page, language, 'cover');
@@ -279,7 +252,7 @@ test("the feed filter follows a finger: the age range's thumbs, and the sheet's 
   page,
   context,
 }) => {
-  await openFeed(page, context);
+  await openOneCardFeed(page, context);
   const popup = page.locator('zv-filter-popup');
   const openPopups = async () => (await storeState(page)).ui.popups.ids;
   for (const language of ['en', 'ar'] as const) {
@@ -330,7 +303,7 @@ test('a message toast leaves with a finger swipe up and stays through one down, 
   page,
   context,
 }) => {
-  await openFeed(page, context);
+  await openOneCardFeed(page, context);
   const toast = page.locator('zv-toast-view zv-default-toast');
   for (const language of ['en', 'ar'] as const) {
     await switchLanguage(page, language);

@@ -1,9 +1,8 @@
 import { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
+import { openOneCardFeed } from './helpers/feed';
 import {
-  dispatch,
-  navigate,
   openApp,
   recordActions,
   recordedCount,
@@ -26,36 +25,12 @@ import { openSignIn, texts } from './helpers/sign-in';
 const en = texts('en');
 const escapeText = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-type FeedSlice = {
-  currentProfile?: { friendCode: string };
-  nextProfile?: { friendCode: string };
-  preloadedProfiles: { entities: Record<string, { permissions?: { like?: unknown } }> };
-};
-const feed = async (page: Page) => (await storeState(page))['feedSingle'] as unknown as FeedSlice;
 const cards = (page: Page) => page.getByTestId('feed-card-container').locator('zv-feed-single-profile-card');
 const topCard = (page: Page): Locator => cards(page).last();
 
 async function signInAllowed(page: Page, context: BrowserContext): Promise<void> {
   await allowNotificationsAndLocation(context);
   await signInAsOmar(page);
-}
-
-/** Omar on the one-card feed with its first two cards and their like permissions in place. */
-async function openFeed(page: Page, context: BrowserContext): Promise<void> {
-  await signInAllowed(page, context);
-  const now = new Date().toISOString();
-  await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
-  await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
-  await navigate(page, { path: '/feed-single' });
-  await expect(cards(page)).toHaveCount(2);
-  await expect
-    .poll(async () => {
-      const state = await feed(page);
-      return [state.currentProfile, state.nextProfile].every(
-        (card) => !!card && !!state.preloadedProfiles.entities[card.friendCode]?.permissions?.like,
-      );
-    })
-    .toBe(true);
 }
 
 /** Counts every insertion of an element of that name into the page, nested ones included. */
@@ -83,7 +58,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a modal is put into the page once per open', async ({ page, context }) => {
-  await openFeed(page, context);
+  await openOneCardFeed(page, context);
   await countInsertions(page, 'zv-send-like-modal');
   const modal = page.locator('zv-send-like-modal');
   for (let open = 1; open <= 3; open++) {
