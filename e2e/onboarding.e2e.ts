@@ -215,6 +215,8 @@ test('the label table: disabled NEXT with its message, SKIP posting nothing, an 
     await option(page, 'PROFILE_ANSWER_LANGUAGE_ARABIC').click();
     await expect(nextButton(page)).toHaveText(next);
     await expect(nextButton(page)).not.toHaveAttribute('aria-disabled');
+    // Arabic after all: its answer is the next post, which shows the height's skip posted nothing.
+    await option(page, 'PROFILE_ANSWER_LANGUAGE_ARABIC').click();
     await nextButton(page).click();
     await expectQuestion(page, 'PROFILE_QUESTION_RELIGION');
     await expect

@@ -259,7 +259,7 @@ test('profile cards: the chat button waits for the permission and a refusal open
     const alert = page.getByRole('alertdialog').or(page.getByRole('dialog'));
     await expect(alert.getByText(t['MISC']['REQUIRES_COMPLETED_PROFILE'])).toBeVisible();
     await expect(alert.getByText(t['PROMPTS']['REGISTER']['DESCRIPTION'])).toBeVisible();
-    await alert.getByRole('button', { name: t['ALERT_BUTTONS']['CLOSE'], exact: true }).click();
+    await alert.getByRole('button', { name: t['ALERT_BUTTONS']['CLOSE'] }).click();
     await expect(alert).toHaveCount(0);
     // Closed and the page at rest: a move to a chat would be under way by now.
     await untilAnimationsEnd(page);

@@ -139,11 +139,12 @@ const suites = {
 };
 
 /** ZV_E2E_SHARDS, else what the machine carries: a shard keeps about four cores busy (its browser, app
- * server, service and emulator), at most four shards. */
+ * server, service and emulator), so one per four cores to the nearest (8 cores run 2, 15 run 4), at most
+ * four. */
 function e2eShards() {
   const given = Number(process.env.ZV_E2E_SHARDS);
   if (Number.isInteger(given) && given > 0) return given;
-  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
+  return Math.max(1, Math.min(4, Math.round(availableParallelism() / 4)));
 }
 
 /** Shard i of n: ports of its own, clear of each other and of a running `npm start`'s defaults. */
