@@ -23,7 +23,13 @@ export const DEBUG_TAPS = 10;
     <zv-page>
       <main class="home">
         <div class="home-top color-bg-accent">
-          <zv-lottie class="home-logo" [assetName]="lottieLogo" [loop]="true" [autoPlay]="true" />
+          <!-- The animation's code comes right after the first render, apart from the start bundle; its box
+            holds the place meanwhile. -->
+          @defer (on immediate) {
+            <zv-lottie class="home-logo" [assetName]="lottieLogo" [loop]="true" [autoPlay]="true" />
+          } @placeholder {
+            <div class="home-logo"></div>
+          }
           @if (alternativeLanguage(); as offer) {
             <button type="button" class="home-language color-text-light medium" (click)="updateTranslation()">
               <span class="icon icon-sm" [zvIcon]="icons.globe" aria-hidden="true"></span>
