@@ -96,6 +96,8 @@ export async function renderComponent<C>(
   const language = setup.language ?? 'en';
   const clock = setup.clock ?? new ManualClock();
   TestBed.configureTestingModule({
+    // Imported so that compiling resolves a @defer block's dependencies before the view is made.
+    imports: [component],
     providers: [
       provideStore(
         {
@@ -120,6 +122,7 @@ export async function renderComponent<C>(
       ...(setup.providers ?? []),
     ],
   });
+  await TestBed.compileComponents();
   TestBed.inject(TranslateService).setTranslation(language, dictionary(language) as TranslationObject);
   const store = TestBed.inject(Store);
   store.dispatch(UpdateIsRtlAction({ isRtl: language === 'ar' }));
