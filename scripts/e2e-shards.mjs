@@ -42,8 +42,9 @@ export function planShards(files, durations, n) {
 export function reportDurations(reports) {
   const seconds = {};
   const walk = (suite, file) => {
-    for (const spec of suite.specs ?? [])
-      for (const test of spec.tests ?? [])
+    // Playwright's report lists a file's journeys under that field name; each holds its runs.
+    for (const journey of suite['specs'] ?? [])
+      for (const test of journey.tests ?? [])
         for (const result of test.results ?? [])
           seconds[file] = (seconds[file] ?? 0) + result.duration / 1000;
     for (const child of suite.suites ?? []) walk(child, file);
