@@ -2,6 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { SharedModule } from '../../../ui/widgets/shared.module';
+
 import { AccountComponent } from './account.component';
 import { AccountEditComponent } from './account-edit/account-edit.component';
 import { UpdateAnswerComponent } from './update-answer/update-answer.component';
@@ -17,6 +19,6 @@ const routes: Routes = [
 
 /** Loaded on the first visit of its pages. */
 @NgModule({
-  imports: [CommonModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, SharedModule, RouterModule.forChild(routes)],
 })
 export class AccountLoaderModule {}

@@ -2,6 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { SharedModule } from '../../../ui/widgets/shared.module';
+
 import { PhotosComponent } from './photos.component';
 import { PhotosFocusComponent } from './photos-focus/photos-focus.component';
 
@@ -13,6 +15,6 @@ const routes: Routes = [
 
 /** Loaded on the first visit of its pages. */
 @NgModule({
-  imports: [CommonModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, SharedModule, RouterModule.forChild(routes)],
 })
 export class PhotosLoaderModule {}

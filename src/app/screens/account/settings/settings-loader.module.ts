@@ -2,6 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { SharedModule } from '../../../ui/widgets/shared.module';
+
 import { DEV_SETTINGS_ROUTES } from '../../../dev/dev-tools';
 import { AboutPageComponent } from './about-page/about-page.component';
 import { AccountSettingsComponent } from './account-settings/account-settings.component';
@@ -23,6 +25,6 @@ export const SETTINGS_ROUTES: Routes = [
 
 /** Loaded on the first visit of its pages. */
 @NgModule({
-  imports: [CommonModule, RouterModule.forChild(SETTINGS_ROUTES)],
+  imports: [CommonModule, SharedModule, RouterModule.forChild(SETTINGS_ROUTES)],
 })
 export class SettingsLoaderModule {}

@@ -2,6 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { SharedModule } from '../../../ui/widgets/shared.module';
+
 import { FeedSingleModule as FeedSingleNeutralModule } from '../../feature-modules';
 import { UIModule } from '../../../ui/widgets/ui.module';
 import { FeedSingleComponent } from './feed-single.component';
@@ -21,6 +23,6 @@ export class FeedSingleModule {}
 
 /** Loaded on the first visit of its pages. */
 @NgModule({
-  imports: [CommonModule, FeedSingleModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, SharedModule, FeedSingleModule, RouterModule.forChild(routes)],
 })
 export class FeedSingleLoaderModule {}

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { UIModule } from '../../../ui/widgets/ui.module';
+import { SharedModule } from '../../../ui/widgets/shared.module';
 import { LikesModule } from '../../feature-modules';
 
 import { LikesComponent } from './likes.component';
@@ -11,6 +11,6 @@ const routes: Routes = [{ path: '', component: LikesComponent }];
 
 /** Loaded on the first visit of its pages; gives its screen the widgets and the display pipes. */
 @NgModule({
-  imports: [CommonModule, LikesModule, UIModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, LikesModule, SharedModule, RouterModule.forChild(routes)],
 })
 export class LikesLoaderModule {}

@@ -2,6 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { SharedModule } from '../../../ui/widgets/shared.module';
+
 import { HomeAuthenticatedModule as HomeAuthenticatedNeutralModule } from '../../feature-modules';
 import { UIModule } from '../../../ui/widgets/ui.module';
 import { HomeAuthenticatedComponent } from './home-authenticated.component';
@@ -17,6 +19,6 @@ export class HomeAuthenticatedModule {}
 
 /** Loaded on the first visit of its pages. */
 @NgModule({
-  imports: [CommonModule, HomeAuthenticatedModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, SharedModule, HomeAuthenticatedModule, RouterModule.forChild(routes)],
 })
 export class HomeAuthenticatedLoaderModule {}

@@ -2,6 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { SharedModule } from '../../../ui/widgets/shared.module';
+
 import { NotificationPermissionComponent } from './notification-permission/notification-permission.component';
 import { OnboardingComponent } from './onboarding.component';
 import { OnboardingLongformQuestionComponent } from './onboarding-longform-question/onboarding-longform-question.component';
@@ -14,6 +16,6 @@ const routes: Routes = [
 
 /** Loaded on the first visit of its pages. */
 @NgModule({
-  imports: [CommonModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, SharedModule, RouterModule.forChild(routes)],
 })
 export class OnboardingLoaderModule {}
