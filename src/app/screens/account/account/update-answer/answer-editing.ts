@@ -15,7 +15,7 @@ export type EditedAnswer = string | number | readonly string[] | RangeValue | nu
 /** Which of the three update actions carries a type's answer. */
 export type AnswerActionKind = 'choice' | 'multi' | 'text';
 
-function isRange(answer: EditedAnswer): answer is RangeValue {
+export function isRange(answer: EditedAnswer): answer is RangeValue {
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
 }
 
