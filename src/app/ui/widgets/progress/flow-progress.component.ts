@@ -41,7 +41,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class FlowProgressComponent {
   /** 0 to 100. */
   readonly percent = input(0);
-  /** The translation key of the bar's accessible name. */
+  /** Names the bar for assistive technology. */
   readonly labelKey = input.required<string>();
   readonly isRtl = input(false);
 }
