@@ -4,8 +4,8 @@ import { Subject } from 'rxjs';
 
 import { KeyboardServiceToken } from '../../../core/device/keyboard.service';
 import { PlatformOsToken } from '../../../core/device/platform-os';
-import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { renderComponent } from '../../../testing/component-harness';
+import { instantViewAnimations } from '../../../testing/instant-view-animations';
 import {
   UpdateAccountDataItemsAction,
   UpdateAnswerChoiceAction,
@@ -15,7 +15,7 @@ import {
 import { accountReducer } from '../../../features/account/account.reducer';
 import type { AccountDataItem } from '../../../features/account/account.state';
 import type { OnboardingQuestion } from '../../../features/shared/onboarding-question';
-import { QuestionEditorComponent } from '../../entry/onboarding/question-editor/question-editor.component';
+import { QuestionEditorComponent } from '../../../ui/widgets/forms/question-editor/question-editor.component';
 import { answerRecord, isAnswerEditable, parseStoredAnswer } from './update-answer/answer-editing';
 import { UpdateAnswerBaseComponent } from './update-answer/update-answer-base.component';
 import { UpdateAnswerComponent } from './update-answer/update-answer.component';
@@ -225,15 +225,6 @@ describe('the age-range slider of the answer editors', () => {
     isVisible: true,
   };
   const slider = (element: HTMLElement) => element.querySelector('zv-range-slider .range-slider');
-  const views = {
-    provide: ViewAnimationServiceToken,
-    useValue: {
-      togglePopup$: new Subject<never>(),
-      animate: () => ({ id: 'a', done: Promise.resolve() }),
-      stopAnimations: () => undefined,
-      notifyPopup: () => undefined,
-    },
-  };
 
   // A plain style attribute is the element's own and never reaches the slider's style input.
   it.each<[string, () => ReturnType<typeof renderComponent>]>([
@@ -248,7 +239,7 @@ describe('the age-range slider of the answer editors', () => {
               useValue: { getKeyboardHeightIOS$: () => new Subject<number>() },
             },
             { provide: PlatformOsToken, useValue: 'android' },
-            views,
+            instantViewAnimations,
           ],
           given: [
             UpdateAccountDataItemsAction({ dataItems: [range] }),
@@ -261,7 +252,11 @@ describe('the age-range slider of the answer editors', () => {
     ],
     [
       'the question flows',
-      () => renderComponent(QuestionEditorComponent, { inputs: { question }, providers: [views] }),
+      () =>
+        renderComponent(QuestionEditorComponent, {
+          inputs: { question },
+          providers: [instantViewAnimations],
+        }),
     ],
   ])('%s draws the dark track outside the chosen range', async (_name, render) => {
     const h = await render();

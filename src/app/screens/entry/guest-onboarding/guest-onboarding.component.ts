@@ -3,9 +3,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ButtonFabComponent } from '../../../ui/widgets/cards/button-fab.component';
 import { HeaderActionItem } from '../../../ui/widgets/header/header-action-item';
+import { QuestionEditorComponent } from '../../../ui/widgets/forms/question-editor/question-editor.component';
 import { HeaderComponent } from '../../../ui/widgets/header/header.component';
 import { PageComponent } from '../../../ui/widgets/page/page.component';
-import { QuestionEditorComponent } from '../onboarding/question-editor/question-editor.component';
+import { FlowProgressComponent } from '../../../ui/widgets/progress/flow-progress.component';
 import { GuestOnboardingBaseComponent } from './guest-onboarding-base.component';
 import { GuestOnboardingNextButtonPipe } from './guest-onboarding-next-button.pipe';
 
@@ -21,6 +22,7 @@ import { GuestOnboardingNextButtonPipe } from './guest-onboarding-next-button.pi
     HeaderComponent,
     ButtonFabComponent,
     QuestionEditorComponent,
+    FlowProgressComponent,
     GuestOnboardingNextButtonPipe,
   ],
   template: `
@@ -32,6 +34,7 @@ import { GuestOnboardingNextButtonPipe } from './guest-onboarding-next-button.pi
             flavour="guest"
             [question]="view.question"
             [answer]="view.answer"
+            [range]="view.question.answerRange"
             [defaultDateSelected]="view.defaultDateSelected"
             [isRtl]="rtl()"
             [languageKey]="languageKey()"
@@ -50,17 +53,7 @@ import { GuestOnboardingNextButtonPipe } from './guest-onboarding-next-button.pi
               (disabledButtonTap)="showRequiredToast()"
             />
           </div>
-          <div
-            class="flow-progress"
-            role="progressbar"
-            aria-valuemin="0"
-            aria-valuemax="100"
-            [class.flow-progress-rtl]="rtl()"
-            [attr.aria-valuenow]="percent()"
-            [attr.aria-label]="'ONBOARDING.PROGRESS' | translate"
-          >
-            <div class="flow-progress-bar" [style.transform]="'scaleX(' + percent() / 100 + ')'"></div>
-          </div>
+          <zv-flow-progress labelKey="ONBOARDING.PROGRESS" [percent]="percent()" [isRtl]="rtl()" />
         }
       </div>
     </zv-page>

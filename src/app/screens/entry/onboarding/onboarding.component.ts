@@ -4,11 +4,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ButtonFabComponent } from '../../../ui/widgets/cards/button-fab.component';
 import { VisibilityToggleComponent } from '../../../ui/widgets/forms/visibility-toggle/visibility-toggle.component';
 import { HeaderActionItem } from '../../../ui/widgets/header/header-action-item';
+import { QuestionEditorComponent } from '../../../ui/widgets/forms/question-editor/question-editor.component';
 import { HeaderComponent } from '../../../ui/widgets/header/header.component';
 import { PageComponent } from '../../../ui/widgets/page/page.component';
+import { FlowProgressComponent } from '../../../ui/widgets/progress/flow-progress.component';
 import { OnboardingBaseComponent } from './onboarding-base.component';
 import { OnboardingNextButtonPipe } from './onboarding-next-button.pipe';
-import { QuestionEditorComponent } from './question-editor/question-editor.component';
 
 /**
  * The member's short questions: the header's back, the question's editor, the visibility toggle and
@@ -23,6 +24,7 @@ import { QuestionEditorComponent } from './question-editor/question-editor.compo
     ButtonFabComponent,
     VisibilityToggleComponent,
     QuestionEditorComponent,
+    FlowProgressComponent,
     OnboardingNextButtonPipe,
   ],
   template: `
@@ -33,6 +35,7 @@ import { QuestionEditorComponent } from './question-editor/question-editor.compo
           <zv-question-editor
             [question]="view.question"
             [answer]="view.answer"
+            [range]="view.question.answerRange"
             [defaultDateSelected]="view.defaultDateSelected"
             [isRtl]="rtl()"
             [languageKey]="languageKey()"
@@ -62,17 +65,7 @@ import { QuestionEditorComponent } from './question-editor/question-editor.compo
             />
           }
         </div>
-        <div
-          class="flow-progress"
-          role="progressbar"
-          aria-valuemin="0"
-          aria-valuemax="100"
-          [class.flow-progress-rtl]="rtl()"
-          [attr.aria-valuenow]="percent()"
-          [attr.aria-label]="'ONBOARDING.PROGRESS' | translate"
-        >
-          <div class="flow-progress-bar" [style.transform]="'scaleX(' + percent() / 100 + ')'"></div>
-        </div>
+        <zv-flow-progress labelKey="ONBOARDING.PROGRESS" [percent]="percent()" [isRtl]="rtl()" />
       </div>
     </zv-page>
   `,

@@ -1,7 +1,6 @@
 import type { OnboardingQuestion } from '../../../features/shared/onboarding-question';
 import { GuestOnboardingNextButtonPipe } from '../guest-onboarding/guest-onboarding-next-button.pipe';
 import { OnboardingNextButtonPipe } from './onboarding-next-button.pipe';
-import { editorKind } from './question-editor/question-editor.component';
 import {
   CurrentAnswer,
   NEXT_LABEL,
@@ -156,20 +155,5 @@ describe('the record a tap hands on', () => {
   it('keeps the bounds of a range as the slider left them', () => {
     const shown = showQuestion(question({ type: 'range' }), 1, { response: '25-40' });
     expect(answerRecord(shown)).toMatchObject({ answer: '25-40', answerRange: { min: 25, max: 40 } });
-  });
-});
-
-describe('the editor of a type', () => {
-  it.each([
-    ['choice', 'member', 'choice'],
-    ['height', 'member', 'height'],
-    ['height', 'guest', 'text'],
-    ['year', 'guest', 'text'],
-    ['range', 'guest', 'range'],
-    ['number', 'member', 'text'],
-    ['something-new', 'member', 'text'],
-    [undefined, 'member', 'text'],
-  ] as const)('%s in the %s flow: %s', (type, flavour, kind) => {
-    expect(editorKind(type, flavour)).toBe(kind);
   });
 });

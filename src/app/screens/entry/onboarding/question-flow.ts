@@ -1,9 +1,9 @@
 import { FilterLimits } from '../../../core/constants/filter-limits';
 import { ProfileDataItem } from '../../../core/models/profile-data-item';
 import type { AnswerRange, OnboardingQuestion } from '../../../features/shared/onboarding-question';
+import type { EditorAnswer } from '../../../ui/widgets/forms/question-editor/question-editor.component';
 
-/** The answer being edited: text, the picked option keys (multi), a number (height, year) or none. */
-export type CurrentAnswer = string | readonly string[] | number | null | undefined;
+export type CurrentAnswer = EditorAnswer;
 
 /** What a question flow shows for its current question: a copy the editors write into, and the answer. */
 export interface ShownQuestion {

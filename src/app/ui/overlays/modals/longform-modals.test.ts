@@ -1,9 +1,7 @@
-import { Subject } from 'rxjs';
-
-import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { ModalType } from '../../../core/models';
 import { NumbersConversionService } from '../../../core/services/numbers-conversion.service';
 import { ArabicNumbersConversionService } from '../../../testing/fake-translator';
+import { instantViewAnimations } from '../../../testing/instant-view-animations';
 import { UIShowModalAction } from '../../../core/ui/ui.actions';
 import { renderOverlayHosts } from '../testing/overlay-host-harness';
 import { LONGFORM_QUESTION_PICKER_MODAL_ID, UPDATE_LONGFORM_ANSWER_MODAL_ID } from './longform-modals';
@@ -14,15 +12,7 @@ const providers = (language: 'en' | 'ar' = 'en') => [
     provide: NumbersConversionService,
     useClass: language === 'ar' ? ArabicNumbersConversionService : NumbersConversionService,
   },
-  {
-    provide: ViewAnimationServiceToken,
-    useValue: {
-      togglePopup$: new Subject<never>(),
-      animate: () => ({ id: 'a', done: Promise.resolve() }),
-      stopAnimations: () => undefined,
-      notifyPopup: () => undefined,
-    },
-  },
+  instantViewAnimations,
 ];
 
 /** Renders until the element is there: a kind's first request loads its component first. */

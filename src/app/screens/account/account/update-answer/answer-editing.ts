@@ -1,21 +1,20 @@
 import type { AccountAnswer } from '../../../../core/api/models/api-account.model';
 import { FilterLimits } from '../../../../core/constants/filter-limits';
 import type { ProfileDataItem } from '../../../../core/models/profile-data-item';
+import type {
+  EditorAnswer,
+  EditorRange,
+} from '../../../../ui/widgets/forms/question-editor/question-editor.component';
 import { wholeNumberOf } from '../../../../ui/widgets/pipes/whole-number';
 
-/** The two ends of a range answer. */
-export interface RangeValue {
-  min: number;
-  max: number;
-}
+export type RangeValue = Required<EditorRange>;
 
-/** What an editor holds: a text or option key, a number, a list of option keys or the ends of a range. */
-export type EditedAnswer = string | number | readonly string[] | RangeValue | null | undefined;
+export type EditedAnswer = EditorAnswer | RangeValue;
 
 /** Which of the three update actions carries a type's answer. */
 export type AnswerActionKind = 'choice' | 'multi' | 'text';
 
-function isRange(answer: EditedAnswer): answer is RangeValue {
+export function isRange(answer: EditedAnswer): answer is RangeValue {
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
 }
 

@@ -22,6 +22,7 @@ import {
   answerRecord,
   isAnswerEditable,
   isEmptyAnswer,
+  isRange,
   parseStoredAnswer,
 } from './answer-editing';
 
@@ -47,6 +48,11 @@ export abstract class UpdateAnswerBaseComponent extends BaseComponent {
   /** The page's height on iOS (the screen less the keyboard); null elsewhere: the full screen. */
   readonly viewHeight = signal<number | null>(null);
 
+  /** The answer's ends, or the slider's limits while the answer holds none. */
+  readonly rangeAnswer = computed((): RangeValue => {
+    const answer = this.currentAnswer();
+    return isRange(answer) ? answer : { min: this.range.lowerLimit, max: this.range.upperLimit };
+  });
   readonly required = computed(() => Boolean(this.question()?.required));
   readonly saveEnabled = computed(
     () =>
@@ -95,12 +101,7 @@ export abstract class UpdateAnswerBaseComponent extends BaseComponent {
   }
 
   setRangeEnd(end: keyof RangeValue, value: number): void {
-    const current = this.currentAnswer();
-    const range =
-      typeof current === 'object' && current !== null && !Array.isArray(current)
-        ? (current as RangeValue)
-        : { min: this.range.lowerLimit, max: this.range.upperLimit };
-    this.currentAnswer.set({ ...range, [end]: value });
+    this.currentAnswer.set({ ...this.rangeAnswer(), [end]: value });
   }
 
   back(): void {
