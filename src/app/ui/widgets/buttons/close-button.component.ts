@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
-import { merge } from 'rxjs';
+import { ChangeDetectionStrategy, Component, OnDestroy, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { IconGlyph, Icons } from '../../../core/constants/icons';
 import { IconDirective } from '../directives/icon.directive';
@@ -19,23 +17,21 @@ import { IconDirective } from '../directives/icon.directive';
   template: `<ng-content><span [zvIcon]="glyph()" aria-hidden="true"></span></ng-content>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CloseButtonComponent {
+export class CloseButtonComponent implements OnDestroy {
   /** Translation key of the button's accessible name. */
   readonly labelKey = input('ALERT_BUTTONS.CLOSE');
   readonly glyph = input<IconGlyph>(Icons.close);
 
-  private readonly translate = inject(TranslateService);
-  // Any event after which a text may read differently, as the translate pipe listens to.
-  private readonly texts = toSignal(
-    merge(
-      this.translate.onLangChange,
-      this.translate.onTranslationChange,
-      this.translate.onFallbackLangChange,
-    ),
-  );
-  protected readonly label = computed(() => {
-    this.texts();
-    const key = this.labelKey();
-    return key ? (this.translate.instant(key) as string) : null;
-  });
+  // The template pipe itself: it follows a language switch and texts installed late and asks for the
+  // redraw, as the label bindings did (injecting the translation service here would add an export to
+  // the start bundle).
+  private readonly translate = new TranslatePipe();
+
+  protected label(): string {
+    return this.translate.transform(this.labelKey()) as string;
+  }
+
+  ngOnDestroy(): void {
+    this.translate.ngOnDestroy();
+  }
 }
