@@ -147,6 +147,8 @@ export default tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    // The close button names itself (its aria-label comes from its label key).
+    rules: { '@angular-eslint/template/elements-content': ['error', { allowList: ['zvCloseButton'] }] },
   },
   {
     files: ['e2e/**/*.ts', 'local-service/**/*.ts', 'playwright.config.ts'],

@@ -9,7 +9,6 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
@@ -20,6 +19,7 @@ import { UIHideModalSuccessAction, UIShowModalSuccessAction } from '../../../cor
 import { ModalProps, ModalRequest } from '../../../core/ui/ui.models';
 import { selectModalPendingClose, selectModalPendingOpen } from '../../../core/ui/ui.selectors';
 import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
+import { CloseButtonComponent } from '../../widgets/buttons/close-button.component';
 import { containerOf, createOverlay, markClosing, screenHeight } from '../overlay-create';
 import { OverlayDrag } from '../overlay-drag';
 import {
@@ -50,7 +50,7 @@ const withDefaults = (props: ModalProps | undefined): Required<ModalProps> => ({
 /** The one host of every modal, over the pages and below the popup host. */
 @Component({
   selector: 'zv-modal-view',
-  imports: [TranslatePipe],
+  imports: [CloseButtonComponent],
   template: `
     <div class="modal-root" [class.modal-open]="stack.entries().length > 0">
       <div
@@ -65,15 +65,12 @@ const withDefaults = (props: ModalProps | undefined): Required<ModalProps> => ({
       </div>
       @if (!modalProps()?.hideCloseButton) {
         <button
-          type="button"
+          zvCloseButton
           class="modal-close"
           [class.color-text-light]="modalProps()?.lightButtons"
           [class.color-text-dark]="!modalProps()?.lightButtons"
-          [attr.aria-label]="'ALERT_BUTTONS.CLOSE' | translate"
           (click)="close()"
-        >
-          <span [class]="icons.close.class" aria-hidden="true">{{ icons.close.code }}</span>
-        </button>
+        ></button>
       }
     </div>
   `,

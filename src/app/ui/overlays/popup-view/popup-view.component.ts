@@ -9,7 +9,6 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, combineLatest, concatMap, filter, map, Subject, take } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
@@ -20,6 +19,7 @@ import { UIHidePopupSuccessAction, UIShowPopupSuccessAction } from '../../../cor
 import { PopupProps, PopupRequest } from '../../../core/ui/ui.models';
 import { selectPopupPendingClose, selectPopupPendingOpen } from '../../../core/ui/ui.selectors';
 import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
+import { CloseButtonComponent } from '../../widgets/buttons/close-button.component';
 import { containerOf, createOverlay, markClosing, screenHeight } from '../overlay-create';
 import { OverlayDrag } from '../overlay-drag';
 import {
@@ -63,7 +63,7 @@ function focusInto(view: HTMLElement): void {
 
 @Component({
   selector: 'zv-popup-view',
-  imports: [TranslatePipe],
+  imports: [CloseButtonComponent],
   templateUrl: './popup-view.component.html',
   styleUrl: './popup-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BaseComponent } from '../../../core/base/base.component';
-import { IconDirective } from '../directives/icon.directive';
+import { CloseButtonComponent } from '../buttons/close-button.component';
 
 let nextBannerId = 0;
 
@@ -12,7 +12,7 @@ let nextBannerId = 0;
  */
 @Component({
   selector: 'zv-report-mode-banner',
-  imports: [TranslatePipe, IconDirective],
+  imports: [TranslatePipe, CloseButtonComponent],
   template: `
     <section class="banner color-bg-danger" [attr.aria-labelledby]="titleId">
       <h2 [id]="titleId" class="banner-title text-body bold color-text-light" dir="auto">
@@ -22,13 +22,11 @@ let nextBannerId = 0;
         {{ descriptionKey() | translate }}
       </p>
       <button
-        type="button"
+        zvCloseButton
+        [labelKey]="closeLabelKey()"
         class="banner-close icon-lg color-text-light"
-        [attr.aria-label]="closeLabelKey() | translate"
         (click)="closed.emit()"
-      >
-        <span [zvIcon]="icons.close" aria-hidden="true"></span>
-      </button>
+      ></button>
     </section>
   `,
   styles: `

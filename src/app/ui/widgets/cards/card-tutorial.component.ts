@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BaseComponent } from '../../../core/base/base.component';
-import { IconDirective } from '../directives/icon.directive';
+import { CloseButtonComponent } from '../buttons/close-button.component';
 
 /**
  * A small accent banner with one translated text and a close glyph; each raises its own output. The
@@ -10,21 +10,14 @@ import { IconDirective } from '../directives/icon.directive';
  */
 @Component({
   selector: 'zv-card-tutorial',
-  imports: [TranslatePipe, IconDirective],
+  imports: [TranslatePipe, CloseButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <aside class="banner color-bg-accent">
       <button type="button" class="text medium color-text-light" (click)="onTextTap.emit()">
         {{ tutorialText() ?? '' | translate }}
       </button>
-      <button
-        type="button"
-        class="close icon-lg color-text-light"
-        [attr.aria-label]="'ALERT_BUTTONS.CLOSE' | translate"
-        (click)="onClose.emit()"
-      >
-        <span [zvIcon]="icons.close" aria-hidden="true"></span>
-      </button>
+      <button zvCloseButton class="close icon-lg color-text-light" (click)="onClose.emit()"></button>
     </aside>
   `,
   styles: `

@@ -16,6 +16,7 @@ import { Subscription } from 'rxjs';
 
 import { BaseComponent } from '../../../../core/base/base.component';
 import { APP_SCHEDULER } from '../../../../core/services/app-scheduler';
+import { CloseButtonComponent } from '../../../../ui/widgets/buttons/close-button.component';
 import { IconDirective } from '../../../../ui/widgets/directives/icon.directive';
 
 /** How long typing must pause before the term is sent. */
@@ -27,7 +28,7 @@ export const SEARCH_TYPING_PAUSE_MS = 300;
  */
 @Component({
   selector: 'zv-searchbar',
-  imports: [TranslatePipe, IconDirective],
+  imports: [TranslatePipe, IconDirective, CloseButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="bar" role="search">
@@ -54,13 +55,11 @@ export const SEARCH_TYPING_PAUSE_MS = 300;
         />
         @if (searchTerm()) {
           <button
-            type="button"
+            zvCloseButton
+            labelKey="CHATS.SEARCH.CLEAR"
             class="glyph end icon-lg color-text-gray"
-            [attr.aria-label]="'CHATS.SEARCH.CLEAR' | translate"
             (click)="clear()"
-          >
-            <span aria-hidden="true" [zvIcon]="icons.close"></span>
-          </button>
+          ></button>
         }
       } @else {
         <button

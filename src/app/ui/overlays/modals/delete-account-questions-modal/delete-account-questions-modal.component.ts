@@ -20,6 +20,7 @@ import { PopupType } from '../../../../core/models';
 import { APP_SCHEDULER } from '../../../../core/services/app-scheduler';
 import { UIShowPopupAction } from '../../../../core/ui/ui.actions';
 import { DeleteAccountAction } from '../../../../core/user/user.actions';
+import { CloseButtonComponent } from '../../../widgets/buttons/close-button.component';
 import { IconDirective } from '../../../widgets/directives/icon.directive';
 import { isIOS } from '../../../widgets/utils/platform';
 import { ModalBase } from '../../overlay-bases';
@@ -48,6 +49,7 @@ let nextDeleteId = 0;
     FormsModule,
     ReasonOptionsComponent,
     ReasonFooterComponent,
+    CloseButtonComponent,
   ],
   templateUrl: './delete-account-questions-modal.component.html',
   styleUrls: [

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { selectReportUserQuestions } from '../../../../core/app/app.selectors';
-import { IconDirective } from '../../../widgets/directives/icon.directive';
+import { CloseButtonComponent } from '../../../widgets/buttons/close-button.component';
 import { ModalBase } from '../../overlay-bases';
 import { keptOrFirst } from '../reason-choice';
 import { ReasonFooterComponent } from '../reason-footer.component';
@@ -18,9 +18,9 @@ let nextFlagId = 0;
   imports: [
     ContainerLoadedDirective,
     TranslatePipe,
-    IconDirective,
     ReasonOptionsComponent,
     ReasonFooterComponent,
+    CloseButtonComponent,
   ],
   template: `
     <section
@@ -31,14 +31,7 @@ let nextFlagId = 0;
       aria-modal="true"
       [attr.aria-labelledby]="titleId"
     >
-      <button
-        type="button"
-        class="reasons-close color-text-dark"
-        [attr.aria-label]="'ALERT_BUTTONS.CLOSE' | translate"
-        (click)="close()"
-      >
-        <span [zvIcon]="icons.close" aria-hidden="true"></span>
-      </button>
+      <button zvCloseButton class="reasons-close color-text-dark" (click)="close()"></button>
       <div class="reasons-body">
         <h2 class="reasons-title h1 medium color-text-dark" [id]="titleId">
           {{ 'MODALS.FLAG_PROFILE.TITLE' | translate }}

@@ -8,6 +8,7 @@ import {
   describeRefusedUrl,
   INAPP_BROWSER_ALLOWED_HOSTS,
 } from '../../../../core/ui/inapp-browser-url';
+import { CloseButtonComponent } from '../../../widgets/buttons/close-button.component';
 import { ContainerLoadedDirective } from '../../container-loaded.directive';
 import { ModalBase } from '../../overlay-bases';
 
@@ -18,7 +19,7 @@ import { ModalBase } from '../../overlay-bases';
  */
 @Component({
   selector: 'zv-inapp-browser-modal',
-  imports: [TranslatePipe, ContainerLoadedDirective],
+  imports: [TranslatePipe, ContainerLoadedDirective, CloseButtonComponent],
   template: `
     @let shownTitle = titleTranslated() ? title() : (title() | translate);
     <section
@@ -31,14 +32,7 @@ import { ModalBase } from '../../overlay-bases';
       [attr.aria-busy]="isLoading()"
     >
       <header class="browser-bar">
-        <button
-          type="button"
-          class="browser-close icon icon-lg color-text-dark"
-          [attr.aria-label]="'ALERT_BUTTONS.CLOSE' | translate"
-          (click)="close()"
-        >
-          <span [class]="icons.close.class" aria-hidden="true">{{ icons.close.code }}</span>
-        </button>
+        <button zvCloseButton class="browser-close icon icon-lg color-text-dark" (click)="close()"></button>
         <h2 class="browser-title s2 medium color-text-dark" dir="auto">{{ shownTitle }}</h2>
         <span class="browser-busy" [class.browser-busy-on]="isLoading()" aria-hidden="true"></span>
       </header>

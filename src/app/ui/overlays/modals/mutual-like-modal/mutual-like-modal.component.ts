@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, input, signal } from '@an
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SelectConversationAction } from '../../../../features/chats/chats.actions';
-import { IconDirective } from '../../../widgets/directives/icon.directive';
+import { CloseButtonComponent } from '../../../widgets/buttons/close-button.component';
 import { LottieComponent } from '../../../widgets/lottie/lottie.component';
 import { PhotoComponent } from '../../../widgets/photo/photo.component';
 import { ContainerLoadedDirective } from '../../container-loaded.directive';
@@ -27,10 +27,10 @@ export function mutualLikePhotoHeight(width: number, aspectRatio: number | null 
   imports: [
     TranslatePipe,
     UpperCasePipe,
-    IconDirective,
     LottieComponent,
     PhotoComponent,
     ContainerLoadedDirective,
+    CloseButtonComponent,
   ],
   template: `
     <section
@@ -65,14 +65,11 @@ export function mutualLikePhotoHeight(width: number, aspectRatio: number | null 
         {{ 'MODALS.MUTUAL_LIKE.BUTTONS.CHAT' | translate | uppercase }}
       </button>
       <button
-        type="button"
+        zvCloseButton
         class="close v-top icon icon-xlg color-text-light"
         [class.rtl]="rtl()"
-        [attr.aria-label]="'ALERT_BUTTONS.CLOSE' | translate"
         (click)="close()"
-      >
-        <span [zvIcon]="icons.close" aria-hidden="true"></span>
-      </button>
+      ></button>
     </section>
   `,
   styles: `

@@ -11,7 +11,7 @@ import { TranslateServiceToken } from '../../../../core/device/translate-service
 import { KeyboardServiceToken } from '../../../../core/device/keyboard.service';
 import { PlatformOsToken } from '../../../../core/device/platform-os';
 import { LikeAnswerAction, LikePhotoAction } from '../../../../features/profile/profile.actions';
-import { IconDirective } from '../../../widgets/directives/icon.directive';
+import { CloseButtonComponent } from '../../../widgets/buttons/close-button.component';
 import { PhotoComponent } from '../../../widgets/photo/photo.component';
 import { ContainerLoadedDirective } from '../../container-loaded.directive';
 import { ModalBase } from '../../overlay-bases';
@@ -33,7 +33,7 @@ export function likePhotoHeight(width: number, aspectRatio: unknown): number {
  */
 @Component({
   selector: 'zv-send-like-modal',
-  imports: [TranslatePipe, UpperCasePipe, IconDirective, PhotoComponent, ContainerLoadedDirective],
+  imports: [TranslatePipe, UpperCasePipe, PhotoComponent, ContainerLoadedDirective, CloseButtonComponent],
   templateUrl: './send-like-modal.component.html',
   styleUrl: './send-like-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AlertPopupConfig } from '../../../../core/ui/ui.models';
+import { CloseButtonComponent } from '../../../widgets/buttons/close-button.component';
 import { ContainerLoadedDirective } from '../../container-loaded.directive';
 import { PopupBase } from '../../overlay-bases';
 
@@ -11,7 +12,7 @@ let nextAlertId = 0;
 /** The centred alert card: title, body, up to two buttons, the stop-asking row and a close mark. */
 @Component({
   selector: 'zv-alert-popup',
-  imports: [TranslatePipe, UpperCasePipe, ContainerLoadedDirective],
+  imports: [TranslatePipe, UpperCasePipe, ContainerLoadedDirective, CloseButtonComponent],
   templateUrl: './alert-popup.component.html',
   styleUrl: './alert-popup.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

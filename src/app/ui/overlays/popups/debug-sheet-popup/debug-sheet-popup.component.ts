@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { LogService } from '../../../../core/logging/log.service';
 import { DebugSheetConfig } from '../../../../core/ui/ui.models';
-import { IconDirective } from '../../../widgets/directives/icon.directive';
+import { CloseButtonComponent } from '../../../widgets/buttons/close-button.component';
 import { ContainerLoadedDirective } from '../../container-loaded.directive';
 import { PopupBase } from '../../overlay-bases';
 import { safeStringify } from './safe-stringify';
@@ -14,7 +14,7 @@ let nextSheetId = 0;
 /** Raw data about a profile or list item, and optionally the recent log lines, for debug mode. */
 @Component({
   selector: 'zv-debug-sheet-popup',
-  imports: [AsyncPipe, TranslatePipe, IconDirective, ContainerLoadedDirective],
+  imports: [AsyncPipe, TranslatePipe, ContainerLoadedDirective, CloseButtonComponent],
   template: `
     <div
       class="debug-sheet color-bg-light"
@@ -28,14 +28,7 @@ let nextSheetId = 0;
         <h2 class="debug-title text-largest bold" [id]="titleId">
           {{ 'POPUPS.DEBUG_SHEET.TITLE' | translate }}
         </h2>
-        <button
-          type="button"
-          class="debug-close icon icon-md"
-          [attr.aria-label]="'ALERT_BUTTONS.CLOSE' | translate"
-          (click)="close()"
-        >
-          <span [zvIcon]="icons.close" aria-hidden="true"></span>
-        </button>
+        <button zvCloseButton class="debug-close icon icon-md" (click)="close()"></button>
       </div>
       @if (config().description; as description) {
         <p class="debug-description text-small color-text-gray" dir="auto">{{ description }}</p>

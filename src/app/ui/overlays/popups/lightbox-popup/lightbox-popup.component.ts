@@ -11,7 +11,7 @@ import {
 import Panzoom, { PanzoomObject } from '@panzoom/panzoom';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IconDirective } from '../../../widgets/directives/icon.directive';
+import { CloseButtonComponent } from '../../../widgets/buttons/close-button.component';
 import { SecurePipe } from '../../../widgets/pipes/secure.pipe';
 import { ContainerLoadedDirective } from '../../container-loaded.directive';
 import { PopupBase } from '../../overlay-bases';
@@ -24,7 +24,7 @@ const ZOOM_STEP = 0.5;
 /** One photo over the whole screen, zoomable from 1 to 5 by pinch, wheel or its buttons. */
 @Component({
   selector: 'zv-lightbox-popup',
-  imports: [AsyncPipe, TranslatePipe, IconDirective, SecurePipe, ContainerLoadedDirective],
+  imports: [AsyncPipe, TranslatePipe, SecurePipe, ContainerLoadedDirective, CloseButtonComponent],
   template: `
     <div
       class="lightbox"
@@ -39,14 +39,7 @@ const ZOOM_STEP = 0.5;
           <img #photo class="lightbox-photo" [src]="source" alt="" (wheel)="onWheel($event)" />
         }
       </div>
-      <button
-        type="button"
-        class="lightbox-close icon icon-md"
-        [attr.aria-label]="'ALERT_BUTTONS.CLOSE' | translate"
-        (click)="close()"
-      >
-        <span [zvIcon]="icons.close" aria-hidden="true"></span>
-      </button>
+      <button zvCloseButton class="lightbox-close icon icon-md" (click)="close()"></button>
       <div class="lightbox-zoom">
         <button
           type="button"

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
+import { CloseButtonComponent } from '../../../widgets/buttons/close-button.component';
 import { ContainerLoadedDirective } from '../../container-loaded.directive';
 import { PopupBase } from '../../overlay-bases';
 
 /** Stands in for a popup kind whose own view is not built yet: its kind and a way to close it. */
 @Component({
   selector: 'zv-placeholder-popup',
-  imports: [TranslatePipe, ContainerLoadedDirective],
+  imports: [ContainerLoadedDirective, CloseButtonComponent],
   template: `
     <div
       class="placeholder-card"
@@ -17,14 +17,7 @@ import { PopupBase } from '../../overlay-bases';
       aria-modal="true"
       [attr.aria-label]="kind()"
     >
-      <button
-        type="button"
-        class="placeholder-close"
-        [attr.aria-label]="'ALERT_BUTTONS.CLOSE' | translate"
-        (click)="close()"
-      >
-        <span [class]="icons.closeAlt.class" aria-hidden="true">{{ icons.closeAlt.code }}</span>
-      </button>
+      <button zvCloseButton [glyph]="icons.closeAlt" class="placeholder-close" (click)="close()"></button>
       <p class="placeholder-kind" dir="auto">{{ kind() }}</p>
     </div>
   `,

@@ -9,11 +9,11 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
 import { timer } from 'rxjs';
 
 import { ToastColor, ToastColorClass, ToastType } from '../../../../core/models';
 import { APP_SCHEDULER } from '../../../../core/services/app-scheduler';
+import { CloseButtonComponent } from '../../../widgets/buttons/close-button.component';
 import { PhotoComponent } from '../../../widgets/photo/photo.component';
 import { ContainerLoadedDirective } from '../../container-loaded.directive';
 import { ToastBase } from '../../overlay-bases';
@@ -28,7 +28,7 @@ export const TOAST_CLOSE_DELAY_MS = 150;
  */
 @Component({
   selector: 'zv-default-toast',
-  imports: [TranslatePipe, ContainerLoadedDirective, PhotoComponent],
+  imports: [ContainerLoadedDirective, PhotoComponent, CloseButtonComponent],
   templateUrl: './default-toast.component.html',
   styleUrl: './default-toast.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,7 +5,7 @@ import { BaseComponent } from '../../../../../core/base/base.component';
 import { ShadeStyle } from '../../../../../core/models';
 import { PopupType } from '../../../../../core/models/popup-type';
 import { UIShowPopupAction } from '../../../../../core/ui/ui.actions';
-import { IconDirective } from '../../../../../ui/widgets/directives/icon.directive';
+import { CloseButtonComponent } from '../../../../../ui/widgets/buttons/close-button.component';
 import { PhotoComponent } from '../../../../../ui/widgets/photo/photo.component';
 
 export const LIGHTBOX_POPUP_ID = 'lightbox';
@@ -23,7 +23,7 @@ export function lightboxRequest(imageSrc: string) {
 /** The photos picked for sending, above the text field: each can be looked at full screen or removed. */
 @Component({
   selector: 'zv-image-preview',
-  imports: [TranslatePipe, IconDirective, PhotoComponent],
+  imports: [TranslatePipe, PhotoComponent, CloseButtonComponent],
   template: `
     @if (paths().length > 0) {
       <div class="preview" [attr.dir]="isRtl() ? 'rtl' : 'ltr'">
@@ -38,13 +38,11 @@ export function lightboxRequest(imageSrc: string) {
               <zv-photo [photoUrl]="path" [borderRadius]="10" stretch="aspectFill" />
             </button>
             <button
-              type="button"
+              zvCloseButton
+              labelKey="CHAT.REMOVE_PHOTO"
               class="remove icon icon-sm color-text-gray color-bg-primary"
-              [attr.aria-label]="'CHAT.REMOVE_PHOTO' | translate"
               (click)="removeImage($index)"
-            >
-              <span [zvIcon]="icons.close" aria-hidden="true"></span>
-            </button>
+            ></button>
           </div>
         }
       </div>
