@@ -65,6 +65,16 @@ for (const language of ['en', 'ar'] as const) {
       await startSettled(page);
       expect(count(seen, CONFIGURATION), 'configuration requests of one start').toBe(1);
       expect(count(seen, HELP_FILE), 'help files fetched at start').toBe(0);
+      // Fetched by the page itself, before any of the start's code has run, and once.
+      const lists = await page.evaluate(() =>
+        ['languages.json', 'measurement-units.json'].map((file) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.endsWith(`/assets/data/${file}`))
+            .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+        ),
+      );
+      expect(lists, 'who fetched the language and the unit list').toEqual([['link'], ['link']]);
       await expectNoSeriousA11yViolations(page);
       await saveScreenshot(page, 'returning-start-home', language);
     });
