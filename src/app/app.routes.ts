@@ -7,6 +7,12 @@ import { ALLOW_GUEST, RedirectUnauthorized } from './core/router/redirect-unauth
 import { DEV_ROUTES } from './dev/dev-tools';
 import { HomeComponent } from './screens/entry/home/home.component';
 
+/** The four-tab home, where a member with a stored sign-in lands: the root view starts its download at boot. */
+export const loadMemberHome = () =>
+  import('./screens/entry/home-authenticated/home-authenticated-loader.module').then(
+    (m) => m.HomeAuthenticatedLoaderModule,
+  );
+
 const visitorsOnly = mapToCanActivate([RedirectLoggedIn]);
 const membersOnly = mapToCanActivate([RedirectUnauthorized]);
 /** The homes and what they lead to, which a guest explores too. */
@@ -50,11 +56,7 @@ export const routes: Routes = [
       {
         path: 'home-authenticated',
         ...membersAndGuests,
-        loadChildren: withLateServices(() =>
-          import('./screens/entry/home-authenticated/home-authenticated-loader.module').then(
-            (m) => m.HomeAuthenticatedLoaderModule,
-          ),
-        ),
+        loadChildren: withLateServices(loadMemberHome),
       },
       {
         path: 'feed',

@@ -5,6 +5,7 @@ import { ActionsSubject } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { App } from './app';
+import { AuthService } from './core/services/auth.service';
 import { NavigationService } from './core/services/navigation.service';
 import { FEATURE_STORE_MODULES_IMPORT } from './core/lazy/feature-effects-loader';
 import { provideOverlayTestStore } from './core/ui/testing/overlay-test-store';
@@ -34,6 +35,8 @@ describe('App', () => {
         ]),
         provideTranslateService(),
         NavigationService,
+        // No stored sign-in: the root view starts no page download of its own.
+        { provide: AuthService, useValue: { getAuthToken: () => '' } },
         { provide: ViewAnimationServiceToken, useExisting: NSViewService },
         // Stands in for the app service, whose creation starts the app on the device.
         { provide: NSAppService, useFactory: () => ({ made: ++appServicesMade }) },

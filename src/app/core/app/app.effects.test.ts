@@ -105,6 +105,9 @@ class FakeTranslate {
   setLanguage(key: string) {
     this.language = key;
   }
+  getCurrentLanguage() {
+    return this.language;
+  }
   useLanguage(key: string): Observable<void> {
     this.setLanguage(key);
     return this.texts ?? of(undefined);
@@ -156,8 +159,11 @@ describe('AppEffects', () => {
   let seen: Action[];
   let pictures: FakePictures;
 
-  /** Starts the store with the effects, over settings stored by an earlier run. */
-  async function start(stored: Record<string, unknown> = {}, unitListReady = true) {
+  /**
+   * Starts the store with the effects, over settings stored by an earlier run; unless `undecided`, the
+   * start has already decided who uses the app (nobody signed in), as the app service does first.
+   */
+  async function start(stored: Record<string, unknown> = {}, unitListReady = true, undecided = false) {
     for (const [name, value] of Object.entries(stored)) {
       settings.entries.set(name, JSON.stringify(value));
     }
@@ -184,6 +190,7 @@ describe('AppEffects', () => {
     });
     await TestBed.inject(StorageService).hydrate();
     store = TestBed.inject(Store);
+    if (!undecided) store.dispatch(UserActions.UpdateCurrentUserAction({ user: null }));
     seen = recordActions();
     if (unitListReady) {
       assets.giveUnitList();
@@ -221,16 +228,78 @@ describe('AppEffects', () => {
   });
 
   describe('configuration request', () => {
-    it('keeps only the later of two requests in a row (a mergeMap would report both)', async () => {
+    it('keeps only the later of two requests in a row once the start has had its answer', async () => {
       await start();
       store.dispatch(AppActions.GetConfigAction());
+      api.answer({ country: 'SA' });
+      store.dispatch(AppActions.GetConfigAction());
+      store.dispatch(AppActions.GetConfigAction());
+      api.answer({ country: 'AE' }, 2);
+      api.answer({ country: 'US' }, 1);
+
+      expect(api.requests).toHaveLength(3);
+      expect(ofType('[@zv/app] Get Config Success')).toHaveLength(2);
+      expect(state().app.config).toEqual({ country: 'AE' });
+      expect(state().app.loading.config).toBe(false);
+    });
+
+    it('makes the start one request: its asks wait for the member and the language, then share it', async () => {
+      await start({}, true, true);
+      translate.texts = new Subject<void>();
+      store.dispatch(AppActions.GetConfigAction());
+      store.dispatch(AppActions.UpdateLangAction({ language: 'ar' }));
+      store.dispatch(AppActions.GetConfigAction());
+      store.dispatch(
+        UserActions.UpdateCurrentUserAction({ user: { friendCode: 'AB12', authToken: 'tok-1' } }),
+      );
+      expect(api.requests).toHaveLength(0);
+
+      translate.texts.next();
+      translate.texts.complete();
+      expect(api.requests).toHaveLength(1);
+      // The app service's last ask of the start, while the request runs.
+      store.dispatch(AppActions.GetConfigAction());
+      api.answer({ country: 'AE' });
+
+      expect(api.requests).toHaveLength(1);
+      expect(ofType('[@zv/app] Get Config Success')).toEqual([
+        { type: '[@zv/app] Get Config Success', config: { country: 'AE' } },
+      ]);
+    });
+
+    it.each<[string, () => void]>([
+      ['another language', () => (translate.language = 'ar')],
+      [
+        'another member',
+        () =>
+          store.dispatch(
+            UserActions.UpdateCurrentUserAction({ user: { friendCode: 'AB12', authToken: 'tok-1' } }),
+          ),
+      ],
+    ])('lets a start ask for %s replace the request running for the first', async (_label, change) => {
+      await start();
+      translate.language = 'en';
+      store.dispatch(AppActions.GetConfigAction());
+      change();
       store.dispatch(AppActions.GetConfigAction());
       api.answer({ country: 'AE' }, 1);
       api.answer({ country: 'US' }, 0);
 
+      expect(api.requests).toHaveLength(2);
       expect(ofType('[@zv/app] Get Config Success')).toHaveLength(1);
       expect(state().app.config).toEqual({ country: 'AE' });
-      expect(state().app.loading.config).toBe(false);
+    });
+
+    it('sends the waiting ask once a language update ends without a request of its own', async () => {
+      await start();
+      const list = new Subject<LanguageList>();
+      assets.languageList = () => list;
+      store.dispatch(AppActions.UpdateLangAction({ language: 'ar' }));
+      store.dispatch(AppActions.GetConfigAction());
+      expect(api.requests).toHaveLength(0);
+      list.error(new Error('unreadable'));
+
+      expect(api.requests).toHaveLength(1);
     });
 
     it.each<[string, unknown, string]>([

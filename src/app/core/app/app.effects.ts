@@ -3,14 +3,17 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { concatLatestFrom } from '@ngrx/operators';
 import {
+  BehaviorSubject,
   EMPTY,
   Observable,
   ReplaySubject,
   Subject,
   catchError,
+  combineLatest,
   concatMap,
   defaultIfEmpty,
   filter,
+  finalize,
   map,
   merge,
   mergeMap,
@@ -56,7 +59,7 @@ import { StorageService } from '../services/storage.service';
 import { UIInitAction, UIShowPopupAction, UIShowToastAction } from '../ui/ui.actions';
 import { AlertPopupConfig } from '../ui/ui.models';
 import * as UserActions from '../user/user.actions';
-import { selectIsLoggedIn } from '../user/user.selectors';
+import { selectCurrent, selectIsLoggedIn } from '../user/user.selectors';
 import { fromApiConfigJsonResponse, missingFromProfileChanged } from './app-config.mapper';
 import * as AppActions from './app.actions';
 import { AppConfiguration, FeedUIPreference } from './app.models';
@@ -102,6 +105,17 @@ export class AppEffects {
   private readonly unitList$ = new ReplaySubject<MeasurementUnitList | null>(1);
   /** A failed request made while no configuration was held asks for the retry popup. */
   private readonly configErrorPopupRequests$ = new Subject<void>();
+  /** Language updates under way: each ends in a configuration request of its own, or in none. */
+  private readonly languageUpdates$ = new BehaviorSubject(0);
+  /** Whether a configuration answer (or failure) has come since the effects started. */
+  private startAnswered = false;
+  /** The member and language of the start's request still running. */
+  private runningStartRequest: string | undefined;
+  /** The start has decided who uses the app, and no language update is under way. */
+  private readonly startSettled$ = combineLatest([
+    this.store.select(selectCurrent),
+    this.languageUpdates$,
+  ]).pipe(filter(([current, updates]) => current !== undefined && updates === 0));
 
   readonly loadUnitList$ = createEffect(
     () =>
@@ -117,13 +131,25 @@ export class AppEffects {
     { dispatch: false },
   );
 
-  // switchMap: a newer request abandons the one still running, whose answer is then ignored.
+  /**
+   * The start's requests (from the app service, the core init and each language update, until the first
+   * answer) make one: they wait until the start has decided the member and no language update is under
+   * way, and one that finds a request running for the same member and language joins it. After the
+   * start's answer, a newer request abandons the one still running, whose answer is then ignored.
+   */
   readonly getConfig$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AppActions.GetConfigAction),
-      concatLatestFrom(() => [this.store.select(selectConfig), this.store.select(selectIsLoggedIn)]),
-      switchMap(([, heldAtRequest, signedInAtRequest]) =>
-        this.apiConfig.getConfiguration().pipe(
+      concatMap(() => (this.startAnswered ? of(undefined) : this.startSettled$.pipe(take(1)))),
+      map(() => ({
+        key: this.requestKey(),
+        heldAtRequest: this.snapshot(selectConfig),
+        signedInAtRequest: this.snapshot(selectIsLoggedIn),
+      })),
+      filter(({ key }) => this.startAnswered || key !== this.runningStartRequest),
+      switchMap(({ key, heldAtRequest, signedInAtRequest }) => {
+        this.runningStartRequest = this.startAnswered ? undefined : key;
+        return this.apiConfig.getConfiguration().pipe(
           map((answer) => fromApiConfigJsonResponse(answer)),
           concatMap((config) => [
             ...(signedInAtRequest && missingFromProfileChanged(config, this.snapshot(selectConfig))
@@ -137,8 +163,12 @@ export class AppEffects {
             }
             return of(AppActions.GetConfigFailureAction({ error: failureText(error) }));
           }),
-        ),
-      ),
+          tap(() => (this.startAnswered = true)),
+          finalize(() => {
+            if (this.runningStartRequest === key) this.runningStartRequest = undefined;
+          }),
+        );
+      }),
     ),
   );
 
@@ -209,6 +239,8 @@ export class AppEffects {
   readonly updateLang$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AppActions.UpdateLangAction),
+      // Counted before the switch, so an update that replaces another never reads as none under way.
+      tap(() => this.languageUpdates$.next(this.languageUpdates$.value + 1)),
       concatLatestFrom(() => this.store.select(selectIsLoggedIn)),
       switchMap(([{ language }, signedIn]) =>
         this.localAsset.loadLanguageList().pipe(
@@ -235,6 +267,7 @@ export class AppEffects {
             this.log.error('Could not read the language list', error);
             return EMPTY;
           }),
+          finalize(() => this.languageUpdates$.next(this.languageUpdates$.value - 1)),
         ),
       ),
     ),
@@ -375,6 +408,12 @@ export class AppEffects {
       ),
     { dispatch: false },
   );
+
+  /** Who asks and in which language: what makes two configuration requests of the start differ. */
+  private requestKey(): string {
+    const current = this.snapshot(selectCurrent);
+    return JSON.stringify([current?.friendCode, current?.authToken, this.translate.getCurrentLanguage()]);
+  }
 
   /** The store's value now, at the moment of the call. */
   private snapshot<T>(selector: (state: object) => T): T {

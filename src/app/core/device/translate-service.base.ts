@@ -16,6 +16,10 @@ export abstract class TranslateServiceBase {
     this.setLanguage(key);
     return of(undefined);
   }
+  /** Reads the help centre's texts ("HELP") into the dictionaries; completes once they can be read. */
+  loadHelp(): Observable<void> {
+    return of(undefined);
+  }
   abstract getCurrentLanguage(): string | undefined;
   abstract getCurrentiOSLocale(): string;
   abstract getCurrentAndroidLocale(): string;

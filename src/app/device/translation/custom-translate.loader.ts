@@ -1,5 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, combineLatest, concat, map, of } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  catchError,
+  combineLatest,
+  concat,
+  filter,
+  map,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
 
 import { LogService } from '../../core/logging/log.service';
 import { ExternalTranslateLoader } from './external-translate.loader';
@@ -8,18 +19,30 @@ import { TranslationDictionary, baseLanguage } from './translation-dictionary';
 
 const EMPTY_DICTIONARY: TranslationDictionary = Object.freeze({});
 
+/** One language's merged dictionary, and whether its help file has been read into it. */
+export interface LoadedDictionary {
+  dictionary: TranslationDictionary;
+  withHelp: boolean;
+}
+
 /**
  * One language's dictionary: server, built-in and help texts laid over one another at the top level, in
  * that order. A source that fails counts as empty; the merge is delivered again whenever a source
- * delivers, so the server texts join the built-in ones when they arrive.
+ * delivers, so the server texts join the built-in ones when they arrive. The help file is read only once
+ * the help centre has asked for it (`wantHelp`); from then on every language reads its own.
  */
 @Injectable()
 export class CustomTranslateLoader {
   private readonly external = inject(ExternalTranslateLoader);
   private readonly local = inject(LocalTranslateLoader);
   private readonly log = inject(LogService);
+  private readonly helpWanted = new BehaviorSubject(false);
 
-  getTranslation(lang: string): Observable<TranslationDictionary> {
+  wantHelp(): void {
+    this.helpWanted.next(true);
+  }
+
+  getTranslation(lang: string): Observable<LoadedDictionary> {
     const code = baseLanguage(lang);
     const server$ = concat(
       of(EMPTY_DICTIONARY),
@@ -30,11 +53,24 @@ export class CustomTranslateLoader {
     const builtIn$ = this.local
       .getTranslation(code)
       .pipe(catchError((e) => this.empty('[Translations] Get local translations', e)));
-    const help$ = this.local
-      .getHelpTranslation(code)
-      .pipe(catchError((e) => this.empty('[Translations] Get local help translations', e)));
+    // Undefined until the help centre asks; then the file, or the empty object when it fails.
+    const help$ = concat(
+      of(undefined),
+      this.helpWanted.pipe(
+        filter(Boolean),
+        take(1),
+        switchMap(() =>
+          this.local
+            .getHelpTranslation(code)
+            .pipe(catchError((e) => this.empty('[Translations] Get local help translations', e))),
+        ),
+      ),
+    );
     return combineLatest([server$, builtIn$, help$]).pipe(
-      map(([server, builtIn, help]) => ({ ...server, ...builtIn, ...help })),
+      map(([server, builtIn, help]) => ({
+        dictionary: { ...server, ...builtIn, ...help },
+        withHelp: help !== undefined,
+      })),
     );
   }
 

@@ -70,15 +70,16 @@ function setup() {
   const http = TestBed.inject(HttpTestingController);
   const service = TestBed.inject(NSTranslateService);
   const store = TestBed.inject(Store);
-  /** Answers the two built-in files of a language with the app's own. */
-  const serveLocal = (lang: string) => {
+  /** Answers the built-in file of a language with the app's own. */
+  const serveLocal = (lang: string) =>
     http
       .expectOne(`http://localhost:3000/assets/i18n/${lang}.json`)
       .flush(readPublicFile(`assets/i18n/${lang}.json`));
+  /** Answers the help file of a language with the app's own. */
+  const serveHelp = (lang: string) =>
     http
       .expectOne(`http://localhost:3000/assets/i18n/help-${lang}.json`)
       .flush(readPublicFile(`assets/i18n/help-${lang}.json`));
-  };
   const configure = (translations: Record<string, string>) =>
     store.dispatch(GetConfigSuccessAction({ config: { translations } }));
   return {
@@ -86,6 +87,7 @@ function setup() {
     service,
     store,
     serveLocal,
+    serveHelp,
     configure,
     settings,
     log,
@@ -105,11 +107,13 @@ describe('NSTranslateService', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('shows the built-in texts and the help centre while the service answers 500, and logs that once', () => {
-    const { http, service, serveLocal, configure, log } = setup();
+    const { http, service, serveLocal, serveHelp, configure, log } = setup();
     configure({ en: SERVER_EN });
     service.setLanguage('en');
     serveLocal('en');
     http.expectOne(SERVER_EN).flush('down', { status: 500, statusText: 'Server Error' });
+    service.loadHelp().subscribe();
+    serveHelp('en');
 
     expect(service.translate('AUTH.ERRORS.LOGIN_ERROR_POPUP_TITLE')).toBe('Login Failed');
     expect(service.translate('HELP.FAQ')).toHaveLength(5);
@@ -117,6 +121,35 @@ describe('NSTranslateService', () => {
       ([message]) => message === '[Translations] Get external translations',
     );
     expect(serverFailures).toHaveLength(1);
+  });
+
+  it('reads no help file until the help centre asks, then the one of each language in use', () => {
+    const { http, service, serveLocal, serveHelp, log } = setup();
+    service.setLanguage('en');
+    serveLocal('en');
+    http.expectNone('http://localhost:3000/assets/i18n/help-en.json');
+    expect(service.translate('HELP.FAQ')).toBe('');
+
+    let ready = false;
+    service.loadHelp().subscribe(() => (ready = true));
+    expect(ready).toBe(false);
+    serveHelp('en');
+    expect(ready).toBe(true);
+    expect(service.translate('HELP.FAQ')).toHaveLength(5);
+    expect(service.translate('AUTH.ENTER_PHONE_NUMBER')).toBe('Enter your phone number');
+
+    service.setLanguage('ar');
+    serveLocal('ar');
+    http
+      .expectOne('http://localhost:3000/assets/i18n/help-ar.json')
+      .flush('down', { status: 500, statusText: 'Server Error' });
+    ready = false;
+    service.loadHelp().subscribe(() => (ready = true));
+    // A help file that cannot be read counts as empty: the help centre opens without sections.
+    expect(ready).toBe(true);
+    expect(
+      log.errors.filter(([message]) => message === '[Translations] Get local help translations'),
+    ).toHaveLength(1);
   });
 
   it('lets a server "questions" member win over the top level, and a built-in group hide the server group whole', () => {
@@ -197,7 +230,6 @@ describe('NSTranslateService', () => {
     serveLocal('en');
     service.setLanguage('ar');
     http.expectOne('http://localhost:3000/assets/i18n/ar.json').flush('{"AUTH": {}}');
-    http.expectOne('http://localhost:3000/assets/i18n/help-ar.json').flush('{}');
     expect(service.translate('AUTH.ENTER_PHONE_NUMBER')).toBe('Enter your phone number');
     expect(ngx.getCurrentLang()).toBe('ar');
   });
@@ -227,9 +259,11 @@ describe('NSTranslateService', () => {
   });
 
   it('fills placeholders and keeps help answers with their line breaks, as plain text', () => {
-    const { service, serveLocal } = setup();
+    const { service, serveLocal, serveHelp } = setup();
     service.setLanguage('en');
     serveLocal('en');
+    service.loadHelp().subscribe();
+    serveHelp('en');
     expect(service.translate('AUTH.VERIFICATION_CODE_SENT_TO', { phoneNumber: '+1 555' })).toBe(
       'Verification Code sent to +1 555',
     );

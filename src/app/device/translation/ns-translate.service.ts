@@ -35,8 +35,8 @@ export class NSTranslateService extends TranslateServiceBase {
   private readonly appSettings = inject(AppSettingsStoreToken);
   private readonly log = inject(LogService);
   private readonly document = inject(DOCUMENT);
-  /** The language whose dictionary was installed last. */
-  private readonly installed = new BehaviorSubject<string | undefined>(undefined);
+  /** The language whose dictionary was installed last, and whether it held the help texts. */
+  private readonly installed = new BehaviorSubject<{ lang?: string; withHelp?: boolean }>({});
 
   constructor() {
     super();
@@ -49,14 +49,12 @@ export class NSTranslateService extends TranslateServiceBase {
       .pipe(
         filter((lang): lang is string => !!lang),
         distinctUntilChanged(),
-        switchMap((lang) =>
-          this.loader.getTranslation(lang).pipe(map((dictionary) => ({ lang, dictionary }))),
-        ),
+        switchMap((lang) => this.loader.getTranslation(lang).pipe(map((loaded) => ({ lang, ...loaded })))),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe(({ lang, dictionary }) => {
+      .subscribe(({ lang, dictionary, withHelp }) => {
         this.translate$.setTranslation(lang, dictionary as TranslationObject, false);
-        this.installed.next(lang);
+        this.installed.next({ lang, withHelp });
       });
   }
 
@@ -85,8 +83,22 @@ export class NSTranslateService extends TranslateServiceBase {
   /** Completes once the language's dictionary is installed (a source that fails counts as empty). */
   override useLanguage(lang: string): Observable<void> {
     this.setLanguage(lang);
+    return this.whenInstalled((installed) => installed.lang === lang);
+  }
+
+  /** Reads the help texts into the dictionaries; completes once the language in use holds them. */
+  override loadHelp(): Observable<void> {
+    this.loader.wantHelp();
+    return this.whenInstalled(
+      (installed) => !!installed.withHelp && installed.lang === this.translate$.getCurrentLang(),
+    );
+  }
+
+  private whenInstalled(
+    test: (installed: { lang?: string; withHelp?: boolean }) => boolean,
+  ): Observable<void> {
     return this.installed.pipe(
-      filter((installed) => installed === lang),
+      filter(test),
       take(1),
       map(() => undefined),
     );

@@ -1,4 +1,5 @@
 import { provideRouter } from '@angular/router';
+import { Observable, Subject, of } from 'rxjs';
 
 import { AppInfoServiceToken } from '../../../core/device/app-info.service';
 import { TranslateServiceToken } from '../../../core/device/translate-service.base';
@@ -7,11 +8,15 @@ import { TestLanguage, renderComponent } from '../../../testing/component-harnes
 import { AboutPageComponent } from './about-page/about-page.component';
 import { HelpCenterComponent } from './help-center/help-center.component';
 
-/** A translator that answers only "HELP.FAQ", with what the test hands it, and the key otherwise. */
-function helpTranslator(faq: unknown) {
+/**
+ * A translator that answers only "HELP.FAQ", with what the test hands it, and the key otherwise; its help
+ * texts are in at once, or when `help` completes.
+ */
+function helpTranslator(faq: unknown, help: Observable<void> = of(undefined)) {
   return {
     translate: (key: string) => (key === 'HELP.FAQ' ? faq : key),
     getCurrentLanguage: () => 'en',
+    loadHelp: () => help,
   };
 }
 
@@ -27,12 +32,22 @@ const FAQ = [
 ];
 
 describe('help centre', () => {
-  async function helpCenter(faq: unknown, language: TestLanguage = 'en') {
+  async function helpCenter(faq: unknown, language: TestLanguage = 'en', help?: Observable<void>) {
     return renderComponent(HelpCenterComponent, {
       language,
-      providers: [provideRouter([]), { provide: TranslateServiceToken, useValue: helpTranslator(faq) }],
+      providers: [provideRouter([]), { provide: TranslateServiceToken, useValue: helpTranslator(faq, help) }],
     });
   }
+
+  it('shows the sections once the help texts are in', async () => {
+    const help = new Subject<void>();
+    const page = await helpCenter(FAQ, 'en', help);
+    expect(page.element.querySelectorAll('section')).toHaveLength(0);
+    help.next();
+    help.complete();
+    await page.render();
+    expect(page.element.querySelectorAll('section')).toHaveLength(2);
+  });
 
   it('lists each section with its questions in file order, the question as text, and opens exactly the tapped one', async () => {
     const page = await helpCenter(FAQ);

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
 
 import { TranslateServiceToken } from '../../../../core/device/translate-service.base';
 import {
@@ -16,7 +18,7 @@ import { HelpCenterBaseComponent } from './help-center-base.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <zv-settings-page [title]="'SETTINGS.HELP_CENTER.TITLE' | translate">
-      @for (section of sections; track $index) {
+      @for (section of sections(); track $index) {
         <section class="section" [attr.aria-labelledby]="'help-section-' + $index">
           <h2 class="section-title h3 bold" [id]="'help-section-' + $index" dir="auto">
             {{ section.sectionTitle }}
@@ -61,8 +63,10 @@ import { HelpCenterBaseComponent } from './help-center-base.component';
 export class HelpCenterComponent extends HelpCenterBaseComponent {
   private readonly translate = inject(TranslateServiceToken);
 
-  /** Read once: a change of language shows on the next opening. */
-  readonly sections: FaqSection[] = this.readSections();
+  /** Read once the help file is in: a change of language shows on the next opening. */
+  readonly sections = toSignal(this.translate.loadHelp().pipe(map(() => this.readSections())), {
+    initialValue: [],
+  });
 
   /** Anything but the list of sections the help files hold shows no sections rather than failing. */
   private readSections(): FaqSection[] {
