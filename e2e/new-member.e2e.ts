@@ -3,7 +3,6 @@ import { expect, test } from './helpers/test';
 
 import { resetService, storeState } from './helpers/app';
 import { expectNoSeriousA11yViolations, saveScreenshot } from './helpers/checks';
-import { untilAnimationsEnd } from './helpers/waits';
 import {
   AnswerRecord,
   LONGFORM_ANSWERS,
@@ -58,8 +57,6 @@ for (const language of ['en', 'ar'] as const) {
     const t = texts(language);
     /** Each screen on the way: no serious accessibility fault, and a picture to look at. */
     const onScreen = async (name: string) => {
-      // At rest first: a card still fading in would have its contrast measured half drawn.
-      await untilAnimationsEnd(page);
       await expectNoSeriousA11yViolations(page);
       await saveScreenshot(page, `journey-${name}`, language as Language);
     };

@@ -12,6 +12,7 @@ import {
   questionEditor,
   signUpFromWelcome,
 } from './helpers/journey';
+import { untilPhotosShown } from './helpers/looks';
 import {
   accessibleNames,
   animationsEnded,
@@ -225,10 +226,12 @@ test('a feed card names its hearts and photos as the profile does; the options s
     await test.step(`the top card in ${language}`, async () => {
       await switchLanguage(page, language);
       await expect(card.getByRole('button', { name: t['PROFILE']['CARDS']['LIKE_COVER'] })).toBeVisible();
-      // Every photo and answer comes into view, so the deferred ones are drawn.
+      // Every photo and answer comes into view, so the deferred ones are drawn, and every photo loads.
       const scroll = card.locator('.card-scroll');
+      // The member's further photos come with the preloaded profile, after the card first shows.
+      await expect(card.locator('.photo-block').first()).toBeAttached();
+      await untilPhotosShown(card.locator('.cover, .photo-block'));
       await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await expect(card.locator('.photo-placeholder')).toHaveCount(0);
       await lookAt(page, 'a11y-feed-card', language);
       const hearts = await card.locator('button.heart, button.heart-square, button.cover-heart').all();
       const names = await Promise.all(hearts.map((heart) => heart.getAttribute('aria-label')));

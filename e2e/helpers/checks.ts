@@ -3,12 +3,15 @@ import { expect, Page, test } from '@playwright/test';
 
 import { dispatch } from './app';
 import { Language } from './sign-in';
+import { untilAnimationsEnd } from './waits';
 
 /**
- * Runs axe on the page (WCAG 2 A and AA rules) and fails on any serious or critical violation, listing
- * each with the elements it found.
+ * Runs axe on the page (WCAG 2 A and AA rules) once it is at rest and fails on any serious or critical
+ * violation, listing each with the elements it found. At rest first: a card or popup still fading in
+ * would have its contrast measured half drawn.
  */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  await untilAnimationsEnd(page);
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();

@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** A finger's tap at the middle of an element, through the browser's own touch input. */
 export async function touchTap(page: Page, target: Locator): Promise<void> {
@@ -52,4 +52,24 @@ export async function baselines(elements: Locator): Promise<number[]> {
       return bottom;
     }),
   );
+}
+
+/**
+ * Until every photo block of a scrolling card has its photo drawn: each is scrolled into view in turn (a
+ * jump to the end would pass over the deferred ones between and leave them as placeholders), and its image
+ * has loaded and has a size. The placeholder goes a moment before the photo's own view is bound, so the
+ * image itself is what is waited on.
+ */
+export async function untilPhotosShown(blocks: Locator): Promise<void> {
+  for (const block of await blocks.all()) {
+    await block.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() =>
+        block.evaluate((element) => {
+          const image = element.querySelector('img');
+          return !!image && image.complete && image.naturalWidth > 0;
+        }),
+      )
+      .toBe(true);
+  }
 }

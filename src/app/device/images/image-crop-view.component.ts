@@ -115,29 +115,11 @@ const CORNER_EDGES: Record<Corner, [number, number]> = { nw: [-1, -1], ne: [1, -
       position: absolute;
       inset: 0;
       pointer-events: none;
-      background:
-        linear-gradient(
-          to right,
-          transparent calc(100% / 3 - 0.5px),
-          rgb(255 255 255 / 60%) 0,
-          rgb(255 255 255 / 60%) calc(100% / 3 + 0.5px),
-          transparent 0,
-          transparent calc(200% / 3 - 0.5px),
-          rgb(255 255 255 / 60%) 0,
-          rgb(255 255 255 / 60%) calc(200% / 3 + 0.5px),
-          transparent 0
-        ),
-        linear-gradient(
-          to bottom,
-          transparent calc(100% / 3 - 0.5px),
-          rgb(255 255 255 / 60%) 0,
-          rgb(255 255 255 / 60%) calc(100% / 3 + 0.5px),
-          transparent 0,
-          transparent calc(200% / 3 - 0.5px),
-          rgb(255 255 255 / 60%) 0,
-          rgb(255 255 255 / 60%) calc(200% / 3 + 0.5px),
-          transparent 0
-        );
+      --thirds:
+        transparent calc(100% / 3 - 0.5px), rgb(255 255 255 / 60%) 0,
+        rgb(255 255 255 / 60%) calc(100% / 3 + 0.5px), transparent 0, transparent calc(200% / 3 - 0.5px),
+        rgb(255 255 255 / 60%) 0, rgb(255 255 255 / 60%) calc(200% / 3 + 0.5px), transparent 0;
+      background: linear-gradient(to right, var(--thirds)), linear-gradient(to bottom, var(--thirds));
     }
     /* Picture geometry, not layout: corners are named by the picture's own sides in either direction.
        Each handle is an L drawn inside its corner, with a larger invisible area for the finger. */
@@ -156,41 +138,46 @@ const CORNER_EDGES: Record<Corner, [number, number]> = { nw: [-1, -1], ne: [1, -
       inset: 10px;
       border: 0 solid #fff;
     }
-    .nw {
-      top: -3px;
-      left: -3px;
-      cursor: nwse-resize;
-    }
-    .nw::before {
-      border-top-width: 4px;
-      border-left-width: 4px;
-    }
+    /* Each corner sits on two of the frame's sides and draws its L along them. */
+    .nw,
     .ne {
       top: -3px;
-      right: -3px;
-      cursor: nesw-resize;
     }
-    .ne::before {
-      border-top-width: 4px;
-      border-right-width: 4px;
-    }
-    .sw {
-      bottom: -3px;
-      left: -3px;
-      cursor: nesw-resize;
-    }
-    .sw::before {
-      border-bottom-width: 4px;
-      border-left-width: 4px;
-    }
+    .sw,
     .se {
       bottom: -3px;
-      right: -3px;
-      cursor: nwse-resize;
     }
+    .nw,
+    .sw {
+      left: -3px;
+    }
+    .ne,
+    .se {
+      right: -3px;
+    }
+    .nw::before,
+    .ne::before {
+      border-top-width: 4px;
+    }
+    .sw::before,
     .se::before {
       border-bottom-width: 4px;
+    }
+    .nw::before,
+    .sw::before {
+      border-left-width: 4px;
+    }
+    .ne::before,
+    .se::before {
       border-right-width: 4px;
+    }
+    .nw,
+    .se {
+      cursor: nwse-resize;
+    }
+    .ne,
+    .sw {
+      cursor: nesw-resize;
     }
     .handle:focus-visible {
       outline: 2px solid var(--zv-accent-secondary);

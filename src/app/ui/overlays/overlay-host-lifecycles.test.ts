@@ -2,23 +2,19 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
-import { LogService } from '../../core/logging/log.service';
 import { ModalType, PopupType, ShadeStyle, ToastComponentType } from '../../core/models';
-import { NavigationService } from '../../core/services/navigation.service';
 import { ManualClock } from '../../testing/manual-clock';
 import { LiveOverlays } from '../../core/ui/live-overlays';
-import { INAPP_BROWSER_ALLOWED_HOSTS } from '../../core/ui/inapp-browser-url';
-import { provideOverlayTestStore } from '../../core/ui/testing/overlay-test-store';
 import * as UIActions from '../../core/ui/ui.actions';
 import { ModalProps, PopupProps } from '../../core/ui/ui.models';
 import { selectModalIds, selectPopupIds } from '../../core/ui/ui.selectors';
 import { LoaderViewComponent } from './loader-view/loader-view.component';
 import { ModalViewComponent } from './modal-view/modal-view.component';
 import { PopupViewComponent } from './popup-view/popup-view.component';
-import { elapse, FakeViewService, provideOverlayMotion } from './testing/fake-view-service';
+import { FakeViewService } from './testing/fake-view-service';
+import { setUpOverlayHosts } from './testing/overlay-host-bed';
 import { ToastViewComponent } from './toast-view/toast-view.component';
 import { MODAL_LOADERS, POPUP_LOADERS, TOAST_LOADERS } from './overlay-registry';
 import { TrackedLoaders } from './testing/tracked-loaders';
@@ -52,44 +48,17 @@ describe('overlay host lifecycles', () => {
   let actions: Action[];
   let logged: unknown[][];
   let loads: TrackedLoaders;
+  let run: (ms: number) => Promise<void>;
   const navigating = new BehaviorSubject(false);
 
   beforeEach(async () => {
-    clock = new ManualClock();
     navigating.next(false);
-    logged = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideOverlayTestStore(),
-        provideTranslateService({ lang: 'en' }),
-        provideOverlayMotion(clock),
-        { provide: NavigationService, useValue: { isNavigating$: navigating } },
-        { provide: INAPP_BROWSER_ALLOWED_HOSTS, useValue: ['zorvimo.example'] },
-        {
-          provide: LogService,
-          useValue: {
-            error: (...values: unknown[]) => logged.push(values),
-            warn: () => undefined,
-            debug: () => undefined,
-          },
-        },
-      ],
-    });
-    store = TestBed.inject(Store);
-    views = TestBed.inject(FakeViewService);
+    ({ store, host, clock, views, actions, logged, run } = await setUpOverlayHosts(HostsComponent, {
+      navigating$: navigating,
+    }));
     loads = TestBed.inject(TrackedLoaders);
-    actions = [];
-    TestBed.inject(Actions).subscribe((action: Action) => actions.push(action));
-    const fixture = TestBed.createComponent(HostsComponent);
-    host = fixture.nativeElement;
-    await fixture.whenStable();
   });
 
-  /** Moves the clock on and renders what changed. */
-  async function run(ms: number): Promise<void> {
-    await elapse(clock, ms);
-    TestBed.tick();
-  }
   const ofType = (type: string) => actions.filter((action) => action.type === type);
   const successes = (type: string) => ofType(type).map((action) => (action as unknown as { id: string }).id);
   // A kind no component is registered for, so the placeholder serves it whatever modals get built.

@@ -1,28 +1,20 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Actions } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 
 import { DistanceFormatServiceToken } from '../../core/device/distance-format-service.token';
 import { PhotoLoaderToken } from '../../core/device/image-cache.service';
 import { MeasurementUnitServiceToken } from '../../core/device/measurement-unit-service.base';
 import { TranslateServiceToken } from '../../core/device/translate-service.base';
-import { LogService } from '../../core/logging/log.service';
 import { ModalType, PopupType } from '../../core/models';
 import { DistanceFormatService } from '../../core/services/distance-format.service';
-import { NavigationService } from '../../core/services/navigation.service';
 import { NumbersConversionService } from '../../core/services/numbers-conversion.service';
-import { INAPP_BROWSER_ALLOWED_HOSTS } from '../../core/ui/inapp-browser-url';
-import { provideOverlayTestStore } from '../../core/ui/testing/overlay-test-store';
 import * as UIActions from '../../core/ui/ui.actions';
 import { FakeTranslator, MeasurementUnitFake } from '../../testing/fake-translator';
-import { ManualClock } from '../../testing/manual-clock';
 import { ModalViewComponent } from './modal-view/modal-view.component';
 import { MODAL_LOADERS, POPUP_LOADERS } from './overlay-registry';
 import { PopupViewComponent } from './popup-view/popup-view.component';
-import { elapse, FakeViewService, provideOverlayMotion } from './testing/fake-view-service';
+import { FakeViewService } from './testing/fake-view-service';
+import { setUpOverlayHosts } from './testing/overlay-host-bed';
 
 @Component({
   selector: 'zv-hosts',
@@ -74,21 +66,14 @@ describe('every modal and popup kind opened through its host', () => {
 
   let store: Store;
   let host: HTMLElement;
-  let clock: ManualClock;
   let views: FakeViewService;
   let actions: Action[];
   let logged: unknown[][];
+  let run: (ms: number) => Promise<void>;
 
   beforeEach(async () => {
-    clock = new ManualClock();
-    logged = [];
-    TestBed.configureTestingModule({
+    ({ store, host, views, actions, logged, run } = await setUpOverlayHosts(HostsComponent, {
       providers: [
-        provideOverlayTestStore(),
-        provideTranslateService({ lang: 'en' }),
-        provideOverlayMotion(clock),
-        { provide: NavigationService, useValue: { isNavigating$: of(false) } },
-        { provide: INAPP_BROWSER_ALLOWED_HOSTS, useValue: ['zorvimo.example'] },
         { provide: TranslateServiceToken, useValue: new FakeTranslator({}, 'en', { missingAsKey: true }) },
         NumbersConversionService,
         { provide: MeasurementUnitServiceToken, useValue: new MeasurementUnitFake() },
@@ -98,29 +83,9 @@ describe('every modal and popup kind opened through its host', () => {
           provide: PhotoLoaderToken,
           useValue: { acquire: () => ({ src: new Promise(() => undefined), release: () => undefined }) },
         },
-        {
-          provide: LogService,
-          useValue: {
-            error: (...values: unknown[]) => logged.push(values),
-            warn: () => undefined,
-            debug: () => undefined,
-          },
-        },
       ],
-    });
-    store = TestBed.inject(Store);
-    views = TestBed.inject(FakeViewService);
-    actions = [];
-    TestBed.inject(Actions).subscribe((action: Action) => actions.push(action));
-    const fixture = TestBed.createComponent(HostsComponent);
-    host = fixture.nativeElement;
-    await fixture.whenStable();
+    }));
   });
-
-  async function run(ms: number): Promise<void> {
-    await elapse(clock, ms);
-    TestBed.tick();
-  }
 
   // A root view without its loaded mark is never slid in nor reported open; a host that builds the
   // component twice inserts it twice.

@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { selectAllowProfilePhotoLightbox } from '../../../core/app/app.selectors';
 import { PopupType, ShadeStyle } from '../../../core/ui/ui.models';
 import { UIShowPopupAction } from '../../../core/ui/ui.actions';
-import { IconDirective } from '../directives/icon.directive';
 import { PhotoComponent } from '../photo/photo.component';
 import { HasRoleDirective } from './has-role.directive';
-import { photoCardHeight, pressFeedback, screenWidth } from './card-layout';
+import { photoCardHeight, screenWidth } from './card-layout';
+import { LikeHeartComponent } from './like-heart.component';
 import { LikeableCardBase } from './likeable-card-base';
 
 export const LIGHTBOX_POPUP_ID = 'lightbox';
@@ -16,7 +16,7 @@ export const LIGHTBOX_POPUP_ID = 'lightbox';
 /** One photo of a profile with a like heart in its bottom corner; a tap on the photo opens it full screen. */
 @Component({
   selector: 'zv-card-likeable-photo',
-  imports: [TranslatePipe, IconDirective, HasRoleDirective, PhotoComponent],
+  imports: [TranslatePipe, HasRoleDirective, PhotoComponent, LikeHeartComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="card" [class.rounded]="rounded()" [class.rtl]="isRtl()" [style.block-size.px]="height()">
@@ -49,27 +49,16 @@ export const LIGHTBOX_POPUP_ID = 'lightbox';
         }
       }
       @if (likeable()) {
+        <!-- The heart draws its glyph and name inside. -->
+        <!-- eslint-disable-next-line @angular-eslint/template/elements-content -->
         <button
-          type="button"
           class="heart-square color-bg-light"
           [style.opacity]="squareOpacity()"
-          [attr.aria-label]="
-            (!liked() && likeLabel()) ||
-            ((liked() ? 'PROFILE.CARDS.LIKED' : 'PROFILE.CARDS.LIKE') | translate)
-          "
-          [attr.aria-pressed]="liked()"
-          [attr.aria-disabled]="inert() ? 'true' : null"
+          [zvLikeHeart]="this"
+          glyphClass="icon-lg"
           [hasRole]="userRole.guest"
           [roleAction]="roleAction.blockedWithPrompt"
-          (pointerdown)="press()"
-          (click)="tap()"
-        >
-          @if (liked()) {
-            <span #glyph class="glyph icon-lg" [zvIcon]="icons.heart" aria-hidden="true"></span>
-          } @else {
-            <span #glyph class="glyph icon-lg" [zvIcon]="icons.heartOutline" aria-hidden="true"></span>
-          }
-        </button>
+        ></button>
       }
     </div>
   `,
@@ -147,15 +136,10 @@ export class CardLikeablePhotoComponent extends LikeableCardBase {
   readonly blur = input(false);
   readonly rounded = input(true);
 
-  private readonly glyph = viewChild<ElementRef<HTMLElement>>('glyph');
   readonly height = computed(() => photoCardHeight(this.width(), this.aspectRatio()));
   readonly squareOpacity = computed(() => (!this.liked() && this.likeDisabled() ? 0.5 : 1));
   /** The card's own switch and the service's: other members' photos open full screen only when both allow it. */
   readonly lightboxOn = computed(() => this.allowLightbox() && this.lightboxSwitch() === true);
-
-  press(): void {
-    void pressFeedback(this.views, this.glyph()?.nativeElement);
-  }
 
   openLightbox(): void {
     if (!this.lightboxOn()) return;

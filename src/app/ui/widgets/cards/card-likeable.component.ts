@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { IconDirective } from '../directives/icon.directive';
 import { HasRoleDirective } from './has-role.directive';
-import { pressFeedback } from './card-layout';
+import { LikeHeartComponent } from './like-heart.component';
 import { LikeableCardBase } from './likeable-card-base';
 
 const HAS_LETTER = /\p{L}/u;
@@ -18,7 +17,7 @@ export interface LikeableCardData {
 /** One answer (or the free description) of a profile with its question and a like heart. */
 @Component({
   selector: 'zv-card-likeable',
-  imports: [TranslatePipe, IconDirective, HasRoleDirective],
+  imports: [TranslatePipe, HasRoleDirective, LikeHeartComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <article class="card color-bg-light">
@@ -28,29 +27,16 @@ export interface LikeableCardData {
         <div class="head">
           <div class="title text-small medium color-text-gray" dir="auto">{{ title }}</div>
           @if (likeable()) {
+            <!-- The heart draws its glyph and name inside. -->
+            <!-- eslint-disable-next-line @angular-eslint/template/elements-content -->
             <button
-              #heart
-              type="button"
               class="heart icon-lg"
               [class.liked]="liked()"
               [style.opacity]="heartOpacity()"
-              [attr.aria-label]="
-                (!liked() && likeLabel()) ||
-                ((liked() ? 'PROFILE.CARDS.LIKED' : 'PROFILE.CARDS.LIKE') | translate)
-              "
-              [attr.aria-pressed]="liked()"
-              [attr.aria-disabled]="inert() ? 'true' : null"
+              [zvLikeHeart]="this"
               [hasRole]="userRole.guest"
               [roleAction]="roleAction.blockedWithPrompt"
-              (pointerdown)="press()"
-              (click)="tap()"
-            >
-              @if (liked()) {
-                <span class="glyph" [zvIcon]="icons.heart" aria-hidden="true"></span>
-              } @else {
-                <span class="glyph" [zvIcon]="icons.heartOutline" aria-hidden="true"></span>
-              }
-            </button>
+            ></button>
           }
         </div>
       }
@@ -125,15 +111,10 @@ export class CardLikeableComponent extends LikeableCardBase {
   readonly likeable = input(true);
   readonly largeText = input(false);
 
-  private readonly heart = viewChild<ElementRef<HTMLElement>>('heart');
   readonly heartOpacity = computed(() => (!this.liked() && this.likeDisabled() ? 0.2 : 1));
   /**
    * A written answer takes the direction of its own text; one without letters (a year, a count, a range)
    * has none of its own and keeps the layout's, so it stands on the reading side as the other answers do.
    */
   readonly responseDir = computed(() => (HAS_LETTER.test(this.data()?.response ?? '') ? 'auto' : null));
-
-  press(): void {
-    void pressFeedback(this.views, this.heart()?.nativeElement.firstElementChild);
-  }
 }

@@ -1,7 +1,6 @@
-import { Directive, computed, inject, input, output } from '@angular/core';
+import { Directive, computed, input, output } from '@angular/core';
 
 import { BaseComponent } from '../../../core/base/base.component';
-import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 
 /**
  * The like heart that the answer and photo cards share: whether it is liked or its like is off, its
@@ -9,8 +8,6 @@ import { ViewAnimationServiceToken } from '../../../core/device/view-animation.s
  */
 @Directive()
 export abstract class LikeableCardBase extends BaseComponent {
-  protected readonly views = inject(ViewAnimationServiceToken);
-
   readonly likeDisabled = input(false);
   readonly liked = input(false);
 

@@ -35,7 +35,21 @@ const poseTransform = ({ translateX, translateY, rotate }: TutorialCardPose) =>
   template: `
     <div class="tutorial-root" [zvPan]="onPan" zvPanTouchAction="none">
       <section class="tutorial-card" #card [attr.aria-labelledby]="titleId">
-        <img class="tutorial-image" src="assets/images/feed-profile-card-tutorial.png" alt="" />
+        <!-- A profile card taller than its frame, and the way down it. -->
+        <svg class="tutorial-image" viewBox="0 0 200 180" aria-hidden="true" focusable="false">
+          <rect class="back" x="68" y="4" width="64" height="150" rx="12" />
+          <rect class="front" x="54" y="12" width="92" height="152" rx="14" />
+          <rect class="photo" x="61" y="19" width="78" height="62" rx="9" />
+          <circle class="figure" cx="100" cy="44" r="12" />
+          <path class="figure" d="M78 81c0-13 10-21 22-21s22 8 22 21z" />
+          <rect class="tile" x="61" y="87" width="37" height="22" rx="5" />
+          <rect class="tile" x="102" y="87" width="37" height="22" rx="5" />
+          <rect class="tile" x="61" y="114" width="78" height="22" rx="5" />
+          <rect class="tile faded" x="61" y="141" width="78" height="16" rx="5" />
+          <path class="line" d="M67 98h18M108 98h18M67 125h44" />
+          <circle class="down" cx="100" cy="162" r="16" />
+          <path class="chevron" d="M92 158l8 8 8-8" />
+        </svg>
         <h2 class="tutorial-title h2 medium color-text-light" [id]="titleId">
           {{ 'FEED_SINGLE.PROFILE_CARD.TUTORIAL_TITLE' | translate }}
         </h2>
