@@ -22,10 +22,14 @@ export default defineConfig({
   testMatch: '*.bench.ts',
   timeout: 600_000,
   reporter: [['list']],
+  // Beside the journeys' results, where git ignores them.
+  outputDir: join(root, 'test-results/bench'),
   use: { ...base.use, baseURL: `http://127.0.0.1:${benchPort}` },
   webServer: [
     // The service and the emulator, as the journeys run them.
-    ...servers.filter((server) => !server.command.includes('ng serve')).map((server) => ({ ...server, cwd: root })),
+    ...servers
+      .filter((server) => !server.command.includes('ng serve'))
+      .map((server) => ({ ...server, cwd: root })),
     {
       command: [
         `node bench/serve-bench.mjs --port ${benchPort}`,
