@@ -5,34 +5,15 @@
 // Run with `npx playwright test --config bench/playwright.config.ts chats-list-sizes` (part of `npm run bench`).
 import { Page, expect, test } from '@playwright/test';
 
-import { dispatch, expectScreen, resetService } from '../e2e/helpers/app';
-import { allowNotificationsAndLocation, signInAsOmar } from '../e2e/helpers/service';
+import { dispatch, resetService } from '../e2e/helpers/app';
+import { allowNotificationsAndLocation } from '../e2e/helpers/service';
 import { texts } from '../e2e/helpers/sign-in';
+import { signInWithChats } from './chats-start';
 
 const SIZES = [100, 1000, 10_000];
 const AIM = { firstCardGrowth: 1.5, elements: 2000, keystrokeP95Ms: 100 };
 const TERM = 'anna maria';
-const NAMES = ['Joanna', 'Anne', 'Maria', 'Sara', 'Noor', 'Hannah', 'Layla', 'Rania', 'Dana', 'Mona'];
 const en = texts('en');
-
-/** The chat list answer of `count` primary conversations, newest first. */
-function chatList(count: number) {
-  const now = Date.now();
-  return {
-    primaryInbox: Array.from({ length: count }, (_, i) => ({
-      friendCode: `ZVB${String(i).padStart(5, '0')}`,
-      name: `${NAMES[i % NAMES.length]} ${i}`,
-      inbox: 'primary',
-      lastMessage: `Message ${i}: see you at the marina at eight`,
-      ourTurn: i % 2 === 0,
-      thumbnailPhotoUrl: '/api/v1/media/none.png',
-      lastMessageDate: new Date(now - i * 60_000).toISOString(),
-      expiresDate: new Date(now + ((i % 5) + 1) * 86_400_000).toISOString(),
-    })),
-    overflowInbox: [],
-    likes: [],
-  };
-}
 
 type Figures = { firstCardMs: number; elements: number; keystrokes: number[] };
 
@@ -42,24 +23,8 @@ const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.ceil(va
 const CHATS_PAGE_CARD = 'zv-chats zv-card-chat';
 
 async function measure(page: Page, count: number): Promise<Figures> {
-  await page.route('**/api/v1/search/chat**', (route) => route.fulfill({ json: chatList(count) }));
-  await signInAsOmar(page);
-  await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
   // The home's own chats tab has loaded the list into the store; the page opened below draws it anew.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            (
-              window as unknown as {
-                __zv: { state(): { chats: { primaryInbox: { ids: string[] } } } };
-              }
-            ).__zv.state().chats.primaryInbox.ids.length,
-        ),
-      { timeout: 120_000 },
-    )
-    .toBe(count);
+  await signInWithChats(page, count);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => {
