@@ -92,14 +92,16 @@ async function tapAndMoveOn(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(650);
   await page.getByRole('button', { name, exact: true }).click();
   const end = page.locator('zv-feed-single-listend-card');
-  await expect
-    .poll(
-      async () => (await end.count()) > 0 || (await topCard(page).getAttribute('data-bench-tapped')) === null,
-      {
-        timeout: 30_000,
-      },
-    )
-    .toBe(true);
+  // Read in one go, without waiting for a card: between the last card and the end card there is none.
+  const movedOn = () =>
+    page.evaluate(() => {
+      if (document.querySelector('zv-feed-single-listend-card')) return true;
+      const cards = document.querySelectorAll(
+        '[data-testid="feed-card-container"] zv-feed-single-profile-card',
+      );
+      return cards.length > 0 && !cards[cards.length - 1]!.hasAttribute('data-bench-tapped');
+    });
+  await expect.poll(movedOn, { timeout: 10_000 }).toBe(true);
   if ((await end.count()) === 0) await expect(topCard(page).locator('.card-stack')).toHaveClass(/measured/);
 }
 
