@@ -29,23 +29,23 @@ export function mapChatsAnswer(
   answer: SearchChatResponse | null | undefined,
   scheduler: SchedulerLike,
 ): Observable<MappedChatsAnswer> {
-  const primary = recordsOf<ApiChatItem>(answer?.primaryInbox);
-  const overflow = recordsOf<ApiChatItem>(answer?.overflowInbox);
-  const likes = recordsOf<ApiLikeItem>(answer?.likes);
-  const mapped: MappedChatsAnswer = { primaryInbox: [], overflowInbox: [], likes: [] };
-  const pieces: (() => void)[] = [];
-  const inPieces = <T, R>(items: T[], into: R[], mapOne: (item: T) => R) => {
-    for (let start = 0; start < items.length; start += CHATS_ENTRIES_PER_TASK) {
-      const end = Math.min(items.length, start + CHATS_ENTRIES_PER_TASK);
-      pieces.push(() => {
-        for (let i = start; i < end; i++) into.push(mapOne(items[i]!));
-      });
-    }
-  };
-  inPieces(primary, mapped.primaryInbox, fromApiSearchChatResponseItem);
-  inPieces(overflow, mapped.overflowInbox, fromApiSearchChatResponseItem);
-  inPieces(likes, mapped.likes, fromApiSearchLikeResponseItem);
   return new Observable<MappedChatsAnswer>((subscriber) => {
+    const primary = recordsOf<ApiChatItem>(answer?.primaryInbox);
+    const overflow = recordsOf<ApiChatItem>(answer?.overflowInbox);
+    const likes = recordsOf<ApiLikeItem>(answer?.likes);
+    const mapped: MappedChatsAnswer = { primaryInbox: [], overflowInbox: [], likes: [] };
+    const pieces: (() => void)[] = [];
+    const inPieces = <T, R>(items: T[], into: R[], mapOne: (item: T) => R) => {
+      for (let start = 0; start < items.length; start += CHATS_ENTRIES_PER_TASK) {
+        const end = Math.min(items.length, start + CHATS_ENTRIES_PER_TASK);
+        pieces.push(() => {
+          for (let i = start; i < end; i++) into.push(mapOne(items[i]!));
+        });
+      }
+    };
+    inPieces(primary, mapped.primaryInbox, fromApiSearchChatResponseItem);
+    inPieces(overflow, mapped.overflowInbox, fromApiSearchChatResponseItem);
+    inPieces(likes, mapped.likes, fromApiSearchLikeResponseItem);
     if (primary.length + overflow.length + likes.length <= CHATS_ENTRIES_PER_TASK) {
       for (const piece of pieces) piece();
       subscriber.next(mapped);
@@ -54,7 +54,13 @@ export function mapChatsAnswer(
     }
     let next = 0;
     return scheduler.schedule(function step(this: SchedulerAction<unknown>) {
-      pieces[next++]!();
+      try {
+        pieces[next++]!();
+      } catch (error: unknown) {
+        // As a failure of the load, not an error thrown from a timer that no one hears.
+        subscriber.error(error);
+        return;
+      }
       if (next < pieces.length) {
         this.schedule();
         return;
