@@ -13,6 +13,9 @@ import { Like } from '../../core/models/like';
 /** Entries mapped in one task: a piece of the chats answer stays well within a frame at 4x CPU. */
 export const CHATS_ENTRIES_PER_TASK = 2000;
 
+/** How long a long answer waits before its first piece: a frame, so the page paints what it holds first. */
+export const CHATS_MAPPING_WAIT_MS = 16;
+
 export interface MappedChatsAnswer {
   primaryInbox: Conversation[];
   overflowInbox: Conversation[];
@@ -21,7 +24,7 @@ export interface MappedChatsAnswer {
 
 /**
  * The chats answer as the store holds it, in the answer's order. An answer of more entries than one task
- * maps is mapped a piece per task on `scheduler`, starting after the task it came in, so the chats page
+ * maps is mapped a piece per task on `scheduler`, starting a frame after it came in, so the chats page
  * paints the rows it already holds before thousands of entries are mapped; a shorter one is mapped at once.
  * Emits once and completes; unsubscribing stops the mapping.
  */
@@ -62,11 +65,11 @@ export function mapChatsAnswer(
         return;
       }
       if (next < pieces.length) {
-        this.schedule();
+        this.schedule(undefined, 0);
         return;
       }
       subscriber.next(mapped);
       subscriber.complete();
-    });
+    }, CHATS_MAPPING_WAIT_MS);
   });
 }

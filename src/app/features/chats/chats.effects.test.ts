@@ -25,6 +25,7 @@ import { FakeTranslate } from '../profile/testing/profile-fakes';
 import { FeatureTestBed, setUpFeatureStore } from '../../testing/feature-test-bed';
 import { RecordingLog } from '../../testing/recording-log';
 import { ManualClock } from '../../testing/manual-clock';
+import { CHATS_MAPPING_WAIT_MS } from './chats-answer';
 import { ChatsStoreModule } from './chats-store.module';
 import * as A from './chats.actions';
 import * as S from './chats.selectors';
@@ -128,7 +129,7 @@ describe('ChatsEffects', () => {
       bed.store.dispatch(A.LoadAction());
       let held: string[] = [];
       bed.clock.schedule(() => (held = bed.read(S.selectIdsPrimaryInbox) as string[]), CHAT_LATENCY_MS);
-      advance(CHAT_LATENCY_MS);
+      advance(CHAT_LATENCY_MS + CHATS_MAPPING_WAIT_MS);
       return held;
     }
 
@@ -138,7 +139,7 @@ describe('ChatsEffects', () => {
       );
 
     it.each([
-      ['a long answer lands after the task it came in, so the page can paint first', 4500, 0],
+      ['a long answer lands a frame after it came in, so the page can paint first', 4500, 0],
       ['a short one lands with it', 20, 20],
     ])('%s, every entry in its order', (_name, count, heldThen) => {
       service.inboxes = {
@@ -160,7 +161,7 @@ describe('ChatsEffects', () => {
         service.inboxes = { primaryInbox: answerOf(3), overflowInbox: [], likes: [] };
         bed.store.dispatch(A.LoadAction());
       }, CHAT_LATENCY_MS);
-      advance(2 * CHAT_LATENCY_MS);
+      advance(2 * CHAT_LATENCY_MS + CHATS_MAPPING_WAIT_MS);
       expect(bed.read(S.selectIdsPrimaryInbox)).toEqual(['F0', 'F1', 'F2']);
       expect(bed.log.count(A.LoadSuccessAction)).toBe(1);
     });
