@@ -1,5 +1,6 @@
-// The two production builds the benches compare: this app, and an empty app made by `ng new --defaults`
-// with the installed Angular CLI, built in the same run.
+// The builds the benches measure: this app (a release build, and the browser benches' optimised build with
+// the test hook), and an empty app made by `ng new --defaults` with the installed Angular CLI, built in the
+// same run; and the static server they are served from.
 import { execFileSync } from 'node:child_process';
 import { cpSync, createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { createServer, request as forward } from 'node:http';
