@@ -1,9 +1,11 @@
-// The two production builds the benches compare: this app, and an empty app made by `ng new --defaults`
-// with the installed Angular CLI, built in the same run.
+// The builds the benches measure: this app (a release build, and the browser benches' optimised build with
+// the test hook), and an empty app made by `ng new --defaults` with the installed Angular CLI, built in the
+// same run; and the static server they are served from.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { createServer, request as forward } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -59,6 +61,79 @@ export function buildApp(reuse) {
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+/**
+ * The browser benches' build of the working tree: production optimisation (minified, tree-shaken, no
+ * development-mode checks, the start bundle in one file as a release) with the development environment and
+ * tools kept, so the test hook `window.__zv` is there and the service and the Auth emulator are reached
+ * through the page's own origin. Written to bench/out/bench-app; gives its browser folder.
+ */
+export function buildBenchApp() {
+  const dist = join(out, 'bench-app');
+  rmSync(dist, { recursive: true, force: true });
+  const bench = { ...env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+  execFileSync('node', ['scripts/write-settings.mjs'], { cwd: root, env: bench, stdio: 'inherit' });
+  execFileSync(
+    'node',
+    [join(root, 'scripts', 'ng-once.mjs'), 'build', '--configuration', 'bench', '--output-path', dist],
+    { cwd: root, env: bench, stdio: 'inherit' },
+  );
+  return join(dist, 'browser');
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+};
+
+/**
+ * A static server of one build; unknown paths get index.html, as a phone's web view does. Paths starting
+ * with a key of `proxy` go to that address (a plain pass-through, so streams stay open); paths starting
+ * with a key of `mounts` (ending in "/") are served from that build, its page's base address set to the key.
+ * Listens on `port` (0: a free one) of 127.0.0.1.
+ */
+export function serveBuild(dir, { port = 0, proxy = {}, mounts = {} } = {}) {
+  const routes = Object.entries(proxy);
+  const builds = [...Object.entries(mounts), ['/', dir]];
+  const server = createServer((request, response) => {
+    const target = routes.find(([prefix]) => request.url.startsWith(prefix))?.[1];
+    if (target) {
+      const upstream = forward(
+        new URL(request.url, target),
+        { method: request.method, headers: request.headers },
+        (answer) => {
+          response.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(response);
+        },
+      );
+      upstream.on('error', () => {
+        if (!response.headersSent) response.writeHead(502);
+        response.end();
+      });
+      request.pipe(upstream);
+      return;
+    }
+    const [base, folder] = builds.find(([prefix]) => request.url.startsWith(prefix));
+    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname).slice(base.length - 1));
+    let file = join(folder, path);
+    if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) file = join(folder, 'index.html');
+    const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+    if (base !== '/' && file === join(folder, 'index.html')) {
+      response.writeHead(200, headers);
+      response.end(readFileSync(file, 'utf8').replace('<base href="/">', `<base href="${base}">`));
+      return;
+    }
+    response.writeHead(200, headers);
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
 /**

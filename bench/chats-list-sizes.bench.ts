@@ -1,72 +1,37 @@
 // The chats list at 100, 1000 and 10 000 conversations, at 4x CPU, in the browser: the time from asking
-// for the chats page to its first card drawn, the elements in the page once it shows, and the p95
-// interaction duration (Event Timing) of search keystrokes. Aims: the first card at 10 000 within 1.5
+// for the chats page to its first card drawn (median of five openings from the home), the elements in the
+// page once it shows, and the p95 interaction duration (Event Timing) of search keystrokes. Aims: the first card at 10 000 within 1.5
 // times that at 100, at most 2000 elements at any size, the keystroke p95 at 1000 at most 100 ms.
 // Run with `npx playwright test --config bench/playwright.config.ts chats-list-sizes` (part of `npm run bench`).
 import { Page, expect, test } from '@playwright/test';
 
-import { dispatch, expectScreen, resetService } from '../e2e/helpers/app';
-import { allowNotificationsAndLocation, signInAsOmar } from '../e2e/helpers/service';
+import { dispatch, resetService } from '../e2e/helpers/app';
+import { allowNotificationsAndLocation } from '../e2e/helpers/service';
 import { texts } from '../e2e/helpers/sign-in';
+import { signInWithChats } from './chats-start';
 
 const SIZES = [100, 1000, 10_000];
 const AIM = { firstCardGrowth: 1.5, elements: 2000, keystrokeP95Ms: 100 };
 const TERM = 'anna maria';
-const NAMES = ['Joanna', 'Anne', 'Maria', 'Sara', 'Noor', 'Hannah', 'Layla', 'Rania', 'Dana', 'Mona'];
+/** Openings of the chats page per size, their median taken. */
+const OPENINGS = 5;
 const en = texts('en');
-
-/** The chat list answer of `count` primary conversations, newest first. */
-function chatList(count: number) {
-  const now = Date.now();
-  return {
-    primaryInbox: Array.from({ length: count }, (_, i) => ({
-      friendCode: `ZVB${String(i).padStart(5, '0')}`,
-      name: `${NAMES[i % NAMES.length]} ${i}`,
-      inbox: 'primary',
-      lastMessage: `Message ${i}: see you at the marina at eight`,
-      ourTurn: i % 2 === 0,
-      thumbnailPhotoUrl: '/api/v1/media/none.png',
-      lastMessageDate: new Date(now - i * 60_000).toISOString(),
-      expiresDate: new Date(now + ((i % 5) + 1) * 86_400_000).toISOString(),
-    })),
-    overflowInbox: [],
-    likes: [],
-  };
-}
 
 type Figures = { firstCardMs: number; elements: number; keystrokes: number[] };
 
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.95) - 1];
 
 /** The chats page of its own: the one outside the home's tabs. */
 const CHATS_PAGE_CARD = 'zv-chats zv-card-chat';
 
-async function measure(page: Page, count: number): Promise<Figures> {
-  await page.route('**/api/v1/search/chat**', (route) => route.fulfill({ json: chatList(count) }));
-  await signInAsOmar(page);
-  await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
-  // The home's own chats tab has loaded the list into the store; the page opened below draws it anew.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            (
-              window as unknown as {
-                __zv: { state(): { chats: { primaryInbox: { ids: string[] } } } };
-              }
-            ).__zv.state().chats.primaryInbox.ids.length,
-        ),
-      { timeout: 120_000 },
-    )
-    .toBe(count);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+/** Opens the chats page from the home and gives the time until its first card is drawn. */
+async function openChatsPage(page: Page): Promise<number> {
   await page.evaluate(() => {
     (window as unknown as { __t0: number }).__t0 = performance.now();
   });
   await dispatch(page, { type: '[@zv/router] Navigate', path: '/chats' });
-  const firstCardMs = await page.evaluate(
+  return page.evaluate(
     (selector) =>
       new Promise<number>((resolve) => {
         const t0 = (window as unknown as { __t0: number }).__t0;
@@ -79,6 +44,26 @@ async function measure(page: Page, count: number): Promise<Figures> {
       }),
     CHATS_PAGE_CARD,
   );
+}
+
+async function measure(page: Page, count: number): Promise<Figures> {
+  // The home's own chats tab has loaded the list into the store; the page opened below draws it anew.
+  await signInWithChats(page, count);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const openings: number[] = [];
+  for (let round = 0; round < OPENINGS; round++) {
+    if (round > 0) {
+      await dispatch(page, {
+        type: '[@zv/router] Navigate',
+        path: '/home-authenticated',
+        clearHistory: true,
+      });
+      await expect(page.locator('zv-chats:not(zv-home-authenticated zv-chats)')).toHaveCount(0);
+    }
+    openings.push(await openChatsPage(page));
+  }
+  const firstCardMs = median(openings);
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
 
   await page.getByRole('button', { name: en['CHATS']['SEARCH']['OPEN'] }).click();

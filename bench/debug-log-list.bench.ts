@@ -14,9 +14,9 @@ const BATCH = 10;
 const LIMIT = 1.5;
 const CAP = 80;
 
-type Hook = { __zv: { dispatch(action: unknown): void; logLine(line: string): void } };
-/** Angular's development-mode global: runs change detection of a component at once. */
-type DevGlobal = { ng: { getComponent(element: Element): object; applyChanges(component: object): void } };
+type Hook = {
+  __zv: { dispatch(action: unknown): void; logLine(line: string): void; detectChanges(): void };
+};
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -26,16 +26,15 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
  */
 function screenLines(page: Page, lines: string[]) {
   return page.evaluate(async (texts) => {
-    const { ng } = window as unknown as DevGlobal;
+    const hook = (window as unknown as Hook).__zv;
     const host = document.querySelector('zv-debug-settings')!;
-    const screen = ng.getComponent(host);
     const list = host.querySelector('ul')!;
     const observer = new MutationObserver(() => undefined);
     observer.observe(list, { childList: true });
     const start = performance.now();
     for (const text of texts) {
-      (window as unknown as Hook).__zv.logLine(text);
-      ng.applyChanges(screen);
+      hook.logLine(text);
+      hook.detectChanges();
       void list.offsetHeight;
     }
     const ms = (performance.now() - start) / texts.length;

@@ -1,10 +1,12 @@
 // The single-profile feed under the finger, at 4x CPU unless noted, subject and baseline interleaved in
 // the same run, medians printed with their ratios:
 // - first card: the top card's cover painted (its `elementtiming`) over the same load's first contentful
-//   paint, with the saved state restored (aim 1.3);
+//   paint, with the saved state restored (aim 1.3), and over the empty app's first paint, loaded in turn
+//   with it (so a slow first paint shows);
 // - drag: the 95th percentile frame interval during a scripted 1 s drag over the same page idle (aim 1.1),
 //   with the layout count unchanged while the card follows the pointer;
-// - taps: the 95th percentile interaction duration of like and pass from the Event Timing API (aim 100 ms);
+// - taps: the 95th percentile interaction duration of like and pass from the Event Timing API (aim 100 ms),
+//   beside that of taps on the header's name, which do nothing, interleaved with them (the page's floor);
 // - swipes: JS heap and DOM nodes after many passes over after 20 (aims 1.1 and 1.05), live <img> constant
 //   (unthrottled: this one measures memory, not time);
 // - photos: the cover's bytes over its bytes at the displayed size (aim 1.3), and no photo fetched twice.
@@ -15,6 +17,7 @@ import { CDPSession, Page, expect, test } from '@playwright/test';
 import { dispatch, navigate, resetService, storeState } from '../e2e/helpers/app';
 import { allowNotificationsAndLocation, signInAsOmar } from '../e2e/helpers/service';
 import { texts } from '../e2e/helpers/sign-in';
+import { emptyAppFirstPaint, reloadToFirstCover } from './first-card';
 
 const ROUNDS = 5;
 const SWIPES = Number(process.env['BENCH_FEED_SWIPES'] ?? 500);
@@ -89,14 +92,16 @@ async function tapAndMoveOn(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(650);
   await page.getByRole('button', { name, exact: true }).click();
   const end = page.locator('zv-feed-single-listend-card');
-  await expect
-    .poll(
-      async () => (await end.count()) > 0 || (await topCard(page).getAttribute('data-bench-tapped')) === null,
-      {
-        timeout: 10_000,
-      },
-    )
-    .toBe(true);
+  // Read in one go, without waiting for a card: between the last card and the end card there is none.
+  const movedOn = () =>
+    page.evaluate(() => {
+      if (document.querySelector('zv-feed-single-listend-card')) return true;
+      const cards = document.querySelectorAll(
+        '[data-testid="feed-card-container"] zv-feed-single-profile-card',
+      );
+      return cards.length > 0 && !cards[cards.length - 1]!.hasAttribute('data-bench-tapped');
+    });
+  await expect.poll(movedOn, { timeout: 10_000 }).toBe(true);
   if ((await end.count()) === 0) await expect(topCard(page).locator('.card-stack')).toHaveClass(/measured/);
 }
 
@@ -128,39 +133,19 @@ test('the single-profile feed: first card, drag frames, taps, swipes and photo b
   await test.step('first card over first paint, saved state restored', async () => {
     const cover: number[] = [];
     const paint: number[] = [];
+    const empty: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.reload();
-      const times = await page.evaluate(
-        () =>
-          new Promise<{ cover: number; fcp: number }>((resolve) => {
-            const seen: { cover?: number; fcp?: number } = {};
-            const done = () => seen.cover && seen.fcp && resolve(seen as { cover: number; fcp: number });
-            new PerformanceObserver((list) => {
-              const entry = list
-                .getEntries()
-                .find(
-                  (e) => (e as PerformanceEntry & { identifier?: string }).identifier === 'feed-first-cover',
-                );
-              if (entry)
-                seen.cover =
-                  (entry as PerformanceEntry & { renderTime: number }).renderTime || entry.startTime;
-              done();
-            }).observe({ type: 'element', buffered: true });
-            new PerformanceObserver((list) => {
-              const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
-              if (entry) seen.fcp = entry.startTime;
-              done();
-            }).observe({ type: 'paint', buffered: true });
-          }),
-      );
+      empty.push(await emptyAppFirstPaint(context));
+      const times = await reloadToFirstCover(page);
       cover.push(times.cover);
       paint.push(times.fcp);
     }
     console.log(
-      `first cover painted ${median(cover).toFixed(0)} ms, first paint ${median(paint).toFixed(0)} ms`,
+      `first cover painted ${median(cover).toFixed(0)} ms, first paint ${median(paint).toFixed(0)} ms, ` +
+        `the empty app's first paint ${median(empty).toFixed(0)} ms`,
     );
     report('first card / first paint', median(cover) / median(paint), 1.3);
+    console.log(`first card / the empty app's first paint: ${(median(cover) / median(empty)).toFixed(2)}`);
     await expect(topCard(page).locator('.card-stack')).toHaveClass(/measured/);
     await page.waitForTimeout(1500);
     cdp = await context.newCDPSession(page);
@@ -190,7 +175,7 @@ test('the single-profile feed: first card, drag frames, taps, swipes and photo b
   // feed never runs out.
   await page.route(/\/(like\/send|match\/not-interested)$/, (route) => route.fulfill({ json: {} }));
 
-  await test.step('like and pass tap latency', async () => {
+  await test.step('like and pass tap latency, against a tap on the header', async () => {
     await page.evaluate(() => {
       const durations = new Map<number, number>();
       (window as unknown as { __taps: Map<number, number> }).__taps = durations;
@@ -204,14 +189,27 @@ test('the single-profile feed: first card, drag frames, taps, swipes and photo b
         }
       }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
     });
-    const taps = 20;
-    for (let tap = 0; tap < taps; tap++) await tapAndMoveOn(page, tap % 2 ? PASS : LIKE);
-    const measured = await page.evaluate(() => [
-      ...(window as unknown as { __taps: Map<number, number> }).__taps.values(),
-    ]);
-    // Interactions under 16 ms are not reported: they count as 16.
-    const durations = [...measured, ...Array(Math.max(0, taps - measured.length)).fill(16)];
-    report('p95 like/pass interaction', p95(durations), 100, ' ms');
+    /** The longest interaction of one tap; under 16 ms none is reported, and it counts as 16. */
+    const longest = async (tap: () => Promise<void>) => {
+      await page.evaluate(() => (window as unknown as { __taps: Map<number, number> }).__taps.clear());
+      await tap();
+      // The entries come after the frame that shows the tap's outcome.
+      await page.waitForTimeout(200);
+      const measured = await page.evaluate(() => [
+        ...(window as unknown as { __taps: Map<number, number> }).__taps.values(),
+      ]);
+      return Math.max(16, ...measured);
+    };
+    const taps: number[] = [];
+    const baseline: number[] = [];
+    const header = page.locator('zv-feed-single-header .name-line');
+    for (let tap = 0; tap < 20; tap++) {
+      taps.push(await longest(() => tapAndMoveOn(page, tap % 2 ? PASS : LIKE)));
+      // The same finger on the header's name, which does nothing: what a tap costs this page and machine now.
+      if (await header.isVisible()) baseline.push(await longest(() => header.click()));
+    }
+    console.log(`p95 tap on the header (baseline, same run): ${p95(baseline).toFixed(0)} ms`);
+    report('p95 like/pass interaction', p95(taps), 100, ' ms');
   });
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

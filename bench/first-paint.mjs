@@ -4,42 +4,16 @@
 // one after another before the first paint; ends non-zero when either is over its aim.
 //   node bench/first-paint.mjs [--app <browser folder of a production build>] [--empty <browser folder>]
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { buildApp, buildEmptyApp, option } from './builds.mjs';
+import { buildApp, buildEmptyApp, option, serveBuild } from './builds.mjs';
 
 const RUNS = Number(process.env["BENCH_RUNS"] ?? 9);
 const LATENCY_MS = 150;
 const CPU_SLOWDOWN = 4;
 const FCP_AIM = 2.0;
 const CHAIN_AIM = 2;
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-};
-
-/** A static server of one build on a free port; unknown paths get index.html, as a phone's web view does. */
-function serve(dir) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 /** One cold load: the first contentful paint and the script loads (start and end, ms) before it. */
 async function measure(browser, url) {
@@ -105,7 +79,7 @@ function chromiumPath() {
 
 const emptyDir = option('empty') ?? buildEmptyApp();
 const appDir = buildApp(option('app'));
-const servers = await Promise.all([serve(emptyDir), serve(appDir)]);
+const servers = await Promise.all([serveBuild(emptyDir), serveBuild(appDir)]);
 const [emptyUrl, appUrl] = servers.map((server) => `http://127.0.0.1:${server.address().port}/`);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),

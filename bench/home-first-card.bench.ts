@@ -1,12 +1,15 @@
 // Time to the first feed card painted on "/home-authenticated", which makes its four tab screens at once,
 // beside the same feed screen alone on "/feed-single", at 4x CPU: each round opens both from the settings
 // screen (so neither screen is left over), interleaved, seven rounds; medians compared, aim at most 1.3.
+// Then the home loaded anew with the saved state: its first cover painted over the empty app's first paint,
+// loaded in turn with it.
 // Prints the figures; the aim is reported, not asserted.
 // Run with `npx playwright test --config bench/playwright.config.ts home-first-card` (part of `npm run bench`).
 import { Page, expect, test } from '@playwright/test';
 
 import { dispatch, navigate, resetService } from '../e2e/helpers/app';
 import { allowNotificationsAndLocation, signInAsOmar } from '../e2e/helpers/service';
+import { emptyAppFirstPaint, reloadToFirstCover } from './first-card';
 
 const ROUNDS = 7;
 const AIM = 1.3;
@@ -68,6 +71,16 @@ test('the four-tab home paints its first feed card about as soon as the feed alo
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
+  // The home loaded anew with the saved state, its first cover against the empty app's first paint.
+  await navigate(page, { path: '/home-authenticated', clearHistory: true });
+  await expect(page.locator(CARD).first()).toBeVisible();
+  const cold: number[] = [];
+  const empty: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    empty.push(await emptyAppFirstPaint(context));
+    cold.push((await reloadToFirstCover(page)).cover);
+  }
+
   const home = median(times['/home-authenticated']!);
   const alone = median(times['/feed-single']!);
   const ratio = home / alone;
@@ -78,4 +91,8 @@ test('the four-tab home paints its first feed card about as soon as the feed alo
   console.log(`first card, /feed-single (baseline): median ${alone.toFixed(0)} ms (${runs('/feed-single')})`);
   console.log(`ratio ${ratio.toFixed(2)} (aim at most ${AIM})`);
   console.log(ratio <= AIM ? 'Aim met.' : 'Aim missed: the shell holds the first card back.');
+  console.log(
+    `loaded anew: first cover ${median(cold).toFixed(0)} ms, the empty app's first paint ` +
+      `${median(empty).toFixed(0)} ms, ratio ${(median(cold) / median(empty)).toFixed(2)}`,
+  );
 });

@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   EnvironmentProviders,
   importProvidersFrom,
   inject,
@@ -33,6 +34,12 @@ export function provideDevTools(): EnvironmentProviders {
     provideDevHook('whenEffectsListen', () => {
       const effects = inject(FeatureEffectsLoader);
       return () => firstValueFrom(effects.ready());
+    }),
+    // Runs change detection at once, as a bench that times one update through to the page needs; the
+    // optimised build the benches run on has no development-mode `ng` global.
+    provideDevHook('detectChanges', () => {
+      const app = inject(ApplicationRef);
+      return () => app.tick();
     }),
     provideEnvironmentInitializer(installTestHook),
     provideEnvironmentInitializer(escapePressesBack),

@@ -7,7 +7,7 @@ import { ApiChatItem, ApiLikeItem } from './models/api-items.model';
 import { isPlainRecord } from '../state-kit/apply-saved-slice';
 
 /** Entries that are not records are dropped, so one bad entry does not fail the whole list. */
-function recordsOf<T>(items: unknown): T[] {
+export function recordsOf<T>(items: unknown): T[] {
   return Array.isArray(items) ? (items.filter(isPlainRecord) as T[]) : [];
 }
 
@@ -31,11 +31,13 @@ export function fromApiSearchChatResponseItem(item: ApiChatItem): Conversation {
     isTyping: false,
     unreadMessages: [],
   };
-  return withDate(
-    withDate(conversation, 'expiresDate', item.expiresDate),
-    'lastMessageDate',
-    item.lastMessageDate,
-  );
+  // Set in place, not spread under a computed key: a list of ten thousand is mapped on the way to the
+  // chats page's first rows, and each such copy costs more than the rest of the entry.
+  const expiresDate = parseApiDate(item.expiresDate);
+  if (expiresDate) conversation.expiresDate = expiresDate;
+  const lastMessageDate = parseApiDate(item.lastMessageDate);
+  if (lastMessageDate) conversation.lastMessageDate = lastMessageDate;
+  return conversation;
 }
 
 export function fromApiSearchChatResponseItems(

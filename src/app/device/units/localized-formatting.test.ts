@@ -74,6 +74,27 @@ describe('numbers in the app language', () => {
     expect(numbers.convertNumbersToLocale(12)).toBe('١٢');
   });
 
+  it('makes one formatter per language and kind, however many numbers it writes', () => {
+    const { numbers, translate } = setup('en');
+    const original = Intl.NumberFormat;
+    let made = 0;
+    Intl.NumberFormat = class extends original {
+      constructor(...args: ConstructorParameters<typeof original>) {
+        super(...args);
+        made += 1;
+      }
+    } as typeof original;
+    try {
+      const written = [12, 30, 7].map((value) => numbers.convertNumbersToLocale(value));
+      translate.language = 'ar';
+      written.push(...[12, 30].map((value) => numbers.convertNumbersToLocale(value)));
+      expect(written).toEqual(['12', '30', '7', '١٢', '٣٠']);
+      expect(made).toBe(2);
+    } finally {
+      Intl.NumberFormat = original;
+    }
+  });
+
   it('keeps the inherited digit helpers', () => {
     expect(setup('ar').numbers.getEnglishDigits('٠٥٥')).toBe('055');
   });

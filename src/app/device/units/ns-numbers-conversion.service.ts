@@ -16,13 +16,29 @@ export class NSNumbersConversionService extends NumbersConversionService {
 
   private readonly translateService: TranslateServiceBase = inject(TranslateServiceToken);
 
+  /**
+   * The formatters made so far, by locale and options: making one costs far more than formatting with it,
+   * and a new feed card writes several numbers.
+   */
+  private readonly formatters = new Map<string, Intl.NumberFormat>();
+
   override convertNumbersToLocale(
     value: number | string | null | undefined,
     kind: NumberFormatType = NumberFormatType.integer,
   ): string {
     if (value === null || value === undefined || value === '') return '';
     const number = typeof value === 'number' ? value : Number(value);
-    return new Intl.NumberFormat(this.locale(), this.options(kind, value)).format(number);
+    return this.formatter(this.locale(), this.options(kind, value)).format(number);
+  }
+
+  private formatter(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+    const key = `${locale} ${JSON.stringify(options)}`;
+    let formatter = this.formatters.get(key);
+    if (!formatter) {
+      formatter = new Intl.NumberFormat(locale, options);
+      this.formatters.set(key, formatter);
+    }
+    return formatter;
   }
 
   /** Read on every call, so numbers follow a language change at once. */

@@ -25,6 +25,7 @@ import { FakeTranslate } from '../profile/testing/profile-fakes';
 import { FeatureTestBed, setUpFeatureStore } from '../../testing/feature-test-bed';
 import { RecordingLog } from '../../testing/recording-log';
 import { ManualClock } from '../../testing/manual-clock';
+import { CHATS_MAPPING_WAIT_MS } from './chats-answer';
 import { ChatsStoreModule } from './chats-store.module';
 import * as A from './chats.actions';
 import * as S from './chats.selectors';
@@ -121,6 +122,50 @@ describe('ChatsEffects', () => {
 
   const sendText = (content: string, createDate = bed.clock.date().toISOString()) =>
     A.SendMessageAction({ message: { otherFriendCode: 'F1', content, createDate } });
+
+  describe('loading the inboxes', () => {
+    /** The store's primary inbox when a probe queued behind the answer, at the same time, runs. */
+    function heldAtTheAnswer(): string[] {
+      bed.store.dispatch(A.LoadAction());
+      let held: string[] = [];
+      bed.clock.schedule(() => (held = bed.read(S.selectIdsPrimaryInbox) as string[]), CHAT_LATENCY_MS);
+      advance(CHAT_LATENCY_MS + CHATS_MAPPING_WAIT_MS);
+      return held;
+    }
+
+    const answerOf = (count: number) =>
+      Array.from({ length: count }, (_, i) =>
+        apiChat(`F${i}`, { lastMessageDate: new Date(Date.UTC(2027, 2, 1, 11) - i * 60_000).toISOString() }),
+      );
+
+    it.each([
+      ['a long answer lands a frame after it came in, so the page can paint first', 4500, 0],
+      ['a short one lands with it', 20, 20],
+    ])('%s, every entry in its order', (_name, count, heldThen) => {
+      service.inboxes = {
+        primaryInbox: answerOf(count),
+        overflowInbox: [apiChat('O1', { inbox: 'overflow' })],
+        likes: [],
+      };
+      expect(heldAtTheAnswer()).toHaveLength(heldThen);
+      expect(bed.read(S.selectIdsPrimaryInbox)).toEqual(answerOf(count).map((chat) => chat.friendCode));
+      expect(bed.read(S.selectIdsOverflowInbox)).toEqual(['O1']);
+      expect(bed.log.count(A.LoadSuccessAction)).toBe(1);
+    });
+
+    it('drops a long answer still being mapped when the inboxes are loaded again', () => {
+      service.inboxes = { primaryInbox: answerOf(4500), overflowInbox: [], likes: [] };
+      bed.store.dispatch(A.LoadAction());
+      // The next load leaves at the moment the first answer comes in, before its pieces are mapped.
+      bed.clock.schedule(() => {
+        service.inboxes = { primaryInbox: answerOf(3), overflowInbox: [], likes: [] };
+        bed.store.dispatch(A.LoadAction());
+      }, CHAT_LATENCY_MS);
+      advance(2 * CHAT_LATENCY_MS + CHATS_MAPPING_WAIT_MS);
+      expect(bed.read(S.selectIdsPrimaryInbox)).toEqual(['F0', 'F1', 'F2']);
+      expect(bed.log.count(A.LoadSuccessAction)).toBe(1);
+    });
+  });
 
   describe('opening a chat', () => {
     it('lists the history oldest first with breaks and reactions, then the pending photos of that friend', () => {

@@ -25,10 +25,6 @@ import {
 } from 'rxjs';
 
 import { ApiChatService, ChatHistoryResponse } from '../../core/api/api-chat.service';
-import {
-  fromApiSearchChatResponseItems,
-  fromApiSearchLikesResponseItems,
-} from '../../core/api/api-list.mappers';
 import { MoveTo } from '../../core/api/models/api-requests.model';
 import * as AppActions from '../../core/app/app.actions';
 import { selectDebugMode } from '../../core/app/app.selectors';
@@ -68,6 +64,7 @@ import * as LikesSelectors from '../likes/likes.selectors';
 import * as ProfileActions from '../profile/profile.actions';
 import { failureText } from '../../core/api/http-failure-text';
 import { selectNow } from '../../core/state-kit/select-now';
+import { mapChatsAnswer } from './chats-answer';
 import * as ChatsActions from './chats.actions';
 import * as ChatsSelectors from './chats.selectors';
 import {
@@ -181,13 +178,8 @@ export class ChatsEffects {
       ofType(ChatsActions.LoadAction),
       switchMap(() =>
         this.api.getChatsForUser().pipe(
-          map((answer) =>
-            ChatsActions.LoadSuccessAction({
-              primaryInbox: fromApiSearchChatResponseItems(answer?.primaryInbox),
-              overflowInbox: fromApiSearchChatResponseItems(answer?.overflowInbox),
-              likes: fromApiSearchLikesResponseItems(answer?.likes),
-            }),
-          ),
+          switchMap((answer) => mapChatsAnswer(answer, this.scheduler)),
+          map((lists) => ChatsActions.LoadSuccessAction(lists)),
           catchError((error: unknown) => of(ChatsActions.LoadFailureAction({ error: failureText(error) }))),
         ),
       ),
