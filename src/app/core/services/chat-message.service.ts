@@ -97,25 +97,10 @@ export function parseChatMessages(
   reactions?: ChatReactionsTable,
   newUuid: () => string = () => crypto.randomUUID(),
 ): ChatMessage[] {
-  return parseChatPage(items, undefined, reactions, newUuid);
-}
-
-/**
- * A part of a chat's list, for items oldest first that follow `previous` (the item just older than
- * them, when the whole holds one): the breaks fall where they fall in the list of the whole, so a long
- * history can be listed a part at a time. Without `previous` the part opens with a break.
- */
-export function parseChatPage(
-  items: readonly ChatMessageSource[],
-  previous: ChatMessageSource | undefined,
-  reactions?: ChatReactionsTable,
-  newUuid: () => string = () => crypto.randomUUID(),
-): ChatMessage[] {
   const list: ChatMessage[] = [];
   items.forEach((item, index) => {
     const message = formatMessage(item, reactions);
-    const before = index === 0 ? previous : items[index - 1];
-    if (before === undefined || isGreaterThanBreakLimit(before.createDate, item.createDate)) {
+    if (index === 0 || isGreaterThanBreakLimit(items[index - 1].createDate, item.createDate)) {
       list.push(timeBreak(message.createDate, newUuid()));
     }
     list.push(message);
@@ -152,14 +137,6 @@ export class ChatMessageService {
 
   parseChatMessages(items: readonly ChatMessageSource[], reactions?: ChatReactionsTable): ChatMessage[] {
     return parseChatMessages(items, reactions);
-  }
-
-  parseChatPage(
-    items: readonly ChatMessageSource[],
-    previous: ChatMessageSource | undefined,
-    reactions?: ChatReactionsTable,
-  ): ChatMessage[] {
-    return parseChatPage(items, previous, reactions);
   }
 
   parseSingleChatMessage(

@@ -147,6 +147,23 @@ function splitHistory(items: ChatMessageSource[]): {
  */
 export const HISTORY_PART_SIZE = 50;
 
+/**
+ * The list of a part of a chat for items oldest first that follow `previous` (the item just older than
+ * them, when there is one): the breaks fall where they fall in the list of the whole, so a long history
+ * can be listed a part at a time. Listed behind its neighbour, the part opens with a break only when
+ * the two lie far apart; the neighbour and its own break are then dropped.
+ */
+function parseChatPart(
+  chatMessages: ChatMessageService,
+  items: readonly ChatMessageSource[],
+  previous: ChatMessageSource | undefined,
+  reactions: ChatReactionsTable,
+): ChatMessage[] {
+  return previous === undefined
+    ? chatMessages.parseChatMessages(items, reactions)
+    : chatMessages.parseChatMessages([previous, ...items], reactions).slice(2);
+}
+
 /** The older items of a history answer not listed yet: `items[0, end)`, oldest first. */
 interface HeldHistory {
   friendCode: string;
@@ -828,7 +845,7 @@ export class ChatsEffects {
       reactions,
       firstListed: oldestFirst[start].uuid,
     };
-    return this.chatMessages.parseChatPage(oldestFirst.slice(start), oldestFirst[start - 1], reactions);
+    return parseChatPart(this.chatMessages, oldestFirst.slice(start), oldestFirst[start - 1], reactions);
   }
 
   /**
@@ -850,7 +867,8 @@ export class ChatsEffects {
     const start = Math.max(0, held.end - HISTORY_PART_SIZE);
     const part = held.items.slice(start, held.end);
     this.heldHistory = start > 0 ? { ...held, end: start, firstListed: part[0].uuid } : undefined;
-    return this.chatMessages.parseChatPage(
+    return parseChatPart(
+      this.chatMessages,
       part,
       start > 0 ? held.items[start - 1] : undefined,
       held.reactions,
