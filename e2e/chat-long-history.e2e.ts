@@ -130,6 +130,8 @@ for (const language of ['en', 'ar'] as const) {
   test(`a long history in ${language === 'ar' ? 'Arabic' : 'English'}: scrolled up through part by part, with the time breaks of the whole and their dates right`, async ({
     signedIn: page,
   }) => {
+    // Dozens of finger drags, each waited on until the list is at rest.
+    test.slow();
     const t = texts(language);
     const times = messageTimes(Date.now());
     await switchLanguage(page, language);
