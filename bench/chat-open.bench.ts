@@ -171,6 +171,9 @@ test('opening a chat of 10 000 or 2000 messages costs what opening one of 20 doe
       status: 200,
       body: historyBody(partner.friendCode, SIZES[size]),
     });
+    // Each opening starts from a collected heap: the garbage of the one before (a 10 000-message
+    // answer) would otherwise be collected, and counted, in this one.
+    await cdp.send('HeapProfiler.collectGarbage');
     const opening = await openChat(page, partner.name);
     if (measured) runs[size].push(opening);
     // The send taps once per size, in the last round.
