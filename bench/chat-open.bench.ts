@@ -151,10 +151,12 @@ test('opening a chat of 10 000 or 2000 messages costs what opening one of 20 doe
 
   const runs: Record<Size, Opening[]> = { huge: [], large: [], small: [] };
   const sends: Record<Size, number[]> = { huge: [], large: [], small: [] };
-  // A warm-up opening of each, so the first measured one does not pay for loading the screen's code.
+  // A warm-up opening of each partner, so the first measured one does not pay for loading the screen's code.
   // Then each round opens every size once, the two partners taking turns.
   const order = [
     ...PARTNERS.map((partner) => ({ partner, size: 'small' as Size, measured: false })),
+    // And one of each size, so that no size's first measured opening runs code not yet warm.
+    ...SIZE_ORDER.map((size, i) => ({ partner: PARTNERS[i % 2], size, measured: false })),
     ...Array.from({ length: ROUNDS }, (_, round) =>
       SIZE_ORDER.map((size, i) => ({
         partner: PARTNERS[(round * SIZE_ORDER.length + i) % 2],
