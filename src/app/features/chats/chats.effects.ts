@@ -22,7 +22,6 @@ import {
   take,
   tap,
   throttleTime,
-  timer,
 } from 'rxjs';
 
 import { ApiChatService, ChatHistoryResponse } from '../../core/api/api-chat.service';
@@ -238,22 +237,15 @@ export class ChatsEffects {
         this.api.getHistoryMessagesWithTimeStampForChat(friendCode, this.nowIso()).pipe(
           mergeMap((answer) => {
             const { reactions, oldestFirst } = splitHistory(historyItems(answer));
-            const listed = () => {
-              // A photo still uploading shows after the history, also when the chat is opened again.
-              const pending = selectNow(this.store, ChatsSelectors.selectAllPendingMessages).filter(
-                (message) => message.otherFriendCode === friendCode,
-              );
-              const messages = this.listNewestPart(friendCode, [...oldestFirst, ...pending], reactions);
-              return [
-                ChatsActions.LoadMessageHistorySuccessAction({ friendCode, messages }),
-                ChatsActions.ClearConversationUnreadMessageAction({ friendCode }),
-              ];
-            };
-            // A long answer is listed in the task after the one that read it: reading thousands of items
-            // and drawing the rows are two tasks, neither of them long.
-            return oldestFirst.length > HISTORY_PART_SIZE
-              ? timer(0, this.scheduler).pipe(mergeMap(listed))
-              : listed();
+            // A photo still uploading shows after the history, also when the chat is opened again.
+            const pending = selectNow(this.store, ChatsSelectors.selectAllPendingMessages).filter(
+              (message) => message.otherFriendCode === friendCode,
+            );
+            const messages = this.listNewestPart(friendCode, [...oldestFirst, ...pending], reactions);
+            return [
+              ChatsActions.LoadMessageHistorySuccessAction({ friendCode, messages }),
+              ChatsActions.ClearConversationUnreadMessageAction({ friendCode }),
+            ];
           }),
           catchError((error: unknown) =>
             of(ChatsActions.LoadMessageHistoryFailureAction({ error: failureText(error) })),
