@@ -32,6 +32,8 @@ export function registerTestControls(app: FastifyInstance, service: Service): vo
     '/__test/fault',
     {
       config: none,
+      // A bench's long chat history is one fault's body: many times the service's own limit.
+      bodyLimit: 16 * 1024 * 1024,
       schema: {
         body: {
           type: 'object',

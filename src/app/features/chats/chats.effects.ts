@@ -138,6 +138,40 @@ function splitHistory(items: ChatMessageSource[]): {
 }
 
 /**
+ * A history answer longer than this lists its newest this many items at once and the older ones this
+ * many per load-older tap, from the answer already held: opening a long chat formats a screen's worth
+ * of rows, not the whole history.
+ */
+export const HISTORY_PART_SIZE = 50;
+
+/**
+ * The list of a part of a chat for items oldest first that follow `previous` (the item just older than
+ * them, when there is one): the breaks fall where they fall in the list of the whole, so a long history
+ * can be listed a part at a time. Listed behind its neighbour, the part opens with a break only when
+ * the two lie far apart; the neighbour and its own break are then dropped.
+ */
+function parseChatPart(
+  chatMessages: ChatMessageService,
+  items: readonly ChatMessageSource[],
+  previous: ChatMessageSource | undefined,
+  reactions: ChatReactionsTable,
+): ChatMessage[] {
+  return previous === undefined
+    ? chatMessages.parseChatMessages(items, reactions)
+    : chatMessages.parseChatMessages([previous, ...items], reactions).slice(2);
+}
+
+/** The older items of a history answer not listed yet: `items[0, end)`, oldest first. */
+interface HeldHistory {
+  friendCode: string;
+  items: readonly ChatMessageSource[];
+  end: number;
+  reactions: ChatReactionsTable;
+  /** The oldest item listed: the list still continues the answer while it holds this one. */
+  firstListed: string;
+}
+
+/**
  * Starts `work` once the actions dispatched so far have been reduced. Effects run while the store is
  * still handing out their action, and the store queues what they dispatch until then; queued behind
  * those actions, the sound and the request come after the item they belong to is in the store.
@@ -170,6 +204,8 @@ export class ChatsEffects {
   private readonly photosInFlight = new Map<string, Set<string>>();
   /** The uuid of each photo whose upload has ended, answered or failed. */
   private readonly photoEnded = new Subject<string>();
+  /** The open chat's history items that the list does not show yet. */
+  private heldHistory: HeldHistory | undefined;
 
   // Loading and sending.
 
@@ -197,7 +233,7 @@ export class ChatsEffects {
             const pending = selectNow(this.store, ChatsSelectors.selectAllPendingMessages).filter(
               (message) => message.otherFriendCode === friendCode,
             );
-            const messages = this.chatMessages.parseChatMessages([...oldestFirst, ...pending], reactions);
+            const messages = this.listNewestPart(friendCode, [...oldestFirst, ...pending], reactions);
             return [
               ChatsActions.LoadMessageHistorySuccessAction({ friendCode, messages }),
               ChatsActions.ClearConversationUnreadMessageAction({ friendCode }),
@@ -215,6 +251,10 @@ export class ChatsEffects {
     this.actions$.pipe(
       ofType(ChatsActions.LoadPreviousMessageHistoryAction),
       switchMap(({ friendCode }) => {
+        const held = this.takeHeldPart(friendCode);
+        if (held !== undefined) {
+          return of(ChatsActions.LoadPreviousMessageHistorySuccessAction({ friendCode, messages: held }));
+        }
         const first = selectNow(this.store, ChatsSelectors.selectAllCurrentMessages)[0];
         const before = first === undefined ? undefined : this.isoOf(first.createDate);
         if (before === undefined) {
@@ -223,7 +263,7 @@ export class ChatsEffects {
         return this.api.getHistoryMessagesWithTimeStampForChat(friendCode, before).pipe(
           map((answer) => {
             const { reactions, oldestFirst } = splitHistory(historyItems(answer));
-            const messages = this.chatMessages.parseChatMessages(oldestFirst, reactions);
+            const messages = this.listNewestPart(friendCode, oldestFirst, reactions);
             return ChatsActions.LoadPreviousMessageHistorySuccessAction({ friendCode, messages });
           }),
           catchError((error: unknown) =>
@@ -238,6 +278,10 @@ export class ChatsEffects {
     this.actions$.pipe(
       ofType(ChatsActions.InitiateSaveCurrentMessageHistoryAction),
       filter(({ friendCode }) => !!friendCode),
+      tap(({ friendCode }) => {
+        // The chat is left: its unlisted items are not kept for it.
+        if (this.heldHistory?.friendCode === friendCode) this.heldHistory = undefined;
+      }),
       map(({ friendCode }) =>
         ChatsActions.SaveCurrentMessageHistoryAction({
           friendCode,
@@ -775,6 +819,54 @@ export class ChatsEffects {
   }
 
   /** Restored state holds ISO texts where the running app holds dates. */
+  /** The list of an answer's newest part; the older items are held for the load-older taps. */
+  private listNewestPart(
+    friendCode: string,
+    oldestFirst: readonly ChatMessageSource[],
+    reactions: ChatReactionsTable,
+  ): ChatMessage[] {
+    this.heldHistory = undefined;
+    if (oldestFirst.length <= HISTORY_PART_SIZE) {
+      return this.chatMessages.parseChatMessages(oldestFirst, reactions);
+    }
+    const start = oldestFirst.length - HISTORY_PART_SIZE;
+    this.heldHistory = {
+      friendCode,
+      items: oldestFirst,
+      end: start,
+      reactions,
+      firstListed: oldestFirst[start].uuid,
+    };
+    return parseChatPart(this.chatMessages, oldestFirst.slice(start), oldestFirst[start - 1], reactions);
+  }
+
+  /**
+   * The next older part of the held answer, while the open chat is still that friend's and still begins
+   * where the held items end; undefined otherwise (the service is asked instead).
+   */
+  private takeHeldPart(friendCode: string): ChatMessage[] | undefined {
+    const held = this.heldHistory;
+    const current = selectNow(this.store, ChatsSelectors.selectCurrentMessages);
+    if (
+      held === undefined ||
+      held.friendCode !== friendCode ||
+      current.selectedFriendCode !== friendCode ||
+      current.entities[held.firstListed] === undefined
+    ) {
+      this.heldHistory = undefined;
+      return undefined;
+    }
+    const start = Math.max(0, held.end - HISTORY_PART_SIZE);
+    const part = held.items.slice(start, held.end);
+    this.heldHistory = start > 0 ? { ...held, end: start, firstListed: part[0].uuid } : undefined;
+    return parseChatPart(
+      this.chatMessages,
+      part,
+      start > 0 ? held.items[start - 1] : undefined,
+      held.reactions,
+    );
+  }
+
   private isoOf(value: unknown): string | undefined {
     const time = instantOf(value);
     return time === undefined ? undefined : new Date(time).toISOString();

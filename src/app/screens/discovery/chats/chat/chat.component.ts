@@ -25,6 +25,7 @@ import { KeyboardServiceToken } from '../../../../core/device/keyboard.service';
 import { TranslateServiceToken } from '../../../../core/device/translate-service.base';
 import { LogService } from '../../../../core/logging/log.service';
 import { ChatMessage } from '../../../../core/models/chat-message';
+import { instantOf } from '../../../../core/services/chat-message.service';
 import { ProfilePermissionsService } from '../../../../core/services/profile-permissions.service';
 import { UIShowBasicApiErrorPopupAction } from '../../../../core/ui/ui.actions';
 import { HasRoleDirective } from '../../../../ui/widgets/cards/has-role.directive';
@@ -95,7 +96,6 @@ function estimateRowHeight(item: ChatListItem | undefined): number {
     HasRoleDirective,
     IconDirective,
     GestureHandlerDirective,
-    TimestampPipe,
     ChatHeaderComponent,
     ImagePreviewComponent,
     ConversationStarterPhotoComponent,
@@ -131,6 +131,12 @@ export class ChatComponent extends ChatBaseComponent {
   private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('rowEl');
 
   protected readonly rows = this.displayMessages;
+  private readonly timestamp = new TimestampPipe();
+  /**
+   * Each time break's label by break, language and day: made when its row is first drawn, and taken
+   * from here when the row is drawn again (scrolled back to, the list rebuilt around it).
+   */
+  private readonly breakLabels = new Map<string, string>();
   readonly virtualizer = injectVirtualizer<HTMLElement, HTMLElement>(() => ({
     scrollElement: this.scroller(),
     count: this.rows().length,
@@ -182,6 +188,7 @@ export class ChatComponent extends ChatBaseComponent {
   }
 
   protected override onChatOpened(): void {
+    this.breakLabels.clear();
     this.imagePreviews.set([]);
     this.messageCount = 0;
     this.listVisible.set(false);
@@ -362,6 +369,20 @@ export class ChatComponent extends ChatBaseComponent {
 
   protected asMessage(item: ChatListItem): ChatMessage {
     return item as ChatMessage;
+  }
+
+  /** The date line of a time break, in the member's language ("Today 10:00", "Monday 09:30"). */
+  protected breakLabel(item: ChatListItem): string {
+    const date = (item as ChatMessage).date;
+    const language = this.languageKey() ?? '';
+    const today = new Date(this.scheduler.now()).toDateString();
+    const key = `${(item as ChatMessage).uuid}|${instantOf(date)}|${language}|${today}`;
+    let label = this.breakLabels.get(key);
+    if (label === undefined) {
+      label = this.timestamp.transform(date, 'dayTime', language);
+      this.breakLabels.set(key, label);
+    }
+    return label;
   }
 
   protected asStarter(item: ChatListItem): ConversationStarterItem {
