@@ -19,10 +19,11 @@ test('the accessibility check measures a screen once it is at rest, not a coach 
 }) => {
   await allowNotificationsAndLocation(context);
   await signInAsOmar(page);
-  // Every animation at a tenth of its speed: the coach card's fade-in lasts 3 s, as on a slow phone.
+  // Every animation at a quarter of its speed, as on a slow phone: the coach card fades in over more than
+  // a second, while the page's other animations still end well within the wait's 10 s.
   const session = await context.newCDPSession(page);
   await session.send('Animation.enable');
-  await session.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await session.send('Animation.setPlaybackRate', { playbackRate: 0.25 });
   await navigate(page, { path: '/feed-single' });
   await expect(mainTutorial(page)).toHaveCount(1);
   await expectNoSeriousA11yViolations(page);
