@@ -23,10 +23,8 @@ import { LiveOverlays } from './core/ui/live-overlays';
 import { FirebaseInitAction } from './core/user/user.actions';
 import { NSNavigationService, PageChange } from './device/navigation/ns-navigation.service';
 import { LoaderViewComponent } from './ui/overlays/loader-view/loader-view.component';
-import { ModalViewComponent } from './ui/overlays/modal-view/modal-view.component';
 import { animateView } from './ui/overlays/overlay-animation';
-import { PopupViewComponent } from './ui/overlays/popup-view/popup-view.component';
-import { ToastViewComponent } from './ui/overlays/toast-view/toast-view.component';
+import { ModalViewComponent, PopupViewComponent, ToastViewComponent } from './ui/overlays/overlay-hosts';
 import { AppBaseComponent } from './ui/widgets/app-base.component';
 
 /** Should no page ever end loading, the overlay hosts load this long after the start anyway. */

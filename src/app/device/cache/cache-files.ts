@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
 /** Text files under the app's private documents folder. */
@@ -22,6 +23,12 @@ export const CacheFilesToken = new InjectionToken<CacheFiles>('CacheFilesToken')
 @Injectable()
 export class FilesystemCacheFiles implements CacheFiles {
   private readonly directory = Directory.Data;
+
+  constructor() {
+    // In a browser the plugin fetches its implementation at its first call, the saved store's read once
+    // the late chunks are in; fetched now, beside them, that read waits for no download of its own.
+    if (!Capacitor.isNativePlatform()) import('@capacitor/filesystem/dist/esm/web').catch(() => undefined);
+  }
 
   async write(path: string, text: string): Promise<void> {
     await Filesystem.writeFile({

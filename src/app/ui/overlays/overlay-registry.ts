@@ -6,10 +6,11 @@ import { ModalType, PopupType, ToastComponentType } from '../../core/models';
 export type OverlayLoader = () => Promise<Type<unknown>>;
 
 /*
- * Each overlay kind maps to a loader of its component, so no overlay is in the start bundle. A new
- * overlay registers with one line in its table:
+ * Each overlay kind maps to a loader of its component, so no overlay is in the start bundle. The loaders
+ * share one dynamic import (`overlay-components.ts`), so the first overlay of a run brings them all. A new
+ * overlay adds its export there and registers with one line in its table:
  *
- *   [PopupType.report]: () => import('./popups/report-popup/report-popup.component').then((m) => m.ReportPopupComponent),
+ *   [PopupType.report]: () => import('./overlay-components').then((m) => m.ReportPopupComponent),
  *
  * The tables are complete by type: a kind added to the enum without a loader does not compile. The hosts
  * load a kind on its first request and create the component once it has arrived; later requests of that
@@ -17,71 +18,43 @@ export type OverlayLoader = () => Promise<Type<unknown>>;
  */
 
 export const MODAL_LOADERS: Readonly<Record<ModalType, OverlayLoader>> = Object.freeze({
-  [ModalType.inappBrowser]: () =>
-    import('./modals/inapp-browser-modal/inapp-browser-modal.component').then(
-      (m) => m.InappBrowserModalComponent,
-    ),
-  [ModalType.mutualLike]: () =>
-    import('./modals/mutual-like-modal/mutual-like-modal.component').then((m) => m.MutualLikeModalComponent),
-  [ModalType.sendLike]: () =>
-    import('./modals/send-like-modal/send-like-modal.component').then((m) => m.SendLikeModalComponent),
+  [ModalType.inappBrowser]: () => import('./overlay-components').then((m) => m.InappBrowserModalComponent),
+  [ModalType.mutualLike]: () => import('./overlay-components').then((m) => m.MutualLikeModalComponent),
+  [ModalType.sendLike]: () => import('./overlay-components').then((m) => m.SendLikeModalComponent),
   [ModalType.unmatchQuestions]: () =>
-    import('./modals/unmatch-questions-modal/unmatch-questions-modal.component').then(
-      (m) => m.UnmatchQuestionsModalComponent,
-    ),
+    import('./overlay-components').then((m) => m.UnmatchQuestionsModalComponent),
   [ModalType.flagProfileQuestions]: () =>
-    import('./modals/flag-profile-questions-modal/flag-profile-questions-modal.component').then(
-      (m) => m.FlagProfileQuestionsModalComponent,
-    ),
+    import('./overlay-components').then((m) => m.FlagProfileQuestionsModalComponent),
   [ModalType.deleteAccountQuestions]: () =>
-    import('./modals/delete-account-questions-modal/delete-account-questions-modal.component').then(
-      (m) => m.DeleteAccountQuestionsModalComponent,
-    ),
+    import('./overlay-components').then((m) => m.DeleteAccountQuestionsModalComponent),
   [ModalType.updateLongfromAnswer]: () =>
-    import('./modals/update-longform-modal/update-longform-modal.component').then(
-      (m) => m.UpdateLongformAnswerModalComponent,
-    ),
+    import('./overlay-components').then((m) => m.UpdateLongformAnswerModalComponent),
   [ModalType.longformQuestionPicker]: () =>
-    import('./modals/longform-question-picker-modal/longform-question-picker-modal.component').then(
-      (m) => m.LongformQuestionPickerModalComponent,
-    ),
+    import('./overlay-components').then((m) => m.LongformQuestionPickerModalComponent),
 });
 
 export const POPUP_LOADERS: Readonly<Record<PopupType, OverlayLoader>> = Object.freeze({
-  [PopupType.alert]: () =>
-    import('./popups/alert-popup/alert-popup.component').then((m) => m.AlertPopupComponent),
-  [PopupType.actionSheet]: () =>
-    import('./popups/action-sheet-popup/action-sheet-popup.component').then(
-      (m) => m.ActionSheetPopupComponent,
-    ),
-  [PopupType.listPicker]: () =>
-    import('./popups/listpicker-popup/listpicker-popup.component').then((m) => m.ListpickerPopupComponent),
-  [PopupType.filter]: () =>
-    import('./popups/filter-popup/filter-popup.component').then((m) => m.FilterPopupComponent),
+  [PopupType.alert]: () => import('./overlay-components').then((m) => m.AlertPopupComponent),
+  [PopupType.actionSheet]: () => import('./overlay-components').then((m) => m.ActionSheetPopupComponent),
+  [PopupType.listPicker]: () => import('./overlay-components').then((m) => m.ListpickerPopupComponent),
+  [PopupType.filter]: () => import('./overlay-components').then((m) => m.FilterPopupComponent),
   [PopupType.distancePicker]: () =>
-    import('./popups/distance-picker-popup/distance-picker-popup.component').then(
-      (m) => m.DistancePickerPopupComponent,
-    ),
-  [PopupType.helpOption]: () =>
-    import('./popups/helpoption-popup/helpoption-popup.component').then((m) => m.HelpOptionPopupComponent),
-  [PopupType.lightbox]: () =>
-    import('./popups/lightbox-popup/lightbox-popup.component').then((m) => m.LightboxPopupComponent),
-  [PopupType.reaction]: () =>
-    import('./popups/reactions-popup/reactions-popup.component').then((m) => m.ReactionsPopupComponent),
-  [PopupType.debugSheet]: () =>
-    import('./popups/debug-sheet-popup/debug-sheet-popup.component').then((m) => m.DebugSheetPopupComponent),
+    import('./overlay-components').then((m) => m.DistancePickerPopupComponent),
+  [PopupType.helpOption]: () => import('./overlay-components').then((m) => m.HelpOptionPopupComponent),
+  [PopupType.lightbox]: () => import('./overlay-components').then((m) => m.LightboxPopupComponent),
+  [PopupType.reaction]: () => import('./overlay-components').then((m) => m.ReactionsPopupComponent),
+  [PopupType.debugSheet]: () => import('./overlay-components').then((m) => m.DebugSheetPopupComponent),
 });
 
 export const TOAST_LOADERS: Readonly<Record<ToastComponentType, OverlayLoader>> = Object.freeze({
-  [ToastComponentType.default]: () =>
-    import('./toasts/default-toast/default-toast.component').then((m) => m.DefaultToastComponent),
+  [ToastComponentType.default]: () => import('./overlay-components').then((m) => m.DefaultToastComponent),
 });
 
 const placeholderModal: OverlayLoader = () =>
-  import('./modals/placeholder-modal/placeholder-modal.component').then((m) => m.PlaceholderModalComponent);
+  import('./overlay-components').then((m) => m.PlaceholderModalComponent);
 
 const placeholderPopup: OverlayLoader = () =>
-  import('./popups/placeholder-popup/placeholder-popup.component').then((m) => m.PlaceholderPopupComponent);
+  import('./overlay-components').then((m) => m.PlaceholderPopupComponent);
 
 export function modalLoaderFor(kind: ModalType): OverlayLoader {
   return Object.hasOwn(MODAL_LOADERS, kind) ? MODAL_LOADERS[kind] : placeholderModal;
