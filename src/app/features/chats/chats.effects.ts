@@ -818,7 +818,6 @@ export class ChatsEffects {
     return new Date(this.scheduler.now()).toISOString();
   }
 
-  /** Restored state holds ISO texts where the running app holds dates. */
   /** The list of an answer's newest part; the older items are held for the load-older taps. */
   private listNewestPart(
     friendCode: string,
@@ -867,6 +866,7 @@ export class ChatsEffects {
     );
   }
 
+  /** Restored state holds ISO texts where the running app holds dates. */
   private isoOf(value: unknown): string | undefined {
     const time = instantOf(value);
     return time === undefined ? undefined : new Date(time).toISOString();
