@@ -142,11 +142,33 @@ test('the account tab: one load 300 ms after it shows, its links, and the dimmed
   const account = page.locator('zv-account');
   const accountLoading = async () =>
     ((await storeState(page)) as unknown as { account: { isLoading: boolean } }).account.isLoading;
+  const configAnswered = async () => {
+    const { app } = (await storeState(page)) as unknown as {
+      app: { config?: unknown; loading: { config: boolean } };
+    };
+    return app.config != null && !app.loading.config;
+  };
 
   await test.step('a tap on the tab sends one GET /account/me about 300 ms later', async () => {
-    // The account screen asks once when it is made with the home; that one has been answered by now.
+    // The account screen asks once when it is made with the home, and the sign-in's own steps (the
+    // configuration's answer, the location report and the configuration it asks for) can ask again: on a
+    // loaded machine they end late. Start from a store that has been quiet for a second.
     await expect.poll(() => meRequests(page)).toBeGreaterThan(0);
-    await expect.poll(accountLoading).toBe(false);
+    await recordActions(page);
+    let seen = -1;
+    await expect
+      .poll(
+        async () => {
+          const count = await page.evaluate(
+            () => (window as unknown as { __actionTypes: string[] }).__actionTypes.length,
+          );
+          const quiet = count === seen && (await configAnswered()) && !(await accountLoading());
+          seen = count;
+          return quiet;
+        },
+        { intervals: [1000], timeout: 20_000 },
+      )
+      .toBe(true);
     // The screen's own 300 ms timer is the point: from here on it runs on a clock the journey moves.
     await page.clock.install();
     const before = await meRequests(page);
