@@ -32,7 +32,11 @@ export default defineConfig({
   retries: Number(process.env['ZV_E2E_RETRIES'] ?? (process.env['CI'] ? 1 : 0)),
   timeout: 60_000,
   outputDir: output,
-  reporter: [['list'], ['json', { outputFile: `${output}-report.json` }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: `${output}-report.json` }],
+    ['./scripts/journey-times-reporter.mjs', { outputFile: `${output}-times.json` }],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     ...devices['Pixel 7'],
@@ -40,7 +44,14 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'on-first-retry',
     screenshot: 'only-on-failure',

@@ -38,18 +38,11 @@ export function planShards(files, durations, n) {
   return shards.map((shard) => ({ files: shard.files.sort(), seconds: shard.seconds }));
 }
 
-/** Seconds per journey file in Playwright JSON reports (every attempt counts: a retry costs time too). */
-export function reportDurations(reports) {
+/** Whole seconds per journey file over several runs' times (as scripts/journey-times-reporter.mjs writes them). */
+export function addDurations(runs) {
   const seconds = {};
-  const walk = (suite, file) => {
-    // Playwright's report lists a file's journeys under that field name; each holds its runs.
-    for (const journey of suite['specs'] ?? [])
-      for (const test of journey.tests ?? [])
-        for (const result of test.results ?? [])
-          seconds[file] = (seconds[file] ?? 0) + result.duration / 1000;
-    for (const child of suite.suites ?? []) walk(child, file);
-  };
-  for (const report of reports) for (const suite of report.suites ?? []) walk(suite, `e2e/${suite.file}`);
+  for (const run of runs)
+    for (const [file, s] of Object.entries(run)) seconds[file] = (seconds[file] ?? 0) + s;
   return Object.fromEntries(Object.entries(seconds).map(([file, s]) => [file, Math.round(s)]));
 }
 

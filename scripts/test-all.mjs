@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
-import { journeyFiles, planShards, readDurations, reportDurations, writeDurations } from './e2e-shards.mjs';
+import { addDurations, journeyFiles, planShards, readDurations, writeDurations } from './e2e-shards.mjs';
 
 const only = process.argv.slice(2);
 const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
@@ -127,7 +127,7 @@ const suites = {
     const ran = results.filter(Boolean);
     for (const { label, seconds } of ran) console.log(`${label} took ${seconds} s`);
     console.log(`[e2e] all shards: ${Math.round((Date.now() - started) / 1000)} s`);
-    if (process.env.ZV_E2E_RECORD_DURATIONS) writeDurations(reportDurations(ran.flatMap((r) => r.reports)));
+    if (process.env.ZV_E2E_RECORD_DURATIONS) writeDurations(addDurations(ran.flatMap((r) => r.times)));
     return ran.reduce(
       (sum, { counts }) => ({
         passed: sum.passed + counts.passed,
@@ -163,20 +163,20 @@ async function e2eShard(i, n, { files, seconds: planned }) {
   const label = `[e2e ${i}/${n}]`;
   const env = { CI: '1', ...e2eShardEnv(i, n) };
   const report = `${env.ZV_E2E_OUTPUT}-report.json`;
-  rmSync(report, { force: true });
+  const timesFile = `${env.ZV_E2E_OUTPUT}-times.json`;
+  for (const file of [report, timesFile]) rmSync(file, { force: true });
   console.log(`${label} ${files.length} files, about ${planned} s measured: ${files.join(' ')}`);
   const started = Date.now();
   const result = await run('npx', ['playwright', 'test', ...files], env, label);
   const seconds = Math.round((Date.now() - started) / 1000);
   let counts = { passed: 0, failed: 0 };
-  const reports = [];
   if (existsSync(report)) {
-    reports.push(JSON.parse(readFileSync(report, 'utf8')));
-    const { stats } = reports[0];
+    const { stats } = JSON.parse(readFileSync(report, 'utf8'));
     counts = { passed: stats.expected + stats.flaky, failed: stats.unexpected };
   }
   if (!result.ok) counts = { ...counts, failed: Math.max(1, counts.failed) };
-  return { label, seconds, counts, reports };
+  const times = existsSync(timesFile) ? [JSON.parse(readFileSync(timesFile, 'utf8'))] : [];
+  return { label, seconds, counts, times };
 }
 
 // The git-ignored build settings, from the environment or .env (unit tests and builds read them).
