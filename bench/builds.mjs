@@ -2,7 +2,16 @@
 // the test hook), and an empty app made by `ng new --defaults` with the installed Angular CLI, built in the
 // same run; and the static server they are served from.
 import { execFileSync } from 'node:child_process';
-import { cpSync, createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { createServer, request as forward } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -97,9 +106,10 @@ const TYPES = {
  * A static server of one build; unknown paths get index.html, as a phone's web view does. Paths starting
  * with a key of `proxy` go to that address (a plain pass-through, so streams stay open); paths starting
  * with a key of `mounts` (ending in "/") are served from that build, its page's base address set to the key.
+ * Each file is held back `filesDelayMs()` ms (read at every request, so a run can change it).
  * Listens on `port` (0: a free one) of 127.0.0.1.
  */
-export function serveBuild(dir, { port = 0, proxy = {}, mounts = {} } = {}) {
+export function serveBuild(dir, { port = 0, proxy = {}, mounts = {}, filesDelayMs = () => 0 } = {}) {
   const routes = Object.entries(proxy);
   const builds = [...Object.entries(mounts), ['/', dir]];
   const server = createServer((request, response) => {
@@ -121,17 +131,24 @@ export function serveBuild(dir, { port = 0, proxy = {}, mounts = {} } = {}) {
       return;
     }
     const [base, folder] = builds.find(([prefix]) => request.url.startsWith(prefix));
-    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname).slice(base.length - 1));
+    const path = normalize(
+      decodeURIComponent(new URL(request.url, 'http://x').pathname).slice(base.length - 1),
+    );
     let file = join(folder, path);
-    if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) file = join(folder, 'index.html');
-    const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' };
-    if (base !== '/' && file === join(folder, 'index.html')) {
+    if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(folder, 'index.html');
+    const headers = {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    };
+    setTimeout(() => {
       response.writeHead(200, headers);
-      response.end(readFileSync(file, 'utf8').replace('<base href="/">', `<base href="${base}">`));
-      return;
-    }
-    response.writeHead(200, headers);
-    createReadStream(file).pipe(response);
+      if (base !== '/' && file === join(folder, 'index.html')) {
+        response.end(readFileSync(file, 'utf8').replace('<base href="/">', `<base href="${base}">`));
+      } else {
+        createReadStream(file).pipe(response);
+      }
+    }, filesDelayMs());
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }

@@ -9,13 +9,10 @@
 // build's service calls go to that local service. The aims are reported, not asserted.
 //   tsx bench/returning-start.mjs [--app <browser folder of a production build>] [--empty <browser folder>]
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { buildApp, buildEmptyApp, option } from './builds.mjs';
+import { buildApp, buildEmptyApp, option, serveBuild } from './builds.mjs';
 import { dispatch, resetService } from '../e2e/helpers/app';
 import { suspendAndSave } from '../e2e/helpers/device';
 import { allowNotificationsAndLocation, signInAsOmar } from '../e2e/helpers/service';
@@ -30,35 +27,7 @@ const API_HOST = 'https://api.zorvimo.example';
 const devUrl = `http://127.0.0.1:${process.env['APP_PORT'] ?? 4200}`;
 const serviceUrl = `http://127.0.0.1:${process.env['LOCAL_SERVICE_PORT'] ?? 8787}`;
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-};
-
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/**
- * A static server of one build on a free port, each answer held back by `latency.files` ms; unknown paths
- * get index.html, as a phone's web view does.
- */
-function serve(dir, latency) {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    setTimeout(() => {
-      response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-      createReadStream(file).pipe(response);
-    }, latency.files);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
 
 function chromiumPath() {
   if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
@@ -105,12 +74,21 @@ async function toLocalService(route, latency) {
 
 /** One cold start of the member: the time to the first card painted, and the configuration requests. */
 async function memberStart(browser, url, saved, latency) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: storageFor(saved, url) });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    storageState: storageFor(saved, url),
+  });
   await context.grantPermissions(['notifications', 'geolocation']);
   await context.setGeolocation({ latitude: 25.08, longitude: 55.14 });
-  await context.route((target) => target.href.startsWith(API_HOST), (route) => toLocalService(route, latency));
+  await context.route(
+    (target) => target.href.startsWith(API_HOST),
+    (route) => toLocalService(route, latency),
+  );
   // Only the served build and the service: sign-in renewals and the rest go nowhere.
-  await context.route((target) => !target.href.startsWith(url) && !target.href.startsWith(API_HOST), (route) => route.abort());
+  await context.route(
+    (target) => !target.href.startsWith(url) && !target.href.startsWith(API_HOST),
+    (route) => route.abort(),
+  );
   const page = await context.newPage();
   let configurations = 0;
   page.on('request', (request) => {
@@ -132,7 +110,10 @@ async function memberStart(browser, url, saved, latency) {
     });
   }, CARD);
   await page.goto(url);
-  const card = await Promise.race([page.evaluate(() => window.__firstCard), delay(60_000).then(() => undefined)]);
+  const card = await Promise.race([
+    page.evaluate(() => window.__firstCard),
+    delay(60_000).then(() => undefined),
+  ]);
   if (card === undefined) throw new Error(`${url}: no feed card within 60 s`);
   await page.waitForLoadState('networkidle');
   await context.close();
@@ -142,7 +123,10 @@ async function memberStart(browser, url, saved, latency) {
 /** One cold load of the empty app: its first contentful paint. */
 async function emptyPaint(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.route((target) => !target.href.startsWith(url), (route) => route.abort());
+  await context.route(
+    (target) => !target.href.startsWith(url),
+    (route) => route.abort(),
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -165,11 +149,19 @@ async function emptyPaint(browser, url) {
 const emptyDir = option('empty') ?? buildEmptyApp();
 const appDir = buildApp(option('app'));
 const latency = { files: 0, api: LATENCY_MS };
-const servers = await Promise.all([serve(emptyDir, latency), serve(appDir, latency)]);
+const servers = await Promise.all(
+  [emptyDir, appDir].map((dir) => serveBuild(dir, { filesDelayMs: () => latency.files })),
+);
 const [emptyUrl, appUrl] = servers.map((server) => `http://127.0.0.1:${server.address().port}/`);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-sync',
+  ],
 });
 const frames = {
   network: { label: '(a) files and service calls 150 ms away', files: LATENCY_MS },
@@ -205,8 +197,14 @@ for (const [name, frame] of Object.entries(frames)) {
   const card = median(runs.card);
   console.log(`  ${frame.label}`);
   console.log(`    ng new --defaults, first paint : ${empty.toFixed(0)} ms`);
-  console.log(`    ZorviMo, first card            : ${card.toFixed(0)} ms (${runs.card.map((ms) => ms.toFixed(0)).join(', ')})`);
-  console.log(`    ratio                          : ${(card / empty).toFixed(2)} (aim: at most ${AIMS[name].toFixed(1)})`);
+  console.log(
+    `    ZorviMo, first card            : ${card.toFixed(0)} ms (${runs.card.map((ms) => ms.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `    ratio                          : ${(card / empty).toFixed(2)} (aim: at most ${AIMS[name].toFixed(1)})`,
+  );
 }
 const configurations = [...results.network.configurations, ...results.local.configurations];
-console.log(`  configuration requests per start: ${Math.min(...configurations)} to ${Math.max(...configurations)} (aim: 1)`);
+console.log(
+  `  configuration requests per start: ${Math.min(...configurations)} to ${Math.max(...configurations)} (aim: 1)`,
+);
