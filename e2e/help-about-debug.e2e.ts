@@ -9,6 +9,7 @@ import { dispatch, resetService, storeState } from './helpers/app';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
 import { OMAR, allowNotificationsAndLocation, requestsTo, signInAsOmar } from './helpers/service';
 import { Language, texts } from './helpers/sign-in';
+import { openSettings } from './helpers/journey';
 
 /** A dictionary text by its dotted key. */
 const text = (language: Language, key: string): string =>
@@ -36,19 +37,6 @@ function row(page: Page, language: Language, key: string): Locator {
 
 const heading = (page: Page, language: Language, key: string) =>
   page.locator('zv-settings-page').getByRole('heading', { name: text(language, key), exact: true });
-
-/** From the account tab's settings icon to the settings root. */
-async function openSettings(page: Page, language: Language): Promise<void> {
-  await page
-    .locator('zv-bottom-tabs')
-    .getByRole('button', { name: new RegExp(`^${text(language, 'MISC.TABS.ACCOUNT')}`) })
-    .click();
-  await page
-    .locator('zv-account')
-    .getByRole('button', { name: text(language, 'SETTINGS.TITLE') })
-    .click();
-  await expect(page).toHaveURL(/\/settings$/);
-}
 
 const back = (page: Page, language: Language) =>
   page.locator('zv-settings-page zv-header').getByRole('button', { name: text(language, 'MISC.BACK') });

@@ -6,6 +6,7 @@ import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from '.
 import { suspendAndSave } from './helpers/device';
 import { allowNotificationsAndLocation, signInAsOmar } from './helpers/service';
 import { Language, texts } from './helpers/sign-in';
+import { openSettings } from './helpers/journey';
 
 const CONFIGURATION = /\/api\/v1\/configuration(\?|$)/;
 const HELP_FILE = /\/assets\/i18n\/help-(en|ar)\.json(\?|$)/;
@@ -80,15 +81,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     await test.step('opening the help centre fetches its file and shows its sections', async () => {
-      await page
-        .locator('zv-bottom-tabs')
-        .getByRole('button', { name: new RegExp(`^${text(language, 'MISC.TABS.ACCOUNT')}`) })
-        .click();
-      await page
-        .locator('zv-account')
-        .getByRole('button', { name: text(language, 'SETTINGS.TITLE') })
-        .click();
-      await expect(page).toHaveURL(/\/settings$/);
+      await openSettings(page, language);
       expect(count(seen, HELP_FILE), 'help files fetched before the help centre').toBe(0);
       await page
         .locator('zv-settings-item, zv-basic-settings-item')

@@ -7,6 +7,7 @@ import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from '.
 import { deviceEvent } from './helpers/device';
 import { OMAR, fault, requestsTo } from './helpers/service';
 import { Language, freshNationalNumber, signInByPhone, storedEntries, texts } from './helpers/sign-in';
+import { homeTab, openSettings } from './helpers/journey';
 
 type Texts = Record<string, Record<string, unknown>>;
 const t = (language: Language) => texts(language) as unknown as Texts;
@@ -32,24 +33,6 @@ function alertButton(page: Page, language: Language, key: string): Locator {
   return page
     .locator('zv-alert-popup')
     .getByRole('button', { name: text(language, key).toUpperCase(), exact: true });
-}
-
-async function openAccountTab(page: Page, language: Language): Promise<void> {
-  await page
-    .locator('zv-bottom-tabs')
-    .getByRole('button', { name: new RegExp(`^${text(language, 'MISC.TABS.ACCOUNT')}`) })
-    .click();
-}
-
-/** From the account tab's settings icon to the settings root. */
-async function openSettings(page: Page, language: Language = 'en'): Promise<void> {
-  await openAccountTab(page, language);
-  await page
-    .locator('zv-account')
-    .getByRole('button', { name: text(language, 'SETTINGS.TITLE') })
-    .click();
-  await expect(page.getByRole('heading', { name: text(language, 'SETTINGS.TITLE') })).toBeVisible();
-  await expect(page).toHaveURL(/\/settings$/);
 }
 
 async function openBasicSettings(page: Page, language: Language = 'en'): Promise<void> {
@@ -174,7 +157,7 @@ test('the settings root and the language: Arabic everywhere from the picker, and
     await backButton(page, 'ar').click();
     await backButton(page, 'ar').click();
     await expect(page).toHaveURL(/\/home-authenticated$/);
-    await openAccountTab(page, 'ar');
+    await homeTab(page, 'ar', 'ACCOUNT').click();
     await expect(
       page.locator('zv-account').getByRole('button', { name: text('ar', 'SETTINGS.TITLE') }),
     ).toBeVisible();
@@ -222,7 +205,7 @@ test('the unit picker switches the account editor’s height to feet and inches,
   const openEditor = async () => {
     await backButton(page, 'en').click();
     await backButton(page, 'en').click();
-    await openAccountTab(page, 'en');
+    await homeTab(page, 'en', 'ACCOUNT').click();
     await page
       .locator('zv-account')
       .getByRole('button', { name: text('en', 'ACCOUNT.BUTTONS.EDIT_ACCOUNT') })

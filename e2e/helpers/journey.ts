@@ -352,6 +352,15 @@ export function homeTab(
   return page.locator('zv-bottom-tabs').getByRole('button', { name: new RegExp(`^${escape(tabs[name]!)}`) });
 }
 
+/** From the account tab's settings icon to the settings root. */
+export async function openSettings(page: Page, language: Language = 'en'): Promise<void> {
+  await homeTab(page, language, 'ACCOUNT').click();
+  const title = (texts(language)['SETTINGS'] as unknown as Record<string, string>)['TITLE']!;
+  await page.locator('zv-account').getByRole('button', { name: title }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page).toHaveURL(/\/settings$/);
+}
+
 /**
  * The whole walk of a new member, from the welcome screen to the four-tab home, for journeys that start
  * from a member who has just joined. Gives the phone number signed up with.
