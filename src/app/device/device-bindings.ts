@@ -18,7 +18,6 @@ import { PlatformWindowToken } from '../core/device/platform-window';
 import { SecretStoreToken } from '../core/device/secret-store';
 import { TranslateServiceToken } from '../core/device/translate-service.base';
 import { NavigationService } from '../core/services/navigation.service';
-import { NumbersConversionService } from '../core/services/numbers-conversion.service';
 import { StorageService } from '../core/services/storage.service';
 import { AnalyticsRecorder } from './analytics/analytics-recorder';
 import { AnalyticsSinkToken, CrashReportSinkToken } from './analytics/analytics-sinks';
@@ -52,7 +51,6 @@ import { ExternalTranslateLoader } from './translation/external-translate.loader
 import { LocalTranslateLoader } from './translation/local-translate.loader';
 import { NSTranslateService } from './translation/ns-translate.service';
 import { NSMeasurementUnitService } from './units/ns-measurement-unit.service';
-import { NSNumbersConversionService } from './units/ns-numbers-conversion.service';
 import { NSWindowService } from './window/ns-window.service';
 import { NSViewService } from './view/ns-view.service';
 
@@ -75,8 +73,6 @@ export const DEVICE_BINDINGS: Provider[] = [
   { provide: TranslateServiceToken, useExisting: NSTranslateService },
   NSMeasurementUnitService,
   { provide: MeasurementUnitServiceToken, useExisting: NSMeasurementUnitService },
-  NSNumbersConversionService,
-  { provide: NumbersConversionService, useExisting: NSNumbersConversionService },
 
   // The app shell: start-up, the saved store, the platform's events; the framework's errors reach it too.
   {

@@ -12,6 +12,7 @@ import { FcmServiceToken } from '../core/device/fcm-service.base';
 import { FirebaseServiceToken } from '../core/device/firebase-service.base';
 import { LocationServiceToken } from '../core/device/location-service.base';
 import { SoundEffectsServiceToken } from '../core/device/sound-effects.service';
+import { NumbersConversionService } from '../core/services/numbers-conversion.service';
 import { AnalyticsRecorder } from './analytics/analytics-recorder';
 import { AppEventsSinkToken } from './analytics/analytics-sinks';
 import { FacebookAppEventsSink } from './analytics/facebook-app-events.plugin';
@@ -28,6 +29,7 @@ import { NSLocationService } from './location/ns-location.service';
 import { PERMISSIONS_BINDINGS } from './permissions/permissions-binding';
 import { NSFcmService } from './push/ns-fcm.service';
 import { WebFcmService } from './push/web-fcm.service';
+import { NSNumbersConversionService } from './units/ns-numbers-conversion.service';
 import { NSSoundEffectsService } from './sounds/ns-sound-effects.service';
 
 /**
@@ -51,7 +53,9 @@ export const LATE_DEVICE_BINDINGS: Provider[] = [
   },
   // Phone verification: the Firebase plugin on a phone, the web SDK (loaded on first use) in a browser.
   { provide: FirebaseServiceToken, useExisting: NSFirebaseService },
-  // Dates, distances and cards.
+  // Numbers in the app language's digits, dates, distances and cards.
+  NSNumbersConversionService,
+  { provide: NumbersConversionService, useExisting: NSNumbersConversionService },
   NSDateTimeFormatService,
   { provide: DateTimeFormatServiceToken, useExisting: NSDateTimeFormatService },
   NSDistanceFormatService,

@@ -18,6 +18,7 @@ import { LocationServiceToken } from '../core/device/location-service.base';
 import { PermissionsServiceToken } from '../core/device/permissions-service.base';
 import { SoundEffectsServiceToken } from '../core/device/sound-effects.service';
 import { lateBinding } from '../core/lazy/feature-effects-loader';
+import { NumbersConversionService } from '../core/services/numbers-conversion.service';
 
 /**
  * The device keys whose classes load with the feature effects (late-device-bindings.ts), as the device
@@ -28,6 +29,7 @@ export const LATE_DEVICE_KEYS: readonly ProviderToken<unknown>[] = [
   SoundEffectsServiceToken,
   FacebookServiceToken,
   FirebaseServiceToken,
+  NumbersConversionService,
   DateTimeFormatServiceToken,
   DistanceFormatServiceToken,
   CardServiceToken,

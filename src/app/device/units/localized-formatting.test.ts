@@ -85,11 +85,65 @@ describe('numbers in the app language', () => {
       }
     } as typeof original;
     try {
-      const written = [12, 30, 7].map((value) => numbers.convertNumbersToLocale(value));
+      const decimals = ['1.5', '2.5', '0.5'];
+      const written = decimals.map((value) =>
+        numbers.convertNumbersToLocale(value, NumberFormatType.decimal),
+      );
       translate.language = 'ar';
-      written.push(...[12, 30].map((value) => numbers.convertNumbersToLocale(value)));
-      expect(written).toEqual(['12', '30', '7', '١٢', '٣٠']);
+      written.push(
+        ...decimals
+          .slice(0, 2)
+          .map((value) => numbers.convertNumbersToLocale(value, NumberFormatType.decimal)),
+      );
+      expect(written).toEqual(['1.5', '2.5', '0.5', '١٫٥', '٢٫٥']);
       expect(made).toBe(2);
+    } finally {
+      Intl.NumberFormat = original;
+    }
+  });
+
+  it('writes whole numbers as the formatter would, and small ones without making one', () => {
+    const { numbers, translate } = setup('en');
+    const values = [0, 7, 12, 999, 2027, 123456, '05', '7', 1000, -3, 2.5, '1.0', '12.50'];
+    const kinds = [
+      [NumberFormatType.integer, { maximumFractionDigits: 0, useGrouping: false }],
+      [NumberFormatType.decimal, { minimumFractionDigits: 0, maximumFractionDigits: 3 }],
+    ] as const;
+    for (const [language, locale] of [
+      ['en', 'en'],
+      ['ar', 'ar-u-nu-arab'],
+    ] as const) {
+      translate.language = language;
+      for (const [kind, options] of kinds) {
+        for (const value of values) {
+          const written = String(value).split('.')[1]?.length ?? 0;
+          const expected = new Intl.NumberFormat(locale, {
+            ...options,
+            ...(kind === NumberFormatType.decimal && { minimumFractionDigits: Math.min(written, 3) }),
+          }).format(Number(value));
+          expect([language, kind, value, numbers.convertNumbersToLocale(value, kind)]).toEqual([
+            language,
+            kind,
+            value,
+            expected,
+          ]);
+        }
+      }
+    }
+    const original = Intl.NumberFormat;
+    let made = 0;
+    Intl.NumberFormat = class extends original {
+      constructor(...args: ConstructorParameters<typeof original>) {
+        super(...args);
+        made += 1;
+      }
+    } as typeof original;
+    try {
+      const fresh = setup('ar').numbers;
+      fresh.convertNumbersToLocale(27);
+      fresh.convertNumbersToLocale(8, NumberFormatType.decimal);
+      fresh.convertNumbersToLocale('165');
+      expect(made).toBe(0);
     } finally {
       Intl.NumberFormat = original;
     }

@@ -9,6 +9,16 @@ import { NumbersConversionService } from '../../core/services/numbers-conversion
 const ARABIC_NUMBERS_LOCALE = 'ar-u-nu-arab';
 const ENGLISH_NUMBERS_LOCALE = 'en';
 
+/**
+ * A whole number that every kind writes as its digits alone: not negative, below a thousand where the kind
+ * groups digits, and not written with decimals ("1.0" keeps its one).
+ */
+function isPlainWhole(number: number, kind: NumberFormatType, value: number | string): boolean {
+  if (!Number.isSafeInteger(number) || number < 0 || Object.is(number, -0)) return false;
+  if (kind === NumberFormatType.integer) return true;
+  return kind === NumberFormatType.decimal && number < 1000 && !String(value).includes('.');
+}
+
 /** Numbers written in the app language's own digits: Arabic-Indic for "ar", ASCII otherwise. */
 @Injectable()
 export class NSNumbersConversionService extends NumbersConversionService {
@@ -28,7 +38,19 @@ export class NSNumbersConversionService extends NumbersConversionService {
   ): string {
     if (value === null || value === undefined || value === '') return '';
     const number = typeof value === 'number' ? value : Number(value);
-    return this.formatter(this.locale(), this.options(kind, value)).format(number);
+    const locale = this.locale();
+    // A run's first formatter costs tens of milliseconds on a phone, on the first card's frame; the small
+    // whole numbers most screens write (ages, distances, counts) read the same digit by digit.
+    if (
+      isPlainWhole(number, kind, value) &&
+      (locale === ENGLISH_NUMBERS_LOCALE || locale === ARABIC_NUMBERS_LOCALE)
+    ) {
+      const digits = String(number);
+      return locale === ARABIC_NUMBERS_LOCALE
+        ? digits.replace(/\d/g, (digit) => String.fromCharCode(0x660 + Number(digit)))
+        : digits;
+    }
+    return this.formatter(locale, this.options(kind, value)).format(number);
   }
 
   private formatter(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
