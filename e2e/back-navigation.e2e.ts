@@ -70,22 +70,27 @@ async function scrollDown(page: Page, list: Locator, by: number): Promise<number
   return list.evaluate((element) => element.scrollTop);
 }
 
-/** A chat list long enough to scroll, Aisha's real chat at its end. */
+/**
+ * A chat list long enough to scroll, Aisha's real chat at its end. The list shows the newest first, so
+ * each chat is a minute older than the one before it, all counted from one reading of the clock: a clock
+ * read per chat can move on between two chats, and the later ones would then come first.
+ */
 function longChatList() {
   const photo = '/api/v1/media/none.png';
-  const chat = (friendCode: string, name: string) => ({
+  const newest = Date.now() - 60_000;
+  const chat = (friendCode: string, name: string, place: number) => ({
     friendCode,
     name,
     inbox: 'primary',
     lastMessage: `Hello from ${name}`,
     ourTurn: true,
     thumbnailPhotoUrl: photo,
-    lastMessageDate: new Date(Date.now() - 60_000).toISOString(),
+    lastMessageDate: new Date(newest - place * 60_000).toISOString(),
   });
   const others = Array.from({ length: 18 }, (_, i) =>
-    chat(`ZVT${String(i + 1).padStart(3, '0')}`, `Member ${i + 1}`),
+    chat(`ZVT${String(i + 1).padStart(3, '0')}`, `Member ${i + 1}`, i),
   );
-  return { primaryInbox: [...others, chat(AISHA, 'Aisha')], overflowInbox: [], likes: [] };
+  return { primaryInbox: [...others, chat(AISHA, 'Aisha', others.length)], overflowInbox: [], likes: [] };
 }
 
 test.beforeEach(async ({ page, context }) => {
