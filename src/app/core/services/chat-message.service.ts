@@ -98,20 +98,16 @@ export function parseChatMessages(
   newUuid: () => string = () => crypto.randomUUID(),
 ): ChatMessage[] {
   const list: ChatMessage[] = [];
-  // Each item's time is read once, from its message's date: the neighbour's is kept from its turn.
-  let previous: number | undefined;
-  for (let index = 0; index < items.length; index++) {
-    const message = formatMessage(items[index], reactions);
-    const time = message.createDate?.getTime();
-    if (
-      index === 0 ||
-      (previous !== undefined && time !== undefined && Math.abs(time - previous) > TIME_BREAK_LIMIT_MS)
-    ) {
+  // Each item's time is read once, into its message's date; the break test reads the two dates.
+  let previous: Date | undefined;
+  items.forEach((item, index) => {
+    const message = formatMessage(item, reactions);
+    if (index === 0 || isGreaterThanBreakLimit(previous, message.createDate)) {
       list.push(timeBreak(message.createDate, newUuid()));
     }
     list.push(message);
-    previous = time;
-  }
+    previous = message.createDate;
+  });
   return list;
 }
 

@@ -40,29 +40,15 @@ export class OrderedCollection<T> {
     const entities: Record<string, T> = {};
     const insertion: Record<string, number> = {};
     const ids: string[] = [];
-    // Whether the entries come in the total order, found on the way from the entries themselves (a
-    // history answer does): then no sort is needed, and the tables are not read again.
-    let inOrder = true;
-    let previousTime: number | undefined;
     for (const entry of entries) {
       const id = this.selectId(entry);
       if (insertion[id] === undefined) {
-        const time = instantOf(this.rule.timeOf(entry));
-        // Numbered in the order given, so equal times stand in order; no time goes last.
-        if (ids.length > 0 && time !== previousTime) {
-          inOrder &&=
-            time === undefined ||
-            (previousTime !== undefined &&
-              (this.rule.first === 'oldest' ? previousTime < time : previousTime > time));
-        }
-        previousTime = time;
         insertion[id] = ids.length;
         entities[id] = entry;
         ids.push(id);
       }
     }
-    const next = { ...state, ids, entities, insertion, nextInsertion: ids.length };
-    return inOrder ? next : this.sorted(next);
+    return this.sorted({ ...state, ids, entities, insertion, nextInsertion: ids.length });
   }
 
   /** Adds the entries whose keys are not held yet, behind every held entry of the same time. */
@@ -174,39 +160,11 @@ export class OrderedCollection<T> {
 
   /** The keys in the total order, each key's time read once. */
   private sorted<S extends OrderedState<T>>(state: S): S {
-    // A history answer comes in order: one pass finds that, with no sort, no new list and no key made.
-    if (this.inOrder(state)) return state;
     const keyed = (state.ids as string[]).map((id) => this.keyOf(state, id));
+    // A history answer comes in order: one pass finds that, with no sort and no new list.
+    if (keyed.every((key, index) => index === 0 || this.compare(keyed[index - 1], key) <= 0)) return state;
     const ids = keyed.sort((a, b) => this.compare(a, b)).map((key) => key.id);
     return ids.every((id, index) => id === state.ids[index]) ? state : { ...state, ids };
-  }
-
-  /** Whether the keys already stand in the total order. */
-  private inOrder(state: OrderedState<T>): boolean {
-    const ids = state.ids as string[];
-    const sign = this.rule.first === 'oldest' ? 1 : -1;
-    let previousTime: number | undefined;
-    let previousOrder = 0;
-    for (let index = 0; index < ids.length; index++) {
-      const entry = state.entities[ids[index]];
-      const time = entry === undefined ? undefined : instantOf(this.rule.timeOf(entry));
-      const order = state.insertion[ids[index]] ?? Number.MAX_SAFE_INTEGER;
-      if (index > 0) {
-        // The same comparison as compare(), on the numbers themselves.
-        const apart =
-          time === previousTime
-            ? previousOrder - order
-            : previousTime === undefined
-              ? 1
-              : time === undefined
-                ? -1
-                : sign * (previousTime - time);
-        if (apart > 0) return false;
-      }
-      previousTime = time;
-      previousOrder = order;
-    }
-    return true;
   }
 
   private keyOf(state: OrderedState<T>, id: string): OrderKey {
