@@ -50,6 +50,27 @@ describe('ChatMessageService', () => {
       expect(shape(service.parseChatMessages(items, {}))).toEqual(expected);
     });
 
+    it.each([1, 3, 500])(
+      'reads the time of each of %i items once, however many breaks fall between them',
+      (count) => {
+        const start = Date.parse('2027-03-01T00:00:00Z');
+        // Every other gap is longer than the break limit.
+        const items = Array.from({ length: count }, (_, i) =>
+          item(`m${i}`, new Date(start + i * 50 * 60_000 + Math.floor(i / 2) * 20 * 60_000).toISOString()),
+        );
+        const parse = vi.spyOn(Date, 'parse');
+        try {
+          const list = service.parseChatMessages(items, {});
+          expect(list.filter((m) => m.messageType === ChatMessageType.timebreak).length).toBe(
+            Math.ceil(count / 2),
+          );
+          expect(parse).toHaveBeenCalledTimes(count);
+        } finally {
+          parse.mockRestore();
+        }
+      },
+    );
+
     it('dates a break with the message after it and gives every break its own uuid', () => {
       const list = service.parseChatMessages(
         [item('a', '2027-03-01T08:00:00Z'), item('b', '2027-03-01T12:00:00Z')],

@@ -98,12 +98,15 @@ export function parseChatMessages(
   newUuid: () => string = () => crypto.randomUUID(),
 ): ChatMessage[] {
   const list: ChatMessage[] = [];
+  // Each item's time is read once, into its message's date; the break test reads the two dates.
+  let previous: Date | undefined;
   items.forEach((item, index) => {
     const message = formatMessage(item, reactions);
-    if (index === 0 || isGreaterThanBreakLimit(items[index - 1].createDate, item.createDate)) {
+    if (index === 0 || isGreaterThanBreakLimit(previous, message.createDate)) {
       list.push(timeBreak(message.createDate, newUuid()));
     }
     list.push(message);
+    previous = message.createDate;
   });
   return list;
 }

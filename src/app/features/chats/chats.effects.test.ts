@@ -168,9 +168,10 @@ describe('ChatsEffects', () => {
   });
 
   describe('opening a chat', () => {
-    it('lists the history oldest first with breaks and reactions, then the pending photos of that friend', () => {
+    it('lists the history oldest first with breaks and reactions (the latest of a message wins), then the pending photos of that friend', () => {
       service.histories.set('F1', [
         apiMessage('r1', '2027-03-01T11:40:00.000Z', { messageType: 'reaction', content: '❤️', uuid: 'm2' }),
+        apiMessage('r0', '2027-03-01T11:35:00.000Z', { messageType: 'reaction', content: '😂', uuid: 'm2' }),
         apiMessage('m2', '2027-03-01T11:30:00.000Z'),
         apiMessage('m1', '2027-03-01T10:00:00.000Z'),
       ]);

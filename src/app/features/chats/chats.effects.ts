@@ -111,30 +111,33 @@ export function sendFailureText(error: unknown, fallback: string): string {
   return own || fallback;
 }
 
-/** The history answer's items that can be listed (a record with a uuid), newest first as sent. */
-function historyItems(answer: ChatHistoryResponse | null | undefined): ChatMessageSource[] {
-  const list: unknown = answer?.messages;
-  return Array.isArray(list)
-    ? (list.filter((item) => isPlainRecord(item) && typeof item['uuid'] === 'string') as ChatMessageSource[])
-    : [];
-}
-
-/** Reactions by the uuid of the message they answer, and the messages oldest first. */
-function splitHistory(items: ChatMessageSource[]): {
-  reactions: ChatReactionsTable;
-  oldestFirst: ChatMessageSource[];
-} {
+/**
+ * The listable items of a history answer (records with a uuid; newest first as sent) split in one pass
+ * from the oldest: reactions by the uuid of the message they answer, the messages oldest first, and
+ * after them `after` (the member's pending photos).
+ */
+function splitHistory(
+  answer: ChatHistoryResponse | null | undefined,
+  after: readonly ChatMessageSource[] = [],
+): { reactions: ChatReactionsTable; oldestFirst: ChatMessageSource[] } {
   const reactions: Record<string, { content?: unknown }> = {};
-  const list: ChatMessageSource[] = [];
-  for (const item of items) {
-    if (item.messageType === ChatMessageType.reaction) {
-      // Newest first: the first reaction met for a message is its latest.
-      reactions[item.uuid] ??= item;
-    } else {
-      list.push(item);
+  const oldestFirst: ChatMessageSource[] = [];
+  const list: unknown = answer?.messages;
+  if (Array.isArray(list)) {
+    for (let index = list.length - 1; index >= 0; index--) {
+      const record: unknown = list[index];
+      if (!isPlainRecord(record) || typeof record['uuid'] !== 'string') continue;
+      const item = record as unknown as ChatMessageSource;
+      if (item.messageType === ChatMessageType.reaction) {
+        // Met from the oldest: the last one met for a message, the first as sent, is its latest.
+        reactions[item.uuid] = item;
+      } else {
+        oldestFirst.push(item);
+      }
     }
   }
-  return { reactions, oldestFirst: list.reverse() };
+  oldestFirst.push(...after);
+  return { reactions, oldestFirst };
 }
 
 /**
@@ -228,12 +231,12 @@ export class ChatsEffects {
       switchMap(({ friendCode }) =>
         this.api.getHistoryMessagesWithTimeStampForChat(friendCode, this.nowIso()).pipe(
           mergeMap((answer) => {
-            const { reactions, oldestFirst } = splitHistory(historyItems(answer));
             // A photo still uploading shows after the history, also when the chat is opened again.
             const pending = selectNow(this.store, ChatsSelectors.selectAllPendingMessages).filter(
               (message) => message.otherFriendCode === friendCode,
             );
-            const messages = this.listNewestPart(friendCode, [...oldestFirst, ...pending], reactions);
+            const { reactions, oldestFirst } = splitHistory(answer, pending);
+            const messages = this.listNewestPart(friendCode, oldestFirst, reactions);
             return [
               ChatsActions.LoadMessageHistorySuccessAction({ friendCode, messages }),
               ChatsActions.ClearConversationUnreadMessageAction({ friendCode }),
@@ -262,7 +265,7 @@ export class ChatsEffects {
         }
         return this.api.getHistoryMessagesWithTimeStampForChat(friendCode, before).pipe(
           map((answer) => {
-            const { reactions, oldestFirst } = splitHistory(historyItems(answer));
+            const { reactions, oldestFirst } = splitHistory(answer);
             const messages = this.listNewestPart(friendCode, oldestFirst, reactions);
             return ChatsActions.LoadPreviousMessageHistorySuccessAction({ friendCode, messages });
           }),

@@ -120,12 +120,18 @@ describe('the chat rows', () => {
       await render();
     };
 
+    // Only what a screen holds (and a few rows around it) is formatted, not the hundred breaks: at the
+    // opening (the list draws its end first), and at the top.
+    const opening = drawnBreaks();
+    expect(opening.length).toBeGreaterThan(0);
+    expect(opening.length).toBeLessThan(20);
+    const formattedAtOpening = formatTime.mock.calls.length;
+    expect(formattedAtOpening).toBeLessThanOrEqual(opening.length + 8);
     await scrollTo(0);
     const atTop = drawnBreaks();
     expect(atTop[0]).toMatch(/ 00:00$/);
-    // Only what a screen holds (and a few rows around it) is formatted, not the hundred breaks.
     expect(atTop.length).toBeLessThan(20);
-    expect(formatTime.mock.calls.length).toBeLessThanOrEqual(atTop.length + 8);
+    expect(formatTime.mock.calls.length - formattedAtOpening).toBeLessThanOrEqual(atTop.length + 8);
 
     await scrollTo(2 * BREAKS * ROW_HEIGHT);
     const atEnd = drawnBreaks();

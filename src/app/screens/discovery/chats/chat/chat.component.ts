@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { injectVirtualizer } from '@tanstack/angular-virtual';
+import { Range, defaultRangeExtractor, injectVirtualizer } from '@tanstack/angular-virtual';
 import { Subscription } from 'rxjs';
 
 import { UpdateIsUsingOSViewAction } from '../../../../core/app/app.actions';
@@ -83,6 +83,17 @@ function estimateRowHeight(item: ChatListItem | undefined): number {
 }
 
 /**
+ * The rows a list about to jump to its end draws: the ones at its end, as many as it would draw there.
+ * Drawn from the top first, a long chat would make a screen of rows only to replace them all when it
+ * jumps to its end on the next turn.
+ */
+function endRows(range: Range): number[] {
+  const drawn = range.endIndex - range.startIndex + 1 + range.overscan;
+  const first = Math.max(0, range.count - drawn);
+  return Array.from({ length: range.count - first }, (_, i) => first + i);
+}
+
+/**
  * The chat: the partner in the header, the starters and messages in a list that opens at its end and
  * draws only the rows on screen, and the input bar with the picked photo's preview.
  */
@@ -125,6 +136,18 @@ export class ChatComponent extends ChatBaseComponent {
   readonly imagePreviews = signal<UploadFileParams[]>([]);
   /** The list stays invisible from its first rows until it stands at its end. */
   readonly listVisible = signal(false);
+  /**
+   * From the chat's opening until its list first stands at its end or is shown where it stands, the list
+   * draws the rows at its end (see endRows), so the jump there on the next turn makes no rows of its own.
+   */
+  private readonly drawFromEnd = signal(true);
+  /** Set once the rows on screen reach the list's last row while it draws from its end. */
+  private reachedEnd = false;
+  /** The rows at the list's end until the rows on screen reach it, then the rows on screen. */
+  private readonly endRowsUntilThere = (range: Range): number[] => {
+    this.reachedEnd ||= range.count > 2 && range.endIndex >= range.count - 1;
+    return this.reachedEnd ? defaultRangeExtractor(range) : endRows(range);
+  };
 
   protected readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
   protected readonly field = viewChild<ElementRef<HTMLTextAreaElement>>('field');
@@ -143,6 +166,7 @@ export class ChatComponent extends ChatBaseComponent {
     estimateSize: (index) => estimateRowHeight(this.rows()[index]),
     getItemKey: (index) => rowKey(this.rows()[index], index),
     overscan: 4,
+    rangeExtractor: this.drawFromEnd() ? this.endRowsUntilThere : defaultRangeExtractor,
     // Rows added above (an older page) keep the rows on screen where they are.
     anchorTo: 'end',
   }));
@@ -192,6 +216,8 @@ export class ChatComponent extends ChatBaseComponent {
     this.imagePreviews.set([]);
     this.messageCount = 0;
     this.listVisible.set(false);
+    this.drawFromEnd.set(true);
+    this.reachedEnd = false;
     this.skipMessageScrollToBottom = false;
   }
 
@@ -199,6 +225,8 @@ export class ChatComponent extends ChatBaseComponent {
     const step = listUpdateStep(this.messageCount, count, this.skipMessageScrollToBottom);
     this.skipMessageScrollToBottom = false;
     this.messageCount = count;
+    // A list shown where it stands draws the rows there (two rows or fewer are all drawn anyway).
+    if ((step === 'show' && count > 2) || step === 'keepPosition') this.drawFromEnd.set(false);
     if (step === 'keepPosition') {
       // After the list's own anchoring of this update (which holds the top row, not the one read), and
       // once more when the new rows have been measured.
@@ -249,6 +277,9 @@ export class ChatComponent extends ChatBaseComponent {
         this.setMessageListToVisible();
         return;
       }
+      // A list that cannot move further stands at its end already: it draws what is on screen.
+      const end = this.virtualizer.getOffsetForIndex(last, 'end')?.[0];
+      if (end === undefined || end === this.virtualizer.scrollOffset()) this.drawFromEnd.set(false);
       if (!this.listVisible()) {
         this.virtualizer.scrollToIndex(last, { align: 'end' });
         this.setMessageListToVisible(last, VISIBILITY_RECHECKS);
