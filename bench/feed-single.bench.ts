@@ -5,7 +5,8 @@
 //   with it (so a slow first paint shows);
 // - drag: the 95th percentile frame interval during a scripted 1 s drag over the same page idle (aim 1.1),
 //   with the layout count unchanged while the card follows the pointer;
-// - taps: the 95th percentile interaction duration of like and pass from the Event Timing API (aim 100 ms),
+// - taps: the 95th percentile interaction duration of a finger's like and pass (CDP touch, as on a phone:
+//   no hover, no mouse) from the Event Timing API (aim 100 ms),
 //   beside that of taps on the header's name, which do nothing, interleaved with them (the page's floor),
 //   and beside the baseline commit's build (main unless told, see bench/serve-bench.mjs), tapped in turn
 //   with it in the same run, in rounds whose medians are printed (aim: lower than the baseline's);
@@ -19,11 +20,13 @@ import { CDPSession, Page, expect, test } from '@playwright/test';
 import { dispatch, navigate, openApp, resetService, storeState } from '../e2e/helpers/app';
 import { OMAR, allowNotificationsAndLocation, signInAsOmar } from '../e2e/helpers/service';
 import { texts } from '../e2e/helpers/sign-in';
+import { fingerTap, pointIn } from '../e2e/helpers/touch';
 import { emptyAppFirstPaint, reloadToFirstCover } from './first-card';
 
 const ROUNDS = 5;
 const TAP_ROUNDS = Number(process.env['BENCH_FEED_TAP_ROUNDS'] ?? 3);
-const TAPS_PER_ROUND = 20;
+// Enough taps that the 95th percentile is not simply the slowest one.
+const TAPS_PER_ROUND = 40;
 /** The baseline commit's build, served beside this one (bench/playwright.config.ts). */
 const BASELINE_APP = process.env['ZV_BENCH_BASELINE_APP'];
 const SWIPES = Number(process.env['BENCH_FEED_SWIPES'] ?? 500);
@@ -96,7 +99,7 @@ async function tapAndMoveOn(page: Page, name: string): Promise<void> {
   await topCard(page).evaluate((card) => card.setAttribute('data-bench-tapped', ''));
   // The buttons take one tap per 600 ms.
   await page.waitForTimeout(650);
-  await page.getByRole('button', { name, exact: true }).click();
+  await fingerTap(page, await pointIn(page.getByRole('button', { name, exact: true })));
   const end = page.locator('zv-feed-single-listend-card');
   // Read in one go, without waiting for a card: between the last card and the end card there is none.
   const movedOn = () =>
@@ -243,13 +246,20 @@ test('the single-profile feed: first card, drag frames, taps, swipes and photo b
           build.taps.push(await longest(build.page, () => tapAndMoveOn(build.page, tap % 2 ? PASS : LIKE)));
           // The same finger on the header's name, which does nothing: what a tap costs this page now.
           const header = build.page.locator('zv-feed-single-header .name-line');
-          if (await header.isVisible()) build.header.push(await longest(build.page, () => header.click()));
+          if (await header.isVisible())
+            build.header.push(
+              await longest(build.page, async () => fingerTap(build.page, await pointIn(header))),
+            );
         }
       }
       builds.forEach((build, at) => rounds[at]!.push({ taps: p95(build.taps), header: p95(build.header) }));
       console.log(
-        `round ${round + 1}: p95 like/pass ` +
-          builds.map((build) => `${build.name} ${p95(build.taps).toFixed(0)} ms`).join(', '),
+        `round ${round + 1}: like/pass p95 (median) ` +
+          builds
+            .map(
+              (build) => `${build.name} ${p95(build.taps).toFixed(0)} (${median(build.taps).toFixed(0)}) ms`,
+            )
+            .join(', '),
       );
     }
     const medians = rounds.map((figures) => ({
