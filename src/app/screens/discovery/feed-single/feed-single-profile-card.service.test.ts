@@ -1,10 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { ResetAction } from '../../../core/app/app.actions';
 import { DistanceFormatServiceToken } from '../../../core/device/distance-format-service.token';
 import { PhotoLoaderToken } from '../../../core/device/image-cache.service';
 import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
 import { DistanceFormatService } from '../../../core/services/distance-format.service';
+import { resetState } from '../../../core/store/reset-state.meta-reducer';
+import {
+  PreloadProfileAction,
+  PreloadProfileSuccessAction,
+} from '../../../features/feed-single/feed-single.actions';
 import { feedSingleReducer } from '../../../features/feed-single/feed-single.reducer';
 import { profileReducer } from '../../../features/profile/profile.reducer';
 import { feedProfile } from '../../../features/shared/testing/feed-fakes';
@@ -28,6 +34,22 @@ describe('the feed card stack: a card that leaves', () => {
   async function stackOf(...friendCodes: string[]) {
     const harness = await renderComponent(CardContainerComponent, {
       reducers: { feedSingle: feedSingleReducer, profile: profileReducer },
+      metaReducers: [resetState as never],
+      given: friendCodes.map((code) =>
+        PreloadProfileSuccessAction({
+          profile: {
+            friendCode: code,
+            name: `Member ${code}`,
+            age: 30,
+            coverPhotoUrl: `https://img.test/${code}-cover.jpg`,
+            coverPhotoAttributes: {},
+            description: '',
+            level: 1,
+            location: 'Dubai',
+            dataItems: [],
+          },
+        }),
+      ),
       providers: [
         DistanceFormatService,
         { provide: DistanceFormatServiceToken, useExisting: DistanceFormatService },
@@ -51,7 +73,7 @@ describe('the feed card stack: a card that leaves', () => {
       [...container.querySelectorAll('zv-feed-single-profile-card')].map((card) =>
         card.getAttribute('data-friend-code'),
       );
-    return { cards, shown, destroyed };
+    return { cards, shown, destroyed, harness };
   }
 
   it('leaves the page at once and is torn down only after the next paint, not inside the tap', async () => {
@@ -62,6 +84,15 @@ describe('the feed card stack: a card that leaves', () => {
     expect(destroyed).not.toHaveBeenCalled();
     await nextPaint();
     expect(destroyed).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops following the store at once: a reset before that paint asks no preload for it', async () => {
+    const { cards, harness } = await stackOf('B', 'A');
+    cards.removeProfileCard('A');
+    harness.log.clear();
+    harness.store.dispatch(ResetAction({}));
+    // The card still shown asks again for its profile; the one that left does not.
+    expect(harness.log.ofType(PreloadProfileAction).map(({ friendCode }) => friendCode)).toEqual(['B']);
   });
 
   it('is torn down with the rest when the screen ends before that paint', async () => {
