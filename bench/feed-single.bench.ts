@@ -253,6 +253,17 @@ test('the single-profile feed: first card, drag frames, taps, swipes and photo b
         }
       }
       builds.forEach((build, at) => rounds[at]!.push({ taps: p95(build.taps), header: p95(build.header) }));
+      // Taps alternate like, pass: even places are likes.
+      const kind = (taps: number[], like: boolean) => taps.filter((_, at) => at % 2 === (like ? 0 : 1));
+      console.log(
+        `round ${round + 1}: p95 like / pass ` +
+          builds
+            .map(
+              (build) =>
+                `${build.name} ${p95(kind(build.taps, true)).toFixed(0)} / ${p95(kind(build.taps, false)).toFixed(0)} ms`,
+            )
+            .join(', '),
+      );
       console.log(
         `round ${round + 1}: like/pass p95 (median) ` +
           builds
