@@ -79,14 +79,36 @@ export function buildApp(reuse) {
  * through the page's own origin. Written to bench/out/bench-app; gives its browser folder.
  */
 export function buildBenchApp() {
-  const dist = join(out, 'bench-app');
+  return benchBuildOf(root, join(out, 'bench-app'));
+}
+
+/**
+ * The same build of a commit (`ref`, e.g. main), the baseline a bench sets its figures beside in the same
+ * run: the commit's files from `git archive`, built with this tree's node_modules into
+ * bench/out/baseline-app; gives its browser folder.
+ */
+export function buildBaselineBenchApp(ref) {
+  const work = mkdtempSync(join(tmpdir(), 'zv-bench-baseline-'));
+  try {
+    execFileSync('sh', ['-c', `git archive "$0" | tar -x -C "$1"`, ref, work], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    symlinkSync(nodeModules, join(work, 'node_modules'));
+    return benchBuildOf(work, join(out, 'baseline-app'));
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+function benchBuildOf(source, dist) {
   rmSync(dist, { recursive: true, force: true });
   const bench = { ...env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
-  execFileSync('node', ['scripts/write-settings.mjs'], { cwd: root, env: bench, stdio: 'inherit' });
+  execFileSync('node', ['scripts/write-settings.mjs'], { cwd: source, env: bench, stdio: 'inherit' });
   execFileSync(
     'node',
-    [join(root, 'scripts', 'ng-once.mjs'), 'build', '--configuration', 'bench', '--output-path', dist],
-    { cwd: root, env: bench, stdio: 'inherit' },
+    [join(source, 'scripts', 'ng-once.mjs'), 'build', '--configuration', 'bench', '--output-path', dist],
+    { cwd: source, env: bench, stdio: 'inherit' },
   );
   return join(dist, 'browser');
 }
@@ -144,7 +166,8 @@ export function serveBuild(dir, { port = 0, proxy = {}, mounts = {}, filesDelayM
     setTimeout(() => {
       response.writeHead(200, headers);
       if (base !== '/' && file === join(folder, 'index.html')) {
-        response.end(readFileSync(file, 'utf8').replace('<base href="/">', `<base href="${base}">`));
+        // This app's page writes the tag self-closed, the empty app's does not.
+        response.end(readFileSync(file, 'utf8').replace(/<base href="\/"\s*\/?>/, `<base href="${base}">`));
       } else {
         createReadStream(file).pipe(response);
       }

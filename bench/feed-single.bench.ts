@@ -5,8 +5,11 @@
 //   with it (so a slow first paint shows);
 // - drag: the 95th percentile frame interval during a scripted 1 s drag over the same page idle (aim 1.1),
 //   with the layout count unchanged while the card follows the pointer;
-// - taps: the 95th percentile interaction duration of like and pass from the Event Timing API (aim 100 ms),
-//   beside that of taps on the header's name, which do nothing, interleaved with them (the page's floor);
+// - taps: the 95th percentile interaction duration of a finger's like and pass (CDP touch, as on a phone:
+//   no hover, no mouse) from the Event Timing API (aim 100 ms),
+//   beside that of taps on the header's name, which do nothing, interleaved with them (the page's floor),
+//   and beside the baseline commit's build (main unless told, see bench/serve-bench.mjs), tapped in turn
+//   with it in the same run, in rounds whose medians are printed (aim: lower than the baseline's);
 // - swipes: JS heap and DOM nodes after many passes over after 20 (aims 1.1 and 1.05), live <img> constant
 //   (unthrottled: this one measures memory, not time);
 // - photos: the cover's bytes over its bytes at the displayed size (aim 1.3), and no photo fetched twice.
@@ -14,12 +17,18 @@
 // BENCH_FEED_SWIPES sets the number of passes (500).
 import { CDPSession, Page, expect, test } from '@playwright/test';
 
-import { dispatch, navigate, resetService, storeState } from '../e2e/helpers/app';
-import { allowNotificationsAndLocation, signInAsOmar } from '../e2e/helpers/service';
+import { dispatch, navigate, openApp, resetService, storeState } from '../e2e/helpers/app';
+import { OMAR, allowNotificationsAndLocation, signInAsOmar } from '../e2e/helpers/service';
 import { texts } from '../e2e/helpers/sign-in';
+import { fingerTap, pointIn } from '../e2e/helpers/touch';
 import { emptyAppFirstPaint, reloadToFirstCover } from './first-card';
 
 const ROUNDS = 5;
+const TAP_ROUNDS = Number(process.env['BENCH_FEED_TAP_ROUNDS'] ?? 3);
+// Enough taps that the 95th percentile is not simply the slowest one.
+const TAPS_PER_ROUND = 40;
+/** The baseline commit's build, served beside this one (bench/playwright.config.ts). */
+const BASELINE_APP = process.env['ZV_BENCH_BASELINE_APP'];
 const SWIPES = Number(process.env['BENCH_FEED_SWIPES'] ?? 500);
 const en = texts('en');
 const LIKE = en['FEED_SINGLE']['BUTTONS']['LIKE'];
@@ -90,7 +99,7 @@ async function tapAndMoveOn(page: Page, name: string): Promise<void> {
   await topCard(page).evaluate((card) => card.setAttribute('data-bench-tapped', ''));
   // The buttons take one tap per 600 ms.
   await page.waitForTimeout(650);
-  await page.getByRole('button', { name, exact: true }).click();
+  await fingerTap(page, await pointIn(page.getByRole('button', { name, exact: true })));
   const end = page.locator('zv-feed-single-listend-card');
   // Read in one go, without waiting for a card: between the last card and the end card there is none.
   const movedOn = () =>
@@ -103,6 +112,45 @@ async function tapAndMoveOn(page: Page, name: string): Promise<void> {
     });
   await expect.poll(movedOn, { timeout: 10_000 }).toBe(true);
   if ((await end.count()) === 0) await expect(topCard(page).locator('.card-stack')).toHaveClass(/measured/);
+}
+
+/** Omar's feed with its tutorials seen, the top card measured. */
+async function openFeed(page: Page): Promise<void> {
+  const now = new Date().toISOString();
+  await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
+  await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
+  await navigate(page, { path: '/feed-single' });
+  await expect(topCard(page).locator('.card-stack')).toHaveClass(/measured/);
+}
+
+/** From here the service never hears of the likes and passes, so its profiles come round again. */
+const answerLikesAndPasses = (page: Page) =>
+  page.route(/\/(like\/send|match\/not-interested)$/, (route) => route.fulfill({ json: {} }));
+
+/** Keeps the longest Event Timing entry of each interaction from now on. */
+async function observeInteractions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const durations = new Map<number, number>();
+    (window as unknown as { __taps: Map<number, number> }).__taps = durations;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+        if (!entry.interactionId) continue;
+        durations.set(entry.interactionId, Math.max(durations.get(entry.interactionId) ?? 0, entry.duration));
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+  });
+}
+
+/** The longest interaction of one tap; under 16 ms none is reported, and it counts as 16. */
+async function longest(page: Page, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => (window as unknown as { __taps: Map<number, number> }).__taps.clear());
+  await tap();
+  // The entries come after the frame that shows the tap's outcome.
+  await page.waitForTimeout(200);
+  const measured = await page.evaluate(() => [
+    ...(window as unknown as { __taps: Map<number, number> }).__taps.values(),
+  ]);
+  return Math.max(16, ...measured);
 }
 
 async function memory(page: Page, cdp: CDPSession) {
@@ -122,11 +170,7 @@ test('the single-profile feed: first card, drag frames, taps, swipes and photo b
   await resetService(page);
   await allowNotificationsAndLocation(context);
   await signInAsOmar(page);
-  const now = new Date().toISOString();
-  await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
-  await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
-  await navigate(page, { path: '/feed-single' });
-  await expect(topCard(page).locator('.card-stack')).toHaveClass(/measured/);
+  await openFeed(page);
   await page.waitForTimeout(1500);
   let cdp = await context.newCDPSession(page);
 
@@ -171,45 +215,83 @@ test('the single-profile feed: first card, drag frames, taps, swipes and photo b
     console.log(`layouts during ${ROUNDS} drags: ${layouts} (aim 0) ${layouts === 0 ? 'met' : 'MISSED'}`);
   });
 
-  // From here the service never hears of the likes and passes, so its profiles come round again and the
-  // feed never runs out.
-  await page.route(/\/(like\/send|match\/not-interested)$/, (route) => route.fulfill({ json: {} }));
+  await answerLikesAndPasses(page);
 
-  await test.step('like and pass tap latency, against a tap on the header', async () => {
-    await page.evaluate(() => {
-      const durations = new Map<number, number>();
-      (window as unknown as { __taps: Map<number, number> }).__taps = durations;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
-          if (!entry.interactionId) continue;
-          durations.set(
-            entry.interactionId,
-            Math.max(durations.get(entry.interactionId) ?? 0, entry.duration),
-          );
-        }
-      }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
-    });
-    /** The longest interaction of one tap; under 16 ms none is reported, and it counts as 16. */
-    const longest = async (tap: () => Promise<void>) => {
-      await page.evaluate(() => (window as unknown as { __taps: Map<number, number> }).__taps.clear());
-      await tap();
-      // The entries come after the frame that shows the tap's outcome.
-      await page.waitForTimeout(200);
-      const measured = await page.evaluate(() => [
-        ...(window as unknown as { __taps: Map<number, number> }).__taps.values(),
-      ]);
-      return Math.max(16, ...measured);
-    };
-    const taps: number[] = [];
-    const baseline: number[] = [];
-    const header = page.locator('zv-feed-single-header .name-line');
-    for (let tap = 0; tap < 20; tap++) {
-      taps.push(await longest(() => tapAndMoveOn(page, tap % 2 ? PASS : LIKE)));
-      // The same finger on the header's name, which does nothing: what a tap costs this page and machine now.
-      if (await header.isVisible()) baseline.push(await longest(() => header.click()));
+  await test.step('like and pass tap latency, against a tap on the header and the baseline build', async () => {
+    // The baseline build in a page of its own, started from Omar's saved sign-in, tapped in turn with this
+    // one at the same throttling.
+    const builds: { name: string; page: Page; taps: number[]; header: number[] }[] = [
+      { name: 'this build', page, taps: [], header: [] },
+    ];
+    if (BASELINE_APP) {
+      const baseline = await context.newPage();
+      await openApp(baseline, BASELINE_APP);
+      await expect
+        .poll(async () => ((await storeState(baseline)).user.current as { friendCode?: string })?.friendCode)
+        .toBe(OMAR.friendCode);
+      await openFeed(baseline);
+      await answerLikesAndPasses(baseline);
+      await (await context.newCDPSession(baseline)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      builds.push({ name: 'baseline', page: baseline, taps: [], header: [] });
     }
-    console.log(`p95 tap on the header (baseline, same run): ${p95(baseline).toFixed(0)} ms`);
-    report('p95 like/pass interaction', p95(taps), 100, ' ms');
+    for (const build of builds) await observeInteractions(build.page);
+    const rounds = builds.map(() => [] as { taps: number; header: number }[]);
+    for (let round = 0; round < TAP_ROUNDS; round++) {
+      for (const build of builds) [build.taps, build.header] = [[], []];
+      for (let tap = 0; tap < TAPS_PER_ROUND; tap++) {
+        // Each build goes first in turn, so neither always follows the other's work.
+        const order = tap % 2 ? [...builds].reverse() : builds;
+        for (const build of order) {
+          await build.page.bringToFront();
+          build.taps.push(await longest(build.page, () => tapAndMoveOn(build.page, tap % 2 ? PASS : LIKE)));
+          // The same finger on the header's name, which does nothing: what a tap costs this page now.
+          const header = build.page.locator('zv-feed-single-header .name-line');
+          if (await header.isVisible())
+            build.header.push(
+              await longest(build.page, async () => fingerTap(build.page, await pointIn(header))),
+            );
+        }
+      }
+      builds.forEach((build, at) => rounds[at]!.push({ taps: p95(build.taps), header: p95(build.header) }));
+      // Taps alternate like, pass: even places are likes.
+      const kind = (taps: number[], like: boolean) => taps.filter((_, at) => at % 2 === (like ? 0 : 1));
+      console.log(
+        `round ${round + 1}: p95 like / pass ` +
+          builds
+            .map(
+              (build) =>
+                `${build.name} ${p95(kind(build.taps, true)).toFixed(0)} / ${p95(kind(build.taps, false)).toFixed(0)} ms`,
+            )
+            .join(', '),
+      );
+      console.log(
+        `round ${round + 1}: like/pass p95 (median) ` +
+          builds
+            .map(
+              (build) => `${build.name} ${p95(build.taps).toFixed(0)} (${median(build.taps).toFixed(0)}) ms`,
+            )
+            .join(', '),
+      );
+    }
+    const medians = rounds.map((figures) => ({
+      taps: median(figures.map((figure) => figure.taps)),
+      header: median(figures.map((figure) => figure.header)),
+    }));
+    builds.forEach((build, at) =>
+      console.log(
+        `${build.name}: median p95 like/pass ${medians[at]!.taps.toFixed(0)} ms, ` +
+          `tap on the header ${medians[at]!.header.toFixed(0)} ms (over ${TAP_ROUNDS} rounds)`,
+      ),
+    );
+    report('p95 like/pass interaction', medians[0]!.taps, 100, ' ms');
+    if (medians[1]) {
+      const ratio = medians[0]!.taps / medians[1].taps;
+      console.log(
+        `like/pass p95, this build / the baseline: ${ratio.toFixed(2)} (aim below 1) ${ratio < 1 ? 'met' : 'MISSED'}`,
+      );
+    }
+    if (builds[1]) await builds[1].page.close();
+    await page.bringToFront();
   });
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

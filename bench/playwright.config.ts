@@ -10,11 +10,16 @@ const appPort = Number(process.env['APP_PORT'] ?? 4200);
 const benchPort = Number(process.env['BENCH_APP_PORT'] ?? appPort + 1000);
 // The empty app the start-up figures are set against, served beside the build (see serve-bench.mjs).
 process.env['ZV_BENCH_EMPTY_APP'] = `http://127.0.0.1:${benchPort}/__empty/`;
+// The baseline commit's build, beside this one (see serve-bench.mjs); ZV_BENCH_BASELINE_REF=none for none.
+const baselineRef = process.env['ZV_BENCH_BASELINE_REF'] ?? 'main';
+if (process.env['ZV_BENCH_BASELINE'] || baselineRef !== 'none')
+  process.env['ZV_BENCH_BASELINE_APP'] = `http://127.0.0.1:${benchPort}/__baseline/`;
 
 /**
  * The browser benches: the journeys' service, emulator and browser, with the benches' own files, against
- * the optimised build with the test hook (serve-bench.mjs builds it at every run; ZV_BENCH_APP and
- * ZV_BENCH_EMPTY name browser folders built before, to serve those instead).
+ * the optimised build with the test hook (serve-bench.mjs builds it at every run, with the baseline
+ * commit's; ZV_BENCH_APP, ZV_BENCH_EMPTY and ZV_BENCH_BASELINE name browser folders built before, to
+ * serve those instead).
  */
 export default defineConfig({
   ...base,
@@ -35,6 +40,9 @@ export default defineConfig({
         `node bench/serve-bench.mjs --port ${benchPort}`,
         process.env['ZV_BENCH_APP'] ? `--app ${process.env['ZV_BENCH_APP']}` : '',
         process.env['ZV_BENCH_EMPTY'] ? `--empty ${process.env['ZV_BENCH_EMPTY']}` : '',
+        process.env['ZV_BENCH_BASELINE']
+          ? `--baseline ${process.env['ZV_BENCH_BASELINE']}`
+          : `--baseline-ref ${baselineRef}`,
       ].join(' '),
       cwd: root,
       env: { ZV_PHOTO_HOSTS: 'https://photos.example.test' },

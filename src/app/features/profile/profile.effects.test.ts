@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Action } from '@ngrx/store';
+import { defer } from 'rxjs';
 
 import { ApiEndpoints } from '../../core/api/api-endpoints';
 import { ApiFeedService } from '../../core/api/api-feed.service';
@@ -299,6 +300,60 @@ describe('ProfileEffects', () => {
       sent.forEach((body) => expect(body.guid).toMatch(UUID_V4));
       await answerAll();
       expect(bed.log.count(A.LikePhotoSuccessAction)).toBe(2);
+    });
+  });
+
+  describe('when a like or pass goes out', () => {
+    /** The paths of the requests subscribed to, in order: a request goes out when it is subscribed. */
+    function watchOutgoing(): string[] {
+      const out: string[] = [];
+      const post = service.post.bind(service);
+      vi.spyOn(service, 'post').mockImplementation((endpoint, body) => {
+        const request = post(endpoint, body);
+        return defer(() => {
+          out.push(service.requests.at(-1)!.path);
+          return request;
+        });
+      });
+      return out;
+    }
+    const nextPaint = () =>
+      new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve())));
+
+    it.each<[string, Action, string, boolean]>([
+      [
+        'a like of the feed card, after the frame that shows the next card',
+        A.LikePhotoAction({ friendCode: 'P1', photoUrl: 'a.jpg', nextProfile: true }),
+        ApiEndpoints.like.send,
+        true,
+      ],
+      [
+        'a pass of the feed card, after the frame that shows the next card',
+        A.NotInterestedAction({ friendCode: 'P1', nextProfile: true }),
+        ApiEndpoints.like.notInterested,
+        true,
+      ],
+      [
+        'a like from elsewhere, at once',
+        A.LikePhotoAction({ friendCode: 'P1', photoUrl: 'a.jpg' }),
+        ApiEndpoints.like.send,
+        false,
+      ],
+    ])('%s', async (_name, action, path, afterFrame) => {
+      const out = watchOutgoing();
+      bed.store.dispatch(action);
+      expect(out).toEqual(afterFrame ? [] : [path]);
+      await nextPaint();
+      expect(out).toEqual([path]);
+    });
+
+    it('goes out within 100 ms when no frame comes, as on a hidden page', () => {
+      const out = watchOutgoing();
+      bed.store.dispatch(A.NotInterestedAction({ friendCode: 'P1', nextProfile: true }));
+      bed.clock.advance(99);
+      expect(out).toEqual([]);
+      bed.clock.advance(1);
+      expect(out).toEqual([ApiEndpoints.like.notInterested]);
     });
   });
 

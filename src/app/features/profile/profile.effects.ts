@@ -38,6 +38,7 @@ import { selectNow } from '../../core/state-kit/select-now';
 import * as ProfileActions from './profile.actions';
 import { profilePermissionsOf } from '../shared/profile-permissions-answer';
 import { selectSelectedReportUserTranslationKey } from './profile.selectors';
+import { afterTapFrame } from '../shared/after-tap-frame';
 
 export const PROFILE_OPTIONS_POPUP_ID = 'profileOptions';
 export const UNMATCH_QUESTIONS_MODAL_ID = 'unmatchQuestions';
@@ -166,7 +167,10 @@ export class ProfileEffects {
       mergeMap(({ friendCode, photoUrl, message, nextProfile, updateProfileAction }) =>
         concat(
           this.moveFeedOn(friendCode, nextProfile, updateProfileAction, CurrentProfileAction.LIKED),
-          this.apiProfile.likePhoto(crypto.randomUUID(), friendCode, photoUrl, likeMessage(message)).pipe(
+          this.sentAfterFeedMove(
+            nextProfile,
+            this.apiProfile.likePhoto(crypto.randomUUID(), friendCode, photoUrl, likeMessage(message)),
+          ).pipe(
             mergeMap((response) => {
               this.analytics.logSendLike('photo');
               return [
@@ -209,34 +213,41 @@ export class ProfileEffects {
         }) =>
           concat(
             this.moveFeedOn(friendCode, nextProfile, updateProfileAction, CurrentProfileAction.LIKED),
-            this.apiProfile
-              .likeAnswer(crypto.randomUUID(), friendCode, dataItemtype, translationKey, likeMessage(message))
-              .pipe(
-                mergeMap((response) => {
-                  this.analytics.logSendLike('answer');
-                  return [
-                    ...(nextProfile === true ? [ProfileActions.RemoveProfileAction({ friendCode })] : []),
-                    ProfileActions.LikeAnswerSuccessAction({
-                      response,
-                      friendCode,
-                      itemLiked: likedItem(
-                        { likeType: dataItemtype, translationKey, response: shown },
-                        message,
-                      ),
-                    }),
-                  ];
-                }),
-                catchError((error: unknown) => {
-                  this.log.debug('error liking answer', error);
-                  return of(
-                    ProfileActions.LikeAnswerFailureAction({
-                      friendCode,
-                      error: failureText(error),
-                      swallowError: nextProfile,
-                    }),
-                  );
-                }),
+            this.sentAfterFeedMove(
+              nextProfile,
+              this.apiProfile.likeAnswer(
+                crypto.randomUUID(),
+                friendCode,
+                dataItemtype,
+                translationKey,
+                likeMessage(message),
               ),
+            ).pipe(
+              mergeMap((response) => {
+                this.analytics.logSendLike('answer');
+                return [
+                  ...(nextProfile === true ? [ProfileActions.RemoveProfileAction({ friendCode })] : []),
+                  ProfileActions.LikeAnswerSuccessAction({
+                    response,
+                    friendCode,
+                    itemLiked: likedItem(
+                      { likeType: dataItemtype, translationKey, response: shown },
+                      message,
+                    ),
+                  }),
+                ];
+              }),
+              catchError((error: unknown) => {
+                this.log.debug('error liking answer', error);
+                return of(
+                  ProfileActions.LikeAnswerFailureAction({
+                    friendCode,
+                    error: failureText(error),
+                    swallowError: nextProfile,
+                  }),
+                );
+              }),
+            ),
           ),
       ),
     ),
@@ -280,7 +291,7 @@ export class ProfileEffects {
           // A guest has no token, so the service could only refuse the pass: it stays on this device.
           isGuest
             ? of(ProfileActions.NotInterestedSuccessAction({ friendCode }))
-            : this.apiProfile.notInterested(friendCode).pipe(
+            : this.sentAfterFeedMove(nextProfile, this.apiProfile.notInterested(friendCode)).pipe(
                 mergeMap(() => {
                   this.analytics.logSendNotInterested();
                   return [
@@ -539,6 +550,14 @@ export class ProfileEffects {
       actions.push(FeedSingleActions.NextProfileAction({}));
     }
     return of(...actions);
+  }
+
+  /**
+   * A like or pass that moves the feed on goes out after the frame that shows the next card: sending it
+   * inside the tap would hold that frame back. Elsewhere it goes out at once.
+   */
+  private sentAfterFeedMove<T>(nextProfile: boolean | undefined, request: Observable<T>): Observable<T> {
+    return nextProfile === true ? afterTapFrame(this.scheduler).pipe(switchMap(() => request)) : request;
   }
 
   /** The like may change what the member may do next; a member who had liked first loses the expiry. */

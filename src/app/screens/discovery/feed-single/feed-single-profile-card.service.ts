@@ -9,20 +9,28 @@ import {
 } from '@angular/core';
 
 import { FeedCard } from '../../../features/feed-single/feed-single.state';
+import { afterNextPaint } from '../../../ui/widgets/utils/after-paint';
 import { CardPlace } from './feed-single-card-stack';
 import { FeedSingleProfileCardComponent } from './profile-card/feed-single-profile-card.component';
 import { FeedSingleProfileInput } from './feed-single-profile-input';
 
+type CardRef = ComponentRef<FeedSingleProfileCardComponent>;
+
 /**
  * Builds the feed's profile cards at run time, one per friendCode, and puts them into the screen's card
- * container: over the cards shown or beneath them. A card is destroyed when it is removed; nothing is
- * reused, so a profile that comes back gets a new card.
+ * container: over the cards shown or beneath them. A removed card leaves the page and the store at once
+ * and is destroyed after the next paint: tearing down a whole profile's views inside a like or pass tap
+ * would hold back the frame that shows the next card. Nothing is reused, so a profile that comes back
+ * gets a new card.
  */
 @Injectable({ providedIn: 'root' })
 export class FeedSingleProfileCardService {
   private readonly appRef = inject(ApplicationRef);
   private readonly environmentInjector = inject(EnvironmentInjector);
-  private readonly cards = new Map<string, ComponentRef<unknown>>();
+  private readonly cards = new Map<string, CardRef>();
+  /** Cards taken off the screen, waiting for the paint after which they are destroyed. */
+  private readonly retired = new Set<CardRef>();
+  private cancelTeardown: (() => void) | undefined;
   private container: HTMLElement | undefined;
 
   setProfileCardContainer(container: HTMLElement | undefined): void {
@@ -52,13 +60,18 @@ export class FeedSingleProfileCardService {
     const ref = this.cards.get(friendCode);
     if (!ref) return;
     this.cards.delete(friendCode);
-    this.destroy(ref);
+    this.appRef.detachView(ref.hostView);
+    (ref.location.nativeElement as HTMLElement).remove();
+    ref.instance.retire();
+    this.retired.add(ref);
+    this.cancelTeardown ??= afterNextPaint(() => this.tearDown());
   }
 
   /** Destroys every card and forgets the container: the screen has ended. */
   clear(): void {
     for (const ref of this.cards.values()) this.destroy(ref);
     this.cards.clear();
+    this.tearDown();
     this.container?.replaceChildren();
     this.container = undefined;
   }
@@ -68,7 +81,14 @@ export class FeedSingleProfileCardService {
     return [...this.cards.keys()];
   }
 
-  private destroy(ref: ComponentRef<unknown>): void {
+  private tearDown(): void {
+    this.cancelTeardown?.();
+    this.cancelTeardown = undefined;
+    for (const ref of this.retired) ref.destroy();
+    this.retired.clear();
+  }
+
+  private destroy(ref: CardRef): void {
     this.appRef.detachView(ref.hostView);
     (ref.location.nativeElement as HTMLElement).remove();
     ref.destroy();

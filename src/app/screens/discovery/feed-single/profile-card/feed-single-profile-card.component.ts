@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { takeUntil } from 'rxjs';
+import { Subject, takeUntil } from 'rxjs';
 
 import { selectLanguageKey, selectMeasurementUnitKey } from '../../../../core/app/app.selectors';
 import { ProfileDataItem } from '../../../../core/models/profile-data-item';
@@ -146,6 +146,8 @@ export class FeedSingleProfileCardComponent
   private previousDeltaX = 0;
   private model: CardDragModel = CARD_AT_REST;
   private frame = 0;
+  /** Emits once the card is off the stack: from then on it follows neither the store nor its timers. */
+  private readonly retired$ = new Subject<void>();
 
   /** The pan handler for `zvPan`: a plain function, so a move marks nothing for checking. */
   readonly onPan = (pan: PanEvent) => this.pan(pan);
@@ -155,7 +157,7 @@ export class FeedSingleProfileCardComponent
     if (!friendCode) return;
     this.store
       .select(selectCurrentProfile)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntil(this.retired$))
       .subscribe((current) => {
         const top = cardFriendCode(current) === friendCode;
         if (!this.topmost() && top && !this.mainPhotoHeight()) this.firstCard.set(true);
@@ -163,7 +165,7 @@ export class FeedSingleProfileCardComponent
       });
     this.store
       .select(selectProfileByFriendCode({ friendCode }))
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntil(this.retired$))
       .subscribe((profile) => {
         if (!profile) {
           this.store.dispatch(PreloadProfileAction({ friendCode }));
@@ -182,8 +184,20 @@ export class FeedSingleProfileCardComponent
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
+    this.retire();
+  }
+
+  /**
+   * Taken off the stack (its view is destroyed later): it stops at once, so a profile that has just
+   * left the store is not preloaded again and no late timer speaks for a card no one sees.
+   */
+  retire(): void {
+    this.retired$.next();
+    this.retired$.complete();
+    this.topmost.set(false);
     cancelAnimationFrame(this.frame);
     for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     if (this.settleTimer) clearTimeout(this.settleTimer);
   }
 
