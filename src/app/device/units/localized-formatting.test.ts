@@ -34,6 +34,24 @@ function setup(lang: 'en' | 'ar' | undefined, unit?: MeasurementUnit) {
   };
 }
 
+/** How many `Intl.NumberFormat`s `run` makes. */
+function formattersMadeBy(run: () => void): number {
+  const original = Intl.NumberFormat;
+  let made = 0;
+  Intl.NumberFormat = class extends original {
+    constructor(...args: ConstructorParameters<typeof original>) {
+      super(...args);
+      made += 1;
+    }
+  } as typeof original;
+  try {
+    run();
+  } finally {
+    Intl.NumberFormat = original;
+  }
+  return made;
+}
+
 describe('numbers in the app language', () => {
   it.each([
     ['ar', 12, NumberFormatType.integer, '١٢'],
@@ -76,30 +94,16 @@ describe('numbers in the app language', () => {
 
   it('makes one formatter per language and kind, however many numbers it writes', () => {
     const { numbers, translate } = setup('en');
-    const original = Intl.NumberFormat;
-    let made = 0;
-    Intl.NumberFormat = class extends original {
-      constructor(...args: ConstructorParameters<typeof original>) {
-        super(...args);
-        made += 1;
-      }
-    } as typeof original;
-    try {
-      const decimals = ['1.5', '2.5', '0.5'];
-      const written = decimals.map((value) =>
-        numbers.convertNumbersToLocale(value, NumberFormatType.decimal),
-      );
+    const decimals = ['1.5', '2.5', '0.5'];
+    const write = (value: string) => numbers.convertNumbersToLocale(value, NumberFormatType.decimal);
+    const written: string[] = [];
+    const made = formattersMadeBy(() => {
+      written.push(...decimals.map(write));
       translate.language = 'ar';
-      written.push(
-        ...decimals
-          .slice(0, 2)
-          .map((value) => numbers.convertNumbersToLocale(value, NumberFormatType.decimal)),
-      );
-      expect(written).toEqual(['1.5', '2.5', '0.5', '١٫٥', '٢٫٥']);
-      expect(made).toBe(2);
-    } finally {
-      Intl.NumberFormat = original;
-    }
+      written.push(...decimals.slice(0, 2).map(write));
+    });
+    expect(written).toEqual(['1.5', '2.5', '0.5', '١٫٥', '٢٫٥']);
+    expect(made).toBe(2);
   });
 
   it('writes whole numbers as the formatter would, and small ones without making one', () => {
@@ -130,23 +134,13 @@ describe('numbers in the app language', () => {
         }
       }
     }
-    const original = Intl.NumberFormat;
-    let made = 0;
-    Intl.NumberFormat = class extends original {
-      constructor(...args: ConstructorParameters<typeof original>) {
-        super(...args);
-        made += 1;
-      }
-    } as typeof original;
-    try {
+    const made = formattersMadeBy(() => {
       const fresh = setup('ar').numbers;
       fresh.convertNumbersToLocale(27);
       fresh.convertNumbersToLocale(8, NumberFormatType.decimal);
       fresh.convertNumbersToLocale('165');
-      expect(made).toBe(0);
-    } finally {
-      Intl.NumberFormat = original;
-    }
+    });
+    expect(made).toBe(0);
   });
 
   it('keeps the inherited digit helpers', () => {
