@@ -1,9 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { navigate, resetService, storeState } from './helpers/app';
-import { AISHA, chatList, expectListShown } from './helpers/chat';
+import { AISHA, aishaWithHistory, chatList, expectListShown } from './helpers/chat';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
-import { fault } from './helpers/service';
 import { Language, texts } from './helpers/sign-in';
 import { expect, test } from './helpers/test';
 import { fingerDragOn, fingerTap, pointIn } from './helpers/touch';
@@ -136,14 +135,7 @@ for (const language of ['en', 'ar'] as const) {
     const times = messageTimes(Date.now());
     await switchLanguage(page, language);
     await navigate(page, { path: '/chats' });
-    await fault(page, {
-      path: `/chat/history/${AISHA}`,
-      method: 'GET',
-      times: 1,
-      status: 200,
-      body: historyBody(times),
-    });
-    const conversation = page.locator('zv-conversations').getByRole('button', { name: /Aisha/ });
+    const conversation = await aishaWithHistory(page, historyBody(times));
     await conversation.tap();
     await expectListShown(page);
 

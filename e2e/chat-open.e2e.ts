@@ -1,9 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { navigate, resetService } from './helpers/app';
-import { AISHA, chatList, expectListShown } from './helpers/chat';
+import { AISHA, aishaWithHistory, chatList, expectListShown } from './helpers/chat';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
-import { fault } from './helpers/service';
 import { texts } from './helpers/sign-in';
 import { expect, test } from './helpers/test';
 import { untilAtRest } from './helpers/waits';
@@ -58,14 +57,7 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await switchLanguage(page, language);
       await navigate(page, { path: '/chats' });
-      await fault(page, {
-        path: `/chat/history/${AISHA}`,
-        method: 'GET',
-        times: 1,
-        status: 200,
-        body: historyBody(count),
-      });
-      const conversation = page.locator('zv-conversations').getByRole('button', { name: /Aisha/ });
+      const conversation = await aishaWithHistory(page, historyBody(count));
       await expect(conversation).toBeVisible();
       await recordRowsMade(page);
       // A finger's tap (Playwright's tap sends touch input), once the row stands still.

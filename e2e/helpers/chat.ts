@@ -1,6 +1,7 @@
 import { Locator, Page, expect } from '@playwright/test';
 
 import { dispatch, expectScreen, storeState } from './app';
+import { fault } from './service';
 import { Language, texts } from './sign-in';
 
 /** Aisha: Omar's match, with a chat of two history pages, time gaps, photos and reactions. */
@@ -25,6 +26,15 @@ export async function openChatWith(page: Page, friendCode: string): Promise<void
     .toBe(true);
   await dispatch(page, { type: '[@zv/chats] Select conversation', friendCode });
   await expectScreen(page, 'zv-chat', `/chats/chat/${friendCode}?showMoveInboxOption=false`);
+}
+
+/**
+ * Aisha's row in the chats list, with her chat's next history answer set to `body`; the tap that opens the
+ * chat is the caller's.
+ */
+export async function aishaWithHistory(page: Page, body: string): Promise<Locator> {
+  await fault(page, { path: `/chat/history/${AISHA}`, method: 'GET', times: 1, status: 200, body });
+  return page.locator('zv-conversations').getByRole('button', { name: /Aisha/ });
 }
 
 /** The list of the open chat, as assistive technology names it. */
