@@ -17,7 +17,7 @@
 // BENCH_FEED_SWIPES sets the number of passes (500).
 import { CDPSession, Page, expect, test } from '@playwright/test';
 
-import { dispatch, navigate, openApp, resetService, storeState } from '../e2e/helpers/app';
+import { closeFeedTutorials, navigate, openApp, resetService, storeState } from '../e2e/helpers/app';
 import { OMAR, allowNotificationsAndLocation, signInAsOmar } from '../e2e/helpers/service';
 import { texts } from '../e2e/helpers/sign-in';
 import { fingerTap, pointIn } from '../e2e/helpers/touch';
@@ -116,9 +116,7 @@ async function tapAndMoveOn(page: Page, name: string): Promise<void> {
 
 /** Omar's feed with its tutorials seen, the top card measured. */
 async function openFeed(page: Page): Promise<void> {
-  const now = new Date().toISOString();
-  await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
-  await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
+  await closeFeedTutorials(page);
   await navigate(page, { path: '/feed-single' });
   await expect(topCard(page).locator('.card-stack')).toHaveClass(/measured/);
 }

@@ -7,7 +7,7 @@
 // Run with `npx playwright test --config bench/playwright.config.ts home-first-card` (part of `npm run bench`).
 import { Page, expect, test } from '@playwright/test';
 
-import { dispatch, navigate, resetService } from '../e2e/helpers/app';
+import { closeFeedTutorials, navigate, resetService } from '../e2e/helpers/app';
 import { allowNotificationsAndLocation, signInAsOmar } from '../e2e/helpers/service';
 import { emptyAppFirstPaint, reloadToFirstCover } from './first-card';
 
@@ -50,9 +50,7 @@ test('the four-tab home paints its first feed card about as soon as the feed alo
   await allowNotificationsAndLocation(context);
   await signInAsOmar(page);
   // The coach cards closed, so both screens show the same card straight away.
-  const now = new Date().toISOString();
-  await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
-  await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
+  await closeFeedTutorials(page);
   await navigate(page, { path: '/feed-single' });
   await expect(page.locator(CARD).first()).toBeVisible();
 

@@ -13,7 +13,7 @@ import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
 import { buildApp, buildEmptyApp, option, serveBuild } from './builds.mjs';
-import { dispatch, resetService } from '../e2e/helpers/app';
+import { closeFeedTutorials, resetService } from '../e2e/helpers/app';
 import { suspendAndSave } from '../e2e/helpers/device';
 import { allowNotificationsAndLocation, signInAsOmar } from '../e2e/helpers/service';
 
@@ -46,9 +46,7 @@ async function returningMember(browser) {
   await resetService(page);
   await allowNotificationsAndLocation(context);
   await signInAsOmar(page);
-  const now = new Date().toISOString();
-  await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
-  await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
+  await closeFeedTutorials(page);
   await page.locator(CARD).first().waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   await suspendAndSave(page);

@@ -41,6 +41,13 @@ export async function dispatch(page: Page, action: Record<string, unknown>): Pro
   await page.evaluate((a) => (window as unknown as { __zv: ZvHook }).__zv.dispatch(a), action);
 }
 
+/** The feed's two coach cards marked as shown just now, so they stay out of the way of the cards. */
+export async function closeFeedTutorials(page: Page): Promise<void> {
+  const now = new Date().toISOString();
+  await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
+  await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
+}
+
 export async function storeState(page: Page): Promise<StoreSnapshot> {
   return page.evaluate(() => (window as unknown as { __zv: ZvHook }).__zv.state());
 }

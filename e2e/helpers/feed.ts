@@ -1,6 +1,6 @@
 import { BrowserContext, Page, expect } from '@playwright/test';
 
-import { dispatch, navigate, storeState } from './app';
+import { closeFeedTutorials, navigate, storeState } from './app';
 import { SignedInOptions, startSignedIn } from './test';
 
 interface PreloadedFeed {
@@ -21,9 +21,7 @@ export async function openOneCardFeed(
   options: SignedInOptions = {},
 ): Promise<void> {
   await startSignedIn(page, context, options);
-  const now = new Date().toISOString();
-  await dispatch(page, { type: '[@zv/feed-single] Update main tutorial state', timestamp: now });
-  await dispatch(page, { type: '[@zv/feed-single] Update individual like tutorial state', timestamp: now });
+  await closeFeedTutorials(page);
   if (where === 'alone') await navigate(page, { path: '/feed-single' });
   else await expect(page).toHaveURL(/\/home-authenticated$/);
   await expect(page.getByTestId('feed-card-container').locator('zv-feed-single-profile-card')).toHaveCount(2);
