@@ -1,7 +1,7 @@
 // The builds the benches measure: this app (a release build, and the browser benches' optimised build with
 // the test hook), and an empty app made by `ng new --defaults` with the installed Angular CLI, built in the
 // same run; and the static server they are served from.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 import {
   cpSync,
   createReadStream,
@@ -252,3 +252,25 @@ export function option(name) {
   if (at < 0) return undefined;
   return args[at].includes('=') ? args[at].split('=').slice(1).join('=') : args[at + 1];
 }
+
+/** Debian's Chromium (or CHROME_PATH), as the journeys launch it: never a downloaded browser. */
+export async function launchChromium() {
+  // Loaded here, so the build and size steps do not load the test runner.
+  const { chromium } = await import('@playwright/test');
+  const executablePath =
+    process.env['CHROME_PATH'] ??
+    execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** The middle of the values (the upper one of an even count). */
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

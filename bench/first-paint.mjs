@@ -3,11 +3,9 @@
 // of each, interleaved. Prints the medians, their ratio and the longest chain of script loads that ran
 // one after another before the first paint; ends non-zero when either is over its aim.
 //   node bench/first-paint.mjs [--app <browser folder of a production build>] [--empty <browser folder>]
-import { execSync } from 'node:child_process';
 
-import { chromium } from '@playwright/test';
 
-import { buildApp, buildEmptyApp, option, serveBuild } from './builds.mjs';
+import { buildApp, buildEmptyApp, launchChromium, median, option, serveBuild } from './builds.mjs';
 
 const RUNS = Number(process.env["BENCH_RUNS"] ?? 9);
 const LATENCY_MS = 150;
@@ -70,21 +68,13 @@ function longestChain(scripts) {
   return Math.max(0, ...depth);
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function chromiumPath() {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
 
 const emptyDir = option('empty') ?? buildEmptyApp();
 const appDir = buildApp(option('app'));
 const servers = await Promise.all([serveBuild(emptyDir), serveBuild(appDir)]);
 const [emptyUrl, appUrl] = servers.map((server) => `http://127.0.0.1:${server.address().port}/`);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-});
+const browser = await launchChromium();
 const runs = { empty: [], app: [] };
 try {
   await measure(browser, emptyUrl);

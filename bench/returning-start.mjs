@@ -8,11 +8,8 @@
 // development stack (`npm start`, or the journeys' servers: APP_PORT, LOCAL_SERVICE_PORT); the production
 // build's service calls go to that local service. The aims are reported, not asserted.
 //   tsx bench/returning-start.mjs [--app <browser folder of a production build>] [--empty <browser folder>]
-import { execSync } from 'node:child_process';
 
-import { chromium } from '@playwright/test';
-
-import { buildApp, buildEmptyApp, option, serveBuild } from './builds.mjs';
+import { buildApp, buildEmptyApp, launchChromium, median, option, serveBuild } from './builds.mjs';
 import { closeFeedTutorials, resetService } from '../e2e/helpers/app';
 import { suspendAndSave } from '../e2e/helpers/device';
 import { allowNotificationsAndLocation, signInAsOmar } from '../e2e/helpers/service';
@@ -28,13 +25,6 @@ const devUrl = `http://127.0.0.1:${process.env['APP_PORT'] ?? 4200}`;
 const serviceUrl = `http://127.0.0.1:${process.env['LOCAL_SERVICE_PORT'] ?? 8787}`;
 
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function chromiumPath() {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Omar signed in on the development server, his coach cards closed, the store saved as a suspend saves
@@ -151,16 +141,7 @@ const servers = await Promise.all(
   [emptyDir, appDir].map((dir) => serveBuild(dir, { filesDelayMs: () => latency.files })),
 );
 const [emptyUrl, appUrl] = servers.map((server) => `http://127.0.0.1:${server.address().port}/`);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 const frames = {
   network: { label: '(a) files and service calls 150 ms away', files: LATENCY_MS },
   local: { label: '(b) files on the device, service calls 150 ms away', files: 0 },
