@@ -113,13 +113,12 @@ export function sendFailureText(error: unknown, fallback: string): string {
 
 /**
  * The listable items of a history answer (records with a uuid; newest first as sent) split in one pass
- * from the oldest: reactions by the uuid of the message they answer, the messages oldest first, and
- * after them `after` (the member's pending photos).
+ * from the oldest: reactions by the uuid of the message they answer, and the messages oldest first.
  */
-function splitHistory(
-  answer: ChatHistoryResponse | null | undefined,
-  after: readonly ChatMessageSource[] = [],
-): { reactions: ChatReactionsTable; oldestFirst: ChatMessageSource[] } {
+function splitHistory(answer: ChatHistoryResponse | null | undefined): {
+  reactions: ChatReactionsTable;
+  oldestFirst: ChatMessageSource[];
+} {
   const reactions: Record<string, { content?: unknown }> = {};
   const oldestFirst: ChatMessageSource[] = [];
   const list: unknown = answer?.messages;
@@ -136,7 +135,6 @@ function splitHistory(
       }
     }
   }
-  oldestFirst.push(...after);
   return { reactions, oldestFirst };
 }
 
@@ -235,7 +233,8 @@ export class ChatsEffects {
             const pending = selectNow(this.store, ChatsSelectors.selectAllPendingMessages).filter(
               (message) => message.otherFriendCode === friendCode,
             );
-            const { reactions, oldestFirst } = splitHistory(answer, pending);
+            const { reactions, oldestFirst } = splitHistory(answer);
+            oldestFirst.push(...pending);
             const messages = this.listNewestPart(friendCode, oldestFirst, reactions);
             return [
               ChatsActions.LoadMessageHistorySuccessAction({ friendCode, messages }),
