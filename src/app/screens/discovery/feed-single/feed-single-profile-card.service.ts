@@ -60,8 +60,7 @@ export class FeedSingleProfileCardService {
     const ref = this.cards.get(friendCode);
     if (!ref) return;
     this.cards.delete(friendCode);
-    this.appRef.detachView(ref.hostView);
-    (ref.location.nativeElement as HTMLElement).remove();
+    this.takeOff(ref);
     ref.instance.retire();
     this.retired.add(ref);
     this.cancelTeardown ??= afterNextPaint(() => this.tearDown());
@@ -88,9 +87,14 @@ export class FeedSingleProfileCardService {
     this.retired.clear();
   }
 
-  private destroy(ref: CardRef): void {
+  /** Out of change detection and off the page. */
+  private takeOff(ref: CardRef): void {
     this.appRef.detachView(ref.hostView);
     (ref.location.nativeElement as HTMLElement).remove();
+  }
+
+  private destroy(ref: CardRef): void {
+    this.takeOff(ref);
     ref.destroy();
   }
 }
