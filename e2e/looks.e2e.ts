@@ -21,6 +21,9 @@ test('the accessibility check measures a screen once it is at rest, not a coach 
   await signInAsOmar(page);
   // Every animation at a quarter of its speed, as on a slow phone: the coach card fades in over more than
   // a second, while the page's other animations still end well within the wait's 10 s.
+  // Chromium mis-dates an animation that is running when the rate changes (the sign-in's page slide then
+  // starts seconds in the future), so the rate changes only once the page is still.
+  await untilAnimationsEnd(page);
   const session = await context.newCDPSession(page);
   await session.send('Animation.enable');
   await session.send('Animation.setPlaybackRate', { playbackRate: 0.25 });

@@ -18,6 +18,19 @@ export async function untilAtRest(target: Locator): Promise<void> {
         );
         let last = '';
         let still = 0;
+        // What the failure names: the running animations, or the box and scroll offsets that keep changing.
+        const stillMoving = () => {
+          const running = element
+            .getAnimations({ subtree: true })
+            .filter((animation) => animation.playState === 'running')
+            .map((animation) => {
+              const target = (animation.effect as KeyframeEffect | null)?.target;
+              const name = (animation as CSSAnimation).animationName ?? animation.id ?? 'animation';
+              const timing = animation.effect?.getComputedTiming();
+              return `${name} on ${target?.tagName.toLowerCase() ?? '?'}.${target?.className ?? ''} at ${Math.round(Number(timing?.localTime ?? 0))} of ${timing?.endTime} ms`;
+            });
+          return running.length ? running.join('; ') : `box and scroll ${last}`;
+        };
         const check = () => {
           const box = element.getBoundingClientRect();
           const scroll = scrollers.map((node) => `${node.scrollLeft},${node.scrollTop}`).join(';');
@@ -32,7 +45,8 @@ export async function untilAtRest(target: Locator): Promise<void> {
                 animation.effect?.getComputedTiming().endTime !== Infinity,
             );
           if (still >= 5 && !animating) resolve();
-          else if (performance.now() - started > 10_000) reject(new Error('still moving after 10 s'));
+          else if (performance.now() - started > 10_000)
+            reject(new Error(`still moving after 10 s: ${stillMoving()}`));
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
