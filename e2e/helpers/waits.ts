@@ -25,7 +25,7 @@ export async function untilAtRest(target: Locator): Promise<void> {
             .filter((animation) => animation.playState === 'running')
             .map((animation) => {
               const target = (animation.effect as KeyframeEffect | null)?.target;
-              const name = (animation as CSSAnimation).animationName ?? animation.id ?? 'animation';
+              const name = (animation as CSSAnimation).animationName || animation.id || 'animation';
               const timing = animation.effect?.getComputedTiming();
               return `${name} on ${target?.tagName.toLowerCase() ?? '?'}.${target?.className ?? ''} at ${Math.round(Number(timing?.localTime ?? 0))} of ${timing?.endTime} ms`;
             });
