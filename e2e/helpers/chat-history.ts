@@ -29,4 +29,3 @@ export async function scrollUpToLoadOlder(page: Page, language: Language): Promi
   }
   expect(await clearOfHeader(page, loadOlder)).toBe(true);
 }
-
