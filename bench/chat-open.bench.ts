@@ -8,7 +8,8 @@
 // measures building that list outside the browser). The baseline commit's build (main unless told, see
 // bench/serve-bench.mjs) opens the same chats in turn with this one, round by round, and its figures are
 // printed beside these; the send taps are this build's only.
-// Run with `npx playwright test --config bench/playwright.config.ts chat-open` (part of `npm run bench`).
+// Run with `npx playwright test --config bench/playwright.config.ts chat-open` (part of `npm run bench`);
+// BENCH_CHAT_OPEN_ROUNDS sets the number of rounds (5).
 import { CDPSession, Page, expect, test } from '@playwright/test';
 
 import { navigate, openApp, resetService, storeState } from '../e2e/helpers/app';
@@ -16,7 +17,7 @@ import { chatList, messageField, sendButton } from '../e2e/helpers/chat';
 import { OMAR, allowNotificationsAndLocation, fault, signInAsOmar } from '../e2e/helpers/service';
 import { texts } from '../e2e/helpers/sign-in';
 
-const ROUNDS = 5;
+const ROUNDS = Number(process.env['BENCH_CHAT_OPEN_ROUNDS'] ?? 5);
 const SENDS = 15;
 const SIZES = { huge: 10_000, large: 2000, small: 20 } as const;
 type Size = keyof typeof SIZES;
