@@ -48,9 +48,12 @@ export class ApiChatService {
     const query = { maxTimestamp: time };
     return defer(() => {
       const url = this.api.getUrl(ApiEndpoints.chat.history, [friendCode], query);
-      return this.api
-        .getText(ApiEndpoints.chat.history, [friendCode], query)
-        .pipe(map((text) => ({ text, url })));
+      return (
+        this.api
+          .getText(ApiEndpoints.chat.history, [friendCode], query)
+          // An answer without a body (204) reads as an empty text, as the JSON read takes it for none.
+          .pipe(map((text: string | null) => ({ text: text ?? '', url })))
+      );
     });
   }
 

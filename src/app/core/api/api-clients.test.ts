@@ -390,6 +390,12 @@ describe('server API clients', () => {
     expect(request.request.headers.get('Content-Type')).toBe('application/json');
     request.flush('{"messages":[');
     expect(answers).toEqual([{ text: '{"messages":[', url }]);
+    // No body at all reads as an empty text.
+    TestBed.inject(ApiChatService)
+      .getHistoryTextWithTimeStampForChat('AB12', '2024-04-30T08:00:00.000Z')
+      .subscribe((answer) => answers.push(answer));
+    http.expectOne(url).flush(null, { status: 204, statusText: 'No Content' });
+    expect(answers[1]).toEqual({ text: '', url });
   });
 
   it('sends nothing until the stream is subscribed', () => {
