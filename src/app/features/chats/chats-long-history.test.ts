@@ -171,6 +171,26 @@ describe.each([
     expect(historyRequests()).toBe(2);
   });
 
+  it.runIf(inWorker)('two load-older taps before the worker answers bring the next part once', () => {
+    open(longHistory(4 * HISTORY_PART_SIZE, () => false));
+    bed.store.dispatch(A.LoadPreviousMessageHistoryAction({ friendCode: 'F1' }));
+    bed.store.dispatch(A.LoadPreviousMessageHistoryAction({ friendCode: 'F1' }));
+    FakeHistoryWorker.deliver();
+    expect(messageCount()).toBe(2 * HISTORY_PART_SIZE);
+    loadOlder();
+    expect(messageCount()).toBe(3 * HISTORY_PART_SIZE);
+    expect(historyRequests()).toBe(1);
+  });
+
+  it.runIf(inWorker)('a part still on its way when the chat is left is not added to it', () => {
+    open(longHistory(2 * HISTORY_PART_SIZE, () => false));
+    bed.store.dispatch(A.LoadPreviousMessageHistoryAction({ friendCode: 'F1' }));
+    bed.store.dispatch(A.InitiateSaveCurrentMessageHistoryAction({ friendCode: 'F1' }));
+    FakeHistoryWorker.deliver();
+    expect(messageCount()).toBe(HISTORY_PART_SIZE);
+    expect(historyRequests()).toBe(1);
+  });
+
   it.each([
     ['cut short', '{"messages":[{"uuid":"x1"'],
     ['not JSON at all', '<html>busy</html>'],
