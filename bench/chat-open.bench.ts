@@ -5,16 +5,19 @@
 // only the rows on screen and their texts are made only for those rows, so none of it grows with the
 // history. Then the send tap in each chat: the p95 of its interaction duration (Event Timing), aim 100 ms.
 // The history answer is the service's own page format, with the messages made here (bench/chat-message-list.ts
-// measures building that list outside the browser).
-// Run with `npx playwright test --config bench/playwright.config.ts chat-open` (part of `npm run bench`).
+// measures building that list outside the browser). The baseline commit's build (main unless told, see
+// bench/serve-bench.mjs) opens the same chats in turn with this one, round by round, and its figures are
+// printed beside these; the send taps are this build's only.
+// Run with `npx playwright test --config bench/playwright.config.ts chat-open` (part of `npm run bench`);
+// BENCH_CHAT_OPEN_ROUNDS sets the number of rounds (5).
 import { CDPSession, Page, expect, test } from '@playwright/test';
 
-import { navigate, resetService } from '../e2e/helpers/app';
+import { navigate, openApp, resetService, storeState } from '../e2e/helpers/app';
 import { chatList, messageField, sendButton } from '../e2e/helpers/chat';
-import { allowNotificationsAndLocation, fault, signInAsOmar } from '../e2e/helpers/service';
+import { OMAR, allowNotificationsAndLocation, fault, signInAsOmar } from '../e2e/helpers/service';
 import { texts } from '../e2e/helpers/sign-in';
 
-const ROUNDS = 5;
+const ROUNDS = Number(process.env['BENCH_CHAT_OPEN_ROUNDS'] ?? 5);
 const SENDS = 15;
 const SIZES = { huge: 10_000, large: 2000, small: 20 } as const;
 type Size = keyof typeof SIZES;
@@ -26,6 +29,8 @@ const PARTNERS = [
   { friendCode: 'ZVD010', name: 'Yasmin' },
 ];
 const en = texts('en');
+/** The baseline commit's build, served beside this one (bench/playwright.config.ts). */
+const BASELINE_APP = process.env['ZV_BENCH_BASELINE_APP'];
 
 /** A history answer of `count` messages, newest first, as the service sends it. */
 function historyBody(friendCode: string, count: number): string {
@@ -44,6 +49,7 @@ function historyBody(friendCode: string, count: number): string {
 }
 
 type Opening = { longTaskMs: number; longestTaskMs: number; nodes: number; ms: number };
+type Build = { name: string; page: Page; cdp: CDPSession };
 
 /** Taps the conversation in the chats list and measures until the list stands shown at its end. */
 async function openChat(page: Page, name: string): Promise<Opening> {
@@ -140,33 +146,44 @@ test('opening a chat of 10 000 or 2000 messages costs what opening one of 20 doe
   await resetService(page);
   await allowNotificationsAndLocation(context);
   await signInAsOmar(page);
-  await navigate(page, { path: '/chats' });
-  for (const partner of PARTNERS) {
-    await expect(
-      page.locator('zv-conversations').getByRole('button', { name: new RegExp(partner.name) }),
-    ).toBeVisible();
+  const builds: Build[] = [{ name: 'this build', page, cdp: await context.newCDPSession(page) }];
+  if (BASELINE_APP) {
+    // The baseline in a page of its own, started from Omar's saved sign-in.
+    const baseline = await context.newPage();
+    await openApp(baseline, BASELINE_APP);
+    await expect
+      .poll(async () => ((await storeState(baseline)).user.current as { friendCode?: string })?.friendCode)
+      .toBe(OMAR.friendCode);
+    builds.push({ name: 'baseline', page: baseline, cdp: await context.newCDPSession(baseline) });
   }
-  const cdp: CDPSession = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (const build of builds) {
+    await build.page.bringToFront();
+    await navigate(build.page, { path: '/chats' });
+    for (const partner of PARTNERS) {
+      await expect(
+        build.page.locator('zv-conversations').getByRole('button', { name: new RegExp(partner.name) }),
+      ).toBeVisible();
+    }
+    await build.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
 
-  const runs: Record<Size, Opening[]> = { huge: [], large: [], small: [] };
+  const runs = builds.map((): Record<Size, Opening[]> => ({ huge: [], large: [], small: [] }));
   const sends: Record<Size, number[]> = { huge: [], large: [], small: [] };
   // A warm-up opening of each partner, so the first measured one does not pay for loading the screen's code.
-  // Then each round opens every size once, the two partners taking turns.
-  const order = [
-    ...PARTNERS.map((partner) => ({ partner, size: 'small' as Size, measured: false })),
-    // And one of each size, so that no size's first measured opening runs code not yet warm.
-    ...SIZE_ORDER.map((size, i) => ({ partner: PARTNERS[i % 2], size, measured: false })),
-    ...Array.from({ length: ROUNDS }, (_, round) =>
-      SIZE_ORDER.map((size, i) => ({
-        partner: PARTNERS[(round * SIZE_ORDER.length + i) % 2],
-        size,
-        measured: true,
-      })),
-    ).flat(),
+  // And one of each size, so that no size's first measured opening runs code not yet warm.
+  const warmUp = [
+    ...PARTNERS.map((partner) => ({ partner, size: 'small' as Size })),
+    ...SIZE_ORDER.map((size, i) => ({ partner: PARTNERS[i % 2], size })),
   ];
-  for (const [index, { partner, size, measured }] of order.entries()) {
-    await fault(page, {
+  // Then each round opens every size once in each build, the builds taking turns to go first and the two
+  // partners taking turns.
+  const rounds = Array.from({ length: ROUNDS }, (_, round) =>
+    SIZE_ORDER.map((size, i) => ({ partner: PARTNERS[(round * SIZE_ORDER.length + i) % 2], size })),
+  );
+  const open = async (at: number, partner: (typeof PARTNERS)[number], size: Size) => {
+    const { page: target, cdp } = builds[at];
+    await target.bringToFront();
+    await fault(target, {
       path: `/chat/history/${partner.friendCode}`,
       method: 'GET',
       times: 1,
@@ -176,52 +193,83 @@ test('opening a chat of 10 000 or 2000 messages costs what opening one of 20 doe
     // Each opening starts from a collected heap: the garbage of the one before (a 10 000-message
     // answer) would otherwise be collected, and counted, in this one.
     await cdp.send('HeapProfiler.collectGarbage');
-    const opening = await openChat(page, partner.name);
-    if (measured) runs[size].push(opening);
-    // The send taps once per size, in the last round.
-    if (measured && index >= order.length - SIZE_ORDER.length) sends[size] = await sendTaps(page);
-    await page.getByRole('button', { name: en['MISC']['BACK'] }).click();
-    await expect(page.locator('zv-chat')).toHaveCount(0);
-    await expect(chatList(page)).toHaveCount(0);
+    return openChat(target, partner.name);
+  };
+  const close = async (at: number) => {
+    const target = builds[at].page;
+    await target.getByRole('button', { name: en['MISC']['BACK'] }).click();
+    await expect(target.locator('zv-chat')).toHaveCount(0);
+    await expect(chatList(target)).toHaveCount(0);
+  };
+  for (const at of builds.keys()) {
+    for (const { partner, size } of warmUp) {
+      await open(at, partner, size);
+      await close(at);
+    }
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  for (const [round, openings] of rounds.entries()) {
+    const order = round % 2 ? [...builds.keys()].reverse() : [...builds.keys()];
+    for (const at of order) {
+      for (const { partner, size } of openings) {
+        runs[at][size].push(await open(at, partner, size));
+        // The send taps once per size, in the last round.
+        if (at === 0 && round === ROUNDS - 1) sends[size] = await sendTaps(page);
+        await close(at);
+      }
+    }
+  }
+  for (const build of builds) await build.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  const pick = (size: Size, key: keyof Opening) => median(runs[size].map((run) => run[key]));
+  const pick = (at: number, size: Size, key: keyof Opening) => median(runs[at][size].map((run) => run[key]));
   const columns = SIZE_ORDER.map((size) => `${SIZES[size]} messages`.padStart(14)).join(' ');
-  console.log(`opening a chat, medians of ${ROUNDS} at 4x CPU   ${columns}   2000/20   10000/20`);
   const row = (label: string, values: Record<Size, number>) =>
     console.log(
       `  ${label.padEnd(40)} ${SIZE_ORDER.map((size) => values[size].toFixed(0).padStart(14)).join(' ')}` +
         `   ${ratioText(values.large, values.small).padStart(7)}   ${ratioText(values.huge, values.small).padStart(8)}`,
     );
-  for (const [label, key] of [
-    ['long tasks, total (ms)', 'longTaskMs'],
-    ['longest task (ms)', 'longestTaskMs'],
-    ['DOM nodes', 'nodes'],
-    ['tap to shown (ms)', 'ms'],
-  ] as const) {
-    row(label, { huge: pick('huge', key), large: pick('large', key), small: pick('small', key) });
-  }
-  // The spread shows how much of a ratio is the machine: a shared machine's noise lands in single rounds.
-  for (const size of SIZE_ORDER) {
+  for (const [at, build] of builds.entries()) {
     console.log(
-      `  per round, ${SIZES[size]} messages: long tasks ${runs[size].map((run) => run.longTaskMs.toFixed(0)).join(', ')} ms;` +
-        ` longest ${runs[size].map((run) => run.longestTaskMs.toFixed(0)).join(', ')} ms`,
+      `opening a chat, ${build.name}, medians of ${ROUNDS} at 4x CPU ${columns}   2000/20   10000/20`,
     );
+    for (const [label, key] of [
+      ['long tasks, total (ms)', 'longTaskMs'],
+      ['longest task (ms)', 'longestTaskMs'],
+      ['DOM nodes', 'nodes'],
+      ['tap to shown (ms)', 'ms'],
+    ] as const) {
+      row(label, {
+        huge: pick(at, 'huge', key),
+        large: pick(at, 'large', key),
+        small: pick(at, 'small', key),
+      });
+    }
+    // The spread shows how much of a ratio is the machine: a shared machine's noise lands in single rounds.
+    for (const size of SIZE_ORDER) {
+      console.log(
+        `  per round, ${SIZES[size]} messages: long tasks ${runs[at][size].map((run) => run.longTaskMs.toFixed(0)).join(', ')} ms;` +
+          ` longest ${runs[at][size].map((run) => run.longestTaskMs.toFixed(0)).join(', ')} ms`,
+      );
+    }
   }
   const sendP95 = {
     huge: p95(sends.huge, SENDS),
     large: p95(sends.large, SENDS),
     small: p95(sends.small, SENDS),
   };
-  row('send tap, p95 interaction (ms)', sendP95);
+  row('send tap, p95 interaction (ms), this build', sendP95);
 
-  const [longLarge, longSmall] = [pick('large', 'longTaskMs'), pick('small', 'longTaskMs')];
+  const [longLarge, longSmall] = [pick(0, 'large', 'longTaskMs'), pick(0, 'small', 'longTaskMs')];
   // A small chat without any long task: its 2000-message twin may spend up to one 50 ms task's worth.
   const longTasksMet = longSmall > 0 ? longLarge / longSmall <= AIM.longTasks : longLarge <= 50;
-  const nodes = pick('large', 'nodes') / pick('small', 'nodes');
+  const nodes = pick(0, 'large', 'nodes') / pick(0, 'small', 'nodes');
   // The longest task of an opening, as the median opening has it: one round on a busy machine is noise.
-  const longestHuge = pick('huge', 'longestTaskMs');
+  const longestHuge = pick(0, 'huge', 'longestTaskMs');
+  if (builds[1]) {
+    console.log(
+      `baseline: long tasks 2000/20 ${ratioText(pick(1, 'large', 'longTaskMs'), pick(1, 'small', 'longTaskMs'))}, ` +
+        `longest task at ${SIZES.huge} messages ${pick(1, 'huge', 'longestTaskMs').toFixed(0)} ms`,
+    );
+  }
   const verdicts = [
     [`long tasks 2000/20 ${ratioText(longLarge, longSmall)} (aim ${AIM.longTasks})`, longTasksMet],
     [
@@ -238,4 +286,5 @@ test('opening a chat of 10 000 or 2000 messages costs what opening one of 20 doe
     ],
   ] as const;
   for (const [text, met] of verdicts) console.log(`${met ? 'Aim met' : 'Aim missed'}: ${text}`);
+  if (builds[1]) await builds[1].page.close();
 });

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { navigate, resetService, storeState } from './helpers/app';
 import { AISHA, aishaWithHistory, chatList, expectListShown } from './helpers/chat';
+import { scrollUpToLoadOlder } from './helpers/chat-history';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
 import { Language, texts } from './helpers/sign-in';
 import { expect, test } from './helpers/test';
@@ -95,30 +96,6 @@ async function expectBreaksRight(page: Page, language: Language, times: number[]
   const breaks = await drawnBreaks(page, language, times);
   expect(breaks.length).toBeGreaterThan(0);
   for (const { shown, expected } of breaks) expect(shown).toBe(expected);
-}
-
-/** Whether the element stands wholly on screen below the chat's header, where a finger can reach it. */
-async function clearOfHeader(page: Page, target: ReturnType<Page['locator']>): Promise<boolean> {
-  // A row the list does not draw has no box to wait for.
-  if ((await target.count()) === 0) return false;
-  const [box, header] = await Promise.all([
-    target.boundingBox(),
-    page.locator('zv-chat zv-header.chat-header').boundingBox(),
-  ]);
-  const height = page.viewportSize()!.height;
-  return !!box && !!header && box.y >= header.y + header.height && box.y + box.height <= height;
-}
-
-/** Finger drags down the list (scrolling it up) until the load-older row stands clear of the header. */
-async function scrollUpToLoadOlder(page: Page, language: Language): Promise<void> {
-  const loadOlder = chatList(page).getByRole('button', {
-    name: texts(language)['CHAT']['LOAD_OLDER_MESSAGES'],
-  });
-  for (let drag = 0; drag < 40 && !(await clearOfHeader(page, loadOlder)); drag++) {
-    await fingerDragOn(chatList(page), 0, 450, { at: [0.5, 0.3] });
-    await untilAtRest(chatList(page));
-  }
-  expect(await clearOfHeader(page, loadOlder)).toBe(true);
 }
 
 test.beforeEach(async ({ page }) => {

@@ -68,8 +68,8 @@ export function contentSecurityPolicy(settings) {
     'form-action': ["'none'"],
     'require-trusted-types-for': ["'script'"],
     // "angular#unsafe-bypass" backs bypassSecurityTrust*, used once: the in-app browser's address after its
-    // allow-list check.
-    'trusted-types': ['angular', 'angular#bundler', 'angular#unsafe-bypass'],
+    // allow-list check. "zv#chat-history" makes the blob address of the worker that reads chat histories.
+    'trusted-types': ['angular', 'angular#bundler', 'angular#unsafe-bypass', 'zv#chat-history'],
   };
   return Object.entries(directives)
     .map(([name, values]) => `${name} ${[...new Set(values)].join(' ')}`)

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 
 import { nowIso } from './api-date';
 import { ApiEndpoints } from './api-endpoints';
@@ -11,6 +11,11 @@ export interface SearchChatResponse {
   primaryInbox?: ApiChatItem[];
   overflowInbox?: ApiChatItem[];
   likes?: ApiLikeItem[];
+}
+
+export interface HistoryText {
+  text: string;
+  url: string;
 }
 
 export interface ChatHistoryResponse {
@@ -33,6 +38,23 @@ export class ApiChatService {
   /** The older page before `time`, the ISO text of the oldest message shown. */
   getHistoryMessagesWithTimeStampForChat(friendCode: string, time: string): Observable<ChatHistoryResponse> {
     return this.api.get(ApiEndpoints.chat.history, [friendCode], { maxTimestamp: time });
+  }
+
+  /**
+   * The same page as its unparsed text, with the address asked (for a failure's text): a long history is
+   * parsed away from the page.
+   */
+  getHistoryTextWithTimeStampForChat(friendCode: string, time: string): Observable<HistoryText> {
+    const query = { maxTimestamp: time };
+    return defer(() => {
+      const url = this.api.getUrl(ApiEndpoints.chat.history, [friendCode], query);
+      return (
+        this.api
+          .getText(ApiEndpoints.chat.history, [friendCode], query)
+          // An answer without a body (204) reads as an empty text, as the JSON read takes it for none.
+          .pipe(map((text: string | null) => ({ text: text ?? '', url })))
+      );
+    });
   }
 
   sendMessage(message: SendMessageRequest): Observable<{ uuid: string }> {

@@ -378,6 +378,26 @@ describe('server API clients', () => {
     expect(answers).toHaveLength(1);
   });
 
+  it('asks for the history page as text at the same address, and gives its body unparsed with the address', () => {
+    const answers: unknown[] = [];
+    TestBed.inject(ApiChatService)
+      .getHistoryTextWithTimeStampForChat('AB12', '2024-04-30T08:00:00.000Z')
+      .subscribe((answer) => answers.push(answer));
+    const url = `${V1}/chat/history/AB12?maxTimestamp=2024-04-30T08%3A00%3A00.000Z`;
+    const request = http.expectOne(url);
+    expect(request.request.method).toBe('GET');
+    expect(request.request.responseType).toBe('text');
+    expect(request.request.headers.get('Content-Type')).toBe('application/json');
+    request.flush('{"messages":[');
+    expect(answers).toEqual([{ text: '{"messages":[', url }]);
+    // No body at all reads as an empty text.
+    TestBed.inject(ApiChatService)
+      .getHistoryTextWithTimeStampForChat('AB12', '2024-04-30T08:00:00.000Z')
+      .subscribe((answer) => answers.push(answer));
+    http.expectOne(url).flush(null, { status: 204, statusText: 'No Content' });
+    expect(answers[1]).toEqual({ text: '', url });
+  });
+
   it('sends nothing until the stream is subscribed', () => {
     TestBed.inject(ApiProfileService).notInterested('AB12');
     http.expectNone(() => true);

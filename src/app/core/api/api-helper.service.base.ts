@@ -22,6 +22,9 @@ export abstract class ApiHelperServiceBase {
     observeResponse: true,
   ): Observable<HttpResponse<T>>;
 
+  /** The answer's body as text, unparsed. */
+  abstract getText(endpoint: ApiEndpoint, args?: readonly string[], query?: ApiQuery): Observable<string>;
+
   abstract post<T>(endpoint: ApiEndpoint, body?: unknown): Observable<T>;
 
   abstract delete<T>(endpoint: ApiEndpoint, body?: unknown): Observable<T>;

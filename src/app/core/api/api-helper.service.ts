@@ -52,6 +52,12 @@ export class ApiHelperService extends ApiHelperServiceBase {
     });
   }
 
+  getText(endpoint: ApiEndpoint, args?: readonly string[], query?: ApiQuery): Observable<string> {
+    return defer(() =>
+      this.http.get(this.getUrl(endpoint, args, query), { headers: JSON_HEADERS, responseType: 'text' }),
+    );
+  }
+
   post<T>(endpoint: ApiEndpoint, body: unknown = {}): Observable<T> {
     return defer(() => this.http.post<T>(this.getUrl(endpoint), body, { headers: JSON_HEADERS }));
   }

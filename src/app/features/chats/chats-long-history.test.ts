@@ -18,6 +18,7 @@ import * as A from './chats.actions';
 import { HISTORY_PART_SIZE } from './chats.effects';
 import * as S from './chats.selectors';
 import { CHAT_LATENCY_MS, FakeChatService, FakeChatUpload, apiMessage } from './testing/chats-fakes';
+import { FakeHistoryWorker } from './testing/fake-history-worker';
 import type { ApiMessageItem } from '../../core/api/models/api-items.model';
 
 const NOON = Date.parse('2027-03-01T12:00:00.000Z');
@@ -56,11 +57,18 @@ const shape = (list: readonly ChatMessage[]) =>
       : `${m.uuid}${m.reaction ? ` ${m.reaction}` : ''}`,
   );
 
-describe('a long chat history', () => {
+describe.each([
+  ['in the page', false],
+  ['in a worker', true],
+])('a long chat history read %s', (_where, inWorker) => {
   let bed: FeatureTestBed;
   let service: FakeChatService;
+  let uninstall: (() => void) | undefined;
+
+  afterEach(() => uninstall?.());
 
   beforeEach(() => {
+    uninstall = inWorker ? FakeHistoryWorker.install() : undefined;
     const clock = new ManualClock('2027-03-01T12:00:00.000Z');
     service = new FakeChatService(clock);
     bed = setUpFeatureStore({
@@ -87,13 +95,26 @@ describe('a long chat history', () => {
   const historyRequests = () => service.sent(ApiEndpoints.chat.history.url).length;
   const loadOlder = () => {
     bed.store.dispatch(A.LoadPreviousMessageHistoryAction({ friendCode: 'F1' }));
+    FakeHistoryWorker.deliver();
     bed.clock.advance(CHAT_LATENCY_MS);
+    FakeHistoryWorker.deliver();
   };
+  /** The most items the page was handed at once by a worker. */
+  const mostHandedOver = () =>
+    Math.max(
+      0,
+      ...FakeHistoryWorker.made.flatMap((worker) =>
+        worker.answered.map((reply) => ('items' in reply ? reply.items.length : 0)),
+      ),
+    );
+  const workerReads = () =>
+    FakeHistoryWorker.made.flatMap((worker) => worker.received).filter((m) => m.type === 'read').length;
 
   function open(history: ApiMessageItem[]): void {
     service.histories.set('F1', history);
     bed.store.dispatch(A.LoadMessageHistoryAction({ friendCode: 'F1' }));
     bed.clock.advance(CHAT_LATENCY_MS);
+    FakeHistoryWorker.deliver();
   }
 
   it.each<[string, number, (i: number) => boolean]>([
@@ -119,6 +140,11 @@ describe('a long chat history', () => {
         for (let tap = 4; tap <= taps; tap++) loadOlder();
       }
       expect(historyRequests()).toBe(1);
+      if (inWorker) {
+        // The answer is parsed and held by the worker: the page is handed the parts it lists, no more.
+        expect(workerReads()).toBe(1);
+        expect(mostHandedOver()).toBeLessThanOrEqual(HISTORY_PART_SIZE + 1);
+      }
       const messagesNewestFirst = history.filter((item) => item.messageType !== 'reaction');
       const whole = parseChatMessages(
         [...messagesNewestFirst].reverse(),
@@ -140,7 +166,86 @@ describe('a long chat history', () => {
   it('leaving the chat drops the older part: a load-older tap then asks the service', () => {
     open(longHistory(2 * HISTORY_PART_SIZE, () => false));
     bed.store.dispatch(A.InitiateSaveCurrentMessageHistoryAction({ friendCode: 'F1' }));
+    if (inWorker) expect(FakeHistoryWorker.made[0].received.at(-1)?.type).toBe('drop');
     loadOlder();
     expect(historyRequests()).toBe(2);
+  });
+
+  it.runIf(inWorker)('two load-older taps before the worker answers bring the next part once', () => {
+    open(longHistory(4 * HISTORY_PART_SIZE, () => false));
+    bed.store.dispatch(A.LoadPreviousMessageHistoryAction({ friendCode: 'F1' }));
+    bed.store.dispatch(A.LoadPreviousMessageHistoryAction({ friendCode: 'F1' }));
+    FakeHistoryWorker.deliver();
+    expect(messageCount()).toBe(2 * HISTORY_PART_SIZE);
+    loadOlder();
+    expect(messageCount()).toBe(3 * HISTORY_PART_SIZE);
+    expect(historyRequests()).toBe(1);
+  });
+
+  it.runIf(inWorker)('a part still on its way when the chat is left is not added to it', () => {
+    open(longHistory(2 * HISTORY_PART_SIZE, () => false));
+    bed.store.dispatch(A.LoadPreviousMessageHistoryAction({ friendCode: 'F1' }));
+    bed.store.dispatch(A.InitiateSaveCurrentMessageHistoryAction({ friendCode: 'F1' }));
+    FakeHistoryWorker.deliver();
+    expect(messageCount()).toBe(HISTORY_PART_SIZE);
+    expect(historyRequests()).toBe(1);
+  });
+
+  it.each([
+    ['cut short', '{"messages":[{"uuid":"x1"'],
+    ['not JSON at all', '<html>busy</html>'],
+  ])('an answer %s ends the load with the reader’s reason and keeps the list as it was', (_case, text) => {
+    open(longHistory(2 * HISTORY_PART_SIZE, () => false));
+    const before = shape(listed());
+    service.historyText = text;
+    bed.store.dispatch(A.LoadMessageHistoryAction({ friendCode: 'F1' }));
+    bed.clock.advance(CHAT_LATENCY_MS);
+    FakeHistoryWorker.deliver();
+    expect(bed.read(S.selectErrorMessage).chat).toMatch(
+      /^The service's answer could not be read \(.+\): \/chat\/history/,
+    );
+    expect(shape(listed())).toEqual(before);
+    // The older part of the answer before is still there to load.
+    loadOlder();
+    expect(messageCount()).toBe(2 * HISTORY_PART_SIZE);
+  });
+});
+
+describe('a chat history whose worker fails', () => {
+  it('is read in the page instead: the chat opens with its newest part and loads the rest', () => {
+    const uninstall = FakeHistoryWorker.install();
+    try {
+      const clock = new ManualClock('2027-03-01T12:00:00.000Z');
+      const service = new FakeChatService(clock);
+      const bed = setUpFeatureStore({
+        clock,
+        storeModules: [ChatsStoreModule],
+        reducers: { likes: likesReducer },
+        providers: [
+          { provide: ApiHelperServiceToken, useValue: service },
+          { provide: ImageUploadServiceToken, useValue: new FakeChatUpload(clock) },
+          { provide: SoundEffectsServiceToken, useValue: { play: () => undefined } },
+          { provide: TranslateServiceToken, useValue: new FakeTranslate() },
+          { provide: LogService, useValue: new RecordingLog() },
+          ChatMessageService,
+        ],
+      });
+      FakeHistoryWorker.failing = true;
+      service.histories.set(
+        'F1',
+        longHistory(2 * HISTORY_PART_SIZE, () => false),
+      );
+      bed.store.dispatch(A.LoadMessageHistoryAction({ friendCode: 'F1' }));
+      bed.clock.advance(CHAT_LATENCY_MS);
+      FakeHistoryWorker.deliver();
+      const messages = () => bed.read(S.selectAllCurrentMessages).filter((m) => m.uuid.startsWith('m'));
+      expect(FakeHistoryWorker.made).toHaveLength(1);
+      expect(messages()).toHaveLength(HISTORY_PART_SIZE);
+      bed.store.dispatch(A.LoadPreviousMessageHistoryAction({ friendCode: 'F1' }));
+      expect(messages()).toHaveLength(2 * HISTORY_PART_SIZE);
+      expect(service.sent(ApiEndpoints.chat.history.url)).toHaveLength(1);
+    } finally {
+      uninstall();
+    }
   });
 });

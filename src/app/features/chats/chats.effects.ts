@@ -24,7 +24,7 @@ import {
   throttleTime,
 } from 'rxjs';
 
-import { ApiChatService, ChatHistoryResponse } from '../../core/api/api-chat.service';
+import { ApiChatService, HistoryText } from '../../core/api/api-chat.service';
 import { MoveTo } from '../../core/api/models/api-requests.model';
 import * as AppActions from '../../core/app/app.actions';
 import { selectDebugMode } from '../../core/app/app.selectors';
@@ -65,6 +65,7 @@ import * as ProfileActions from '../profile/profile.actions';
 import { failureText } from '../../core/api/http-failure-text';
 import { selectNow } from '../../core/state-kit/select-now';
 import { mapChatsAnswer } from './chats-answer';
+import { HeldAnswer, HistoryReader } from './history-reader';
 import * as ChatsActions from './chats.actions';
 import * as ChatsSelectors from './chats.selectors';
 import {
@@ -112,33 +113,6 @@ export function sendFailureText(error: unknown, fallback: string): string {
 }
 
 /**
- * The listable items of a history answer (records with a uuid; newest first as sent) split in one pass
- * from the oldest: reactions by the uuid of the message they answer, and the messages oldest first.
- */
-function splitHistory(answer: ChatHistoryResponse | null | undefined): {
-  reactions: ChatReactionsTable;
-  oldestFirst: ChatMessageSource[];
-} {
-  const reactions: Record<string, { content?: unknown }> = {};
-  const oldestFirst: ChatMessageSource[] = [];
-  const list: unknown = answer?.messages;
-  if (Array.isArray(list)) {
-    for (let index = list.length - 1; index >= 0; index--) {
-      const record: unknown = list[index];
-      if (!isPlainRecord(record) || typeof record['uuid'] !== 'string') continue;
-      const item = record as unknown as ChatMessageSource;
-      if (item.messageType === ChatMessageType.reaction) {
-        // Met from the oldest: the last one met for a message, the first as sent, is its latest.
-        reactions[item.uuid] = item;
-      } else {
-        oldestFirst.push(item);
-      }
-    }
-  }
-  return { reactions, oldestFirst };
-}
-
-/**
  * A history answer longer than this lists its newest this many items at once and the older ones this
  * many per load-older tap, from the answer already held: opening a long chat formats a screen's worth
  * of rows, not the whole history.
@@ -162,14 +136,30 @@ function parseChatPart(
     : chatMessages.parseChatMessages([previous, ...items], reactions).slice(2);
 }
 
-/** The older items of a history answer not listed yet: `items[0, end)`, oldest first. */
+/** The older items of a read history answer not listed yet: `[0, end)`, oldest first. */
 interface HeldHistory {
   friendCode: string;
-  items: readonly ChatMessageSource[];
+  answer: HeldAnswer;
   end: number;
-  reactions: ChatReactionsTable;
   /** The oldest item listed: the list still continues the answer while it holds this one. */
   firstListed: string;
+}
+
+/** The answer's items followed by `tail` (the photos still uploading), as one. */
+function followedBy(answer: HeldAnswer, tail: readonly ChatMessageSource[]): HeldAnswer {
+  if (tail.length === 0) return answer;
+  const length = answer.length;
+  return {
+    length: length + tail.length,
+    part: (from, to) => {
+      const rest = tail.slice(Math.max(0, from - length), Math.max(0, to - length));
+      if (from >= length) return of({ items: rest, reactions: {} });
+      return answer
+        .part(from, Math.min(to, length))
+        .pipe(map((part) => ({ items: [...part.items, ...rest], reactions: part.reactions })));
+    },
+    release: () => answer.release(),
+  };
 }
 
 /**
@@ -198,6 +188,7 @@ export class ChatsEffects {
   private readonly imageUpload = inject(ImageUploadServiceToken);
   private readonly sounds = inject(SoundEffectsServiceToken);
   private readonly chatMessages = inject(ChatMessageService);
+  private readonly historyReader = inject(HistoryReader);
   private readonly scheduler = inject(APP_SCHEDULER);
   /** Pictures whose bubble still draws from the local file (failed, or sent without the service's copy). */
   private readonly localPictures = new Map<string, ChatImage>();
@@ -227,20 +218,19 @@ export class ChatsEffects {
     this.actions$.pipe(
       ofType(ChatsActions.LoadMessageHistoryAction),
       switchMap(({ friendCode }) =>
-        this.api.getHistoryMessagesWithTimeStampForChat(friendCode, this.nowIso()).pipe(
-          mergeMap((answer) => {
+        this.api.getHistoryTextWithTimeStampForChat(friendCode, this.nowIso()).pipe(
+          switchMap((answer) => this.read(answer)),
+          switchMap((answer) => {
             // A photo still uploading shows after the history, also when the chat is opened again.
             const pending = selectNow(this.store, ChatsSelectors.selectAllPendingMessages).filter(
               (message) => message.otherFriendCode === friendCode,
             );
-            const { reactions, oldestFirst } = splitHistory(answer);
-            oldestFirst.push(...pending);
-            const messages = this.listNewestPart(friendCode, oldestFirst, reactions);
-            return [
-              ChatsActions.LoadMessageHistorySuccessAction({ friendCode, messages }),
-              ChatsActions.ClearConversationUnreadMessageAction({ friendCode }),
-            ];
+            return this.listNewestPart(friendCode, followedBy(answer, pending));
           }),
+          mergeMap((messages) => [
+            ChatsActions.LoadMessageHistorySuccessAction({ friendCode, messages }),
+            ChatsActions.ClearConversationUnreadMessageAction({ friendCode }),
+          ]),
           catchError((error: unknown) =>
             of(ChatsActions.LoadMessageHistoryFailureAction({ error: failureText(error) })),
           ),
@@ -254,24 +244,15 @@ export class ChatsEffects {
       ofType(ChatsActions.LoadPreviousMessageHistoryAction),
       switchMap(({ friendCode }) => {
         const held = this.takeHeldPart(friendCode);
-        if (held !== undefined) {
-          return of(ChatsActions.LoadPreviousMessageHistorySuccessAction({ friendCode, messages: held }));
-        }
-        const first = selectNow(this.store, ChatsSelectors.selectAllCurrentMessages)[0];
-        const before = first === undefined ? undefined : this.isoOf(first.createDate);
-        if (before === undefined) {
-          return of(ChatsActions.LoadPreviousMessageHistoryFailureAction({ error: CURRENT_MESSAGE_EMPTY }));
-        }
-        return this.api.getHistoryMessagesWithTimeStampForChat(friendCode, before).pipe(
-          map((answer) => {
-            const { reactions, oldestFirst } = splitHistory(answer);
-            const messages = this.listNewestPart(friendCode, oldestFirst, reactions);
-            return ChatsActions.LoadPreviousMessageHistorySuccessAction({ friendCode, messages });
-          }),
-          catchError((error: unknown) =>
-            of(ChatsActions.LoadPreviousMessageHistoryFailureAction({ error: failureText(error) })),
-          ),
-        );
+        const older = (messages: ChatMessage[]) =>
+          ChatsActions.LoadPreviousMessageHistorySuccessAction({ friendCode, messages });
+        // A held answer the reader no longer has: the service is asked instead.
+        return held === undefined
+          ? this.askOlder(friendCode, older)
+          : held.pipe(
+              map(older),
+              catchError(() => this.askOlder(friendCode, older)),
+            );
       }),
     ),
   );
@@ -282,7 +263,7 @@ export class ChatsEffects {
       filter(({ friendCode }) => !!friendCode),
       tap(({ friendCode }) => {
         // The chat is left: its unlisted items are not kept for it.
-        if (this.heldHistory?.friendCode === friendCode) this.heldHistory = undefined;
+        if (this.heldHistory?.friendCode === friendCode) this.dropHeldHistory();
       }),
       map(({ friendCode }) =>
         ChatsActions.SaveCurrentMessageHistoryAction({
@@ -820,32 +801,61 @@ export class ChatsEffects {
     return new Date(this.scheduler.now()).toISOString();
   }
 
-  /** The list of an answer's newest part; the older items are held for the load-older taps. */
-  private listNewestPart(
-    friendCode: string,
-    oldestFirst: readonly ChatMessageSource[],
-    reactions: ChatReactionsTable,
-  ): ChatMessage[] {
-    this.heldHistory = undefined;
-    if (oldestFirst.length <= HISTORY_PART_SIZE) {
-      return this.chatMessages.parseChatMessages(oldestFirst, reactions);
+  /** The service's page before the oldest listed message. */
+  private askOlder(friendCode: string, older: (messages: ChatMessage[]) => Action): Observable<Action> {
+    this.dropHeldHistory();
+    const first = selectNow(this.store, ChatsSelectors.selectAllCurrentMessages)[0];
+    const before = first === undefined ? undefined : this.isoOf(first.createDate);
+    if (before === undefined) {
+      return of(ChatsActions.LoadPreviousMessageHistoryFailureAction({ error: CURRENT_MESSAGE_EMPTY }));
     }
-    const start = oldestFirst.length - HISTORY_PART_SIZE;
-    this.heldHistory = {
-      friendCode,
-      items: oldestFirst,
-      end: start,
-      reactions,
-      firstListed: oldestFirst[start].uuid,
-    };
-    return parseChatPart(this.chatMessages, oldestFirst.slice(start), oldestFirst[start - 1], reactions);
+    return this.api.getHistoryTextWithTimeStampForChat(friendCode, before).pipe(
+      switchMap((answer) => this.read(answer)),
+      switchMap((answer) => this.listNewestPart(friendCode, answer)),
+      map(older),
+      catchError((error: unknown) =>
+        of(ChatsActions.LoadPreviousMessageHistoryFailureAction({ error: failureText(error) })),
+      ),
+    );
+  }
+
+  private read({ text, url }: HistoryText): Observable<HeldAnswer> {
+    return this.historyReader.read(text, url);
+  }
+
+  private dropHeldHistory(): void {
+    this.heldHistory?.answer.release();
+    this.heldHistory = undefined;
+  }
+
+  /** The list of an answer's newest part; the older items are held for the load-older taps. */
+  private listNewestPart(friendCode: string, answer: HeldAnswer): Observable<ChatMessage[]> {
+    this.dropHeldHistory();
+    const length = answer.length;
+    if (length <= HISTORY_PART_SIZE) {
+      return answer.part(0, length).pipe(
+        map(({ items, reactions }) => {
+          answer.release();
+          return this.chatMessages.parseChatMessages(items, reactions);
+        }),
+      );
+    }
+    const start = length - HISTORY_PART_SIZE;
+    // With the item just older than the part, for the part's first break.
+    return answer.part(start - 1, length).pipe(
+      map(({ items, reactions }) => {
+        const [previous, ...part] = items;
+        this.heldHistory = { friendCode, answer, end: start, firstListed: part[0].uuid };
+        return parseChatPart(this.chatMessages, part, previous, reactions);
+      }),
+    );
   }
 
   /**
    * The next older part of the held answer, while the open chat is still that friend's and still begins
    * where the held items end; undefined otherwise (the service is asked instead).
    */
-  private takeHeldPart(friendCode: string): ChatMessage[] | undefined {
+  private takeHeldPart(friendCode: string): Observable<ChatMessage[]> | undefined {
     const held = this.heldHistory;
     const current = selectNow(this.store, ChatsSelectors.selectCurrentMessages);
     if (
@@ -854,17 +864,22 @@ export class ChatsEffects {
       current.selectedFriendCode !== friendCode ||
       current.entities[held.firstListed] === undefined
     ) {
-      this.heldHistory = undefined;
+      this.dropHeldHistory();
       return undefined;
     }
     const start = Math.max(0, held.end - HISTORY_PART_SIZE);
-    const part = held.items.slice(start, held.end);
-    this.heldHistory = start > 0 ? { ...held, end: start, firstListed: part[0].uuid } : undefined;
-    return parseChatPart(
-      this.chatMessages,
-      part,
-      start > 0 ? held.items[start - 1] : undefined,
-      held.reactions,
+    return held.answer.part(Math.max(0, start - 1), held.end).pipe(
+      filter(() => this.heldHistory === held),
+      map(({ items, reactions }) => {
+        const previous = start > 0 ? items[0] : undefined;
+        const part = start > 0 ? items.slice(1) : items;
+        if (start > 0) {
+          this.heldHistory = { ...held, end: start, firstListed: part[0].uuid };
+        } else {
+          this.dropHeldHistory();
+        }
+        return parseChatPart(this.chatMessages, part, previous, reactions);
+      }),
     );
   }
 

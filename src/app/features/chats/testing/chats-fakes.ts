@@ -43,6 +43,8 @@ export class FakeChatService extends ApiHelperServiceBase {
   answerUuid: (sent: { uuid: string }) => string = (sent) => sent.uuid;
   /** Called as each request leaves; its value is kept on the request. */
   peek?: () => unknown;
+  /** The next history answer's text as sent, such as a body that is not JSON. */
+  historyText?: string;
   private readonly failures = new Map<string, unknown[]>();
 
   constructor(private readonly clock: ManualClock) {
@@ -67,6 +69,16 @@ export class FakeChatService extends ApiHelperServiceBase {
 
   override get<T>(endpoint: ApiEndpoint, args: readonly string[] = [], query?: ApiQuery): Observable<T> {
     return this.answer<T>({ method: 'GET', path: templateOf(endpoint), args, query, at: this.clock.now() });
+  }
+
+  /** An answer as the service writes it; `historyText` stands in for the history's. */
+  getText(endpoint: ApiEndpoint, args: readonly string[] = [], query?: ApiQuery): Observable<string> {
+    const text = this.historyText;
+    if (templateOf(endpoint) === ApiEndpoints.chat.history.url && text !== undefined) {
+      this.historyText = undefined;
+      return this.get<unknown>(endpoint, args, query).pipe(map(() => text));
+    }
+    return this.get<unknown>(endpoint, args, query).pipe(map((answer) => JSON.stringify(answer)));
   }
 
   post<T>(endpoint: ApiEndpoint, body?: unknown): Observable<T> {

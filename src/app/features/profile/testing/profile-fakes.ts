@@ -91,6 +91,10 @@ export class FakeService extends ApiHelperServiceBase {
     return this.answer<T>({ method: 'GET', path: templateOf(endpoint), args });
   }
 
+  getText(endpoint: ApiEndpoint, args: readonly string[] = []): Observable<string> {
+    return this.get<unknown>(endpoint, args).pipe(map((answer) => JSON.stringify(answer)));
+  }
+
   post<T>(endpoint: ApiEndpoint, body?: unknown): Observable<T> {
     return this.answer<T>({ method: 'POST', path: templateOf(endpoint), args: [], body });
   }
