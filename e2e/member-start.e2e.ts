@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
-import { expectScreen, resetService, storeState } from './helpers/app';
+import { closeFeedTutorials, expectScreen, resetService, storeState } from './helpers/app';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
 import { suspendAndSave } from './helpers/device';
 import { allowNotificationsAndLocation, signInAsOmar } from './helpers/service';
@@ -57,6 +57,8 @@ for (const language of ['en', 'ar'] as const) {
       await signInAsOmar(page);
       await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
       if (language === 'ar') await switchLanguage(page, 'ar');
+      // The coach cards closed, so the first card is what the start shows.
+      await closeFeedTutorials(page);
       await expect(cards(page)).toHaveCount(2);
       await suspendAndSave(page);
     });
