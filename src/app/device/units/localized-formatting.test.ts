@@ -94,7 +94,8 @@ describe('numbers in the app language', () => {
 
   it('makes one formatter per language and kind, however many numbers it writes', () => {
     const { numbers, translate } = setup('en');
-    const decimals = ['1.5', '2.5', '0.5'];
+    // Past a thousand the digits are grouped: these need the formatter.
+    const decimals = ['1234.5', '2000.5', '1000.5'];
     const write = (value: string) => numbers.convertNumbersToLocale(value, NumberFormatType.decimal);
     const written: string[] = [];
     const made = formattersMadeBy(() => {
@@ -102,13 +103,17 @@ describe('numbers in the app language', () => {
       translate.language = 'ar';
       written.push(...decimals.slice(0, 2).map(write));
     });
-    expect(written).toEqual(['1.5', '2.5', '0.5', '١٫٥', '٢٫٥']);
+    expect(written).toEqual(['1,234.5', '2,000.5', '1,000.5', '١٬٢٣٤٫٥', '٢٬٠٠٠٫٥']);
     expect(made).toBe(2);
   });
 
-  it('writes whole numbers as the formatter would, and small ones without making one', () => {
+  it('writes numbers as the formatter would, and small ones without making one', () => {
     const { numbers, translate } = setup('en');
-    const values = [0, 7, 12, 999, 2027, 123456, '05', '7', 1000, -3, 2.5, '1.0', '12.50'];
+    const values = [
+      ...[0, 7, 12, 999, 2027, 123456, '05', '7', 1000, -3, 2.5, '1.0', '12.50'],
+      ...['1.78', '1.80', '0.50', '0.0', '999.999', '1.2345', '01.5', '1000.5', '-1.5', ' 1.5', '1.'],
+      ...[-0, 0.1, 999.5, 1234.5],
+    ];
     const kinds = [
       [NumberFormatType.integer, { maximumFractionDigits: 0, useGrouping: false }],
       [NumberFormatType.decimal, { minimumFractionDigits: 0, maximumFractionDigits: 3 }],
@@ -139,6 +144,9 @@ describe('numbers in the app language', () => {
       fresh.convertNumbersToLocale(27);
       fresh.convertNumbersToLocale(8, NumberFormatType.decimal);
       fresh.convertNumbersToLocale('165');
+      // A height in metres, as every card with a height writes it.
+      fresh.convertNumbersToLocale('1.78', NumberFormatType.decimal);
+      fresh.convertNumbersToLocale(2.5, NumberFormatType.decimal);
     });
     expect(made).toBe(0);
   });

@@ -8,6 +8,8 @@ import { NumbersConversionService } from '../../core/services/numbers-conversion
 /** Plain "ar" gives Latin digits in current engines; the numbering system has to be asked for. */
 const ARABIC_NUMBERS_LOCALE = 'ar-u-nu-arab';
 const ENGLISH_NUMBERS_LOCALE = 'en';
+/** The decimal mark of Arabic-Indic digits. */
+const ARABIC_DECIMAL_MARK = '\u066b';
 
 /**
  * A whole number that every kind writes as its digits alone: not negative, below a thousand where the kind
@@ -17,6 +19,20 @@ function isPlainWhole(number: number, kind: NumberFormatType, value: number | st
   if (!Number.isSafeInteger(number) || number < 0 || Object.is(number, -0)) return false;
   if (kind === NumberFormatType.integer) return true;
   return kind === NumberFormatType.decimal && number < 1000 && !String(value).includes('.');
+}
+
+/** Below a thousand, with at most the three decimals a decimal keeps: written as it stands. */
+const PLAIN_DECIMAL = /^(?:0|[1-9]\d{0,2})\.\d{1,3}$/;
+
+/**
+ * The digits of a number as every kind writes it without a formatter, or undefined: plain whole numbers,
+ * and decimals such as the heights "1.78" and "1.80", whose written decimals the decimal kind keeps.
+ */
+function plainDigits(number: number, kind: NumberFormatType, value: number | string): string | undefined {
+  if (isPlainWhole(number, kind, value)) return String(number);
+  if (kind !== NumberFormatType.decimal || Object.is(number, -0)) return undefined;
+  const written = typeof value === 'number' ? String(value) : value;
+  return PLAIN_DECIMAL.test(written) ? written : undefined;
 }
 
 /** Numbers written in the app language's own digits: Arabic-Indic for "ar", ASCII otherwise. */
@@ -40,14 +56,16 @@ export class NSNumbersConversionService extends NumbersConversionService {
     const number = typeof value === 'number' ? value : Number(value);
     const locale = this.locale();
     // A run's first formatter costs tens of milliseconds on a phone, on the first card's frame; the small
-    // whole numbers most screens write (ages, distances, counts) read the same digit by digit.
-    if (
-      isPlainWhole(number, kind, value) &&
-      (locale === ENGLISH_NUMBERS_LOCALE || locale === ARABIC_NUMBERS_LOCALE)
-    ) {
-      const digits = String(number);
+    // numbers most screens write (ages, distances, counts, heights) read the same digit by digit.
+    const digits =
+      locale === ENGLISH_NUMBERS_LOCALE || locale === ARABIC_NUMBERS_LOCALE
+        ? plainDigits(number, kind, value)
+        : undefined;
+    if (digits !== undefined) {
       return locale === ARABIC_NUMBERS_LOCALE
-        ? digits.replace(/\d/g, (digit) => String.fromCharCode(0x660 + Number(digit)))
+        ? digits
+            .replace(/\d/g, (digit) => String.fromCharCode(0x660 + Number(digit)))
+            .replace('.', ARABIC_DECIMAL_MARK)
         : digits;
     }
     return this.formatter(locale, this.options(kind, value)).format(number);

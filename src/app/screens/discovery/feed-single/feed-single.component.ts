@@ -215,16 +215,18 @@ export class FeedSingleComponent extends FeedSingleBaseComponent implements OnIn
   }
 
   /**
-   * Brings the cards in line with the latest pair. Once cards are shown, a new card beneath is built
-   * after the next paint (it is hidden under the top card until then), so a like or pass shows the
-   * next profile without waiting for it; `withNext` is that later pass.
+   * Brings the cards in line with the latest pair. A new card beneath is built after the next paint
+   * whenever a top card is shown or built in the same pass (it is hidden under the top card until then),
+   * so a like or pass shows the next profile, and a start its first card, without waiting for it;
+   * `withNext` is that later pass.
    */
   private reconcileStack(withNext: boolean): void {
     const [loading, top, next, inView] = this.latestStack;
     // A hidden page keeps its cards as they are; showing it again reconciles with the latest pair.
     if (!loading && !inView) return;
-    const deferNext = !withNext && this.stack.shown.length > 0;
     const change = nextCardStack(this.stack, top, next, loading);
+    const deferNext =
+      !withNext && (this.stack.shown.length > 0 || change.add.some(({ place }) => place === 'top'));
     for (const code of change.remove) this.cardService.removeProfileCard(code);
     let shown = change.state.shown;
     for (const { card, place } of change.add) {
