@@ -8,7 +8,7 @@
 // measures building that list outside the browser). The baseline commit's build (main unless told, see
 // bench/serve-bench.mjs) opens the same chats in turn with this one, round by round, and its figures are
 // printed beside these; the send taps are this build's only.
-// Run with `npx playwright test --config bench/playwright.config.ts chat-open` (part of `npm run bench`);
+// Run with `npx playwright test --config bench/playwright.config.ts bench/chat-open.bench.ts` (part of `npm run bench`);
 // BENCH_CHAT_OPEN_ROUNDS sets the number of rounds (5).
 import { CDPSession, Page, expect, test } from '@playwright/test';
 

@@ -2,7 +2,7 @@
 // for the chats page to its first card drawn (median of five openings from the home), the elements in the
 // page once it shows, and the p95 interaction duration (Event Timing) of search keystrokes. Aims: the first card at 10 000 within 1.5
 // times that at 100, at most 2000 elements at any size, the keystroke p95 at 1000 at most 100 ms.
-// Run with `npx playwright test --config bench/playwright.config.ts chats-list-sizes` (part of `npm run bench`).
+// Run with `npx playwright test --config bench/playwright.config.ts bench/chats-list-sizes.bench.ts` (part of `npm run bench`).
 import { Page, expect, test } from '@playwright/test';
 
 import { dispatch, resetService } from '../e2e/helpers/app';

@@ -2,7 +2,7 @@
 // (80 lines): from the line's arrival in the buffer through change detection to a laid-out list, beside
 // the same line appended to a plain list of the same length (one item appended, the first dropped, laid
 // out). Aim: at most 1.5 times; and one line costs one new row, not a rebuild of the list. Run with
-// `npx playwright test --config bench/playwright.config.ts debug-log-list` (part of `npm run bench`).
+// `npx playwright test --config bench/playwright.config.ts bench/debug-log-list.bench.ts` (part of `npm run bench`).
 import { expect, Page, test } from '@playwright/test';
 
 import { resetService } from '../e2e/helpers/app';

@@ -13,7 +13,7 @@
 // - swipes: JS heap and DOM nodes after many passes over after 20 (aims 1.1 and 1.05), live <img> constant
 //   (unthrottled: this one measures memory, not time);
 // - photos: the cover's bytes over its bytes at the displayed size (aim 1.3), and no photo fetched twice.
-// Run with `npx playwright test --config bench/playwright.config.ts feed-single` (part of `npm run bench`);
+// Run with `npx playwright test --config bench/playwright.config.ts bench/feed-single.bench.ts` (part of `npm run bench`);
 // BENCH_FEED_SWIPES sets the number of passes (500).
 import { CDPSession, Page, expect, test } from '@playwright/test';
 

@@ -4,7 +4,7 @@
 //   and back downloads no photo again;
 // - scrolling 200 cards: the 95th percentile of the frame intervals while the grid scrolls, divided by
 //   the same page left still, five rounds each, interleaved, medians compared; aim at most 1.1.
-// Run with `npx playwright test --config bench/playwright.config.ts grid-feed` (part of `npm run bench`).
+// Run with `npx playwright test --config bench/playwright.config.ts bench/grid-feed.bench.ts` (part of `npm run bench`).
 // The page is a development build (the test hook sets the grid preference and the 200 cards up).
 import { Page, expect, test } from '@playwright/test';
 

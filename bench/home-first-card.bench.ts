@@ -4,7 +4,7 @@
 // Then the home loaded anew with the saved state: its first cover painted over the empty app's first paint,
 // loaded in turn with it.
 // Prints the figures; the aim is reported, not asserted.
-// Run with `npx playwright test --config bench/playwright.config.ts home-first-card` (part of `npm run bench`).
+// Run with `npx playwright test --config bench/playwright.config.ts bench/home-first-card.bench.ts` (part of `npm run bench`).
 import { Page, expect, test } from '@playwright/test';
 
 import { closeFeedTutorials, navigate, resetService } from '../e2e/helpers/app';

@@ -3,7 +3,7 @@
 // (Runtime.getHeapUsage) and the DOM nodes in memory (Performance.getMetrics "Nodes", detached ones
 // included) after 50 trips over the same after 5 in the same run, aim at most 1.1 each: a chat that Back
 // leaves must end, and the kept home must not grow.
-// Run with `npx playwright test --config bench/playwright.config.ts page-stack`; BENCH_PAGE_STACK_TRIPS
+// Run with `npx playwright test --config bench/playwright.config.ts bench/page-stack.bench.ts`; BENCH_PAGE_STACK_TRIPS
 // sets the number of trips (50).
 import { CDPSession, Page, expect, test } from '@playwright/test';
 

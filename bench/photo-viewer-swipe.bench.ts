@@ -2,7 +2,7 @@
 // the layouts counted while the finger moves (the carousel follows by transform only, so none), and the
 // 95th percentile of the frame intervals during the drag against the idle page's, five rounds each,
 // interleaved, medians compared; aim at most 1.25. Prints the figures; the aims are reported, not asserted.
-// Run with `npx playwright test --config bench/playwright.config.ts photo-viewer-swipe` (part of `npm run bench`).
+// Run with `npx playwright test --config bench/playwright.config.ts bench/photo-viewer-swipe.bench.ts` (part of `npm run bench`).
 import { Page, expect, test } from '@playwright/test';
 
 import { resetService } from '../e2e/helpers/app';

@@ -2,7 +2,7 @@
 // intervals while the cards scroll (the cover following them by transform) divided by the same page
 // idle, five rounds each, interleaved, medians compared; aim at most 1.1. Also counts the layouts while
 // the cards scroll below the solid header's offset: the cover moves by transform only, so there are none.
-// Run with `npx playwright test --config bench/playwright.config.ts profile-scroll` (part of `npm run bench`).
+// Run with `npx playwright test --config bench/playwright.config.ts bench/profile-scroll.bench.ts` (part of `npm run bench`).
 import { Page, expect, test } from '@playwright/test';
 
 import { navigate, storeState } from '../e2e/helpers/app';
