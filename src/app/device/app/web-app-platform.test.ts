@@ -61,6 +61,22 @@ describe('WebAppPlatform', () => {
     expect(seen).toEqual(['uncaught boom']);
   });
 
+  it("takes the browser's resize observer loop notice as no error, and still reports other errors without one", () => {
+    const { handler, seen } = setup();
+    // As the framework hands on a window error event without an error.
+    const frameworkListener = (event: ErrorEvent) =>
+      handler.handleError(event.error ?? new Error(event.message, { cause: event }));
+    window.addEventListener('error', frameworkListener);
+    onTestFinished(() => window.removeEventListener('error', frameworkListener));
+    vi.mocked(console.error).mockClear();
+    const notice = 'ResizeObserver loop completed with undelivered notifications.';
+    window.dispatchEvent(new ErrorEvent('error', { message: notice }));
+    expect(seen).toEqual([]);
+    expect(console.error).not.toHaveBeenCalled();
+    window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
+    expect(seen).toEqual(['uncaught Script error.', 'discarded Script error.']);
+  });
+
   it('reports an error the framework caught itself as discarded, and ignores failed image loads', () => {
     const { handler, seen } = setup();
     handler.handleError(new Error('in a template'));

@@ -9,6 +9,17 @@ const TABLET_MIN_SIDE = 600;
 const NOTHING = Symbol('nothing');
 
 /**
+ * The browser's notice that a resize observer's callback changed sizes again, so some notifications wait
+ * for the next frame, where they are delivered. It comes as a window error event without an error, but no
+ * code of the app failed.
+ */
+export function isResizeObserverLoopNotice(event: unknown): boolean {
+  return (
+    event instanceof ErrorEvent && event.error == null && event.message.startsWith('ResizeObserver loop')
+  );
+}
+
+/**
  * The browser's application object: the page turning hidden or visible is a suspend or a resume, a
  * page that is unloaded for good is the exit, the window's error events are the uncaught errors, and
  * the screen's orientation events are the orientation changes. A browser has no back button of its own
@@ -83,7 +94,7 @@ export class WebAppPlatform extends AppPlatform {
       'error',
       (event) => {
         // Failed loads of images and scripts arrive here too in the capture phase: not errors of the app.
-        if (!(event instanceof ErrorEvent)) return;
+        if (!(event instanceof ErrorEvent) || isResizeObserverLoopNotice(event)) return;
         this.fromWindow(event.error ?? event.message);
         this.uncaughtError.next(event.error ?? event.message);
       },
