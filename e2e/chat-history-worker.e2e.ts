@@ -1,8 +1,8 @@
 import { Page, Worker } from '@playwright/test';
 
 import { navigate, resetService, storeState } from './helpers/app';
-import { AISHA, aishaWithHistory, chatList, expectListShown } from './helpers/chat';
-import { scrollUpToLoadOlder } from './helpers/chat-history';
+import { aishaWithHistory, chatList, expectListShown } from './helpers/chat';
+import { chatHistory, scrollUpToLoadOlder, spacedTimes } from './helpers/chat-history';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
 import { texts } from './helpers/sign-in';
 import { expect, test } from './helpers/test';
@@ -10,23 +10,8 @@ import { fingerTap, pointIn } from './helpers/touch';
 import { untilAtRest } from './helpers/waits';
 
 const COUNT = 2000;
-const messageText = (i: number) => `Worker message ${i}`;
-
-/** A history answer of `count` messages, newest first, four minutes apart with a long pause every 25th. */
-function historyBody(count: number): string {
-  const now = Date.now() - 60_000;
-  return JSON.stringify({
-    messages: Array.from({ length: count }, (_, i) => ({
-      uuid: `worker-${i}-4b1e2d3c-5a6f-4e7d-8c9b-0a1f2e3d4c5b`,
-      messageType: 'text',
-      inbox: 'primary',
-      incoming: i % 2 === 0,
-      otherFriendCode: AISHA,
-      content: messageText(i),
-      createDate: new Date(now - i * 4 * 60_000 - Math.floor(i / 25) * 2 * 3_600_000).toISOString(),
-    })),
-  });
-}
+const history = chatHistory('Worker');
+const messageText = history.text;
 
 type Slices = {
   chats: {
@@ -51,7 +36,7 @@ for (const language of ['en', 'ar'] as const) {
     const t = texts(language);
     await switchLanguage(page, language);
     await navigate(page, { path: '/chats' });
-    const conversation = await aishaWithHistory(page, historyBody(COUNT));
+    const conversation = await aishaWithHistory(page, history.answer(spacedTimes(COUNT)));
     const workers: Worker[] = [];
     page.on('worker', (worker) => workers.push(worker));
     await conversation.tap();
@@ -88,7 +73,7 @@ test('an answer cut short ends the opening with the reader’s reason in the sto
   signedIn: page,
 }) => {
   await navigate(page, { path: '/chats' });
-  const conversation = await aishaWithHistory(page, historyBody(COUNT).slice(0, 5000));
+  const conversation = await aishaWithHistory(page, history.answer(spacedTimes(COUNT)).slice(0, 5000));
   await conversation.tap();
   await expect
     .poll(async () => (await chatSlice(page)).errorMessage.chat)

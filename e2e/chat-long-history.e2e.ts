@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { navigate, resetService, storeState } from './helpers/app';
-import { AISHA, aishaWithHistory, chatList, expectListShown } from './helpers/chat';
-import { scrollUpToLoadOlder } from './helpers/chat-history';
+import { aishaWithHistory, chatList, expectListShown } from './helpers/chat';
+import { chatHistory, scrollUpToLoadOlder } from './helpers/chat-history';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
 import { Language, texts } from './helpers/sign-in';
 import { expect, test } from './helpers/test';
@@ -28,21 +28,8 @@ function messageTimes(now: number): number[] {
   return times;
 }
 
-const messageText = (i: number) => `Long history message ${i}`;
-
-function historyBody(times: number[]): string {
-  return JSON.stringify({
-    messages: times.map((time, i) => ({
-      uuid: `long-${i}-5d7e2c1a-3b4f-4a6e-9c8d-7f1e2a3b4c5d`,
-      messageType: 'text',
-      inbox: 'primary',
-      incoming: i % 2 === 0,
-      otherFriendCode: AISHA,
-      content: messageText(i),
-      createDate: new Date(time).toISOString(),
-    })),
-  });
-}
+const history = chatHistory('Long history');
+const messageText = history.text;
 
 // The store's dates come back as dates.
 type Item = { messageType: string; content?: string; createDate?: Date };
@@ -112,7 +99,7 @@ for (const language of ['en', 'ar'] as const) {
     const times = messageTimes(Date.now());
     await switchLanguage(page, language);
     await navigate(page, { path: '/chats' });
-    const conversation = await aishaWithHistory(page, historyBody(times));
+    const conversation = await aishaWithHistory(page, history.answer(times));
     await conversation.tap();
     await expectListShown(page);
 

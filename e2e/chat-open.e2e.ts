@@ -1,29 +1,15 @@
 import { Page } from '@playwright/test';
 
 import { navigate, resetService } from './helpers/app';
-import { AISHA, aishaWithHistory, chatList, expectListShown } from './helpers/chat';
+import { aishaWithHistory, chatList, expectListShown } from './helpers/chat';
+import { chatHistory, spacedTimes } from './helpers/chat-history';
 import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
 import { texts } from './helpers/sign-in';
 import { expect, test } from './helpers/test';
 import { untilAtRest } from './helpers/waits';
 
-const messageText = (i: number) => `Opening message ${i}`;
-
-/** A history answer of `count` messages, newest first, four minutes apart with a long pause every 25th. */
-function historyBody(count: number): string {
-  const now = Date.now() - 60_000;
-  return JSON.stringify({
-    messages: Array.from({ length: count }, (_, i) => ({
-      uuid: `open-${i}-8c2d4e6f-1a3b-4c5d-9e7f-2a4b6c8d0e1f`,
-      messageType: 'text',
-      inbox: 'primary',
-      incoming: i % 2 === 0,
-      otherFriendCode: AISHA,
-      content: messageText(i),
-      createDate: new Date(now - i * 4 * 60_000 - Math.floor(i / 25) * 2 * 3_600_000).toISOString(),
-    })),
-  });
-}
+const history = chatHistory('Opening');
+const messageText = history.text;
 
 /**
  * From the first message row on (the starters of the match may be drawn before the history comes), the
@@ -57,7 +43,7 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await switchLanguage(page, language);
       await navigate(page, { path: '/chats' });
-      const conversation = await aishaWithHistory(page, historyBody(count));
+      const conversation = await aishaWithHistory(page, history.answer(spacedTimes(count)));
       await expect(conversation).toBeVisible();
       await recordRowsMade(page);
       // A finger's tap (Playwright's tap sends touch input), once the row stands still.

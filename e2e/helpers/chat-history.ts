@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { chatList } from './chat';
+import { AISHA, chatList } from './chat';
 import { Language, texts } from './sign-in';
 import { expect } from './test';
 import { fingerDragOn } from './touch';
@@ -28,4 +28,32 @@ export async function scrollUpToLoadOlder(page: Page, language: Language): Promi
     await untilAtRest(chatList(page));
   }
   expect(await clearOfHeader(page, loadOlder)).toBe(true);
+}
+
+/**
+ * Aisha's history answers for one journey: message `i` reads "<label> message i"; `answer` gives the
+ * answer of messages at `times` (newest first), as the service sends it.
+ */
+export function chatHistory(label: string) {
+  const text = (i: number) => `${label} message ${i}`;
+  const uuidPrefix = label.toLowerCase().replace(/\W+/g, '-');
+  const answer = (times: readonly number[]) =>
+    JSON.stringify({
+      messages: times.map((time, i) => ({
+        uuid: `${uuidPrefix}-${i}-5d7e2c1a-3b4f-4a6e-9c8d-7f1e2a3b4c5d`,
+        messageType: 'text',
+        inbox: 'primary',
+        incoming: i % 2 === 0,
+        otherFriendCode: AISHA,
+        content: text(i),
+        createDate: new Date(time).toISOString(),
+      })),
+    });
+  return { text, answer };
+}
+
+/** `count` message times, newest first from a minute ago: four minutes apart, two hours more every 25th. */
+export function spacedTimes(count: number): number[] {
+  const now = Date.now() - 60_000;
+  return Array.from({ length: count }, (_, i) => now - i * 4 * 60_000 - Math.floor(i / 25) * 2 * 3_600_000);
 }
