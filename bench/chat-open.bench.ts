@@ -12,9 +12,14 @@
 // BENCH_CHAT_OPEN_ROUNDS sets the number of rounds (5).
 import { CDPSession, Page, expect, test } from '@playwright/test';
 
-import { navigate, openApp, resetService, storeState } from '../e2e/helpers/app';
+import { navigate, openApp, resetService } from '../e2e/helpers/app';
 import { chatList, messageField, sendButton } from '../e2e/helpers/chat';
-import { OMAR, allowNotificationsAndLocation, fault, signInAsOmar } from '../e2e/helpers/service';
+import {
+  allowNotificationsAndLocation,
+  fault,
+  signInAsOmar,
+  untilOmarIsCurrent,
+} from '../e2e/helpers/service';
 import { texts } from '../e2e/helpers/sign-in';
 
 const ROUNDS = Number(process.env['BENCH_CHAT_OPEN_ROUNDS'] ?? 5);
@@ -151,9 +156,7 @@ test('opening a chat of 10 000 or 2000 messages costs what opening one of 20 doe
     // The baseline in a page of its own, started from Omar's saved sign-in.
     const baseline = await context.newPage();
     await openApp(baseline, BASELINE_APP);
-    await expect
-      .poll(async () => ((await storeState(baseline)).user.current as { friendCode?: string })?.friendCode)
-      .toBe(OMAR.friendCode);
+    await untilOmarIsCurrent(baseline);
     builds.push({ name: 'baseline', page: baseline, cdp: await context.newCDPSession(baseline) });
   }
   for (const build of builds) {

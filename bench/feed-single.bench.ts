@@ -18,7 +18,7 @@
 import { CDPSession, Page, expect, test } from '@playwright/test';
 
 import { closeFeedTutorials, navigate, openApp, resetService, storeState } from '../e2e/helpers/app';
-import { OMAR, allowNotificationsAndLocation, signInAsOmar } from '../e2e/helpers/service';
+import { allowNotificationsAndLocation, signInAsOmar, untilOmarIsCurrent } from '../e2e/helpers/service';
 import { texts } from '../e2e/helpers/sign-in';
 import { fingerTap, pointIn } from '../e2e/helpers/touch';
 import { emptyAppFirstPaint, reloadToFirstCover } from './first-card';
@@ -224,9 +224,7 @@ test('the single-profile feed: first card, drag frames, taps, swipes and photo b
     if (BASELINE_APP) {
       const baseline = await context.newPage();
       await openApp(baseline, BASELINE_APP);
-      await expect
-        .poll(async () => ((await storeState(baseline)).user.current as { friendCode?: string })?.friendCode)
-        .toBe(OMAR.friendCode);
+      await untilOmarIsCurrent(baseline);
       await openFeed(baseline);
       await answerLikesAndPasses(baseline);
       await (await context.newCDPSession(baseline)).send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -38,6 +38,11 @@ export async function act(page: Page, data: Record<string, unknown>): Promise<{ 
 /** Signs Omar in by phone and waits until the store holds him. */
 export async function signInAsOmar(page: Page): Promise<void> {
   await signInByPhone(page, { mode: 'login', ...OMAR });
+  await untilOmarIsCurrent(page);
+}
+
+/** Until the page's store holds Omar as its member (after a sign-in, or a start from his saved one). */
+export async function untilOmarIsCurrent(page: Page): Promise<void> {
   await expect
     .poll(async () => ((await storeState(page)).user.current as { friendCode?: string })?.friendCode)
     .toBe(OMAR.friendCode);
