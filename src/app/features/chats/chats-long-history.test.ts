@@ -57,6 +57,26 @@ const shape = (list: readonly ChatMessage[]) =>
       : `${m.uuid}${m.reaction ? ` ${m.reaction}` : ''}`,
   );
 
+/** The chats store on a fake service, with the services its effects use. */
+function chatsStore(): { bed: FeatureTestBed; service: FakeChatService } {
+  const clock = new ManualClock('2027-03-01T12:00:00.000Z');
+  const service = new FakeChatService(clock);
+  const bed = setUpFeatureStore({
+    clock,
+    storeModules: [ChatsStoreModule],
+    reducers: { likes: likesReducer },
+    providers: [
+      { provide: ApiHelperServiceToken, useValue: service },
+      { provide: ImageUploadServiceToken, useValue: new FakeChatUpload(clock) },
+      { provide: SoundEffectsServiceToken, useValue: { play: () => undefined } },
+      { provide: TranslateServiceToken, useValue: new FakeTranslate() },
+      { provide: LogService, useValue: new RecordingLog() },
+      ChatMessageService,
+    ],
+  });
+  return { bed, service };
+}
+
 describe.each([
   ['in the page', false],
   ['in a worker', true],
@@ -69,21 +89,7 @@ describe.each([
 
   beforeEach(() => {
     uninstall = inWorker ? FakeHistoryWorker.install() : undefined;
-    const clock = new ManualClock('2027-03-01T12:00:00.000Z');
-    service = new FakeChatService(clock);
-    bed = setUpFeatureStore({
-      clock,
-      storeModules: [ChatsStoreModule],
-      reducers: { likes: likesReducer },
-      providers: [
-        { provide: ApiHelperServiceToken, useValue: service },
-        { provide: ImageUploadServiceToken, useValue: new FakeChatUpload(clock) },
-        { provide: SoundEffectsServiceToken, useValue: { play: () => undefined } },
-        { provide: TranslateServiceToken, useValue: new FakeTranslate() },
-        { provide: LogService, useValue: new RecordingLog() },
-        ChatMessageService,
-      ],
-    });
+    ({ bed, service } = chatsStore());
     bed.store.dispatch(
       UserInitAction({ initialState: { current: { friendCode: 'ME01', authToken: 't' } } as never }),
     );
@@ -215,21 +221,7 @@ describe('a chat history whose worker fails', () => {
   it('is read in the page instead: the chat opens with its newest part and loads the rest', () => {
     const uninstall = FakeHistoryWorker.install();
     try {
-      const clock = new ManualClock('2027-03-01T12:00:00.000Z');
-      const service = new FakeChatService(clock);
-      const bed = setUpFeatureStore({
-        clock,
-        storeModules: [ChatsStoreModule],
-        reducers: { likes: likesReducer },
-        providers: [
-          { provide: ApiHelperServiceToken, useValue: service },
-          { provide: ImageUploadServiceToken, useValue: new FakeChatUpload(clock) },
-          { provide: SoundEffectsServiceToken, useValue: { play: () => undefined } },
-          { provide: TranslateServiceToken, useValue: new FakeTranslate() },
-          { provide: LogService, useValue: new RecordingLog() },
-          ChatMessageService,
-        ],
-      });
+      const { bed, service } = chatsStore();
       FakeHistoryWorker.failing = true;
       service.histories.set(
         'F1',
