@@ -11,7 +11,7 @@ import { INAPP_BROWSER_ALLOWED_HOSTS } from '../../core/ui/inapp-browser-url';
 import { ManualClock } from '../../testing/manual-clock';
 import { provideOverlayTestStore } from '../../core/ui/testing/overlay-test-store';
 import * as UIActions from '../../core/ui/ui.actions';
-import { LoaderViewComponent } from './loader-view/loader-view.component';
+import { LOADER_ANIMATION_AFTER_MS, LoaderViewComponent } from './loader-view/loader-view.component';
 import { ModalViewComponent } from './modal-view/modal-view.component';
 import { TOAST_DURATION_MS } from './overlay-props';
 import { elapse, provideOverlayMotion } from './testing/fake-view-service';
@@ -132,5 +132,33 @@ describe('modal, toast and loader hosts', () => {
         UIActions.UIHideLoaderSuccessAction.type,
       ]),
     );
+  });
+
+  it('plays the loader animation only for a wait past its first moments, until the loader has faded out', async () => {
+    const animation = () => host.querySelector('.loader zv-lottie');
+    const show = () => store.dispatch(UIActions.UIShowLoaderAction({ id: 'globalLoader' }));
+    const hide = () => store.dispatch(UIActions.UIHideLoaderAction({ id: 'globalLoader' }));
+
+    // A quick load: shown and taken down before the animation is due, it never gets one.
+    show();
+    await elapse(clock, LOADER_ANIMATION_AFTER_MS - 1);
+    TestBed.tick();
+    expect(host.querySelector('.loader')?.classList).toContain('loader-visible');
+    expect(animation()).toBeNull();
+    hide();
+    await settle();
+    expect(animation()).toBeNull();
+
+    // A longer one: the animation starts, and stays through the fade-out.
+    show();
+    await elapse(clock, LOADER_ANIMATION_AFTER_MS);
+    TestBed.tick();
+    expect(animation()).not.toBeNull();
+    hide();
+    await elapse(clock, 500);
+    TestBed.tick();
+    expect(animation()).not.toBeNull();
+    await settle();
+    expect(animation()).toBeNull();
   });
 });

@@ -10,17 +10,24 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, skip } from 'rxjs';
+import { Subscription, filter, skip, timer } from 'rxjs';
 
 import { BaseComponent } from '../../../core/base/base.component';
 import { UIHideLoaderSuccessAction, UIShowLoaderSuccessAction } from '../../../core/ui/ui.actions';
 import { LoaderRequest, OverlayCloseRequest } from '../../../core/ui/ui.models';
 import { selectLoaderPendingHide, selectLoaderPendingShow } from '../../../core/ui/ui.selectors';
 import { ViewAnimationServiceToken } from '../../../core/device/view-animation.service';
+import { APP_SCHEDULER } from '../../../core/services/app-scheduler';
 import { LottieComponent } from '../../widgets/lottie/lottie.component';
 
 export const LOADER_FADE_IN_MS = 300;
 export const LOADER_FADE_OUT_MS = 1000;
+/**
+ * How long a show waits before its animation starts. The box is still faint then, and a quick load (the
+ * start's configuration request) is over before it: its player, the first one of a run, is not loaded on
+ * the way to the first screen for a spinner that would fade out unseen.
+ */
+export const LOADER_ANIMATION_AFTER_MS = 200;
 
 /** The app's one busy sign. Any show request shows it and any hide request hides it, whatever the ids. */
 @Component({
@@ -37,7 +44,7 @@ export const LOADER_FADE_OUT_MS = 1000;
       [class.loader-visible]="visible()"
       [class.loader-blocking]="blockViews()"
     >
-      @if (visible()) {
+      @if (animated()) {
         <zv-lottie class="loader-animation" [assetName]="loadingAnimation" [loop]="true" />
       }
     </div>
@@ -81,16 +88,20 @@ export const LOADER_FADE_OUT_MS = 1000;
 export class LoaderViewComponent extends BaseComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly views = inject(ViewAnimationServiceToken);
+  private readonly scheduler = inject(APP_SCHEDULER);
   private readonly loader = viewChild.required<ElementRef<HTMLElement>>('loader');
 
   /** The app's loading animation (`LottieAssets.loading`). */
   protected readonly loadingAnimation = 'res://lottie/loading.json';
   protected readonly visible = signal(false);
+  /** The animation plays from shortly after a show until the loader has faded out. */
+  protected readonly animated = signal(false);
   protected readonly blockViews = signal(false);
 
   /** Counts shows: a fade-out collapses the loader only when no show came after it began. */
   private generation = 0;
   private lastAnimation: string | undefined;
+  private animationStart: Subscription | undefined;
 
   ngOnInit(): void {
     this.store
@@ -116,6 +127,9 @@ export class LoaderViewComponent extends BaseComponent implements OnInit {
     this.generation++;
     this.blockViews.set(request.blockViews === true);
     this.visible.set(true);
+    this.animationStart ??= timer(LOADER_ANIMATION_AFTER_MS, this.scheduler)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.animated.set(true));
     // A fade-out still running stops where it is, and the fade-in goes on from there.
     this.views.stopAnimations(this.lastAnimation, true);
     const fade = this.views.animate(this.loader().nativeElement, { opacity: 1, duration: LOADER_FADE_IN_MS });
@@ -127,6 +141,9 @@ export class LoaderViewComponent extends BaseComponent implements OnInit {
   private async hide(request: OverlayCloseRequest): Promise<void> {
     if (this.visible()) {
       const generation = this.generation;
+      // Not started yet, the animation is not needed any more.
+      this.animationStart?.unsubscribe();
+      this.animationStart = undefined;
       this.views.stopAnimations(this.lastAnimation, true);
       const fade = this.views.animate(this.loader().nativeElement, {
         opacity: 0,
@@ -136,6 +153,7 @@ export class LoaderViewComponent extends BaseComponent implements OnInit {
       await fade.done;
       if (generation === this.generation) {
         this.visible.set(false);
+        this.animated.set(false);
       }
     }
     this.store.dispatch(UIHideLoaderSuccessAction({ id: request.id }));
