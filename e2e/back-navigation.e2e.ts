@@ -113,8 +113,18 @@ for (const language of ['en', 'ar'] as const) {
 
     for (const via of ['header', 'browser', 'escape'] as const) {
       await test.step(`chats tab, a chat, ${via} back: the chats tab with its list where it was`, async () => {
-        await tabButton(page, language, 'CHATS').click();
+        const tab = tabButton(page, language, 'CHATS');
+        const comesIntoView = (await tab.getAttribute('aria-current')) !== 'page';
+        const beforeTab = (await requestsTo(page, CHAT_LIST)).length;
+        await tab.click();
         await expect(list.getByRole('listitem').first()).toBeVisible();
+        // Coming into view, the list reloads 300 ms on: that load is counted before the one under test,
+        // however late a loaded machine sends it.
+        if (comesIntoView) {
+          await expect
+            .poll(async () => (await requestsTo(page, CHAT_LIST)).length)
+            .toBeGreaterThan(beforeTab);
+        }
         // Down to Aisha's row at the end (the list draws only the rows on show), so the tap itself
         // scrolls nothing.
         const scrolled = await scrollDown(page, list, 400);
