@@ -1,6 +1,7 @@
 // Runs every check: lint, unit tests, local-service tests, the production bundle check with the bundle-size
 // bench, the native projects check and browser tests, then prints "N passed, N failed" over all suites.
 // Exits non-zero when any suite fails.
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -14,11 +15,14 @@ const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 // A suite that stops answering fails on its own instead of holding the whole run past CI's limit.
 const SUITE_TIMEOUT_MS = Number(process.env.ZV_SUITE_TIMEOUT_MIN ?? 40) * 60_000;
 
+/** The label of the suite running in this async context, when suites run side by side. */
+const suiteLabel = new AsyncLocalStorage();
+
 /**
- * Runs a command, echoing its output as it comes so that a log shows how far a run got; with `prefix`,
- * each echoed line starts with it (side-by-side runs stay readable).
+ * Runs a command, echoing its output as it comes so that a log shows how far a run got; with `prefix`
+ * (else the running suite's label, when suites run side by side), each echoed line starts with it.
  */
-function run(command, args, env = {}, prefix = '') {
+function run(command, args, env = {}, prefix = suiteLabel.getStore() ?? '') {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       env: { ...process.env, ...env },
@@ -138,13 +142,13 @@ const suites = {
   },
 };
 
-/** ZV_E2E_SHARDS, else what the machine carries: a shard keeps about four cores busy (its browser, app
- * server, service and emulator), so one per four cores to the nearest (8 cores run 2, 15 run 4), at most
- * four. */
+/** ZV_E2E_SHARDS, else what the machine carries: a shard (its browser, app server, service and emulator)
+ * waits on its browser much of the time, so one per three cores to the nearest (8 cores run 3, 15 run 5),
+ * at most five. */
 function e2eShards() {
   const given = Number(process.env.ZV_E2E_SHARDS);
   if (Number.isInteger(given) && given > 0) return given;
-  return Math.max(1, Math.min(4, Math.round(availableParallelism() / 4)));
+  return Math.max(1, Math.min(5, Math.round(availableParallelism() / 3)));
 }
 
 /** Shard i of n: ports of its own, clear of each other and of a running `npm start`'s defaults. */
@@ -185,16 +189,40 @@ if (!(await run('node', ['scripts/write-settings.mjs'])).ok) {
   process.exit(1);
 }
 
+/**
+ * The order of the suites: the lists of a step run side by side, each list in turn (the native check
+ * syncs the build the bundle check kept); the browser journeys come alone, as their shards take the whole
+ * machine.
+ */
+const PLAN = [[['lint'], ['unit'], ['service'], ['bundle', 'native']], [['e2e']]];
+
+const results = {};
+for (const step of PLAN) {
+  const lists = step.map((list) => list.filter((name) => !only.length || only.includes(name)));
+  const alone = lists.filter((list) => list.length).length === 1;
+  await Promise.all(
+    lists.map(async (list) => {
+      for (const name of list) {
+        const started = Date.now();
+        console.log(`\n=== ${name} ===`);
+        const counts = await (alone ? suites[name]() : suiteLabel.run(`[${name}]`, () => suites[name]()));
+        const seconds = Math.round((Date.now() - started) / 1000);
+        console.log(`=== ${name}: ${counts.passed} passed, ${counts.failed} failed, ${seconds} s ===`);
+        results[name] = { ...counts, seconds };
+      }
+    }),
+  );
+}
+
 let passed = 0;
 let failed = 0;
 const summary = [];
-for (const [name, suite] of Object.entries(suites)) {
-  if (only.length && !only.includes(name)) continue;
-  console.log(`\n=== ${name} ===`);
-  const counts = await suite();
+for (const name of Object.keys(suites)) {
+  if (!results[name]) continue;
+  const counts = results[name];
   passed += counts.passed;
   failed += counts.failed;
-  summary.push(`${name}: ${counts.passed} passed, ${counts.failed} failed`);
+  summary.push(`${name}: ${counts.passed} passed, ${counts.failed} failed (${counts.seconds} s)`);
 }
 console.log('\n' + summary.join('\n'));
 console.log(`${passed} passed, ${failed} failed`);
