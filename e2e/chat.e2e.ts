@@ -139,6 +139,34 @@ test('the chat opens at its end, starts with the starters and pages back in plac
   });
 });
 
+test('a slow history: the chat stays hidden over its starters until the history has come, then shows at its end', async ({
+  signedIn: page,
+}) => {
+  await fault(page, { path: `/chat/history/${AISHA}`, times: 1, delayMs: 2000 });
+  await watchScrollsWhileShown(page);
+  await openChatWith(page, AISHA);
+
+  await test.step('the starters are drawn, but the list stays hidden while the history is on its way', async () => {
+    await expect
+      .poll(async () => (await rowKinds(page)).some((kind) => kind.startsWith('conversationStarter')))
+      .toBe(true);
+    // Well past the moment a list of the starters alone would show (300 ms after they are drawn).
+    await page.waitForTimeout(800);
+    const { chats } = (await storeState(page)) as unknown as { chats: { isLoading: { chat: boolean } } };
+    expect(chats.isLoading.chat, 'the history still on its way').toBe(true);
+    await expect(chatList(page)).toHaveCSS('opacity', '0');
+  });
+
+  await test.step('the history comes: the list shows at its end, never seen scrolling', async () => {
+    await expectListShown(page);
+    await expect(chatList(page).getByText('Also: karak or coffee? ☕')).toBeInViewport();
+    expect(await atEnd(page)).toBeLessThan(2);
+    await expect.poll(() => picturesLoaded(page)).toBe(true);
+    await untilAtRest(chatList(page));
+    expect(await shownScrolls(page)).toBe(0);
+  });
+});
+
 test('a chat where the member liked first opens with his own starter', async ({ signedIn: page }) => {
   // Dana answers the like Omar sent her two days ago: a match that he started.
   await act(page, { from: 'ZVD009', to: OMAR.friendCode, kind: 'like', photoIndex: 0 });

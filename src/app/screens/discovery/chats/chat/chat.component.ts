@@ -28,6 +28,7 @@ import { ChatMessage } from '../../../../core/models/chat-message';
 import { instantOf } from '../../../../core/services/chat-message.service';
 import { ProfilePermissionsService } from '../../../../core/services/profile-permissions.service';
 import { UIShowBasicApiErrorPopupAction } from '../../../../core/ui/ui.actions';
+import { selectChatIsLoading } from '../../../../features/chats/chats.selectors';
 import { HasRoleDirective } from '../../../../ui/widgets/cards/has-role.directive';
 import {
   GestureHandlerDirective,
@@ -136,6 +137,8 @@ export class ChatComponent extends ChatBaseComponent {
   readonly imagePreviews = signal<UploadFileParams[]>([]);
   /** The list stays invisible from its first rows until it stands at its end. */
   readonly listVisible = signal(false);
+  /** Whether the chat's history is being loaded (its opening load, not an older page). */
+  private readonly historyLoading = this.store.selectSignal(selectChatIsLoading);
   /**
    * From the chat's opening until its list first stands at its end or is shown where it stands, the list
    * draws the rows at its end (see endRows), so the jump there on the next turn makes no rows of its own.
@@ -191,6 +194,8 @@ export class ChatComponent extends ChatBaseComponent {
     afterRenderEffect({
       write: () => {
         const count = this.rows().length;
+        // The end of the opening history load is an update too, even when it brings no new rows.
+        this.historyLoading();
         untracked(() => this.onListUpdate(count));
       },
     });
@@ -294,19 +299,28 @@ export class ChatComponent extends ChatBaseComponent {
     this.visibilityTimer?.unsubscribe();
     if (this.listVisible()) return;
     if (index === undefined) {
-      this.listVisible.set(true);
+      this.reveal();
       return;
     }
     this.visibilityTimer = this.scheduler.schedule(() => {
       if (this.isRowOnScreen(index)) {
-        this.visibilityTimer = this.scheduler.schedule(() => this.listVisible.set(true), SHOW_LIST_DELAY_MS);
+        this.visibilityTimer = this.scheduler.schedule(() => this.reveal(), SHOW_LIST_DELAY_MS);
       } else if (rechecks > 0) {
         if (index === this.rows().length - 1) this.virtualizer.scrollToIndex(index, { align: 'end' });
         this.setMessageListToVisible(index, rechecks - 1);
       } else {
-        this.listVisible.set(true);
+        this.reveal();
       }
     });
+  }
+
+  /**
+   * Shows the list, unless the chat's history is still on its way: the rows drawn meanwhile (the
+   * starters) are not its end, and the list would jump there in sight once the history came. The load's
+   * end, whatever its outcome, is a list update of its own, which shows it then.
+   */
+  private reveal(): void {
+    if (!this.historyLoading()) this.listVisible.set(true);
   }
 
   /** Whether the row is drawn inside the list's visible area. */
