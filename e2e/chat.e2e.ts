@@ -65,6 +65,17 @@ async function atEnd(page: Page): Promise<number> {
   return chatList(page).evaluate((list) => list.scrollHeight - list.clientHeight - list.scrollTop);
 }
 
+/** Aisha's chat shown at its end, no scroll seen since `watchScrollsWhileShown`. */
+async function expectShownAtEndUnscrolled(page: Page): Promise<void> {
+  await expectListShown(page);
+  await expect(chatList(page).getByText('Also: karak or coffee? ☕')).toBeInViewport();
+  expect(await atEnd(page)).toBeLessThan(2);
+  // Its pictures loaded and the list at rest: a late scroll would have come by now.
+  await expect.poll(() => picturesLoaded(page)).toBe(true);
+  await untilAtRest(chatList(page));
+  expect(await shownScrolls(page)).toBe(0);
+}
+
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
@@ -76,13 +87,7 @@ test('the chat opens at its end, starts with the starters and pages back in plac
   await openChatWith(page, AISHA);
 
   await test.step('it comes into view already at its end, never seen scrolling', async () => {
-    await expectListShown(page);
-    await expect(chatList(page).getByText('Also: karak or coffee? ☕')).toBeInViewport();
-    expect(await atEnd(page)).toBeLessThan(2);
-    // Its pictures loaded and the list at rest: a late scroll would have come by now.
-    await expect.poll(() => picturesLoaded(page)).toBe(true);
-    await untilAtRest(chatList(page));
-    expect(await shownScrolls(page)).toBe(0);
+    await expectShownAtEndUnscrolled(page);
     // Only the rows on screen are drawn: the chat's history does not grow the page.
     expect(await chatList(page).locator('.chat-row').count()).toBeLessThan((await currentItems(page)).length);
   });
@@ -157,14 +162,8 @@ test('a slow history: the chat stays hidden over its starters until the history 
     await expect(chatList(page)).toHaveCSS('opacity', '0');
   });
 
-  await test.step('the history comes: the list shows at its end, never seen scrolling', async () => {
-    await expectListShown(page);
-    await expect(chatList(page).getByText('Also: karak or coffee? ☕')).toBeInViewport();
-    expect(await atEnd(page)).toBeLessThan(2);
-    await expect.poll(() => picturesLoaded(page)).toBe(true);
-    await untilAtRest(chatList(page));
-    expect(await shownScrolls(page)).toBe(0);
-  });
+  await test.step('the history comes: the list shows at its end, never seen scrolling', () =>
+    expectShownAtEndUnscrolled(page));
 });
 
 test('a chat where the member liked first opens with his own starter', async ({ signedIn: page }) => {

@@ -2,9 +2,8 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
 import { closeFeedTutorials, expectScreen, resetService, storeState } from './helpers/app';
-import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
-import { suspendAndSave } from './helpers/device';
-import { allowNotificationsAndLocation, signInAsOmar } from './helpers/service';
+import { expectNoSeriousA11yViolations, saveScreenshot } from './helpers/checks';
+import { allowNotificationsAndLocation, signInAsOmarAndPutAway } from './helpers/service';
 
 type Card = { friendCode: string };
 type FeedSlice = { currentProfile?: Card; nextProfile?: Card };
@@ -53,15 +52,12 @@ for (const language of ['en', 'ar'] as const) {
   test(`a returning member's first card in ${language} is drawn before the card beneath it is built`, async ({
     page,
   }) => {
-    await test.step('Omar signs in, and the app is put away with his store saved', async () => {
-      await signInAsOmar(page);
-      await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
-      if (language === 'ar') await switchLanguage(page, 'ar');
-      // The coach cards closed, so the first card is what the start shows.
-      await closeFeedTutorials(page);
-      await expect(cards(page)).toHaveCount(2);
-      await suspendAndSave(page);
-    });
+    await test.step('Omar signs in, and the app is put away with his store saved', () =>
+      signInAsOmarAndPutAway(page, language, async () => {
+        // The coach cards closed, so the first card is what the start shows.
+        await closeFeedTutorials(page);
+        await expect(cards(page)).toHaveCount(2);
+      }));
 
     await recordCardInsertions(page);
 

@@ -2,9 +2,8 @@ import { Page, Request } from '@playwright/test';
 
 import { expect, test } from './helpers/test';
 import { expectScreen, resetService, storeState } from './helpers/app';
-import { expectNoSeriousA11yViolations, saveScreenshot, switchLanguage } from './helpers/checks';
-import { suspendAndSave } from './helpers/device';
-import { allowNotificationsAndLocation, signInAsOmar } from './helpers/service';
+import { expectNoSeriousA11yViolations, saveScreenshot } from './helpers/checks';
+import { allowNotificationsAndLocation, signInAsOmarAndPutAway } from './helpers/service';
 import { Language, texts } from './helpers/sign-in';
 import { openSettings } from './helpers/journey';
 
@@ -48,13 +47,8 @@ for (const language of ['en', 'ar'] as const) {
   test(`a returning member's start in ${language}: one configuration request, no help file until the help centre opens`, async ({
     page,
   }) => {
-    await test.step('Omar signs in, and the app is put away with his store saved', async () => {
-      await signInAsOmar(page);
-      await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
-      if (language === 'ar') await switchLanguage(page, 'ar');
-      await startSettled(page);
-      await suspendAndSave(page);
-    });
+    await test.step('Omar signs in, and the app is put away with his store saved', () =>
+      signInAsOmarAndPutAway(page, language, () => startSettled(page)));
 
     const seen = recordRequests(page);
 

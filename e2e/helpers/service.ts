@@ -1,7 +1,9 @@
 import { BrowserContext, Page, expect } from '@playwright/test';
 
 import { encodePng } from '../../local-service/src/images';
-import { storeState } from './app';
+import { expectScreen, storeState } from './app';
+import { switchLanguage } from './checks';
+import { suspendAndSave } from './device';
 import { Language, signInByPhone, texts } from './sign-in';
 
 /** Omar, the first seeded test member. */
@@ -39,6 +41,23 @@ export async function act(page: Page, data: Record<string, unknown>): Promise<{ 
 export async function signInAsOmar(page: Page): Promise<void> {
   await signInByPhone(page, { mode: 'login', ...OMAR });
   await untilOmarIsCurrent(page);
+}
+
+/**
+ * A returning member's last run: Omar signed in on the four-tab home, in the language given; `settle`
+ * brings the home to what the next start is to restore; then the app is put away, his store saved as a
+ * suspend saves it.
+ */
+export async function signInAsOmarAndPutAway(
+  page: Page,
+  language: Language,
+  settle: () => Promise<void>,
+): Promise<void> {
+  await signInAsOmar(page);
+  await expectScreen(page, 'zv-home-authenticated', '/home-authenticated');
+  if (language === 'ar') await switchLanguage(page, 'ar');
+  await settle();
+  await suspendAndSave(page);
 }
 
 /** Until the page's store holds Omar as its member (after a sign-in, or a start from his saved one). */
