@@ -86,7 +86,8 @@ test('the feed shows the current card over the next and moves on with the button
   const [a, b] = [start.currentProfile!, start.nextProfile!];
 
   await test.step('two cards: the current one on top, the next beneath', async () => {
-    expect(await shownCodes(page)).toEqual([b.friendCode, a.friendCode]);
+    // The card beneath comes once the top one has painted.
+    await expect.poll(() => shownCodes(page)).toEqual([b.friendCode, a.friendCode]);
     await expect(page.locator('zv-feed-single-header')).toContainText(nameOf(start, a));
   });
 
