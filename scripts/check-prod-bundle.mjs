@@ -12,6 +12,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, wri
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { inlineScripts, scriptHash } from './content-security-policy.mjs';
 import { findings, markerSettings, needles as needlesFor } from './dev-markers.mjs';
 import { repoRoot } from './dotenv.mjs';
 import { ngOnce } from './ng-once.mjs';
@@ -67,19 +68,22 @@ async function build(configuration) {
   return out;
 }
 
+const pageOf = (out) => readFileSync(join(out, 'browser', 'index.html'), 'utf8');
+
 /** The content security policy of a build's page, or '' when it has none. */
 function pagePolicy(out) {
-  const page = readFileSync(join(out, 'browser', 'index.html'), 'utf8');
-  return /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1] ?? '';
+  return /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(pageOf(out))?.[1] ?? '';
 }
 
 /** What in a policy is meant for a developer machine: loopback hosts, plain http: and web sockets. */
 const DEVELOPMENT_SOURCES = /127\.0\.0\.1|localhost|\bhttp:|\bws:/;
 
-function policyProblems(policy, configuration) {
+function policyProblems(policy, configuration, page) {
   const problems = [];
   if (!policy) problems.push(`the ${configuration} page carries no content security policy`);
-  for (const directive of ["require-trusted-types-for 'script'", "script-src 'self';", "object-src 'none'"])
+  // Scripts from the app's origin, and the page's own inline scripts by their hashes: nothing else.
+  const scripts = ["script-src 'self'", ...inlineScripts(page).map(scriptHash)].join(' ');
+  for (const directive of ["require-trusted-types-for 'script'", `${scripts};`, "object-src 'none'"])
     if (!policy.includes(directive)) problems.push(`the ${configuration} policy lacks ${directive}`);
   if (/unsafe-eval|script-src[^;]*unsafe-inline/.test(policy))
     problems.push(`the ${configuration} policy lets scripts run inline or through eval`);
@@ -98,7 +102,7 @@ try {
     writeFileSync(join(target, 'markers.json'), JSON.stringify(secrets, null, 2));
   }
   const productionPolicy = pagePolicy(productionOut);
-  const policyFindings = policyProblems(productionPolicy, 'production');
+  const policyFindings = policyProblems(productionPolicy, 'production', pageOf(productionOut));
   if (DEVELOPMENT_SOURCES.test(productionPolicy))
     policyFindings.push(`the production policy names a development address: ${productionPolicy}`);
   for (const problem of policyFindings) {
@@ -128,7 +132,7 @@ try {
   );
   // Control: the development policy admits the Auth emulator, so the search above can find one.
   const developmentPolicy = pagePolicy(developmentOut);
-  for (const problem of policyProblems(developmentPolicy, 'development')) {
+  for (const problem of policyProblems(developmentPolicy, 'development', pageOf(developmentOut))) {
     console.error(`prod bundle: ${problem}`);
     failed = true;
   }

@@ -3,8 +3,8 @@
 // stream and photos, all under ZV_API_HOST), Firebase's phone sign-in endpoints and the in-app browser's
 // hosts. Development adds the local Auth emulator and the dev server's live reload.
 //
-// Scripts come from the app's own origin only: the production page carries no inline script, so no hash
-// or 'unsafe-inline' is needed. (Angular's autoCsp is not used: its loader sets script.src from a plain
+// Scripts come from the app's own origin only, and the page's own inline script (the member start's
+// preloads in src/index.html) is admitted by its SHA-256 hash, so no 'unsafe-inline' is needed. (Angular's autoCsp is not used: its loader sets script.src from a plain
 // string, which Trusted Types below refuses.) Styles admit 'unsafe-inline' because Angular adds each
 // component's styles as a <style> element at run time.
 //
@@ -12,6 +12,8 @@
 // trusted address, "angular#bundler" for lazy chunks) may create trusted values; a raw string assigned to
 // innerHTML, a script's src or eval is refused. lottie-web's light player writes no such sink, so it has
 // no policy of its own.
+
+import { createHash } from 'node:crypto';
 
 /** The Firebase Authentication endpoints the web SDK calls for phone sign-in and token refresh. */
 export const FIREBASE_AUTH_ORIGINS = [
@@ -29,9 +31,18 @@ const origin = (address) => {
   }
 };
 
+/** The texts of a page's inline scripts. */
+export function inlineScripts(html) {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+}
+
+/** The policy's source for one inline script: its hash, as the browser computes it over the text. */
+export const scriptHash = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
 /**
  * @param {{ production: boolean, apiHost?: string, photoHosts?: string[], privacyPolicyUrl?: string,
- *   termsOfServiceUrl?: string, firebaseAuthEmulatorHost?: string }} settings the settings of one build
+ *   termsOfServiceUrl?: string, firebaseAuthEmulatorHost?: string, inlineScripts?: string[] }} settings the
+ *   settings of one build, and the inline scripts of its page
  * @returns {string} the policy, directives joined by "; "
  */
 export function contentSecurityPolicy(settings) {
@@ -55,7 +66,7 @@ export function contentSecurityPolicy(settings) {
       ];
   const directives = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", ...(settings.inlineScripts ?? []).map(scriptHash)],
     'connect-src': ["'self'", ...service, ...photos, ...FIREBASE_AUTH_ORIGINS, ...development],
     'img-src': ["'self'", 'data:', 'blob:', ...service, ...photos],
     'media-src': ["'self'", 'blob:', ...service, ...photos],

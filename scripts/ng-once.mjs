@@ -16,6 +16,8 @@ import { existsSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { hasStats, writeMemberStartFiles } from './member-start-files.mjs';
+
 const GRACE_MS = 2_000;
 const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 const lineOf = (output, name) => output.split('\n').find((l) => new RegExp(`^\\s*${name}\\s`).test(l)) ?? '';
@@ -45,15 +47,32 @@ const ENDINGS = {
     done: (output) =>
       /^Output location: /m.test(output) || /Application bundle generation failed/.test(output),
     passed: (output, cwd) => {
-      const location = /^Output location: (.+)$/m.exec(output)?.[1]?.trim();
+      const location = outputLocation(output, cwd);
       if (!location || /Application bundle generation failed/.test(output)) return false;
-      const page = join(isAbsolute(location) ? location : join(cwd, location), 'browser', 'index.html');
+      const page = join(location, 'browser', 'index.html');
       if (existsSync(page)) return true;
       console.error(`ng-once: the build reported success but wrote no ${page}`);
       return false;
     },
+    // A build that wrote its stats (the production ones) gets the member start's files listed in its page.
+    finish: (output, cwd) => {
+      const location = outputLocation(output, cwd);
+      if (!hasStats(location)) return true;
+      try {
+        console.log(`ng-once: ${writeMemberStartFiles(location).length} member start files listed in the page`);
+        return true;
+      } catch (error) {
+        console.error(`ng-once: could not list the member start's files: ${error.message}`);
+        return false;
+      }
+    },
   },
 };
+
+function outputLocation(output, cwd) {
+  const location = /^Output location: (.+)$/m.exec(output)?.[1]?.trim();
+  return location && (isAbsolute(location) ? location : join(cwd, location));
+}
 
 /**
  * Runs `ng <args>` (spawn options such as `cwd` and `env` pass through) with its output echoed, or only its
@@ -75,7 +94,8 @@ export function ngOnce(args, { quiet = false, ...options } = {}) {
       if (settled) return;
       settled = true;
       clearTimeout(stopTimer);
-      resolve(code);
+      const finished = code !== 0 || !ending.finish || ending.finish(output, options.cwd ?? process.cwd());
+      resolve(finished ? code : 1);
     };
     const onOutput = (chunk, stream) => {
       stream?.write(chunk);

@@ -95,7 +95,8 @@ const suites = {
     return result.ok ? counts : { ...counts, failed: Math.max(1, counts.failed) };
   },
   // The production bundle check, then the bundle-size bench on the same production build: a start bundle
-  // over its aim (2.5 times the empty app's) fails, so no screen can grow it unnoticed.
+  // over its aim (2.5 times the empty app's) fails, so no screen can grow it unnoticed. Then the member
+  // start's preloads on that build.
   async bundle() {
     const keep = KEPT_PRODUCTION_BUILD;
     rmSync(keep, { recursive: true, force: true });
@@ -104,8 +105,9 @@ const suites = {
     const size = check.ok
       ? await run('node', ['bench/bundle-size.mjs', '--app', `${keep}/browser`])
       : { ok: false };
-    const failed = [check, size].filter((r) => !r.ok).length;
-    return { passed: 2 - failed, failed };
+    const memberStart = check.ok ? await run('node', ['scripts/check-member-start.mjs', keep]) : { ok: false };
+    const failed = [check, size, memberStart].filter((r) => !r.ok).length;
+    return { passed: 3 - failed, failed };
   },
   // Syncs the production build the bundle check kept, when it passed in this run; else builds its own.
   async native() {

@@ -25,7 +25,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { contentSecurityPolicy, withPolicy } from './content-security-policy.mjs';
+import { contentSecurityPolicy, inlineScripts, withPolicy } from './content-security-policy.mjs';
 import { repoRoot as root, withDotEnv } from './dotenv.mjs';
 
 const devFile = join(root, 'src/environments/environment.settings.ts');
@@ -115,6 +115,7 @@ for (const build of ['development', 'production']) {
   const policy = contentSecurityPolicy({
     production: build === 'production',
     photoHosts,
+    inlineScripts: inlineScripts(page),
     ...settings[build],
   });
   writeIfChanged(pageFile(build), withPolicy(page, policy));

@@ -7,11 +7,8 @@ import { ALLOW_GUEST, RedirectUnauthorized } from './core/router/redirect-unauth
 import { DEV_ROUTES } from './dev/dev-tools';
 import { HomeComponent } from './screens/entry/home/home.component';
 
-/** The four-tab home, where a member with a stored sign-in lands: the root view starts its download at boot. */
-export const loadMemberHome = () =>
-  import('./screens/entry/home-authenticated/home-authenticated-loader.module').then(
-    (m) => m.HomeAuthenticatedLoaderModule,
-  );
+/** The four-tab home, where a member with a stored sign-in lands: it comes with the start's effects. */
+const loadMemberHome = () => import('./deferred-start').then((m) => m.HomeAuthenticatedLoaderModule);
 
 const visitorsOnly = mapToCanActivate([RedirectLoggedIn]);
 const membersOnly = mapToCanActivate([RedirectUnauthorized]);

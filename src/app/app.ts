@@ -15,8 +15,6 @@ import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { EMPTY, Observable, filter, race, shareReplay, skip, switchMap, take, timer } from 'rxjs';
 
-import { loadMemberHome } from './app.routes';
-import { AuthService } from './core/services/auth.service';
 import { NavigationService } from './core/services/navigation.service';
 import { FeatureEffectsLoader } from './core/lazy/feature-effects-loader';
 import { LiveOverlays } from './core/ui/live-overlays';
@@ -83,8 +81,6 @@ export class App extends AppBaseComponent {
 
   constructor() {
     super();
-    // The page waits for the start anyway; its code need not wait too. A failed download is the page's to retry.
-    if (inject(AuthService).getAuthToken()) loadMemberHome().catch(() => undefined);
     const navigation = inject(NavigationService);
     const pageChanges$ = navigation instanceof NSNavigationService ? navigation.pageChanges$ : EMPTY;
     // The first page of a run appears in place.

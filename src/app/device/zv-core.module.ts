@@ -33,10 +33,11 @@ export class ZvCoreModuleGuard {
       fallbackLang: 'en',
       missingTranslationHandler: provideMissingTranslationHandler(CustomMissingTranslationHandler),
     }),
-    // The device classes that only the effects and later screens use load with the feature effects.
+    // The device classes that only the effects and later screens use load with the feature effects, in
+    // the start's one deferred file.
     {
       provide: LATE_PROVIDERS_IMPORT,
-      useValue: () => import('./late-device-bindings').then((m) => m.LATE_DEVICE_BINDINGS),
+      useValue: () => import('../deferred-start').then((m) => m.LATE_DEVICE_BINDINGS),
     },
     // The device and app facts answer at once from then on (sign-in, configuration, the build check).
     provideAppInitializer(() => inject(DeviceFacts).load()),

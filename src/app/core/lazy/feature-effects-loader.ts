@@ -16,12 +16,15 @@ import { LogService } from '../logging/log.service';
 type FeatureStoreModules = readonly Type<unknown>[] | Promise<readonly Type<unknown>[]>;
 type LateProviders = Provider[] | Promise<Provider[]>;
 
-/** Gives the feature store modules: a dynamic import in the app, a plain list in tests. */
+/**
+ * Gives the feature store modules: a dynamic import in the app (of the start's one deferred file, which
+ * holds the late device services and the member's home too), a plain list in tests.
+ */
 export const FEATURE_STORE_MODULES_IMPORT = new InjectionToken<() => FeatureStoreModules>(
   'FEATURE_STORE_MODULES_IMPORT',
   {
     providedIn: 'root',
-    factory: () => () => import('../../features/feature-store-modules').then((m) => m.FEATURE_STORE_MODULES),
+    factory: () => () => import('../../deferred-start').then((m) => m.FEATURE_STORE_MODULES),
   },
 );
 
