@@ -4,8 +4,9 @@
 // hosts. Development adds the local Auth emulator and the dev server's live reload.
 //
 // Scripts come from the app's own origin only, and the page's own inline script (the member start's
-// preloads in src/index.html) is admitted by its SHA-256 hash, so no 'unsafe-inline' is needed. (Angular's autoCsp is not used: its loader sets script.src from a plain
-// string, which Trusted Types below refuses.) Styles admit 'unsafe-inline' because Angular adds each
+// preloads in src/index.html) is admitted by its SHA-256 hash, so no 'unsafe-inline' is needed.
+// (Angular's autoCsp is not used: its loader sets script.src from a plain string, which Trusted Types
+// below refuses.) Styles admit 'unsafe-inline' because Angular adds each
 // component's styles as a <style> element at run time.
 //
 // Trusted Types: only Angular's own policies ("angular" for sanitised values and the in-app browser's one
