@@ -485,6 +485,16 @@ describe('FeedSingleEffects', () => {
       bed.store.dispatch(A.CheckShouldAutoReloadAction());
       expect(feedApi.matchesRequests).toBe(requests);
     });
+
+    it('lets a batch still on its way land, without asking again', async () => {
+      bed.store.dispatch(A.InitAction({}));
+      bed.store.dispatch(A.CheckShouldAutoReloadAction());
+      await answerAll();
+      expect(feedApi.matchesRequests).toBe(1);
+      expect(bed.read(S.selectCurrentProfile)).toBeDefined();
+      bed.store.dispatch(A.CheckShouldAutoReloadAction());
+      expect(feedApi.matchesRequests).toBe(1);
+    });
   });
 
   describe('filter', () => {

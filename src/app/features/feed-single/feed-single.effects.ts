@@ -32,6 +32,7 @@ import * as FeedSingleActions from './feed-single.actions';
 import {
   selectCurrentProfile,
   selectExpiredTime,
+  selectMainProfileListLoading,
   selectNextProfile,
   selectNoProfilesRemaining,
   selectProfileIds,
@@ -139,10 +140,13 @@ export class FeedSingleEffects {
     ),
   );
 
+  // A batch still on its way has no expiry yet, but is not stale: reloading would only ask again and drop
+  // its answer (the feed's page can come into view while the sign-in's first batch loads).
   readonly checkShouldAutoReload$ = createEffect(() =>
     this.actions$.pipe(
       ofType(FeedSingleActions.CheckShouldAutoReloadAction),
       mergeMap(() =>
+        !selectNow(this.store, selectMainProfileListLoading) &&
         remainingMs(selectNow(this.store, selectExpiredTime), this.scheduler.now()) <= 0
           ? of(FeedSingleActions.ReloadAction())
           : [],
