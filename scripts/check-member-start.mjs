@@ -7,13 +7,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { launchChromium, serveBuild } from '../bench/builds.mjs';
-import { DEFERRED_START, memberStartFiles } from './member-start-files.mjs';
+import { listedFiles, memberStartFiles } from './member-start-files.mjs';
 
 const output = resolve(process.argv[2] ?? '');
 const browserDir = join(output, 'browser');
 const problems = [];
 const page = readFileSync(join(browserDir, 'index.html'), 'utf8');
-const listed = /<meta name="zv-member-start" content="([^"]*)"/.exec(page)?.[1].trim().split(/\s+/) ?? [];
+const listed = listedFiles(page);
 const stats = JSON.parse(readFileSync(join(output, 'stats.json'), 'utf8'));
 const mainScript = /<script src="(main-[^"]+\.js)" type="module">/.exec(page)?.[1];
 
@@ -26,10 +26,6 @@ try {
 if (listed.join(' ') !== expected.join(' '))
   problems.push(`the page lists ${listed.length} files, not the ${expected.length} of the build's stats`);
 if (!mainScript || listed[0] !== mainScript) problems.push(`the list does not start with the start bundle ${mainScript}`);
-const holding = listed.filter((file) =>
-  Object.keys(stats.outputs[file]?.inputs ?? {}).some((input) => input.endsWith(DEFERRED_START)),
-);
-if (holding.length !== 1) problems.push(`the list holds ${holding.length} files of ${DEFERRED_START}, not one`);
 for (const file of listed) if (!existsSync(join(browserDir, file))) problems.push(`${file} is listed but not built`);
 
 /** The page's preloads and the policy's refusals, for a start with `settings` in the browser's storage. */

@@ -9,8 +9,13 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const DEFERRED_START = 'src/app/deferred-start.ts';
-const META = /<meta name="zv-member-start" content="[^"]*"\s*\/?>/;
+const DEFERRED_START = 'src/app/deferred-start.ts';
+const META = /<meta name="zv-member-start" content="([^"]*)"\s*\/?>/;
+
+/** The files a page lists, in its order (none when the list is empty or missing). */
+export function listedFiles(page) {
+  return META.exec(page)?.[1].split(/\s+/).filter(Boolean) ?? [];
+}
 
 /** The start bundle and the deferred import's files in a build's stats (an esbuild metafile). */
 export function memberStartFiles(stats) {
